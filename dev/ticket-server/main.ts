@@ -1,0 +1,19 @@
+import { resolve } from 'node:path';
+import { buildServer } from './server';
+
+const args = process.argv.slice(2);
+const flag = (name: string) => args.includes(name);
+const value = (name: string, fallback: string) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? (args[i + 1] as string) : fallback;
+};
+
+const port = Number.parseInt(value('--port', process.env.PORT ?? '8787'), 10);
+const host = value('--host', '127.0.0.1');
+const app = await buildServer({
+  testMode: flag('--test'),
+  staticDir: resolve(value('--static', 'dist')),
+  logger: flag('--verbose'),
+});
+await app.listen({ port, host });
+console.log(`Navro stand-in ticket server on http://${host}:${port}/`);

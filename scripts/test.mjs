@@ -1,0 +1,11 @@
+// npm test: install what is missing, then type-check, lint, unit tests, build and browser tests.
+import { ensureChromium, ensurePackages, run } from './setup.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+run('npm run typecheck');
+run('npm run lint');
+run('npx vitest run');
+run('npm run build');
+run('npx playwright test', { env: { ...process.env, CHROMIUM_PATH: chromium } });
+console.log('\nAll checks passed.');

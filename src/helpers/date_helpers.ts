@@ -1,0 +1,69 @@
+import { TZDate } from '@date-fns/tz';
+import { format, parse, isValid } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { businessZone, getCurrentDateTimeInTegucigalpa } from '../core/clock';
+import { log } from '../core/log';
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+const options = { locale: enUS };
+
+/** Now in the business zone as "yyyy-MM-dd HH:mm:ss a" (24-hour clock with the marker). */
+export function getCurrentFormattedDateTimeInTegucigalpa(): string {
+  return format(getCurrentDateTimeInTegucigalpa(), 'yyyy-MM-dd HH:mm:ss a', options);
+}
+
+/** Today in the business zone as "d-M-y". */
+export function getCurrentFormattedDateInTegucigalpa(): string {
+  return format(getCurrentDateTimeInTegucigalpa(), 'd-M-y', options);
+}
+
+export function getCurrentTimeInTegucigalpa(): TimeOfDay {
+  const now = getCurrentDateTimeInTegucigalpa();
+  return { hour: now.getHours(), minute: now.getMinutes() };
+}
+
+/** Start of today in the business zone. */
+export function getFormattedDateAmerica(): TZDate {
+  const now = getCurrentDateTimeInTegucigalpa();
+  return new TZDate(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0, businessZone);
+}
+
+/** "5 Mar 2024 02:07:09 PM" gives "5 Mar 2024"; a text of another form throws. */
+export function formatDate2(text: string): string {
+  log(text);
+  const parsed = parse(text, 'd MMM y hh:mm:ss a', new Date(), options);
+  if (!isValid(parsed)) throw new RangeError(`Trying to read d MMM y hh:mm:ss a from ${text}`);
+  return format(parsed, 'd MMM y', options);
+}
+
+/** A picked time of day as "HH:mm:ss", seconds always "00". */
+export function formatTimeOfDay(time: TimeOfDay): string {
+  const date = new Date();
+  date.setHours(time.hour, time.minute, 0, 0);
+  return format(date, 'HH:mm:ss', options);
+}
+
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function wholeNumberOrZero(text: string): number {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** Reads a "d MMM y" text as a calendar date at 00:00 in the device's zone, or null. */
+export function parseDate(text: string): Date | null {
+  const parts = text.split(' ');
+  if (parts.length !== 3) return null;
+  const [dayText, monthText, yearText] = parts as [string, string, string];
+  const day = wholeNumberOrZero(dayText);
+  let month = monthNames.indexOf(monthText);
+  if (month < 0) month = monthNames.findIndex((name) => name.startsWith(monthText));
+  const year = wholeNumberOrZero(yearText);
+  if (day < 1 || day > 31 || month < 0 || year < 0) return null;
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  date.setFullYear(year, month, day);
+  return date;
+}

@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import { checkBusinessZone } from './core/clock';
+import { setUpTranslations } from './core/i18n';
+import { loadSettings } from './core/settings';
+import { lockPortrait } from './platform/orientation';
+import { MyApp } from './my_app';
+import './styles.css';
+
+/** Loads the packaged settings asset; a missing or empty one stops start-up. */
+async function loadStageEnv(): Promise<void> {
+  const response = await fetch('assets/.stage.env', { cache: 'no-store' });
+  const text = response.ok ? await response.text() : '';
+  if (!response.ok || text.trim() === '' || /^\s*</.test(text)) {
+    throw new Error('assets/.stage.env is missing or empty');
+  }
+}
+
+async function main(): Promise<void> {
+  await loadStageEnv();
+  await loadSettings();
+  checkBusinessZone();
+  lockPortrait();
+  await setUpTranslations();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No root element');
+  createRoot(container).render(<MyApp />);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+});

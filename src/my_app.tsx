@@ -1,0 +1,38 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Navigator, NavigatorHost } from './core/navigator';
+import { registerProviders } from './core/providers';
+import { translations } from './core/i18n';
+import { OverlayHosts } from './helpers/overlay_hosts';
+import { onBackButton } from './platform/app_lifecycle';
+import { makeStatusBarTransparent } from './platform/status_bar';
+import { providerTable } from './provider_table';
+import { routes } from './routes';
+import { UpdatePrompt } from './update_prompt';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+
+setupIonicReact({ mode: 'md' });
+registerProviders(providerTable);
+
+/** The app root: update prompt, providers and navigator. */
+export function MyApp() {
+  useEffect(() => {
+    makeStatusBarTransparent();
+    return onBackButton(() => {
+      if (Navigator.canPop()) void Navigator.pop();
+    });
+  }, []);
+  return (
+    <I18nextProvider i18n={translations}>
+      <IonApp>
+        <NavigatorHost routes={routes} initialRoute="/" />
+        <OverlayHosts />
+        <UpdatePrompt />
+      </IonApp>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,59 @@
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { RouteTable } from './core/navigator';
+import { PlaceholderPage } from './helpers/placeholder_page';
+
+function page<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): () => ReactElement {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={<div className="navro-page" />}>
+      <Screen {...(props ?? ({} as P))} />
+    </Suspense>
+  );
+}
+
+function later(title: string): () => ReactElement {
+  return () => <PlaceholderPage title={title} />;
+}
+
+/** Every route name and the screen it opens. */
+export const routes: RouteTable = {
+  '/': page(() => import('./views/splash_screen').then((m) => m.SplashScreen)),
+  '/login': page(() => import('./views/login').then((m) => m.Login)),
+  '/adminLogin': page(() => import('./views/admin_login').then((m) => m.AdminLogin)),
+  '/register': page(() => import('./views/register').then((m) => m.Register)),
+  '/contact-us': page(() => import('./views/contact_us').then((m) => m.ContactUS)),
+  '/operator.home': page(() => import('./home_pages').then((m) => m.MyHomePage)),
+  '/operator.operator_reservation': page(() => import('./views/operator_screens/operator_reservation').then((m) => m.OperatorReservation)),
+  '/operator.add_operator_booking': page(() => import('./views/operator_screens/add_operator_booking').then((m) => m.AddOperatorBooking)),
+  '/operator.add_operator_booking2': page(() => import('./views/operator_screens/add_operator_booking2').then((m) => m.AddOperatorBooking2)),
+  '/operator.by_a_line': page(() => import('./views/operator_screens/add_by_a_line').then((m) => m.AddByALine)),
+  '/operator.ui': page(() => import('./views/operator_screens/ui').then((m) => m.UI)),
+  '/operator.future_ui': later('/operator.future_ui'),
+  '/operator.future_booking': later('/operator.future_booking'),
+  '/operator.add_future_booking': later('/operator.add_future_booking'),
+  '/operator.add_future_booking2': later('/operator.add_future_booking2'),
+  '/operator.future_by_a_line': later('/operator.future_by_a_line'),
+  '/operator.add_winning_calculator': later('/operator.add_winning_calculator'),
+  '/operator.show_result': later('/operator.show_result'),
+  '/operator.weekly_report': later('/operator.weekly_report'),
+  '/operator.see_profile_picture': page(() => import('./views/operator_screens/profile/see_profile_picture').then((m) => m.SeeProfilePicture)),
+  '/operator.edit_profile': page(() => import('./views/operator_screens/profile/edit_profile').then((m) => m.EditProfile)),
+  '/operator.filter_booking_list': later('/operator.filter_booking_list'),
+  '/operator.advance_filter': later('/operator.advance_filter'),
+  '/operator.send_money': later('/operator.send_money'),
+  '/reseller.home': page(() => import('./home_pages').then((m) => m.MyHomePage2)),
+  '/reseller.users': later('/reseller.users'),
+  '/reseller.reseller_reservation': later('/reseller.reseller_reservation'),
+  '/reseller.by_a_line': later('/reseller.by_a_line'),
+  '/reseller.add_reseller_booking': later('/reseller.add_reseller_booking'),
+  '/reseller.negotiation_for_sales': later('/reseller.negotiation_for_sales'),
+  '/reseller.limit_amount': later('/reseller.limit_amount'),
+  '/reseller.add_winning_number': later('/reseller.add_winning_number'),
+  '/reseller.analysis': later('/reseller.analysis'),
+  '/reseller.individual_play_report': later('/reseller.individual_play_report'),
+  '/reseller.reseller_weekly_report': later('/reseller.reseller_weekly_report'),
+  '/reseller.operator_report': later('/reseller.operator_report'),
+  '/reseller.booking_search': later('/reseller.booking_search'),
+  '/reseller.edit_reseller_list': later('/reseller.edit_reseller_list'),
+  '/reseller.create_slots': later('/reseller.create_slots'),
+};
