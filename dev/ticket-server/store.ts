@@ -61,6 +61,8 @@ export interface Store {
   nextId: number;
   /** Extra state that feature routes keep for themselves. */
   extra: Record<string, unknown>;
+  /** Uploaded profile pictures by file name, served under /public/api/user_images/. */
+  userImages: Map<string, { data: Buffer; contentType: string }>;
 }
 
 function user(partial: Partial<StoredUser> & Pick<StoredUser, 'id' | 'name' | 'email' | 'type'>): StoredUser {
@@ -117,6 +119,7 @@ export function createStore(): Store {
     isShare: true,
     nextId: 1000,
     extra: {},
+    userImages: new Map(),
   };
 }
 

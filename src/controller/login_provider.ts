@@ -1,7 +1,118 @@
 import { ChangeNotifier } from '../core/change_notifier';
+import { NetworkError, authorisedHeaders } from '../core/http';
+import { isObject } from '../core/json';
+import { log } from '../core/log';
+import { Navigator } from '../core/navigator';
+import { TextEditingController } from '../core/text_editing_controller';
+import { textOf } from '../core/text_forms';
+import { DialogAlert } from '../helpers/dialog_alert';
 import { endSession, writeSession } from '../helpers/session';
+import { showSnackBar } from '../helpers/snack_bar';
+import { showToast } from '../helpers/toast';
+import { Permissions, type PermissionKind, type PermissionState } from '../platform/permissions';
+import { WebRoutes } from '../web_routes';
+
+/** The home page of each user type; any other type has none. */
+export const homeRouteOf: Readonly<Record<string, string>> = { R: '/reseller.home', O: '/operator.home' };
+
+/** An id the session can be keyed by: an integer or a non-empty text. */
+function usableId(id: unknown): boolean {
+  if (typeof id === 'number') return Number.isInteger(id) && id >= 0;
+  return typeof id === 'string' && id.trim() !== '' && id !== 'null';
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  return JSON.parse(await response.text()) as unknown;
+}
+
+/** The body of a refused request, when it is JSON at all. */
+async function readErrorBody(response: Response): Promise<unknown> {
+  try {
+    return await readBody(response);
+  } catch {
+    return null;
+  }
+}
+
+function errorTextOf(body: unknown): string | null {
+  if (!isObject(body) || !isObject(body.messages)) return null;
+  const error = body.messages.error;
+  return error === undefined || error === null ? null : textOf(error);
+}
 
 export class LoginProvider extends ChangeNotifier {
+  emailController = new TextEditingController();
+  passwordController = new TextEditingController();
+  buttonLoading = false;
+
+  async checkLoginData(email: string, password: string): Promise<void> {
+    try {
+      let response: Response;
+      try {
+        response = await fetch(WebRoutes.checkLoginData, {
+          method: 'POST',
+          headers: authorisedHeaders(),
+          body: JSON.stringify({ email, password }),
+        });
+      } catch (error) {
+        throw new NetworkError(error);
+      }
+      if (response.status !== 200) {
+        const body = await readErrorBody(response);
+        new DialogAlert().showDynamicError(
+          errorTextOf(body) ?? `Something went wrong!! Status code: ${response.status}`,
+        );
+        return;
+      }
+      const body = await readBody(response);
+      if (isObject(body) && body.response === 'success') {
+        await this.signIn(body.messages);
+      } else {
+        const message = errorTextOf(body) ?? 'Something went wrong!!';
+        log(`Login failed: ${message}`);
+        new DialogAlert().showDynamicError(message);
+      }
+    } catch (error) {
+      if (error instanceof NetworkError) {
+        log(`Network error: ${error.message}`);
+        new DialogAlert().showNoInternetAlert();
+      } else {
+        const text = error instanceof Error ? error.message : String(error);
+        log(`Login error: ${text}`);
+        new DialogAlert().showDynamicError(text);
+      }
+    } finally {
+      this.setButtonLoading(false);
+    }
+  }
+
+  /** Stores the session of a successful reply and opens the user's home page. */
+  private async signIn(messages: unknown): Promise<void> {
+    const m = isObject(messages) ? messages : {};
+    const type = typeof m.type === 'string' ? m.type : null;
+    const home = type === null ? undefined : homeRouteOf[type];
+    if (!usableId(m.id) || home === undefined) {
+      // Nothing is stored for a reply that names no usable user or no known type.
+      log('Login failed: the reply names no usable user');
+      new DialogAlert().showErrorAlert2();
+      return;
+    }
+    await this.setLoginData(
+      textOf(m.id),
+      textOf(m.name),
+      textOf(m.type),
+      textOf(m.reseller_id),
+      textOf(m.operator_id),
+      textOf(m.printer_name),
+    );
+    await this.saveType(textOf(m.type));
+    await this.saveResellerInfo(textOf(m.reseller_name), textOf(m.reseller_mobile_number));
+    await this.saveResellerInfo2(textOf(m.reseller_mobile_number));
+    this.passwordController.clear();
+    void Navigator.pushReplacementNamed(home);
+    showToast(`Welcome ${textOf(m.name)}`, 1000);
+  }
+
   async setLoginData(
     userId: string,
     name: string,
@@ -39,8 +150,43 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setButtonLoading(value: boolean): void {
+    this.buttonLoading = value;
+    this.notifyListeners();
+  }
+
+  clearData(): void {
+    this.emailController.clear();
+    this.passwordController.clear();
+    this.notifyListeners();
+  }
+
   async logout(): Promise<void> {
     await endSession();
     this.notifyListeners();
+  }
+
+  /** Asks for the camera, storage and Bluetooth permissions together. */
+  async getUsersPermission(): Promise<void> {
+    const kinds: PermissionKind[] = ['camera', 'storage', 'bluetooth'];
+    const results = await Promise.all(
+      kinds.map((kind) =>
+        Permissions.request({ kind }).then(
+          ({ state }) => state,
+          (): PermissionState => 'denied',
+        ),
+      ),
+    );
+    kinds.forEach((kind, i) => {
+      const state = results[i];
+      if (kind === 'bluetooth' && (state === 'denied' || state === 'permanentlyDenied')) {
+        showSnackBar(state === 'denied' ? 'Can not access buetooth' : 'Can not access bluetooth', {
+          durationMs: null,
+          action: { label: 'Open app settings', onPressed: () => void Permissions.openAppSettings() },
+        });
+      } else {
+        log(`Permission ${kind}: ${state}`);
+      }
+    });
   }
 }

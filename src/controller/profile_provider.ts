@@ -1,3 +1,217 @@
 import { ChangeNotifier } from '../core/change_notifier';
+import { NetworkError, getJson, postJson, postMultipart, withQuery } from '../core/http';
+import { translations } from '../core/i18n';
+import { DecodeError, isObject } from '../core/json';
+import { log, logError } from '../core/log';
+import { Navigator } from '../core/navigator';
+import { TextEditingController } from '../core/text_editing_controller';
+import { textOf } from '../core/text_forms';
+import { DialogAlert } from '../helpers/dialog_alert';
+import { showToast } from '../helpers/toast';
+import { UserModel } from '../models/user_model';
+import { pickImage } from '../platform/image_picker';
+import { WebRoutes } from '../web_routes';
 
-export class ProfileProvider extends ChangeNotifier {}
+/** The address of a profile picture; the file name is one path component. */
+export function profileImageUrl(image: string | null): string | null {
+  if (image === null || image === '') return null;
+  return WebRoutes.userImagesBase + encodeURIComponent(image);
+}
+
+function fileNameOf(path: string): string {
+  return path.split(/[\\/]/).pop() ?? path;
+}
+
+export class ProfileProvider extends ChangeNotifier {
+  profileName = '';
+  profileImage: string | null = null;
+  selectedPrinter = '';
+  nameController = new TextEditingController();
+  mobileNoController = new TextEditingController();
+  emailController = new TextEditingController();
+  passwordController = new TextEditingController();
+  sendMoneyPinController = new TextEditingController();
+  verifyPasswordController = new TextEditingController();
+  printerNameController = new TextEditingController();
+  idNumberController = new TextEditingController();
+  accountNumberController = new TextEditingController();
+  bankNameController = new TextEditingController();
+  paypalIdController = new TextEditingController();
+  /** Follows the language in use, which outlives a logout. */
+  selectedLanguage = translations.language === 'en_US' ? 'English' : 'Spanish';
+  languageList: readonly string[] = ['Spanish', 'English'];
+  userId: string | null = null;
+  loading = true;
+  imageLoading = false;
+  buttonLoading = false;
+  userModel: UserModel | null = null;
+
+  async getData(userId: string): Promise<void> {
+    const url = withQuery(WebRoutes.getUserProfileData, [['userID', userId]]);
+    this.profileName = '';
+    this.profileImage = null;
+    for (const field of [
+      this.nameController,
+      this.mobileNoController,
+      this.emailController,
+      this.passwordController,
+      this.sendMoneyPinController,
+      this.idNumberController,
+      this.accountNumberController,
+      this.bankNameController,
+      this.paypalIdController,
+    ]) {
+      field.clear();
+    }
+    try {
+      const body = await getJson(url);
+      if (body !== null) {
+        const model = UserModel.fromJson(body);
+        this.userModel = model;
+        const user = model.user?.[0];
+        if (!user) throw new DecodeError('the reply holds no user');
+        const text = (value: string | null) => value ?? '';
+        this.profileName = text(user.name);
+        this.profileImage = profileImageUrl(user.image);
+        this.nameController.text = text(user.name);
+        this.mobileNoController.text = text(user.ph_number);
+        this.emailController.text = text(user.email);
+        this.printerNameController.text = text(user.printer_name);
+        this.idNumberController.text = text(user.id_number);
+        this.accountNumberController.text = text(user.account_number);
+        this.bankNameController.text = text(user.bank_name);
+        this.paypalIdController.text = text(user.paypal_id);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      logError(error);
+      this.notifyListeners();
+    } finally {
+      this.setLoading();
+      this.imageLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Sends the edit form; `screenId` is the edit screen's page, closed on success. */
+  async updateData(
+    screenId: number | null,
+    name: string,
+    mobileNo: string,
+    email: string,
+    password: string,
+    sendMoneyPin: string,
+    verifyPassword: string,
+    printerName: string,
+    idNumber: string,
+    accountNumber: string,
+    bankName: string,
+    paypalId: string,
+  ): Promise<void> {
+    try {
+      const reply = await postJson(WebRoutes.updateUserProfile, {
+        userID: this.userId ?? '',
+        name,
+        mobileNo,
+        email,
+        password,
+        send_money_pin: sendMoneyPin,
+        veryfy_password: verifyPassword,
+        printer_name: printerName,
+        id_number: idNumber,
+        account_number: accountNumber,
+        bank_name: bankName,
+        paypal_id: paypalId,
+      });
+      if (reply.status !== 200) {
+        new DialogAlert().showInvalidPasswordAlert();
+      } else if (isObject(reply.body) && reply.body.response === 'success') {
+        void this.getData(this.userId ?? '');
+        if (screenId !== null) void Navigator.popIfTop(screenId);
+        showToast('Profile Updated Successfully!!', 1000);
+        this.clearData();
+        this.notifyListeners();
+      } else {
+        log(`Profile Update failed: ${textOf(isObject(reply.body) ? reply.body.messages : null)}`);
+        new DialogAlert().showErrorAlert2();
+      }
+    } catch (error) {
+      logError(error);
+      if (error instanceof NetworkError) new DialogAlert().showNoInternetAlert();
+      else new DialogAlert().showErrorAlert3();
+    } finally {
+      this.setButtonLoading(false);
+      this.notifyListeners();
+    }
+  }
+
+  /** Uploads a new picture; true only when the server answered 200. */
+  async updateProfile(file: File): Promise<boolean> {
+    this.imageLoading = true;
+    this.notifyListeners();
+    try {
+      const form = new FormData();
+      form.append('id', this.userId ?? '');
+      form.append('image', new Blob([file], { type: 'application/octet-stream' }), fileNameOf(file.name));
+      const reply = await postMultipart(WebRoutes.updateProfilePic, form);
+      if (reply.status === 200) {
+        void this.getData(this.userId ?? '');
+        this.notifyListeners();
+        return true;
+      }
+      log(`Error: ${reply.status}`);
+    } catch (error) {
+      logError(error);
+    }
+    this.imageLoading = false;
+    this.notifyListeners();
+    return false;
+  }
+
+  /** Picks, crops and uploads a picture; `viewId` is the picture view's page. */
+  async getFromGallery(viewId: number | null): Promise<void> {
+    const file = await pickImage();
+    if (!file) return;
+    await this.cropImage(viewId, file);
+    this.notifyListeners();
+  }
+
+  async cropImage(viewId: number | null, file: File): Promise<void> {
+    const { openSquareCropper } = await import('../views/operator_screens/profile/image_cropper');
+    const cropped = await openSquareCropper(file);
+    if (!cropped) return;
+    this.notifyListeners();
+    void this.updateProfile(cropped).then((ok) => {
+      if (ok) {
+        if (viewId !== null) void Navigator.popIfTop(viewId, true);
+      } else {
+        log('Profile update failed');
+      }
+    });
+  }
+
+  setLanguage(value: string): void {
+    this.selectedLanguage = value;
+    this.notifyListeners();
+  }
+
+  updateSelectedPrinter(value: string): void {
+    this.selectedPrinter = value;
+    this.notifyListeners();
+  }
+
+  clearData(): void {
+    this.verifyPasswordController.clear();
+    this.notifyListeners();
+  }
+
+  setLoading(): void {
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  setButtonLoading(value: boolean): void {
+    this.buttonLoading = value;
+    this.notifyListeners();
+  }
+}
