@@ -1,3 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
 
-export class DropDownProvider extends ChangeNotifier {}
+/** The printer kinds a user can choose. */
+export class DropDownProvider extends ChangeNotifier {
+  readonly items: readonly string[] = ['Thermal', 'Nyx', 'PosThermal'];
+}

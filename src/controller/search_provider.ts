@@ -1,3 +1,11 @@
 import { ChangeNotifier } from '../core/change_notifier';
 
-export class SearchProvider extends ChangeNotifier {}
+/** Whether the search field holds any text. */
+export class SearchProvider extends ChangeNotifier {
+  isFilterActive = false;
+
+  setFilterActive(value: boolean): void {
+    this.isFilterActive = value;
+    this.notifyListeners();
+  }
+}

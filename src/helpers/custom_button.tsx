@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { addCircle } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import './components.css';
+
+export interface CustomButtonProps {
+  text: string;
+  /** Absent or null disables the button. */
+  onPressed?: (() => void) | null;
+  testId?: string;
+}
+
+function GradientButton({ text, onPressed, testId, variant }: CustomButtonProps & { variant: 'main' | 'second' }) {
+  return (
+    <button
+      type="button"
+      className={`navro-button navro-button-${variant}`}
+      disabled={!onPressed}
+      data-testid={testId}
+      onClick={() => onPressed?.()}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The main full-width action button (blue to purple). */
+export function CustomButton(props: CustomButtonProps) {
+  return <GradientButton {...props} variant="main" />;
+}
+
+/** The secondary full-width button, such as cancel (black to grey). */
+export function CustomButton2(props: CustomButtonProps) {
+  return <GradientButton {...props} variant="second" />;
+}
+
+export interface FloatingActionButtonProps {
+  /** Tells the buttons of one screen apart; also its test id "fab-<heroTag>". */
+  heroTag: string;
+  label: string;
+  onPressed: () => void;
+  tooltip: string;
+}
+
+/** An extended floating action button: a plus in a circle, then the label. */
+export function customFloatingActionButton({ heroTag, label, onPressed, tooltip }: FloatingActionButtonProps): ReactElement {
+  return (
+    <button type="button" className="navro-fab" data-testid={`fab-${heroTag}`} title={tooltip} onClick={onPressed}>
+      <IonIcon icon={addCircle} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}

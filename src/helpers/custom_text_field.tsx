@@ -1,0 +1,141 @@
+import { IonIcon } from '@ionic/react';
+import { eye, eyeOff, search } from 'ionicons/icons';
+import { useId, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PasswordVisibleProvider } from '../controller/password_visible_provider';
+import { SearchProvider } from '../controller/search_provider';
+import { log } from '../core/log';
+import { useListenable, useProvider } from '../core/providers';
+import type { TextEditingController } from '../core/text_editing_controller';
+import { ThemeText } from './theme';
+import './components.css';
+
+export type KeyboardType = 'text' | 'emailAddress' | 'number';
+
+const inputModes = { text: 'text', emailAddress: 'email', number: 'numeric' } as const;
+
+export interface CustomTextFieldProps {
+  controller: TextEditingController;
+  keyboardType?: KeyboardType;
+  /** The floating label, already translated. */
+  labelText: string;
+  /** The most characters that can be typed; null or absent means no limit. */
+  maxLength?: number | null;
+  obscureText?: boolean;
+  testId?: string;
+}
+
+interface FieldBoxProps extends CustomTextFieldProps {
+  /** Shown after the text (the password eye). */
+  trailing?: React.ReactNode;
+}
+
+function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obscureText, testId, trailing }: FieldBoxProps) {
+  useListenable(controller);
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const limit = maxLength ?? undefined;
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const value = event.target.value;
+    controller.text = limit !== undefined ? value.slice(0, limit) : value;
+  };
+  const floated = focused || controller.text !== '';
+  const common = {
+    id,
+    className: 'navro-input',
+    style: ThemeText.textField satisfies CSSProperties,
+    value: controller.text,
+    maxLength: limit,
+    inputMode: inputModes[keyboardType],
+    onChange,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    'data-testid': testId,
+  };
+  // A hidden or typed-on-one-line value is an input; free text wraps in a growing text area.
+  const singleLine = obscureText || keyboardType !== 'text';
+  return (
+    <div className="navro-box navro-text-field">
+      <label
+        htmlFor={id}
+        className="navro-text-field-label"
+        style={floated ? undefined : { ...ThemeText.textFieldHint, fontSize: '14px', position: 'absolute', left: 18, top: 19, pointerEvents: 'none' }}
+      >
+        {labelText}
+      </label>
+      <div className="navro-text-field-row">
+        {singleLine ? (
+          <input
+            {...common}
+            type={obscureText ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
+            autoComplete={obscureText ? 'current-password' : undefined}
+            autoCorrect={obscureText ? 'off' : undefined}
+            autoCapitalize={obscureText || keyboardType !== 'text' ? 'none' : undefined}
+            spellCheck={obscureText ? false : undefined}
+          />
+        ) : (
+          <textarea {...common} rows={1} />
+        )}
+        {trailing}
+      </div>
+    </div>
+  );
+}
+
+/** The bordered text field bound to a controller. */
+export function CustomTextField(props: CustomTextFieldProps) {
+  return <FieldBox {...props} />;
+}
+
+/** A password field whose eye is shared by every password field of the app. */
+export function CustomPasswordTextField({ controller, testId }: { controller: TextEditingController; testId?: string }) {
+  const { t } = useTranslation();
+  const visibility = useProvider(PasswordVisibleProvider);
+  const visible = visibility.isPasswordVisible;
+  return (
+    <FieldBox
+      controller={controller}
+      labelText={t('password')}
+      keyboardType="text"
+      obscureText={!visible}
+      testId={testId}
+      trailing={
+        <button
+          type="button"
+          className="navro-eye"
+          aria-label={visible ? 'hide password' : 'show password'}
+          aria-pressed={visible}
+          onClick={() => visibility.togglePasswordVisibility()}
+        >
+          <IonIcon icon={visible ? eye : eyeOff} aria-hidden="true" />
+        </button>
+      }
+    />
+  );
+}
+
+/** The search box: sets the app-wide filter flag while it holds any text. */
+export function CustomSearchTextField({ controller, testId }: { controller: TextEditingController; testId?: string }) {
+  useListenable(controller);
+  const provider = useProvider(SearchProvider);
+  return (
+    <div className="navro-box navro-search">
+      <input
+        className="navro-input"
+        type="search"
+        aria-label="Search"
+        placeholder="Search"
+        data-testid={testId}
+        style={ThemeText.textField}
+        value={controller.text}
+        onChange={(event) => {
+          const text = event.target.value;
+          controller.text = text;
+          provider.setFilterActive(text !== '');
+          log(text);
+        }}
+      />
+      <IonIcon icon={search} className="navro-search-icon" aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../core/change_notifier';
+
+/** One modal on the app-wide dialog stack. */
+export interface DialogEntry {
+  readonly id: number;
+  /** Draws the dialog's panel; `close` removes this dialog (and only this one). */
+  readonly render: (close: () => void) => ReactNode;
+  /** The backdrop's opacity (alerts 0.5, confirmation dialogs 0.54). */
+  readonly barrierOpacity: number;
+  /** Alerts close on a released Enter key; other dialogs ignore it. */
+  readonly closesOnEnter: boolean;
+  readonly label?: string;
+}
+
+export type DialogOptions = Omit<DialogEntry, 'id'>;
+
+/** The dialogs, the later on top. Each show opens a new one, even over an open one. */
+class DialogStack extends ChangeNotifier {
+  entries: readonly DialogEntry[] = [];
+  private nextId = 1;
+
+  open(options: DialogOptions): () => void {
+    const entry: DialogEntry = { ...options, id: this.nextId++ };
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+    return () => this.close(entry.id);
+  }
+
+  close(id: number): void {
+    const next = this.entries.filter((e) => e.id !== id);
+    if (next.length === this.entries.length) return;
+    this.entries = next;
+    this.notifyListeners();
+  }
+
+  get top(): DialogEntry | null {
+    return this.entries[this.entries.length - 1] ?? null;
+  }
+
+  /** Closes the top dialog; false when none is open. */
+  closeTop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  clear(): void {
+    if (this.entries.length === 0) return;
+    this.entries = [];
+    this.notifyListeners();
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+export interface QueuedMessage<T> {
+  readonly id: number;
+  readonly content: T;
+  /** null: stays until dismissed. */
+  readonly durationMs: number | null;
+}
+
+/**
+ * Messages shown one at a time: a message added while another is visible waits until the
+ * visible one has gone. The timer of a message starts when it becomes visible.
+ */
+export class MessageQueue<T> extends ChangeNotifier {
+  private waiting: QueuedMessage<T>[] = [];
+  current: QueuedMessage<T> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+
+  add(content: T, durationMs: number | null): number {
+    const message: QueuedMessage<T> = { id: this.nextId++, content, durationMs };
+    this.waiting.push(message);
+    if (!this.current) this.showNext();
+    return message.id;
+  }
+
+  /** Removes the visible message (timer, swipe or action) and shows the next one. */
+  dismiss(id?: number): void {
+    if (!this.current || (id !== undefined && this.current.id !== id)) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    this.showNext();
+  }
+
+  private showNext(): void {
+    const next = this.waiting.shift() ?? null;
+    this.current = next;
+    if (next && next.durationMs !== null) {
+      const id = next.id;
+      this.timer = setTimeout(() => this.dismiss(id), next.durationMs);
+    }
+    this.notifyListeners();
+  }
+
+  /** Drops every message (tests). */
+  clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.waiting = [];
+    this.current = null;
+    this.notifyListeners();
+  }
+}
