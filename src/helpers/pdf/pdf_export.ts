@@ -1,0 +1,258 @@
+import type { Content, ContentTable, TDocumentDefinitions, TableCell } from 'pdfmake/interfaces';
+import { format } from 'date-fns';
+import { log, logError } from '../../core/log';
+import { tr } from '../../core/i18n';
+import { files } from '../../platform/files';
+
+/** A4 portrait in points, with 2 cm margins. */
+export const a4 = { width: 595.2756, height: 841.8898, margin: 56.6929 } as const;
+
+export interface CellOptions {
+  bold?: boolean;
+  fontSize?: number;
+}
+
+/** One table cell: the text centred, 5 points of padding (from the table layout). */
+export function getTableCell(text: string, { bold = false, fontSize = 12 }: CellOptions = {}): TableCell {
+  return { text, bold, fontSize, alignment: 'center', wordBreak: 'break-all' };
+}
+
+export interface PdfColumn<Row> {
+  /** Translation key of the header cell. */
+  titleKey: string;
+  /** The cell text of a row; `serial` counts from 1 across pages. */
+  text: (row: Row, serial: number) => string;
+  bold?: boolean;
+  fontSize?: number;
+}
+
+/** A labelled value under the title: translated label, " = ", value. */
+export interface PdfLabel {
+  labelKey: string;
+  value: string;
+}
+
+/** A line of labelled values: two spread to the page's edges, or one pushed to the right. */
+export type PdfLine = { left: PdfLabel; right: PdfLabel } | { right: PdfLabel };
+
+/** What one exported list fixes. */
+export interface PdfListSpec<Row> {
+  /** Translation key of the title; null leaves the title out (its gaps stay). */
+  titleKey: string | null;
+  titleFontSize?: number;
+  /** The labelled lines; may throw when a row value cannot be formatted. */
+  lines: (rows: readonly Row[]) => PdfLine[];
+  lineFontSize?: number;
+  /** Gap between two lines, in points. */
+  lineGap?: number;
+  columns: PdfColumn<Row>[];
+  headerFontSize?: number;
+  firstPageRows: number;
+  laterPageRows: number;
+  /** Start of the file name, ending in "_". */
+  filePrefix: string;
+  shareText: string;
+}
+
+const gap = (height: number): Content => ({ text: '', margin: [0, height, 0, 0] });
+
+function labelText(label: PdfLabel): string {
+  return `${tr(label.labelKey)} = ${label.value}`;
+}
+
+/** Rows of each page: page 1 holds `first`, every later page `later`. */
+export function splitPages<Row>(rows: readonly Row[], first: number, later: number): Row[][] {
+  if (rows.length === 0) return [];
+  const pages: Row[][] = [rows.slice(0, first)];
+  for (let start = first; start < rows.length; start += later) pages.push(rows.slice(start, start + later));
+  return pages;
+}
+
+const tableLayout = {
+  paddingLeft: () => 5,
+  paddingRight: () => 5,
+  paddingTop: () => 5,
+  paddingBottom: () => 5,
+};
+
+/** The page of each table of a built document, for finding pages whose rows did not fit. */
+const tablePages = new WeakMap<object, number>();
+
+function tableOf<Row>(spec: PdfListSpec<Row>, rows: readonly Row[], firstSerial: number, scale: number, page: number): ContentTable {
+  const size = (points: number) => Math.max(1, Math.round(points * scale * 100) / 100);
+  const header = spec.columns.map((c) => getTableCell(tr(c.titleKey), { bold: true, fontSize: size(spec.headerFontSize ?? 12) }));
+  const body = rows.map((row, i) =>
+    spec.columns.map((c) =>
+      getTableCell(c.text(row, firstSerial + i), { bold: c.bold ?? false, fontSize: size(c.fontSize ?? 12) }),
+    ),
+  );
+  const table = { headerRows: 1, widths: spec.columns.map(() => '*'), dontBreakRows: true, body: [header, ...body] };
+  tablePages.set(table, page);
+  return { table, layout: tableLayout };
+}
+
+function linesOf(lines: PdfLine[], fontSize: number, lineGap: number): Content[] {
+  return lines.map((line, i) => {
+    const margin: [number, number, number, number] = [0, i === 0 ? 0 : lineGap, 0, 0];
+    if ('left' in line) {
+      return {
+        columns: [
+          { text: labelText(line.left), width: '*', alignment: 'left' },
+          { text: labelText(line.right), width: '*', alignment: 'right' },
+        ],
+        columnGap: 20,
+        bold: true,
+        fontSize,
+        margin,
+      } satisfies Content;
+    }
+    return { text: labelText(line.right), alignment: 'right', bold: true, fontSize, margin } satisfies Content;
+  });
+}
+
+/**
+ * The document definition of a list: page 1 with the title, the labelled lines and the first
+ * rows; each later page only its table under the header row. `scales` shrinks a page's table
+ * text (1 = the list's own sizes).
+ */
+export function buildPdfDocument<Row>(
+  spec: PdfListSpec<Row>,
+  rows: readonly Row[],
+  scales: readonly number[] = [],
+): TDocumentDefinitions {
+  const pages = splitPages(rows, spec.firstPageRows, spec.laterPageRows);
+  const firstPage: Content[] = [gap(20)];
+  if (spec.titleKey !== null) firstPage.push({ text: tr(spec.titleKey), bold: true, fontSize: spec.titleFontSize ?? 20 });
+  firstPage.push(gap(20), ...linesOf(spec.lines(rows), spec.lineFontSize ?? 14, spec.lineGap ?? 10), gap(20));
+  firstPage.push(tableOf(spec, pages[0] ?? [], 1, scales[0] ?? 1, 0));
+  const content: Content[] = [{ stack: firstPage }];
+  let serial = 1 + (pages[0]?.length ?? 0);
+  for (let p = 1; p < pages.length; p++) {
+    const pageRows = pages[p] ?? [];
+    content.push(buildPdfContinuationPage(spec, pageRows, serial, scales[p] ?? 1, p));
+    serial += pageRows.length;
+  }
+  return {
+    pageSize: { width: a4.width, height: a4.height },
+    pageOrientation: 'portrait',
+    pageMargins: a4.margin,
+    content,
+  };
+}
+
+/** A page after the first: only the bordered table of its rows under the header row. */
+export function buildPdfContinuationPage<Row>(
+  spec: PdfListSpec<Row>,
+  rows: readonly Row[],
+  firstSerial: number,
+  scale = 1,
+  page = 1,
+): Content {
+  return { stack: [tableOf(spec, rows, firstSerial, scale, page)], pageBreak: 'before' };
+}
+
+type PdfMake = typeof import('pdfmake/build/pdfmake');
+let pdfMakeLoading: Promise<PdfMake> | null = null;
+
+/** The PDF writer, loaded the first time a list is exported. */
+function loadPdfMake(): Promise<PdfMake> {
+  pdfMakeLoading ??= Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]).then(
+    ([writerModule, fontsModule]) => {
+      const writer = ('default' in writerModule ? writerModule.default : writerModule) as PdfMake;
+      const vfs = ('default' in fontsModule ? fontsModule.default : fontsModule) as Parameters<PdfMake['addVirtualFileSystem']>[0];
+      writer.addVirtualFileSystem(vfs);
+      return writer;
+    },
+  );
+  return pdfMakeLoading;
+}
+
+const maxFitRounds = 12;
+const shrinkStep = 0.85;
+
+/**
+ * Renders the list. A page whose rows do not fit at the list's sizes (long texts wrap) gets its
+ * table text shrunk until it does, so no row moves to another page or is cut.
+ */
+export async function renderPdf<Row>(spec: PdfListSpec<Row>, rows: readonly Row[]): Promise<Uint8Array> {
+  const writer = await loadPdfMake();
+  const pageCount = splitPages(rows, spec.firstPageRows, spec.laterPageRows).length;
+  const scales = new Array<number>(pageCount).fill(1);
+  for (let round = 0; ; round++) {
+    const overflowing = new Set<number>();
+    const doc = buildPdfDocument(spec, rows, scales);
+    doc.pageBreakBefore = (node) => {
+      const page = node.table ? tablePages.get(node.table) : undefined;
+      if (page !== undefined && node.pageNumbers.length > 1) overflowing.add(page);
+      return false;
+    };
+    const bytes = await writer.createPdf(doc).getBuffer();
+    if (overflowing.size === 0 || round >= maxFitRounds) return new Uint8Array(bytes);
+    for (const p of overflowing) scales[p] = (scales[p] ?? 1) * shrinkStep;
+  }
+}
+
+/** The device's local date as yyyy-MM-dd (file names only). */
+function localDate(): string {
+  return format(new Date(), 'yyyy-MM-dd');
+}
+
+function randomPart(): number {
+  return 100000 + Math.floor(Math.random() * 900000);
+}
+
+/**
+ * The list export shared by every printable list: builds the PDF, saves it in external storage
+ * under the list's prefix, and opens or shares it.
+ */
+export class PdfExport<Row> {
+  constructor(readonly spec: PdfListSpec<Row>) {}
+
+  /** Builds and saves the PDF of `rows`; the file's path, or "" when there are no rows or it fails. */
+  async generatePDF(rows: readonly Row[]): Promise<string> {
+    if (rows.length === 0) return '';
+    try {
+      return await this.savePDFFile(await renderPdf(this.spec, rows));
+    } catch (error) {
+      logError(error);
+      return '';
+    }
+  }
+
+  /** Writes the bytes to a new file in external storage and returns its full path. */
+  async savePDFFile(bytes: Uint8Array): Promise<string> {
+    const facility = files();
+    const directory = await facility.externalStorageDirectory();
+    let path: string;
+    do {
+      path = `${directory}/${this.spec.filePrefix}${localDate()}_${randomPart()}.pdf`;
+    } while (await facility.exists(path));
+    await facility.writeFile(path, bytes, 'application/pdf');
+    return path;
+  }
+
+  /** Builds the PDF and opens it in a viewer without waiting; returns the path ("" opens nothing). */
+  async getDataAndGeneratePDF(rows: readonly Row[]): Promise<string> {
+    const path = await this.generatePDF(rows);
+    if (path !== '') {
+      files()
+        .openFile(path)
+        .catch((error: unknown) => logError(error));
+    }
+    return path;
+  }
+
+  /** Builds the PDF and hands it to the share sheet with the list's text. */
+  async shareFile(rows: readonly Row[]): Promise<void> {
+    try {
+      const path = await this.generatePDF(rows);
+      if (path === '') {
+        log('PDF file path is empty.');
+        return;
+      }
+      await files().shareFiles([path], this.spec.shareText);
+    } catch (error) {
+      log(`Error sharing PDF: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
