@@ -1,6 +1,10 @@
+import { DialogAlert } from './dialog_alert';
+import { showGreenSnackBar, showRedSnackBar } from './snack_bar';
+import { showToast } from './toast';
+
 /**
- * What the sales providers show the user. One adapter so the providers do not depend on how the
- * snack bars and dialogs are drawn.
+ * What the sales providers show the user, in one place so tests can watch it
+ * (`vi.spyOn(salesFeedback, 'successBar')`).
  */
 export interface SalesFeedback {
   /** Green bar with black text. */
@@ -18,14 +22,12 @@ export interface SalesFeedback {
   invalidCredentials(): void;
 }
 
-const pending = (what: string) => (text?: string) => console.log(`[feedback] ${what}${text ? `: ${text}` : ''}`);
-
 export const salesFeedback: SalesFeedback = {
-  successBar: pending('success'),
-  errorBar: pending('error'),
-  toast: pending('toast'),
-  somethingWentWrong: pending('Something Went Wrong!!'),
-  noInternet: pending('No Internet'),
-  slotNotAvailable: pending('Slot Not Available!!'),
-  invalidCredentials: pending('Invalid Credentials!!'),
+  successBar: (text, durationMs) => showGreenSnackBar(text, durationMs),
+  errorBar: (text, durationMs) => showRedSnackBar(text, durationMs),
+  toast: (text, durationMs) => showToast(text, durationMs),
+  somethingWentWrong: () => new DialogAlert().showErrorAlert3(),
+  noInternet: () => new DialogAlert().showNoInternetAlert(),
+  slotNotAvailable: () => new DialogAlert().showWarningAlert4(),
+  invalidCredentials: () => new DialogAlert().showErrorAlert2(),
 };
