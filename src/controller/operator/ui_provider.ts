@@ -1,3 +1,301 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { authorisedHeaders, encodeQuery, getJson, postJson, type PostReply, type QueryParams } from '../../core/http';
+import { isObject } from '../../core/json';
+import { logError } from '../../core/log';
+import { formatTotal, textOf } from '../../core/text_forms';
+import { formatDate2 } from '../../helpers/date_helpers';
+import { warningBarMs, showWriteException, successBarMs } from '../../helpers/booking_reply';
+import { PagedListProvider, reservationPage, type PageOf } from '../../helpers/paged_list';
+import { PdfExport } from '../../helpers/pdf/pdf_export';
+import { bookingPrintData, sumBetAmounts } from '../../helpers/print_data';
+import { salesFeedback } from '../../helpers/sales_feedback';
+import { AddUIDataModel } from '../../models/add_ui_data_model';
+import { ORReservationModel, type AllData, type Data, type User } from '../../models/or_reservation_model';
+import type { PrintDataList } from '../../models/print_data_list';
+import { WebRoutes } from '../../web_routes';
 
-export class UIProvider extends ChangeNotifier {}
+/** One row of the grid's save request, keys in the order the server reads them. */
+export interface UIRequestRow {
+  userID: string;
+  type: string;
+  slotID: string;
+  resellerID: string;
+  operatorID: string;
+  bookingNo: string;
+  betAmount: string;
+  uniqueNumber: string;
+}
+
+/** The grid list's export: the same page split as the other day lists, in larger type. */
+export function uiPdfExport(enteredByName: () => string): PdfExport<AllData> {
+  return new PdfExport<AllData>({
+    titleKey: 'operator_reservation_ui',
+    titleFontSize: 26,
+    lineFontSize: 18,
+    lineGap: 10,
+    lines: (rows) => [
+      {
+        left: { labelKey: 'entered_by', value: enteredByName() },
+        right: { labelKey: 'total_amount', value: formatTotal(sumBetAmounts(rows)) },
+      },
+      {
+        left: { labelKey: 'booking_date', value: textOf(rows[0]?.date) },
+        right: { labelKey: 'created_at', value: formatDate2(textOf(rows[0]?.created_at_formatted)) },
+      },
+    ],
+    columns: [
+      { titleKey: 'sno', text: (_row, serial) => String(serial), fontSize: 22 },
+      { titleKey: 'purchase_code', text: (row) => textOf(row.purchase_code), bold: true, fontSize: 22 },
+      { titleKey: 'amount', text: (row) => textOf(row.bet_amount), bold: true, fontSize: 22 },
+      { titleKey: 'booking_number', text: (row) => textOf(row.lottery_no), bold: true, fontSize: 22 },
+    ],
+    headerFontSize: 22,
+    firstPageRows: 18,
+    laterPageRows: 22,
+    filePrefix: 'operator_reservation_ui_',
+    shareText: 'Operator Reservation',
+  });
+}
+
+/**
+ * The number grid: numbers picked on the grid become pending rows with an amount; one submit
+ * saves them all as one batch, and the list below reloads with that batch's rows.
+ */
+export class UIProvider extends PagedListProvider<Data> {
+  biddingList: string[] = [];
+  biddingAmount = '';
+  biddingNumbers = '';
+  /** Pending rows ever made; never reset, so a row's index stays unique. */
+  counter = 0;
+  allDataList: AllData[] = [];
+  users: User[] = [];
+  selectedUser: User | null = null;
+  /** Oldest first. */
+  pendingRows: AddUIDataModel[] = [];
+  enteredByName = '';
+  startDate = '';
+  sales = '0';
+  invoiceTotal = 0;
+  /** The batch number of the rows being collected. */
+  uniqueNumber: string | null = null;
+  userID = '';
+  type = '';
+  slotID = '';
+  resellerID = '';
+  buttonLoading = false;
+  /** The body shows a progress indicator; also keeps a first-page load from overlapping itself. */
+  pageLoading = true;
+
+  private readonly pdf = uiPdfExport(() => this.enteredByName);
+
+  constructor() {
+    super(true);
+  }
+
+  protected readPage(json: unknown): PageOf<Data> {
+    return reservationPage(json);
+  }
+
+  setLoading(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  setButtonLoading(value: boolean): void {
+    this.buttonLoading = value;
+    this.notifyListeners();
+  }
+
+  setPageLoading(value: boolean): void {
+    this.pageLoading = value;
+    this.notifyListeners();
+  }
+
+  /** Drops the pending rows, the operator choice and the batch; chosen numbers stay chosen. */
+  clearData(): void {
+    this.pendingRows = [];
+    this.selectedUser = null;
+    this.uniqueNumber = null;
+    this.invoiceTotal = 0;
+    this.notifyListeners();
+  }
+
+  setSelectedUser(user: User): void {
+    this.selectedUser = user;
+    this.notifyListeners();
+  }
+
+  addToBiddingList(number: string): void {
+    this.biddingList = [...this.biddingList, number];
+    this.notifyListeners();
+  }
+
+  removeToBiddingList(number: string): void {
+    const at = this.biddingList.indexOf(number);
+    if (at >= 0) this.biddingList = this.biddingList.filter((_, i) => i !== at);
+    this.notifyListeners();
+  }
+
+  /** Commits the chosen numbers with an amount as one pending row and clears the grid. */
+  updateData(amount: string, numbers: string): void {
+    this.counter += 1;
+    this.pendingRows = [...this.pendingRows, new AddUIDataModel(this.counter, amount, numbers)];
+    this.biddingAmount = '';
+    this.biddingNumbers = '';
+    this.biddingList = [];
+    this.notifyListeners();
+  }
+
+  /** Removes the pending row made with this index. */
+  removePendingRow(index: number): void {
+    this.pendingRows = this.pendingRows.filter((row) => row.index !== index);
+    this.notifyListeners();
+  }
+
+  generateUniqueNumber(): void {
+    if (this.uniqueNumber === null) this.uniqueNumber = crypto.randomUUID();
+  }
+
+  getRequestData(amount: string, numbers: string, operatorID: string): UIRequestRow {
+    this.generateUniqueNumber();
+    return {
+      userID: this.userID,
+      type: this.type,
+      slotID: this.slotID,
+      resellerID: this.resellerID,
+      operatorID,
+      bookingNo: numbers,
+      betAmount: amount,
+      uniqueNumber: this.uniqueNumber ?? '',
+    };
+  }
+
+  /**
+   * Saves request rows as one batch. `sent` are the pending rows they were built from: a success
+   * removes only those, so rows made while the save ran stay for the next submit.
+   */
+  async addData(rows: readonly UIRequestRow[], sent: readonly AddUIDataModel[] = this.pendingRows): Promise<void> {
+    const sentRows = [...sent];
+    const url = this.slotID === '' ? WebRoutes.saveUIData : `${WebRoutes.saveUIData}?${encodeQuery([['slotID', this.slotID]])}`;
+    try {
+      const reply = await postJson(url, rows, {
+        headers: { ...authorisedHeaders(), Accept: 'application/json' },
+        decodeStatuses: [422],
+      });
+      this.applySaveReply(reply, sentRows);
+    } catch (error) {
+      showWriteException(error);
+    } finally {
+      this.setButtonLoading(false);
+    }
+  }
+
+  private applySaveReply(reply: PostReply, sent: readonly AddUIDataModel[]): void {
+    if (reply.status !== 200 && reply.status !== 422) {
+      salesFeedback.somethingWentWrong();
+      return;
+    }
+    const body = isObject(reply.body) ? reply.body : null;
+    const response = typeof body?.response === 'string' ? body.response : null;
+    const messages = typeof body?.messages === 'string' ? body.messages : null;
+    if (reply.status === 200 && response === 'success') {
+      salesFeedback.successBar(messages ?? '', successBarMs);
+      this.setLoading();
+      void this.getData(this.userID, this.type, this.startDate, this.uniqueNumber);
+      const kept = this.pendingRows.filter((row) => !sent.includes(row));
+      this.clearData();
+      this.pendingRows = kept;
+      this.notifyListeners();
+      return;
+    }
+    // A refusal keeps the rows and the batch, so the same batch can be sent again.
+    if (messages !== null) salesFeedback.errorBar(messages, warningBarMs);
+    else salesFeedback.somethingWentWrong();
+  }
+
+  /** Loads the first page; `uniqueNumber` null leaves the parameter out. */
+  async getData(userID: string, type: string, startDate: string, uniqueNumber: string | null): Promise<void> {
+    if (this.pageLoading) return;
+    this.pageLoading = true;
+    this.notifyListeners();
+    const query: Array<[string, string]> = [
+      ['userID', userID],
+      ['type', type],
+      ['slotID', ''],
+      ['date', ''],
+      ['startDate', startDate],
+      ['page', '1'],
+    ];
+    if (uniqueNumber !== null) query.push(['uniqueNumber', uniqueNumber]);
+    const url = `${WebRoutes.orReservationList}?${encodeQuery(query)}`;
+    this.sales = '0';
+    this.invoiceTotal = 0;
+    this.isLoading = true;
+    this.dataList = [];
+    this.allDataList = [];
+    this.notifyListeners();
+    await this.loadFirstPage(
+      url,
+      (json) => {
+        const model = ORReservationModel.fromJson(json);
+        if (model.reseller?.data) this.dataList = [...model.reseller.data];
+        if (model.all_data) this.allDataList = [...model.all_data];
+        const first = model.user?.[0];
+        if (first) {
+          if (first.name === null) throw new Error('the first user has no name');
+          this.enteredByName = first.name;
+        }
+        this.sales = model.sale ?? '0';
+        this.invoiceTotal = sumBetAmounts(this.dataList);
+        this.page = 1;
+        this.lastPage = model.reseller?.last_page ?? 1;
+      },
+      () => {
+        this.isLoading = false;
+        this.pageLoading = false;
+      },
+    );
+  }
+
+  /** Loads the reseller's operators for the operator choice. */
+  async getUserList(userID: string, type: string): Promise<void> {
+    const query: QueryParams = [
+      ['userID', userID],
+      ['type', type],
+      ['onlyOpr', '0'],
+    ];
+    this.users = [];
+    this.setPageLoading(true);
+    try {
+      const json = await getJson(`${WebRoutes.orReservationList}?${encodeQuery(query)}`);
+      if (json !== null) {
+        const model = ORReservationModel.fromJson(json);
+        if (model.user) this.users = [...model.user];
+      }
+    } catch (error) {
+      logError(error);
+    } finally {
+      this.notifyListeners();
+      this.setPageLoading(false);
+    }
+  }
+
+  async getPrintDataList(): Promise<PrintDataList> {
+    return this.generatePrintData(this.allDataList);
+  }
+
+  async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
+    return bookingPrintData(rows, this.enteredByName);
+  }
+
+  generatePDF(rows: readonly AllData[]): Promise<string> {
+    return this.pdf.generatePDF(rows);
+  }
+
+  getDataAndGeneratePDF(): Promise<string> {
+    return this.pdf.getDataAndGeneratePDF(this.allDataList);
+  }
+
+  shareFile(): Promise<void> {
+    return this.pdf.shareFile(this.allDataList);
+  }
+}

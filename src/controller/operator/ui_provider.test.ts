@@ -1,0 +1,298 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { buildServer, type Fault, type LoggedRequest } from '../../../dev/ticket-server/server';
+import { applySettings } from '../../core/settings';
+import { salesFeedback } from '../../helpers/sales_feedback';
+import { UIProvider } from './ui_provider';
+
+let app: FastifyInstance;
+let base = '';
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${base}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+const fault = (f: Fault) => control('/__test/fault', f);
+const requests = async (path: string) =>
+  ((await control('/__test/requests')) as LoggedRequest[]).filter((r) => r.path === path);
+
+const listPath = '/api/or-reservation-list';
+const savePath = '/api/save-ui-data';
+
+function row(id: number, amount: number | null) {
+  return {
+    id,
+    date: '2024-03-05',
+    slot_id: 4,
+    lottery_no: String(id % 100).padStart(2, '0'),
+    bet_amount: amount,
+    purchase_code: `PC${id}`,
+    created_at_formatted: '5 Mar 2024 02:07:09 PM',
+    created_by_user: { id: 12, name: 'Ana Thermal' },
+  };
+}
+
+function listReply(rows: ReturnType<typeof row>[], lastPage = 1) {
+  return JSON.stringify({
+    all_data: rows,
+    reseller: { current_page: 1, data: rows, last_page: lastPage },
+    user: [{ id: 12, name: 'Ana Thermal' }],
+    sale: '35',
+  });
+}
+
+let feedback: Record<'successBar' | 'errorBar' | 'somethingWentWrong' | 'noInternet', ReturnType<typeof vi.fn>>;
+
+function operatorGrid(): UIProvider {
+  const p = new UIProvider();
+  p.userID = '12';
+  p.type = 'O';
+  p.slotID = '4';
+  p.resellerID = '3';
+  p.startDate = '2024-03-05 14:07:09 PM';
+  p.setPageLoading(false);
+  return p;
+}
+
+/** Picks numbers on the grid and commits them with an amount, as the screen does. */
+function pick(p: UIProvider, numbers: string[], amount: string): void {
+  for (const n of numbers) p.addToBiddingList(n);
+  p.updateData(amount, p.biddingList.join(', '));
+}
+
+const requestRows = (p: UIProvider) => p.pendingRows.map((r) => p.getRequestData(r.amount, r.numbers, ''));
+
+async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error('condition not reached');
+}
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true });
+  base = await app.listen({ port: 0, host: '127.0.0.1' });
+  applySettings({ baseUrl: base, accessToken: 'stand-in-token' });
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  feedback = {
+    successBar: vi.spyOn(salesFeedback, 'successBar').mockImplementation(() => undefined),
+    errorBar: vi.spyOn(salesFeedback, 'errorBar').mockImplementation(() => undefined),
+    somethingWentWrong: vi.spyOn(salesFeedback, 'somethingWentWrong').mockImplementation(() => undefined),
+    noInternet: vi.spyOn(salesFeedback, 'noInternet').mockImplementation(() => undefined),
+  } as typeof feedback;
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await control('/__test/reset', {});
+});
+
+describe('pending rows', () => {
+  test('numbers keep their tap order, a second tap unchooses, and a commit clears the grid', () => {
+    const p = operatorGrid();
+    p.addToBiddingList('07');
+    p.removeToBiddingList('07');
+    expect(p.biddingList).toEqual([]);
+    pick(p, ['21', '07', '93'], '25');
+    pick(p, ['25'], '5');
+    expect(p.biddingList).toEqual([]);
+    expect(p.pendingRows.map((r) => [r.index, r.numbers, r.amount])).toEqual([
+      [1, '21, 07, 93', '25'],
+      [2, '25', '5'],
+    ]);
+  });
+
+  test('deleting one of two equal rows removes only that one; indexes keep counting after a reset', () => {
+    const p = operatorGrid();
+    pick(p, ['10'], '5');
+    pick(p, ['10'], '5');
+    p.removePendingRow(p.pendingRows[1]?.index ?? -1);
+    expect(p.pendingRows.map((r) => r.index)).toEqual([1]);
+    p.addToBiddingList('44');
+    p.clearData();
+    expect(p.pendingRows).toEqual([]);
+    expect(p.biddingList).toEqual(['44']);
+    pick(p, [], '5');
+    expect(p.pendingRows[0]?.index).toBe(3);
+  });
+
+  test('rows of one batch share its number; a reset starts a new batch', () => {
+    const p = operatorGrid();
+    const first = p.getRequestData('25', '21, 07, 93', '');
+    const second = p.getRequestData('5', '25', '14');
+    expect(Object.keys(first)).toEqual(['userID', 'type', 'slotID', 'resellerID', 'operatorID', 'bookingNo', 'betAmount', 'uniqueNumber']);
+    expect(first).toMatchObject({ userID: '12', type: 'O', slotID: '4', resellerID: '3', bookingNo: '21, 07, 93', betAmount: '25' });
+    expect(second.operatorID).toBe('14');
+    expect(first.uniqueNumber).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(second.uniqueNumber).toBe(first.uniqueNumber);
+    p.clearData();
+    expect(p.getRequestData('5', '01', '').uniqueNumber).not.toBe(first.uniqueNumber);
+  });
+});
+
+describe('saving a batch', () => {
+  test('sends one array with the bearer token to a form-encoded slot URL, then reloads that batch', async () => {
+    await fault({ path: savePath, status: 200, body: '{"response":"success","messages":"Saved 2"}' });
+    await fault({ path: listPath, status: 200, body: listReply([row(1, 10), row(2, 25)]) });
+    const p = operatorGrid();
+    p.slotID = '4 & 5';
+    pick(p, ['21', '07', '93'], '25');
+    pick(p, ['25'], '5');
+    const rows = requestRows(p);
+    const batch = p.uniqueNumber ?? '';
+    p.setButtonLoading(true);
+    await p.addData(rows);
+    const [save] = await requests(savePath);
+    expect(save?.rawQuery).toBe('slotID=4+%26+5');
+    expect(save?.headers.authorization).toBe('Bearer stand-in-token');
+    expect(save?.headers.accept).toBe('application/json');
+    expect(JSON.parse(save?.rawBody ?? '')).toEqual(rows);
+    expect(rows.map((r) => r.bookingNo)).toEqual(['21, 07, 93', '25']);
+    expect(feedback.successBar).toHaveBeenCalledWith('Saved 2', 3000);
+    expect(p.buttonLoading).toBe(false);
+    expect(p.pendingRows).toEqual([]);
+    expect(p.uniqueNumber).toBeNull();
+    await until(() => !p.isLoading);
+    const [reload] = await requests(listPath);
+    expect(reload?.rawQuery).toBe(
+      `userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1&uniqueNumber=${batch}`,
+    );
+    expect(p.allDataList).toHaveLength(2);
+    expect(p.invoiceTotal).toBe(35);
+  });
+
+  test('an empty slot leaves the URL without a query', async () => {
+    await fault({ path: savePath, status: 500 });
+    const p = operatorGrid();
+    p.slotID = '';
+    pick(p, ['01'], '5');
+    await p.addData(requestRows(p));
+    expect((await requests(savePath))[0]?.rawQuery).toBe('');
+    expect(feedback.somethingWentWrong).toHaveBeenCalledTimes(1);
+  });
+
+  test('rows made while the save runs are kept when it succeeds', async () => {
+    await fault({ path: savePath, status: 200, body: '{"response":"success","messages":"ok"}', hold: true });
+    await fault({ path: listPath, status: 200, body: listReply([]) });
+    const p = operatorGrid();
+    pick(p, ['11'], '10');
+    const saving = p.addData(requestRows(p));
+    await until(async () => (await requests(savePath)).length === 1);
+    pick(p, ['12'], '15');
+    await control('/__test/release', {});
+    await saving;
+    expect(p.pendingRows.map((r) => r.numbers)).toEqual(['12']);
+    expect(p.uniqueNumber).toBeNull();
+  });
+
+  test('a refusal keeps the rows and the batch, and the retry sends the same batch', async () => {
+    await fault({ path: savePath, status: 422, body: '{"response":"warning","messages":"21 is over its limit"}', times: 1 });
+    const p = operatorGrid();
+    pick(p, ['21'], '500');
+    await p.addData(requestRows(p));
+    expect(feedback.errorBar).toHaveBeenCalledWith('21 is over its limit', 10000);
+    expect(p.pendingRows).toHaveLength(1);
+    const batch = p.uniqueNumber;
+    expect(batch).not.toBeNull();
+    await p.addData(requestRows(p));
+    const sent = (await requests(savePath)).map((r) => (JSON.parse(r.rawBody) as Array<{ uniqueNumber: string }>)[0]?.uniqueNumber);
+    expect(sent).toEqual([batch, batch]);
+  });
+
+  test.each([
+    ['a 200 reply that is not a success shows its messages', 200, '{"response":"failed","messages":"Slot closed"}', 'errorBar'],
+    ['a 200 reply without messages is a failure', 200, '{"response":"failed"}', 'somethingWentWrong'],
+    ['a 200 reply that is a list is a failure', 200, '[{"response":"success","messages":"x"}]', 'somethingWentWrong'],
+    ['a body that is not JSON is a failure', 200, 'oops', 'somethingWentWrong'],
+    ['another status is a failure', 503, '{"response":"success","messages":"x"}', 'somethingWentWrong'],
+  ] as const)('%s', async (_name, status, body, shown) => {
+    await fault({ path: savePath, status, body });
+    const p = operatorGrid();
+    pick(p, ['33'], '5');
+    p.setButtonLoading(true);
+    await p.addData(requestRows(p));
+    expect(feedback[shown]).toHaveBeenCalledTimes(1);
+    expect(feedback.successBar).not.toHaveBeenCalled();
+    expect(p.pendingRows).toHaveLength(1);
+    expect(p.buttonLoading).toBe(false);
+  });
+
+  test('a save that never reaches the server says so', async () => {
+    await fault({ path: savePath, drop: true });
+    const p = operatorGrid();
+    pick(p, ['33'], '5');
+    await p.addData(requestRows(p));
+    expect(feedback.noInternet).toHaveBeenCalledTimes(1);
+    expect(p.pendingRows).toHaveLength(1);
+  });
+});
+
+describe('loading', () => {
+  test('the batch number is in the list URL before the request is awaited', async () => {
+    await fault({ path: listPath, status: 200, body: listReply([]) });
+    const p = operatorGrid();
+    const loading = p.getData('12', 'O', 'now', 'batch-1');
+    p.clearData();
+    expect(p.currentUrl).toContain('&uniqueNumber=batch-1');
+    await loading;
+    expect((await requests(listPath))[0]?.rawQuery).toContain('&uniqueNumber=batch-1');
+  });
+
+  test('a first page loads once at a time and pages on with the kept URL', async () => {
+    await fault({ path: listPath, status: 200, body: listReply([row(1, 10), row(2, null)], 2), times: 1 });
+    await fault({ path: listPath, status: 200, body: listReply([row(3, 5)], 2), times: 1 });
+    const p = operatorGrid();
+    const first = p.getData('12', 'O', 'now', '');
+    const second = p.getData('12', 'O', 'now', '');
+    await Promise.all([first, second]);
+    expect(p.pageLoading).toBe(false);
+    expect(p.invoiceTotal).toBe(10);
+    expect(p.enteredByName).toBe('Ana Thermal');
+    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
+    const queries = (await requests(listPath)).map((r) => r.rawQuery);
+    expect(queries).toEqual(['userID=12&type=O&slotID&date&startDate=now&page=1&uniqueNumber', 'userID=12&type=O&slotID&date&startDate=now&page=2&uniqueNumber']);
+    expect(p.dataList.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(p.invoiceTotal).toBe(10);
+  });
+
+  test("a reseller's operators come from the list endpoint with onlyOpr", async () => {
+    await fault({
+      path: listPath,
+      status: 200,
+      body: JSON.stringify({ user: [{ id: 12, name: 'Ana Thermal' }, { id: 13, name: 'Beto Nyx' }] }),
+    });
+    const p = new UIProvider();
+    await p.getUserList('3', 'R');
+    expect((await requests(listPath))[0]?.rawQuery).toBe('userID=3&type=R&onlyOpr=0');
+    expect(p.users.map((u) => u.name)).toEqual(['Ana Thermal', 'Beto Nyx']);
+    expect(p.pageLoading).toBe(false);
+  });
+});
+
+describe('print data and PDF', () => {
+  test('print rows cover every row of the day with the footer of the list', async () => {
+    await fault({ path: listPath, status: 200, body: listReply([row(1, 10), row(2, null), row(3, 25)]) });
+    const p = operatorGrid();
+    await p.getData('12', 'O', 'now', '');
+    expect(await p.getPrintDataList()).toEqual([
+      { Header: ['Sno', 'Purchase Code', 'Booking Number', 'Amount'] },
+      { Row: ['1', 'PC1', '01', '10.00'] },
+      { Row: ['2', 'PC2', '02', ''] },
+      { Row: ['3', 'PC3', '03', '25.00'] },
+      { Footer: { 'Entered by': 'Ana Thermal', 'Total Amount': '35.0', Date: '2024-03-05', Slot: '4' } },
+    ]);
+    expect(await p.generatePrintData([])).toEqual([]);
+  });
+});
