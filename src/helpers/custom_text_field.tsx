@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff, search } from 'ionicons/icons';
-import { useId, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useId, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PasswordVisibleProvider } from '../controller/password_visible_provider';
 import { SearchProvider } from '../controller/search_provider';
@@ -27,10 +27,12 @@ export interface CustomTextFieldProps {
 
 interface FieldBoxProps extends CustomTextFieldProps {
   /** Shown after the text (the password eye). */
-  trailing?: React.ReactNode;
+  trailing?: ReactNode;
+  /** A password: one line even while shown, and the platform's password filling. */
+  password?: boolean;
 }
 
-function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obscureText, testId, trailing }: FieldBoxProps) {
+function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obscureText, testId, trailing, password }: FieldBoxProps) {
   useListenable(controller);
   const id = useId();
   const [focused, setFocused] = useState(false);
@@ -53,7 +55,7 @@ function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obs
     'data-testid': testId,
   };
   // A hidden or typed-on-one-line value is an input; free text wraps in a growing text area.
-  const singleLine = obscureText || keyboardType !== 'text';
+  const oneLine = password || obscureText || keyboardType !== 'text';
   return (
     <div className="navro-box navro-text-field">
       <label
@@ -64,14 +66,14 @@ function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obs
         {labelText}
       </label>
       <div className="navro-text-field-row">
-        {singleLine ? (
+        {oneLine ? (
           <input
             {...common}
             type={obscureText ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
-            autoComplete={obscureText ? 'current-password' : undefined}
-            autoCorrect={obscureText ? 'off' : undefined}
-            autoCapitalize={obscureText || keyboardType !== 'text' ? 'none' : undefined}
-            spellCheck={obscureText ? false : undefined}
+            autoComplete={password ? 'current-password' : obscureText ? 'off' : undefined}
+            autoCorrect={obscureText || password ? 'off' : undefined}
+            autoCapitalize={oneLine ? 'none' : undefined}
+            spellCheck={obscureText || password ? false : undefined}
           />
         ) : (
           <textarea {...common} rows={1} />
@@ -98,6 +100,7 @@ export function CustomPasswordTextField({ controller, testId }: { controller: Te
       labelText={t('password')}
       keyboardType="text"
       obscureText={!visible}
+      password
       testId={testId}
       trailing={
         <button

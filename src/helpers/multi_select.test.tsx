@@ -1,0 +1,58 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildMultiSelectContainer, buildMultiSelectContainer2 } from './multi_select';
+import { clearOverlays, renderWithHosts, setUpKeyTranslations } from './test_support';
+
+beforeAll(setUpKeyTranslations);
+afterEach(clearOverlays);
+
+const days = ['Monday', 'Tuesday', 'Wednesday'].map((d) => ({ value: d, label: d }));
+const chips = () => Array.from(document.querySelectorAll('.navro-chip')).map((c) => c.textContent);
+const dialog = () => screen.getByRole('dialog', { name: 'select_day' });
+
+describe('multi-select fields', () => {
+  it('tick two and ok gives two chips in list order; reopen, untick, cancel or backdrop changes nothing', () => {
+    const onConfirm = vi.fn();
+    renderWithHosts(buildMultiSelectContainer2({ items: days, onConfirm }));
+    expect(chips()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: /select_day/ }));
+    fireEvent.click(within(dialog()).getByLabelText('Wednesday'));
+    fireEvent.click(within(dialog()).getByLabelText('Monday'));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'ok' }));
+    expect(onConfirm).toHaveBeenCalledWith(['Monday', 'Wednesday']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(chips()).toEqual(['Monday', 'Wednesday']);
+
+    for (const leave of ['cancel', 'backdrop'] as const) {
+      fireEvent.click(screen.getByRole('button', { name: /select_day/ }));
+      const monday = within(dialog()).getByLabelText('Monday') as HTMLInputElement;
+      expect(monday.checked).toBe(true);
+      fireEvent.click(monday);
+      expect(monday.checked).toBe(false);
+      if (leave === 'cancel') fireEvent.click(within(dialog()).getByRole('button', { name: 'cancel' }));
+      else fireEvent.click(screen.getByTestId('dialog-backdrop'));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+      expect(chips()).toEqual(['Monday', 'Wednesday']);
+    }
+  });
+
+  it('slots compare by their equality, so a reloaded list keeps the ticks', () => {
+    class Slot {
+      constructor(readonly id: number) {}
+      equals(other: unknown) {
+        return other instanceof Slot && other.id === this.id;
+      }
+    }
+    const onConfirm = vi.fn();
+    const items = (n: number[]) => n.map((id) => ({ value: new Slot(id), label: `Slot ${id}` }));
+    const { rerender } = renderWithHosts(buildMultiSelectContainer({ items: items([1, 2]), onConfirm }));
+    fireEvent.click(screen.getByRole('button', { name: /select_slot/ }));
+    fireEvent.click(screen.getByLabelText('Slot 2'));
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    rerender(buildMultiSelectContainer({ items: items([1, 2]), onConfirm }));
+    expect(chips()).toEqual(['Slot 2']);
+    fireEvent.click(screen.getByRole('button', { name: /select_slot/ }));
+    expect((screen.getByLabelText('Slot 2') as HTMLInputElement).checked).toBe(true);
+  });
+});
