@@ -147,3 +147,178 @@ export function publicUser(u: StoredUser): Record<string, unknown> {
     paypal_id: u.paypal_id,
   };
 }
+
+/** Formats of booking dates: "2024-03-05" and "5 Mar 2024 02:07:09 PM", in the business zone. */
+export const businessZone = 'America/Tegucigalpa';
+
+function zonedParts(at: Date): Record<string, string> {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: businessZone,
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hour12: true,
+  }).formatToParts(at);
+  const out: Record<string, string> = {};
+  for (const part of parts) out[part.type] = part.value;
+  const numeric = new Intl.DateTimeFormat('en-CA', { timeZone: businessZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+  out.iso = numeric.format(at);
+  return out;
+}
+
+/** Today's date in the business zone as "yyyy-MM-dd". */
+export function businessDate(at: Date = new Date()): string {
+  return zonedParts(at).iso ?? '';
+}
+
+/** "d MMM y hh:mm:ss a" in the business zone. */
+export function formattedStamp(at: Date = new Date()): string {
+  const p = zonedParts(at);
+  const hour = (p.hour ?? '12').padStart(2, '0');
+  return `${p.day} ${p.month} ${p.year} ${hour}:${p.minute}:${p.second} ${p.dayPeriod}`;
+}
+
+const codeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** A ticket's purchase code: ten letters and digits. */
+export function purchaseCode(): string {
+  let code = '';
+  for (let i = 0; i < 10; i++) code += codeAlphabet[Math.floor(Math.random() * codeAlphabet.length)];
+  return code;
+}
+
+/** Total already booked on a number in a slot on a date. */
+export function bookedOn(store: Store, lotteryNo: string, slotId: number, date: string): number {
+  let total = 0;
+  for (const b of store.bookings) {
+    if (!b.future && b.lottery_no === lotteryNo && b.slot_id === slotId && b.date === date) total += b.bet_amount;
+  }
+  return total;
+}
+
+/** How much more may be booked on the number ("Infinity" when it has no limit). */
+export function roomLeft(store: Store, lotteryNo: string, slotId: number, date: string): number {
+  const limit = store.limits.get(lotteryNo);
+  return limit === undefined ? Number.POSITIVE_INFINITY : limit - bookedOn(store, lotteryNo, slotId, date);
+}
+
+export interface NewBooking {
+  operator: StoredUser;
+  createdBy: StoredUser;
+  slotId: number;
+  lotteryNo: string;
+  amount: number;
+  name?: string | null;
+  mobileNumber?: string | null;
+  uniqueNumber?: string | null;
+  date?: string;
+  future?: boolean;
+}
+
+/** Stores one booking in its slot, stamped now. */
+export function addBooking(store: Store, input: NewBooking): StoredBooking {
+  const now = new Date();
+  const booking: StoredBooking = {
+    id: store.nextId++,
+    reseller_id: input.operator.reseller_id ?? input.operator.id,
+    operator_id: input.operator.id,
+    customer_id: null,
+    name: input.name ?? null,
+    date: input.date ?? businessDate(now),
+    slot_id: input.slotId,
+    lottery_no: input.lotteryNo,
+    bet_amount: input.amount,
+    purchase_code: purchaseCode(),
+    created_by: input.createdBy.id,
+    mobile_number: input.mobileNumber ?? null,
+    mark_as_paid: 0,
+    created_at: now.toISOString(),
+    updated_at: now.toISOString(),
+    created_at_formatted: formattedStamp(now),
+    unique_number: input.uniqueNumber ?? null,
+    future: input.future ?? false,
+  };
+  store.bookings.push(booking);
+  return booking;
+}
+
+/** A user as list replies carry it (no credentials; status as text). */
+export function listUser(u: StoredUser): Record<string, unknown> {
+  return {
+    id: u.id,
+    name: u.name,
+    email: u.email,
+    ph_number: u.ph_number,
+    type: u.type,
+    reseller_id: u.reseller_id,
+    operator_id: u.operator_id,
+    status: String(u.status),
+    email_verified: null,
+    image: u.image,
+    created_at: stamp,
+    updated_at: stamp,
+  };
+}
+
+/** A booking as list replies carry it. */
+export function bookingRow(store: Store, b: StoredBooking): Record<string, unknown> {
+  const creator = findUser(store, b.created_by);
+  return {
+    id: b.id,
+    reseller_id: b.reseller_id,
+    operator_id: b.operator_id,
+    customer_id: b.customer_id,
+    name: b.name,
+    date: b.date,
+    slot_id: b.slot_id,
+    lottery_no: b.lottery_no,
+    bet_amount: b.bet_amount,
+    purchase_code: b.purchase_code,
+    created_by: b.created_by,
+    mobile_number: b.mobile_number,
+    mark_as_paid: String(b.mark_as_paid),
+    created_at: b.created_at,
+    updated_at: b.updated_at,
+    created_at_formatted: b.created_at_formatted,
+    created_by_user: creator ? listUser(creator) : null,
+  };
+}
+
+/** The operators of a reseller (all operators when the id names no reseller). */
+export function operatorsOf(store: Store, resellerId: unknown): StoredUser[] {
+  const reseller = findUser(store, resellerId);
+  const operators = store.users.filter((u) => u.type === 'O');
+  return reseller?.type === 'R' ? operators.filter((u) => u.reseller_id === reseller.id) : operators;
+}
+
+/** A page block over `rows` ("per_page" rows a page). */
+export function pageBlock(
+  rows: unknown[],
+  page: number,
+  perPage: number,
+  path: string,
+): Record<string, unknown> {
+  const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
+  const current = Math.min(Math.max(1, page), lastPage);
+  const start = (current - 1) * perPage;
+  const data = rows.slice(start, start + perPage);
+  const url = (p: number) => `${path}?page=${p}`;
+  return {
+    current_page: current,
+    data,
+    first_page_url: url(1),
+    from: data.length ? start + 1 : null,
+    last_page: lastPage,
+    last_page_url: url(lastPage),
+    links: Array.from({ length: lastPage }, (_, i) => ({ url: url(i + 1), label: String(i + 1), active: i + 1 === current })),
+    next_page_url: current < lastPage ? url(current + 1) : null,
+    path,
+    per_page: perPage,
+    prev_page_url: current > 1 ? url(current - 1) : null,
+    to: data.length ? start + data.length : null,
+    total: rows.length,
+  };
+}

@@ -1,3 +1,289 @@
-import { ChangeNotifier } from '../core/change_notifier';
+import { getJson, postJson, withQuery } from '../core/http';
+import { isObject } from '../core/json';
+import { TextEditingController } from '../core/text_editing_controller';
+import { log, logError } from '../core/log';
+import { formatTotal, textOf } from '../core/text_forms';
+import { salesFeedback } from '../helpers/sales_feedback';
+import { PagedListProvider, reservationPage } from '../helpers/paged_list';
+import { PdfExport } from '../helpers/pdf/pdf_export';
+import { buildPrintDataList, printAmount, sumBetAmounts } from '../helpers/print_data';
+import { ORReservationModel, type AllData, type Data, type User } from '../models/or_reservation_model';
+import type { PrintDataList } from '../models/print_data_list';
+import { SlotsModel, type Slots } from '../models/slots_model';
+import { WebRoutes } from '../web_routes';
 
-export class ReservationProvider extends ChangeNotifier {}
+type GetDataArgs = [userID: string, type: string, slotID: string, date: string, operatorID: string];
+
+/** A date-time in its standard text form: "2024-05-01 00:00:00.000". */
+export function standardDateText(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** The filtered, paged list of bookings behind the reseller's booking view. */
+export class ReservationProvider extends PagedListProvider<Data> {
+  selectedDate: Date = new Date();
+  selectedSlot: Slots | null = null;
+  slots: Slots[] = [];
+  allDataList: AllData[] = [];
+  users: User[] = [];
+  selectedUser: User | null = null;
+  enteredByName = '';
+  userID: string | null = null;
+  type: string | null = null;
+  operatorID: string | null = null;
+  clearLoading = false;
+  buttonLoading = false;
+  /** The booking view's search text. */
+  searchController = new TextEditingController();
+
+  /** The arguments of the last list load, so a reload shows the same filters. */
+  private lastQuery: GetDataArgs | null = null;
+
+  private readonly pdf = new PdfExport<AllData>({
+    titleKey: null,
+    lines: (rows) => [{ right: { labelKey: 'total_amount', value: formatTotal(sumBetAmounts(rows)) } }],
+    columns: [
+      { titleKey: 'sno', text: (_row, serial) => String(serial) },
+      { titleKey: 'purchase_code', text: (row) => textOf(row.purchase_code), fontSize: 18 },
+      { titleKey: 'date', text: (row) => textOf(row.date) },
+      { titleKey: 'slot_number', text: (row) => textOf(row.slot_id) },
+      { titleKey: 'booking_number', text: (row) => textOf(row.lottery_no), fontSize: 18 },
+      { titleKey: 'amount', text: (row) => printAmount(row.bet_amount), fontSize: 18 },
+      { titleKey: 'operator_name', text: (row) => row.created_by_user?.name ?? '' },
+    ],
+    firstPageRows: 9,
+    laterPageRows: 13,
+    filePrefix: 'operator_reservation_',
+    shareText: 'Operator Reservation',
+  });
+
+  constructor() {
+    super(false);
+  }
+
+  // The names under which the reseller's booking view knows these fields.
+  get userid(): string | null {
+    return this.userID;
+  }
+  set userid(value: string | null) {
+    this.userID = value;
+  }
+  get enteredBy(): string {
+    return this.enteredByName;
+  }
+  get slotList(): Slots[] {
+    return this.slots;
+  }
+  get userList(): User[] {
+    return this.users;
+  }
+  get reservationList(): Data[] {
+    return this.dataList;
+  }
+  get loading(): boolean {
+    return this.isLoading;
+  }
+
+  protected readPage(json: unknown) {
+    return reservationPage(json);
+  }
+
+  /** The export of the current type: its title and file name follow the user's type. */
+  private exportOf(): PdfExport<AllData> {
+    const titleKey = this.type === 'R' ? 'reseller_reservation' : this.type === 'O' ? 'operator_reservation' : null;
+    const filePrefix = this.type === 'R' ? 'reseller_reservation_' : 'operator_reservation_';
+    return new PdfExport({ ...this.pdf.spec, titleKey, filePrefix });
+  }
+
+  setLoading(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  setButtonLoading(value: boolean): void {
+    this.buttonLoading = value;
+    this.notifyListeners();
+  }
+
+  setClearLoading(value: boolean): void {
+    this.clearLoading = value;
+    this.notifyListeners();
+  }
+
+  setSelectedDate(date: Date): void {
+    this.selectedDate = date;
+    this.notifyListeners();
+  }
+
+  setSelectedSlot(slot: Slots): void {
+    this.selectedSlot = slot;
+    this.notifyListeners();
+  }
+
+  setSelectedUser(user: User): void {
+    this.selectedUser = user;
+    this.notifyListeners();
+  }
+
+  /** The name of the operator with this id, or null when none has it. */
+  findNameById(id: number): string | null {
+    const user = this.users.find((u) => u.id === id);
+    return user ? textOf(user.name) : null;
+  }
+
+  /** Loads page 1 of the list for the filters given ("" for no filter). */
+  async getData(userID: string, type: string, slotID: string, date: string, operatorID: string): Promise<void> {
+    this.lastQuery = [userID, type, slotID, date, operatorID];
+    const url = withQuery(WebRoutes.orReservationList, [
+      ['userID', userID],
+      ['type', type],
+      ['slotID', slotID],
+      ['operatorID', operatorID],
+      ['date', date],
+      ['page', '1'],
+    ]);
+    this.dataList = [];
+    this.allDataList = [];
+    this.notifyListeners();
+    await this.loadFirstPage(
+      url,
+      (json) => {
+        const model = ORReservationModel.fromJson(json);
+        if (model.reseller) this.dataList = [...(model.reseller.data ?? [])];
+        if (model.all_data) this.allDataList = [...model.all_data];
+        if (model.user) {
+          this.users = [...model.user];
+          const name =
+            type === 'O'
+              ? model.user[0] !== undefined
+                ? textOf(model.user[0].name)
+                : null
+              : this.findNameById(/^[+-]?\d+$/.test(operatorID) ? Number.parseInt(operatorID, 10) : 0);
+          // No operator chosen (or none with that id): the name stays.
+          if (name !== null) this.enteredByName = name;
+        }
+        this.page = 1;
+        this.lastPage = model.reseller?.last_page ?? 1;
+      },
+      () => {
+        this.isLoading = false;
+        this.buttonLoading = false;
+        this.clearLoading = false;
+      },
+    );
+  }
+
+  /** The reseller's operators for the operator filter. */
+  async getUserList(userID: string, type: string): Promise<void> {
+    const url = withQuery(WebRoutes.orReservationList, [
+      ['userID', userID],
+      ['type', type],
+      ['onlyOpr', '0'],
+    ]);
+    this.users = [];
+    this.notifyListeners();
+    try {
+      const json = await getJson(url);
+      if (json !== null) {
+        const model = ORReservationModel.fromJson(json);
+        if (model.user) this.users = [...model.user];
+      }
+    } catch (error) {
+      logError(error);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  async getSlotList(): Promise<void> {
+    try {
+      const json = await getJson(WebRoutes.slotsList);
+      if (json !== null) {
+        const model = SlotsModel.fromJson(json);
+        if (model.slots) this.slots = model.slots;
+      }
+    } catch (error) {
+      logError(error);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** Deletes one booking and reloads the list with the filters it was loaded with. */
+  async deleteData(id: string): Promise<void> {
+    try {
+      const reply = await postJson(WebRoutes.deleteReservationList, { id });
+      if (reply.status !== 200) {
+        salesFeedback.somethingWentWrong();
+        return;
+      }
+      if (!isObject(reply.body)) throw new Error('the reply is not an object');
+      const response = reply.body['response'];
+      if (response === 'success') {
+        salesFeedback.toast('Data Deleted Successfully!!', 1000);
+        this.setLoading();
+        const [userID, type, slotID, date, operatorID] = this.lastQuery ?? [
+          this.userID ?? '',
+          this.type ?? '',
+          this.selectedSlot ? textOf(this.selectedSlot.id) : '',
+          standardDateText(this.selectedDate),
+          this.operatorID ?? '',
+        ];
+        void this.getData(userID, type, slotID, date, operatorID);
+      } else if (response === 'mid') {
+        salesFeedback.slotNotAvailable();
+      } else {
+        log(`Data Save failed: ${textOf(reply.body['messages'])}`);
+        salesFeedback.invalidCredentials();
+      }
+    } catch (error) {
+      logError(error);
+      salesFeedback.somethingWentWrong();
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  clearFilters(): void {
+    this.searchController.text = '';
+    this.selectedSlot = null;
+    this.selectedUser = null;
+    this.selectedDate = new Date();
+    this.dataList = [];
+    this.notifyListeners();
+  }
+
+  async getPrintDataList(): Promise<PrintDataList> {
+    return this.generatePrintData(this.allDataList);
+  }
+
+  async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
+    return buildPrintDataList(rows, {
+      header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'],
+      cells: (row) => [
+        textOf(row.purchase_code),
+        textOf(row.date),
+        textOf(row.slot_id),
+        textOf(row.lottery_no),
+        printAmount(row.bet_amount),
+      ],
+      footer: (all) => ({ 'Entered by': this.enteredByName, 'Total Amount': formatTotal(sumBetAmounts(all)) }),
+    });
+  }
+
+  generatePDF(rows: readonly AllData[]): Promise<string> {
+    return this.exportOf().generatePDF(rows);
+  }
+
+  getDataAndGeneratePDF(): Promise<string> {
+    return this.exportOf().getDataAndGeneratePDF(this.allDataList);
+  }
+
+  shareFile(): Promise<void> {
+    return this.exportOf().shareFile(this.allDataList);
+  }
+}
