@@ -1,11 +1,9 @@
 import { authorisedHeaders, encodeQuery, getJson, postJson, type PostReply, type QueryParams } from '../../core/http';
 import { isObject } from '../../core/json';
 import { logError } from '../../core/log';
-import { formatTotal, textOf } from '../../core/text_forms';
-import { formatDate2 } from '../../helpers/date_helpers';
 import { warningBarMs, showWriteException, successBarMs } from '../../helpers/booking_reply';
 import { PagedListProvider, reservationPage, type PageOf } from '../../helpers/paged_list';
-import { PdfExport } from '../../helpers/pdf/pdf_export';
+import { bookingListPdf } from '../../helpers/pdf/booking_list_pdf';
 import { bookingPrintData, sumBetAmounts } from '../../helpers/print_data';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import { AddUIDataModel } from '../../models/add_ui_data_model';
@@ -23,37 +21,6 @@ export interface UIRequestRow {
   bookingNo: string;
   betAmount: string;
   uniqueNumber: string;
-}
-
-/** The grid list's export: the same page split as the other day lists, in larger type. */
-export function uiPdfExport(enteredByName: () => string): PdfExport<AllData> {
-  return new PdfExport<AllData>({
-    titleKey: 'operator_reservation_ui',
-    titleFontSize: 26,
-    lineFontSize: 18,
-    lineGap: 10,
-    lines: (rows) => [
-      {
-        left: { labelKey: 'entered_by', value: enteredByName() },
-        right: { labelKey: 'total_amount', value: formatTotal(sumBetAmounts(rows)) },
-      },
-      {
-        left: { labelKey: 'booking_date', value: textOf(rows[0]?.date) },
-        right: { labelKey: 'created_at', value: formatDate2(textOf(rows[0]?.created_at_formatted)) },
-      },
-    ],
-    columns: [
-      { titleKey: 'sno', text: (_row, serial) => String(serial), fontSize: 22 },
-      { titleKey: 'purchase_code', text: (row) => textOf(row.purchase_code), bold: true, fontSize: 22 },
-      { titleKey: 'amount', text: (row) => textOf(row.bet_amount), bold: true, fontSize: 22 },
-      { titleKey: 'booking_number', text: (row) => textOf(row.lottery_no), bold: true, fontSize: 22 },
-    ],
-    headerFontSize: 22,
-    firstPageRows: 18,
-    laterPageRows: 22,
-    filePrefix: 'operator_reservation_ui_',
-    shareText: 'Operator Reservation',
-  });
 }
 
 /**
@@ -85,7 +52,17 @@ export class UIProvider extends PagedListProvider<Data> {
   /** The body shows a progress indicator; also keeps a first-page load from overlapping itself. */
   pageLoading = true;
 
-  private readonly pdf = uiPdfExport(() => this.enteredByName);
+  // The grid's export sets everything in larger type than the other day lists.
+  private readonly pdf = bookingListPdf({
+    titleKey: 'operator_reservation_ui',
+    filePrefix: 'operator_reservation_ui_',
+    enteredByName: () => this.enteredByName,
+    titleFontSize: 26,
+    lineFontSize: 18,
+    headerFontSize: 22,
+    cellFontSize: 22,
+    serialFontSize: 22,
+  });
 
   constructor() {
     super(true);

@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { buildServer, type Fault, type LoggedRequest } from '../../../dev/ticket-server/server';
+import { applySettings } from '../../core/settings';
+import { salesFeedback } from '../../helpers/sales_feedback';
+import { AddByALineProvider, bookingLines } from './add_by_a_line_provider';
+
+let app: FastifyInstance;
+let base = '';
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${base}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+const fault = (f: Fault) => control('/__test/fault', f);
+const requests = async (path: string) =>
+  ((await control('/__test/requests')) as LoggedRequest[]).filter((r) => r.path === path);
+
+const listPath = '/api/or-reservation-list';
+const savePath = '/api/save-add-by-a-line-data';
+
+function row(id: number, amount: number | null) {
+  return { id, date: '2024-03-05', slot_id: 4, lottery_no: String(30 + (id % 10)), bet_amount: amount, purchase_code: `L${id}` };
+}
+
+function listReply(rows: ReturnType<typeof row>[], lastPage: number) {
+  return JSON.stringify({
+    all_data: rows,
+    reseller: { current_page: 1, data: rows, last_page: lastPage },
+    user: [{ id: 12, name: 'Ana Thermal' }],
+    sale: '50',
+  });
+}
+
+function lineForm(): AddByALineProvider {
+  const p = new AddByALineProvider();
+  p.userID = '12';
+  p.type = 'O';
+  p.slotID = '4';
+  p.resellerID = '3';
+  p.operatorID = '12';
+  p.startDate = '2024-03-05 14:07:09 PM';
+  return p;
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!check()) throw new Error('condition not reached');
+}
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true });
+  base = await app.listen({ port: 0, host: '127.0.0.1' });
+  applySettings({ baseUrl: base, accessToken: 'stand-in-token' });
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await control('/__test/reset', {});
+});
+
+test('the ten lines run from 00-09 to 90-99', () => {
+  expect(bookingLines).toEqual(['00-09', '10-19', '20-29', '30-39', '40-49', '50-59', '60-69', '70-79', '80-89', '90-99']);
+});
+
+test('a save sends the line as the booking number, then clears the form and reloads page 1', async () => {
+  const success = vi.spyOn(salesFeedback, 'successBar').mockImplementation(() => undefined);
+  await fault({ path: savePath, status: 200, body: '[{"response":"success","messages":"Line 30-39 booked"}]' });
+  await fault({ path: listPath, status: 200, body: listReply([row(1, 5), row(2, 5)], 1) });
+  const p = lineForm();
+  p.nameController.text = '';
+  p.setSelectedBookingNumber('30-39');
+  p.betAmountController.text = '5';
+  p.setButtonLoading(true);
+  await p.addData('', '30-39', '5');
+  const [save] = await requests(savePath);
+  expect(save?.headers.authorization).toBe('Bearer stand-in-token');
+  expect(save?.rawBody).toBe(
+    '{"userID":"12","type":"O","slotID":"4","resellerID":"3","operatorID":"12","name":"","bookingNo":"30-39","betAmount":"5"}',
+  );
+  expect(success).toHaveBeenCalledWith('Line 30-39 booked', 3000);
+  expect([p.nameController.text, p.betAmountController.text, p.selectedBookingNumber]).toEqual(['', '', null]);
+  expect(p.buttonLoading).toBe(false);
+  await until(() => !p.isLoading);
+  expect((await requests(listPath))[0]?.rawQuery).toBe('userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1');
+  expect([p.sales, p.invoiceTotal, p.enteredByName, p.allDataList.length]).toEqual(['50', 10, 'Ana Thermal', 2]);
+});
+
+test('warnings keep the form as typed', async () => {
+  const errorBar = vi.spyOn(salesFeedback, 'errorBar').mockImplementation(() => undefined);
+  await fault({
+    path: savePath,
+    status: 200,
+    body: '[{"response":"warning","messages":"33 is over its limit"},{"response":"warning","messages":"35 is over its limit"}]',
+  });
+  const p = lineForm();
+  p.setSelectedBookingNumber('30-39');
+  p.betAmountController.text = '500';
+  await p.addData('', '30-39', '500');
+  expect(errorBar).toHaveBeenCalledWith('33 is over its limit\n35 is over its limit', 10000);
+  expect([p.betAmountController.text, p.selectedBookingNumber]).toEqual(['500', '30-39']);
+  expect(await requests(listPath)).toHaveLength(0);
+});
+
+test('pages follow on from page 1 without touching the totals, and print covers every row', async () => {
+  await fault({ path: listPath, status: 200, body: listReply([row(1, 5), row(2, null)], 2), times: 1 });
+  await fault({ path: listPath, status: 200, body: listReply([row(3, 20)], 2), times: 1 });
+  const p = lineForm();
+  await p.getData('12', 'O', 'now');
+  await Promise.all([p.loadMoreData(), p.loadMoreData()]);
+  await p.loadMoreData();
+  expect((await requests(listPath)).map((r) => r.rawQuery.split('&').pop())).toEqual(['page=1', 'page=2']);
+  expect(p.dataList.map((r) => r.id)).toEqual([1, 2, 3]);
+  expect(p.invoiceTotal).toBe(5);
+  expect(await p.getPrintDataList()).toEqual([
+    { Header: ['Sno', 'Purchase Code', 'Booking Number', 'Amount'] },
+    { Row: ['1', 'L1', '31', '5.00'] },
+    { Row: ['2', 'L2', '32', ''] },
+    { Footer: { 'Entered by': 'Ana Thermal', 'Total Amount': '5.0', Date: '2024-03-05', Slot: '4' } },
+  ]);
+});
