@@ -20,6 +20,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_setup.ts'],
+          // A device far from the business zone, so zone mistakes show.
+          env: { TZ: 'Asia/Tokyo' },
           testTimeout: 15000,
         },
       },

@@ -133,7 +133,7 @@ export async function postMultipart(url: string, form: FormData): Promise<PostRe
     return { status: response.status, body: null };
   }
   const text = await response.text();
-  let body: unknown = null;
+  let body: unknown;
   try {
     body = text === '' ? null : (JSON.parse(text) as unknown);
   } catch {

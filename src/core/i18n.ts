@@ -7,14 +7,12 @@ export const fallbackLocale: AppLocale = 'es_ES';
 /** The navigator's fixed locale: every start opens in Spanish. */
 export const navigatorLocale: AppLocale = 'es_ES';
 
-/** Device locale when supported, else the fallback ("es_ES"). */
-export function deviceLocale(languages: readonly string[] = navigator.languages ?? []): AppLocale {
-  for (const tag of languages) {
-    const name = tag.replace('-', '_');
-    const match = supportedLocales.find((l) => l === name);
-    if (match) return match;
-  }
-  return fallbackLocale;
+/** The device's current locale when it is supported, else the fallback ("es_ES"). */
+export function deviceLocale(
+  tag: string | undefined = typeof navigator === 'undefined' ? undefined : navigator.language,
+): AppLocale {
+  const name = (tag ?? '').replace('-', '_');
+  return supportedLocales.find((l) => l === name) ?? fallbackLocale;
 }
 
 /**
@@ -40,17 +38,18 @@ export async function loadTable(locale: string, fetchImpl: typeof fetch = fetch)
 
 export const translations: i18n = i18next.createInstance();
 
-/** Loads the fixed start locale; the device locale only decides what would be asked first. */
+/**
+ * Loads the table of the device's locale (the first one the translations choose) and the
+ * navigator's fixed one, then opens in the fixed locale: every start is in Spanish.
+ */
 export async function setUpTranslations(): Promise<void> {
-  deviceLocale();
-  const [first, fallback] = await Promise.all([
-    loadTable(navigatorLocale),
-    navigatorLocale === fallbackLocale ? Promise.resolve(null) : loadTable(fallbackLocale),
-  ]);
-  const resources: Record<string, { translation: Record<string, string> }> = {
-    [navigatorLocale]: { translation: first },
-  };
-  if (fallback) resources[fallbackLocale] = { translation: fallback };
+  const first = deviceLocale();
+  const locales = [...new Set<AppLocale>([first, navigatorLocale, fallbackLocale])];
+  const tables = await Promise.all(locales.map((locale) => loadTable(locale)));
+  const resources: Record<string, { translation: Record<string, string> }> = {};
+  locales.forEach((locale, i) => {
+    resources[locale] = { translation: tables[i] ?? {} };
+  });
   await translations.use(initReactI18next).init({
     lng: navigatorLocale,
     fallbackLng: fallbackLocale,

@@ -41,7 +41,16 @@ const mapSources: ReadonlyArray<[keyof SessionMap, SessionKey]> = [
 
 /** The session as one map; a missing key reads as "". */
 export async function getUserIdAndType(): Promise<SessionMap> {
-  const map = {} as SessionMap;
+  const map: SessionMap = {
+    userid: '',
+    type: '',
+    slotID: '',
+    operatorID: '',
+    resellerID: '',
+    resellerName: '',
+    resellerMobileNumber: '',
+    userPrinter: '',
+  };
   for (const [mapKey, source] of mapSources) {
     map[mapKey] = (await preferences.getString(source)) ?? '';
   }
@@ -68,7 +77,8 @@ export function onLogout(hook: () => void): () => void {
 export async function endSession(): Promise<void> {
   for (const key of sessionKeys) await preferences.remove(key);
   for (const hook of [...logoutHooks]) hook();
-  await Navigator.pushNamedAndRemoveUntil('/login', () => false).catch(() => undefined);
+  // The promise of the pushed page settles only when that page is popped: wait for the stack.
+  void Navigator.pushNamedAndRemoveUntil('/login', () => false);
   await Navigator.settled();
   resetUserProviders();
 }

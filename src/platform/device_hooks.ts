@@ -10,8 +10,16 @@ declare global {
   }
 }
 
-export function exposeDevice(name: string, controls: unknown): void {
+/**
+ * Puts a simulated device's controls on `window.__navro[name]`. Fields a test set there before the
+ * app started (`window.__navro = { appUpdate: { offered: '2.0.0' } }`) are copied onto the controls.
+ */
+export function exposeDevice(name: string, controls: object): void {
   if (typeof window === 'undefined') return;
   window.__navro = window.__navro ?? {};
+  const preset = window.__navro[name];
+  if (typeof preset === 'object' && preset !== null && preset !== controls) {
+    Object.assign(controls, preset);
+  }
   window.__navro[name] = controls;
 }
