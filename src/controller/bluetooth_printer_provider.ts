@@ -1,3 +1,35 @@
 import { ChangeNotifier } from '../core/change_notifier';
+import { exposeDevice } from '../platform/device_hooks';
 
-export class BluetoothPrinterProvider extends ChangeNotifier {}
+/**
+ * The Bluetooth printer last connected while the app runs. Memory only: it stays at logout and is
+ * gone when the app ends.
+ */
+export class BluetoothPrinterProvider extends ChangeNotifier {
+  static keepAtLogout = true;
+
+  connectedDevice = '';
+
+  setConnectedDevice(address: string): void {
+    this.connectedDevice = address;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The print entry of the simulated devices: opens the print screen of the stored printer kind as a
+ * print button does, so a demo user or a browser test can print before every list screen exists.
+ * `closed` counts the calls of the `onClose` it hands over.
+ */
+const printEntry = {
+  closed: 0,
+  async open(layoutKind: string, dataSource: string, withOnClose = false): Promise<void> {
+    const { NavigationHelper } = await import('../views/operator_screens/bluetooth_print/navigation_helper');
+    await NavigationHelper.navigateToBluetoothReceiptPrint2(
+      layoutKind,
+      dataSource,
+      withOnClose ? () => void printEntry.closed++ : undefined,
+    );
+  },
+};
+exposeDevice('print', printEntry);

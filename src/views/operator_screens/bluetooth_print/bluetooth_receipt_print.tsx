@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BluetoothPrinterProvider } from '../../../controller/bluetooth_printer_provider';
+import { tr } from '../../../core/i18n';
+import { log } from '../../../core/log';
+import { Navigator } from '../../../core/navigator';
+import { readProvider, useProvider } from '../../../core/providers';
+import { AppBarPage } from '../../../helpers/app_bar_page';
+import { showCustomSnackBar, showRedSnackBar } from '../../../helpers/snack_bar';
+import { ThemeText } from '../../../helpers/theme';
+import { bluetoothPrinter, type PairedDevice } from '../../../platform/bluetooth_printer';
+import { Permissions } from '../../../platform/permissions';
+import { paddedBytes, paddedLogs, paddedTicket } from '../../../printing/padded_layouts';
+import { DeviceList } from './device_list';
+import { PrintSourceTable } from './print_source_table';
+import type { PrintScreenProps } from './print_screen_props';
+import { SupportButton, logPrintData, usePrintScreen } from './print_screen_parts';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The print screen of a Bluetooth printer that takes padded plain text. */
+export function BluetoothReceiptPrint({ layoutKind, dataSource, onClose }: PrintScreenProps) {
+  const { t } = useTranslation();
+  const { openingTime: printDateTime, shown } = usePrintScreen(onClose);
+  const printerProvider = useProvider(BluetoothPrinterProvider);
+  const [pairedDevices, setPairedDevices] = useState<PairedDevice[]>([]);
+  const [isPrinting, setIsPrinting] = useState(false);
+  const printingRef = useRef(false);
+
+  useEffect(() => {
+    log(`type =  ${layoutKind}`);
+    log(`arg =  ${dataSource}`);
+    const getBluetooth = async () => {
+      // The bridge grants Bluetooth connect and scan together.
+      const { state } = await Permissions.request({ kind: 'bluetooth' }).catch(() => ({ state: 'denied' as const }));
+      if (state !== 'granted') return;
+      const devices = await bluetoothPrinter.listPaired();
+      log(`Print ${JSON.stringify(devices)}`);
+      if (shown.current) setPairedDevices(devices);
+    };
+    void getBluetooth();
+  }, [layoutKind, dataSource, shown]);
+
+  const setConnect = async (address: string) => {
+    try {
+      const result = await bluetoothPrinter.connect(address);
+      log(`state connected ${result}`);
+      if (result) readProvider(BluetoothPrinterProvider).setConnectedDevice(address);
+      else log(`Connection failed: ${result}`);
+    } catch (error) {
+      log(`Error in onTap: ${errorText(error)}`);
+    }
+  };
+
+  const notConnected = () => {
+    if (shown.current) showRedSnackBar(tr('printer_not_connected'));
+  };
+
+  /** Builds the ticket of the layout kind and sends it in one write. */
+  const printLayout = async () => {
+    const data = await PrintSourceTable.printData(layoutKind, dataSource);
+    if (data === null) throw new Error(`No print data for ${layoutKind}/${dataSource}`);
+    logPrintData(data);
+    const ticket = paddedTicket(layoutKind, data, { translate: tr, printDateTime });
+    if (!ticket) throw new Error(`No layout ${layoutKind}`);
+    const logs = paddedLogs(layoutKind);
+    if (!(await bluetoothPrinter.isConnected())) {
+      log(logs.notConnected);
+      notConnected();
+      return;
+    }
+    if (await bluetoothPrinter.write(paddedBytes(ticket))) {
+      showCustomSnackBar(tr('ticket_printed_successfully'));
+    } else {
+      log(logs.writeFailed);
+      showCustomSnackBar(tr('ticket_printed_failed'));
+    }
+  };
+
+  const printTicket = async () => {
+    if (printingRef.current) return;
+    printingRef.current = true;
+    setIsPrinting(true);
+    try {
+      let ready = await bluetoothPrinter.isConnected();
+      const address = readProvider(BluetoothPrinterProvider).connectedDevice;
+      if (!ready && address !== '') ready = await bluetoothPrinter.connect(address);
+      if (!ready) {
+        log('Printer not connected. Cannot print.');
+        notConnected();
+        return;
+      }
+      await printLayout();
+    } catch (error) {
+      log(`Error printing ticket: ${errorText(error)}`);
+      showCustomSnackBar(tr('ticket_printed_failed'));
+    } finally {
+      printingRef.current = false;
+      if (shown.current) setIsPrinting(false);
+    }
+  };
+
+  return (
+    <AppBarPage title={t('print')} onBack={() => void Navigator.pop(true)} testId="padded-print" overlay={<SupportButton heroTag="bluetooth-receipt-print-fab" />}>
+      <div className="navro-print-body">
+        <div className="navro-print-centre" style={ThemeText.btTheme1}>
+          {t('spb')}
+        </div>
+        <DeviceList
+          devices={pairedDevices}
+          connectedDevice={printerProvider.connectedDevice}
+          onTap={(device) => void setConnect(device.address)}
+        />
+        <button
+          type="button"
+          className="navro-print-button"
+          style={{ ...ThemeText.btTheme2, marginTop: 30 }}
+          disabled={isPrinting}
+          onClick={() => void printTicket()}
+        >
+          {isPrinting ? (
+            <>
+              <span className="navro-print-spinner" aria-hidden="true" />
+              {t('printing')}
+            </>
+          ) : (
+            t('print')
+          )}
+        </button>
+      </div>
+    </AppBarPage>
+  );
+}

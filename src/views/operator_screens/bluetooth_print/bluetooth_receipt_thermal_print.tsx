@@ -1,0 +1,181 @@
+import { IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BluetoothPrinterProvider } from '../../../controller/bluetooth_printer_provider';
+import { tr } from '../../../core/i18n';
+import { log, logError } from '../../../core/log';
+import { Navigator } from '../../../core/navigator';
+import { readProvider, useProvider } from '../../../core/providers';
+import { AppBarPage } from '../../../helpers/app_bar_page';
+import { showCustomSnackBar } from '../../../helpers/snack_bar';
+import { ThemeText } from '../../../helpers/theme';
+import { bluetoothPrinter, type PairedDevice } from '../../../platform/bluetooth_printer';
+import { Permissions } from '../../../platform/permissions';
+import { preferences } from '../../../platform/preferences';
+import { thermalTicket } from '../../../printing/thermal_layouts';
+import { DeviceList } from './device_list';
+import { PrintSourceTable } from './print_source_table';
+import type { PrintScreenProps } from './print_screen_props';
+import { SupportButton, logPrintData, usePrintScreen, wait } from './print_screen_parts';
+
+/** The paper widths of the size menu, in this order. */
+const paperSizes = [80, 58] as const;
+/** The fixed wait between the press of print and building the ticket. */
+const printWaitMs = 7000;
+
+/** Sources whose data a print without a printer writes to the console. */
+const consoleSources: Readonly<Record<string, [string, string]>> = {
+  '1': ['8', '1'],
+  '2': ['4', '2'],
+  '3': ['2', '3'],
+  '4': ['2', '4'],
+};
+
+/** The print screen of an ESC/POS Bluetooth thermal printer. */
+export function BluetoothReceiptThermalPrint({ layoutKind, dataSource, onClose }: PrintScreenProps) {
+  const { t } = useTranslation();
+  const { openingTime, shown } = usePrintScreen(onClose);
+  const printerProvider = useProvider(BluetoothPrinterProvider);
+  const [selectedSize, setSelectedSize] = useState<number>(58);
+  const [selectedDevice, setSelectedDevice] = useState('');
+  const [connected, setConnected] = useState(false);
+  const [devices, setDevices] = useState<PairedDevice[]>([]);
+  const [printing, setPrinting] = useState(false);
+  const printingRef = useRef(false);
+  const sizeRef = useRef(selectedSize);
+  sizeRef.current = selectedSize;
+
+  const getBluetooth = useCallback(async () => {
+    const list = await bluetoothPrinter.listPaired();
+    if (shown.current) setDevices(list);
+  }, [shown]);
+
+  const checkPermissions = useCallback(async () => {
+    // The bridge grants Bluetooth connect and scan together.
+    const { state } = await Permissions.request({ kind: 'bluetooth' }).catch(() => ({ state: 'denied' as const }));
+    if (state !== 'granted') {
+      log('Bluetooth permissions denied');
+      return;
+    }
+    await getBluetooth();
+  }, [getBluetooth]);
+
+  const updateSelectedSize = useCallback(async () => {
+    const stored = await preferences.getInt('selectedSize');
+    if (stored !== null && shown.current) setSelectedSize(stored);
+  }, [shown]);
+
+  useEffect(() => {
+    void checkPermissions();
+    void getBluetooth();
+    void updateSelectedSize();
+  }, [checkPermissions, getBluetooth, updateSelectedSize]);
+
+  const chooseSize = (value: number) => {
+    setSelectedSize(value);
+    void preferences.setInt('selectedSize', value);
+  };
+
+  const setConnect = async (address: string) => {
+    try {
+      if (await bluetoothPrinter.connect(address)) {
+        readProvider(BluetoothPrinterProvider).setConnectedDevice(address);
+        if (shown.current) setConnected(true);
+      }
+    } catch (error) {
+      logError(error);
+    }
+  };
+
+  const onTapDevice = (device: PairedDevice) => {
+    if (device.address !== '' && !connected) setSelectedDevice(device.address);
+    void setConnect(device.address);
+  };
+
+  const printPDFDataList = async () => {
+    const pair = consoleSources[dataSource];
+    if (!pair) return;
+    logPrintData(await PrintSourceTable.printData(pair[0], pair[1]));
+  };
+
+  const buildTicket = async (): Promise<Uint8Array | null> => {
+    const data = await PrintSourceTable.printData(layoutKind, dataSource);
+    if (data === null) return null;
+    logPrintData(data);
+    return thermalTicket(layoutKind, data, sizeRef.current, { translate: tr, dateTime: openingTime });
+  };
+
+  const writeTicket = async (bytes: Uint8Array): Promise<string> => {
+    if (!(await bluetoothPrinter.isConnected())) return 'no_thermal_printer_connected';
+    return (await bluetoothPrinter.write(bytes)) ? 'ticket_printed_successfully' : 'ticket_printed_failed';
+  };
+
+  const printTicket = async () => {
+    if (printingRef.current) return;
+    printingRef.current = true;
+    setPrinting(true);
+    try {
+      const held = await bluetoothPrinter.isConnected();
+      await wait(printWaitMs);
+      if (!held) {
+        await printPDFDataList();
+        showCustomSnackBar(tr('no_thermal_printer_connected'));
+        return;
+      }
+      let bytes: Uint8Array | null = null;
+      try {
+        bytes = await buildTicket();
+      } catch (error) {
+        logError(error);
+      }
+      showCustomSnackBar(tr(bytes ? await writeTicket(bytes) : 'ticket_printed_failed'));
+    } finally {
+      printingRef.current = false;
+      if (shown.current) setPrinting(false);
+    }
+  };
+
+  return (
+    <AppBarPage title={t('print')} onBack={() => void Navigator.pop(true)} testId="thermal-print" overlay={<SupportButton heroTag="bluetooth-receipt-thermal-print-fab" />}>
+      <div className="navro-print-body">
+        <div className="navro-print-centre" style={ThemeText.btTheme1}>
+          {t('spb')}
+        </div>
+        <div className="navro-print-bar">
+          <span>
+            {t('pb')}{' '}
+            <button type="button" className="navro-icon-button" aria-label="refresh" onClick={() => void checkPermissions()}>
+              <IonIcon icon={refresh} color="primary" />
+            </button>
+          </span>
+          <select
+            className="navro-print-size"
+            aria-label="paper size"
+            value={String(selectedSize)}
+            onChange={(event) => chooseSize(Number(event.target.value))}
+          >
+            {paperSizes.map((size) => (
+              <option key={size} value={String(size)}>{`${size}mm`}</option>
+            ))}
+          </select>
+        </div>
+        <DeviceList
+          devices={devices}
+          connectedDevice={printerProvider.connectedDevice}
+          checkedDevice={selectedDevice}
+          onTap={onTapDevice}
+        />
+        <div className="navro-print-centre">
+          {printing ? (
+            <span style={{ color: '#FFFFFF', fontSize: 18 }}>Printing...</span>
+          ) : (
+            <button type="button" className="navro-print-button" style={ThemeText.btTheme2} onClick={() => void printTicket()}>
+              {t('print')}
+            </button>
+          )}
+        </div>
+      </div>
+    </AppBarPage>
+  );
+}

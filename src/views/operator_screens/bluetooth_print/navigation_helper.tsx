@@ -1,0 +1,45 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Navigator } from '../../../core/navigator';
+import { tr } from '../../../core/i18n';
+import { showRedSnackBar } from '../../../helpers/snack_bar';
+import { getUserIdAndType } from '../../../helpers/session';
+import type { PrintScreenProps } from './print_screen_props';
+
+const BluetoothReceiptPrint = lazy(() => import('./bluetooth_receipt_print').then((m) => ({ default: m.BluetoothReceiptPrint })));
+const BluetoothReceiptThermalPrint = lazy(() =>
+  import('./bluetooth_receipt_thermal_print').then((m) => ({ default: m.BluetoothReceiptThermalPrint })),
+);
+const PosThermalPrint = lazy(() => import('./pos_thermal_print').then((m) => ({ default: m.PosThermalPrint })));
+
+/** The print screen of each stored printer kind. */
+const screens: Readonly<Record<string, ComponentType<PrintScreenProps>>> = {
+  Nyx: BluetoothReceiptPrint,
+  Thermal: BluetoothReceiptThermalPrint,
+  PosThermal: PosThermalPrint,
+  Pos: PosThermalPrint,
+};
+
+/** Opens the print screen that matches the printer kind stored for the signed-in user. */
+export class NavigationHelper {
+  static async navigateToBluetoothReceiptPrint(layoutKind: string, dataSource: string): Promise<void> {
+    await NavigationHelper.open(layoutKind, dataSource, undefined);
+  }
+
+  static async navigateToBluetoothReceiptPrint2(layoutKind: string, dataSource: string, onClose?: () => void): Promise<void> {
+    await NavigationHelper.open(layoutKind, dataSource, onClose);
+  }
+
+  private static async open(layoutKind: string, dataSource: string, onClose: (() => void) | undefined): Promise<void> {
+    const printer = (await getUserIdAndType()).userPrinter;
+    const Screen = Object.hasOwn(screens, printer) ? screens[printer] : undefined;
+    if (!Screen) {
+      showRedSnackBar(tr('no_printer_set'), 3000);
+      return;
+    }
+    void Navigator.push(() => (
+      <Suspense fallback={<div className="navro-page" />}>
+        <Screen layoutKind={layoutKind} dataSource={dataSource} onClose={onClose} />
+      </Suspense>
+    ));
+  }
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { getCurrentFormattedDateTimeInTegucigalpa } from '../../../helpers/date_helpers';
+import { openSupportChat } from '../../../helpers/shared_fragments';
+import { devLog } from '../../../core/log';
+import './print_screens.css';
+
+/**
+ * What the three print screens share: the date-time printed on every ticket of this visit, a flag
+ * telling whether the page is still shown, and `onClose` run once when the page is left.
+ */
+export function usePrintScreen(onClose: (() => void) | undefined) {
+  const [openingTime] = useState(getCurrentFormattedDateTimeInTegucigalpa);
+  const shown = useRef(true);
+  // The callback the screen was constructed with; it stays the same for the page's life.
+  const [close] = useState(() => onClose);
+  useEffect(() => {
+    shown.current = true;
+    let closed = false;
+    return () => {
+      shown.current = false;
+      if (closed) return;
+      closed = true;
+      close?.();
+    };
+  }, [close]);
+  return { openingTime, shown };
+}
+
+export function SupportButton({ heroTag }: { heroTag: string }) {
+  return (
+    <button
+      type="button"
+      className="navro-print-support"
+      data-hero-tag={heroTag}
+      aria-label="support"
+      onClick={() => void openSupportChat()}
+    >
+      <img src="assets/images/support.png" alt="" />
+    </button>
+  );
+}
+
+/** The print data, entry by entry, for a developer at the console. */
+export function logPrintData(data: unknown): void {
+  if (!import.meta.env.DEV) return;
+  if (!Array.isArray(data) || data.length === 0) {
+    devLog('No data available');
+    return;
+  }
+  for (const entry of data as unknown[]) {
+    if (typeof entry === 'object' && entry !== null) {
+      for (const [key, value] of Object.entries(entry)) devLog(`${key}: ${JSON.stringify(value)}`);
+    }
+    devLog('---');
+  }
+}
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
