@@ -1,5 +1,54 @@
-import { PlaceholderPage } from '../helpers/placeholder_page';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LoginProvider } from '../controller/login_provider';
+import { Navigator } from '../core/navigator';
+import { readProvider, useProvider } from '../core/providers';
+import { CustomButton } from '../helpers/custom_button';
+import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
+import { DialogAlert } from '../helpers/dialog_alert';
+import { ThemeText } from '../helpers/theme';
+import { SignedOutScaffold, Spinner } from './signed_out_scaffold';
 
 export function Login() {
-  return <PlaceholderPage title="/login" />;
+  const { t } = useTranslation();
+  const provider = useProvider(LoginProvider);
+
+  useEffect(() => {
+    const login = readProvider(LoginProvider);
+    login.clearData();
+    login.buttonLoading = false;
+    void login.getUsersPermission();
+  }, []);
+
+  const onLogin = () => {
+    provider.setButtonLoading(true);
+    const email = provider.emailController.text;
+    const password = provider.passwordController.text;
+    if (email !== '' && password !== '') {
+      void provider.checkLoginData(email, password);
+    } else {
+      provider.setButtonLoading(false);
+      new DialogAlert().showErrorAlert();
+    }
+  };
+
+  return (
+    <SignedOutScaffold testId="login-screen" heroTag="login-fab" panelHeight={0.7}>
+      <h1 style={ThemeText.headline}>{t('welcome_back')}</h1>
+      <CustomTextField controller={provider.emailController} keyboardType="text" labelText={t('user_name')} />
+      <div style={{ height: 20 }} />
+      <CustomPasswordTextField controller={provider.passwordController} />
+      <div style={{ height: 60 }} />
+      {provider.buttonLoading ? <Spinner /> : <CustomButton text={t('login')} onPressed={onLogin} />}
+      <div style={{ height: 60 }} />
+      <button
+        type="button"
+        className="navro-link"
+        style={ThemeText.smallHeadLine}
+        onClick={() => void Navigator.pushNamed('/register')}
+      >
+        {t('signup')}
+      </button>
+    </SignedOutScaffold>
+  );
 }

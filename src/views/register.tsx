@@ -1,5 +1,76 @@
-import { PlaceholderPage } from '../helpers/placeholder_page';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RegisterProvider, SelectOne } from '../controller/register_provider';
+import { Navigator, useRouteEntry } from '../core/navigator';
+import { readProvider, useProvider } from '../core/providers';
+import { CustomButton } from '../helpers/custom_button';
+import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
+import { DialogAlert } from '../helpers/dialog_alert';
+import { ThemeText } from '../helpers/theme';
+import { SignedOutScaffold, Spinner } from './signed_out_scaffold';
 
 export function Register() {
-  return <PlaceholderPage title="/register" />;
+  const { t } = useTranslation();
+  const entry = useRouteEntry();
+  const provider = useProvider(RegisterProvider);
+
+  useEffect(() => {
+    readProvider(RegisterProvider).clearData();
+  }, []);
+
+  const onRegister = () => {
+    provider.setButtonLoading(true);
+    const name = provider.nameController.text;
+    const email = provider.emailController.text;
+    const password = provider.passwordController.text;
+    const mobileNumber = provider.mobileNumberController.text;
+    if (name === '' || email === '' || password === '' || mobileNumber === '') {
+      provider.setButtonLoading(false);
+      new DialogAlert().showErrorAlert();
+      return;
+    }
+    void provider.registerData(name, email, password, mobileNumber, String(provider.selectedValue));
+  };
+
+  const kinds: [SelectOne, string][] = [
+    [SelectOne.reseller, t('reseller')],
+    [SelectOne.operator, t('operator')],
+  ];
+
+  return (
+    <SignedOutScaffold testId="register-screen" heroTag="register-fab" panelHeight={0.9}>
+      <h1 style={ThemeText.headline}>{t('register_here')}</h1>
+      <CustomTextField controller={provider.nameController} keyboardType="text" labelText={t('user_name')} />
+      <CustomTextField controller={provider.emailController} keyboardType="text" labelText={t('email')} />
+      <CustomPasswordTextField controller={provider.passwordController} />
+      <CustomTextField
+        controller={provider.mobileNumberController}
+        keyboardType="number"
+        labelText={t('phone_number')}
+        maxLength={10}
+      />
+      <div className="navro-radio-row" role="radiogroup">
+        {kinds.map(([value, label]) => (
+          <label key={value} style={ThemeText.smallHeadLine}>
+            <input
+              type="radio"
+              name="register-kind"
+              checked={provider.selectedValue === value}
+              onChange={() => provider.setSelectedValue(value)}
+            />
+            {label}
+          </label>
+        ))}
+      </div>
+      {provider.buttonLoading ? <Spinner /> : <CustomButton text={t('register')} onPressed={onRegister} />}
+      <button
+        type="button"
+        className="navro-link"
+        style={ThemeText.smallHeadLine}
+        onClick={() => void (entry ? Navigator.popIfTop(entry.id) : Navigator.pop())}
+      >
+        {t('login')}
+      </button>
+    </SignedOutScaffold>
+  );
 }

@@ -1,5 +1,187 @@
-import { PlaceholderPage } from '../helpers/placeholder_page';
+import { IonIcon } from '@ionic/react';
+import { alertCircle, playCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '../core/navigator';
+import { homeRouteOf } from '../controller/login_provider';
+import { endSession, getUserIdAndType } from '../helpers/session';
+import './splash_screen.css';
+
+export const splashVideoAsset = 'assets/videos/splash_screen.mp4';
+const fadeMs = 800;
+const fallbackMs = 5000;
+const videoTimeoutMs = 10000;
+
+/** Opens the page the stored session leads to. */
+export async function checkUserId(): Promise<void> {
+  const session = await getUserIdAndType();
+  if (session.userid === '') {
+    await Navigator.pushReplacementNamed('/login');
+    return;
+  }
+  const home = homeRouteOf[session.type];
+  if (home) {
+    await Navigator.pushReplacementNamed(home);
+  } else {
+    // A stored type without a home page: start again from the login page.
+    await endSession();
+  }
+}
+
+function waitForReady(video: HTMLVideoElement, limitMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+      resolve();
+      return;
+    }
+    const timer = setTimeout(() => {
+      cleanup();
+      reject(new Error('Video initialization timeout'));
+    }, limitMs);
+    const onReady = () => {
+      cleanup();
+      resolve();
+    };
+    const onError = () => {
+      cleanup();
+      reject(new Error(`Video error ${video.error?.code ?? ''}: ${video.error?.message ?? 'cannot load'}`));
+    };
+    const cleanup = () => {
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', onReady);
+      video.removeEventListener('error', onError);
+    };
+    video.addEventListener('loadeddata', onReady);
+    video.addEventListener('error', onError);
+  });
+}
 
 export function SplashScreen() {
-  return <PlaceholderPage title="/" />;
+  const [visible, setVisible] = useState(false);
+  const [videoStarted, setVideoStarted] = useState(false);
+  const [videoFailed, setVideoFailed] = useState(false);
+  const [prepared, setPrepared] = useState(false);
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const proceedRef = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    let disposed = false;
+    let proceeding = false;
+    let fallback: ReturnType<typeof setTimeout> | null = null;
+    let fadeOut: ReturnType<typeof setTimeout> | null = null;
+    const cancelFallback = () => {
+      if (fallback !== null) clearTimeout(fallback);
+      fallback = null;
+    };
+
+    const proceedToNextScreen = () => {
+      if (disposed || proceeding) return;
+      proceeding = true;
+      cancelFallback();
+      setVisible(false);
+      fadeOut = setTimeout(() => {
+        if (!disposed) void checkUserId();
+      }, fadeMs);
+    };
+    proceedRef.current = proceedToNextScreen;
+
+    const video = videoRef.current;
+    const videoListener = () => {
+      if (disposed || !video) return;
+      if (video.error) proceedToNextScreen();
+      else if (video.ended || (video.duration > 0 && video.currentTime >= video.duration)) proceedToNextScreen();
+    };
+
+    const tryInitializeVideo = async () => {
+      if (!video) return;
+      try {
+        video.src = splashVideoAsset;
+        video.load();
+        await waitForReady(video, videoTimeoutMs);
+        if (disposed) return;
+        setPrepared(true);
+        video.loop = false;
+        video.muted = true;
+        video.volume = 0;
+        video.addEventListener('timeupdate', videoListener);
+        video.addEventListener('ended', videoListener);
+        video.addEventListener('error', videoListener);
+        await video.play();
+        cancelFallback();
+        if (disposed) return;
+        setVideoStarted(true);
+        setVideoFailed(false);
+      } catch (error) {
+        const e = error instanceof Error ? error : new Error(String(error));
+        console.log(`Video error: ${e.message} (${e.name})`);
+        if (!disposed) setVideoFailed(true);
+      }
+    };
+
+    // The first frame paints fully transparent, then the fade-in runs.
+    const fadeIn = requestAnimationFrame(() => setVisible(true));
+    void tryInitializeVideo();
+    fallback = setTimeout(() => {
+      if (!disposed) proceedToNextScreen();
+    }, fallbackMs);
+
+    return () => {
+      disposed = true;
+      cancelAnimationFrame(fadeIn);
+      cancelFallback();
+      if (fadeOut !== null) clearTimeout(fadeOut);
+      if (video) {
+        video.removeEventListener('timeupdate', videoListener);
+        video.removeEventListener('ended', videoListener);
+        video.removeEventListener('error', videoListener);
+        video.pause();
+        video.removeAttribute('src');
+        video.load();
+      }
+    };
+  }, []);
+
+  const showVideo = videoStarted && prepared;
+  return (
+    <div className="navro-page navro-splash" data-testid="splash-screen">
+      <div className="navro-splash-fade" style={{ opacity: visible ? 1 : 0, transition: `opacity ${fadeMs}ms` }}>
+        <video
+          ref={videoRef}
+          className="navro-splash-video"
+          muted
+          playsInline
+          preload="auto"
+          style={{ display: showVideo ? 'block' : 'none' }}
+          onClick={() => {
+            console.log('🎬 Video tapped - proceeding to next screen');
+            proceedRef.current();
+          }}
+        />
+        {!showVideo && (
+          <div className="navro-splash-static">
+            <div className="navro-splash-logo">
+              <IonIcon icon={playCircleOutline} style={{ fontSize: 80, color: '#030E42' }} />
+            </div>
+            <div className="navro-splash-title">Navro</div>
+            <div className="navro-splash-subtitle">Ticket Management System</div>
+            {videoFailed ? (
+              <>
+                <IonIcon icon={alertCircle} style={{ fontSize: 40, color: 'orange', marginTop: 40 }} />
+                <div style={{ marginTop: 20, color: 'orange', fontSize: 16 }}>Video failed to load</div>
+                <div style={{ marginTop: 20, color: 'rgba(255,255,255,0.6)', fontSize: 14 }}>
+                  Check console for details
+                </div>
+              </>
+            ) : (
+              <>
+                <div className="navro-splash-spinner" role="progressbar" />
+                <div style={{ marginTop: 20, color: 'white', fontSize: 16, fontWeight: 500 }}>
+                  {prepared ? 'Playing Video...' : 'Loading Video...'}
+                </div>
+              </>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

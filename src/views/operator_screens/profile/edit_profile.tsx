@@ -1,5 +1,172 @@
-import { PlaceholderPage } from '../../../helpers/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DropDownProvider } from '../../../controller/drop_down_provider';
+import { ProfileProvider } from '../../../controller/profile_provider';
+import { log } from '../../../core/log';
+import { Navigator, useRouteEntry } from '../../../core/navigator';
+import { readProvider, useProvider } from '../../../core/providers';
+import { CustomButton } from '../../../helpers/custom_button';
+import { CustomTextField } from '../../../helpers/custom_text_field';
+import { DialogAlert } from '../../../helpers/dialog_alert';
+import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
+import { dialogStack } from '../../../helpers/overlay_store';
+import { onLogout } from '../../../helpers/session';
+import { ThemeText } from '../../../helpers/theme';
+import { Spinner } from '../../signed_out_scaffold';
+import { SupportButton } from '../../support_button';
+import './profile.css';
+import './edit_profile.css';
+
+/** The confirmation dialog's panel: the current password and "done". */
+function VerifyPasswordPanel({ busyAtOpen, onDone }: { busyAtOpen: boolean; onDone: () => void }) {
+  const { t } = useTranslation();
+  const provider = useProvider(ProfileProvider);
+  return (
+    <div className="navro-verify-dialog" role="dialog" aria-label={t('verify_your_password')}>
+      <CustomTextField
+        controller={provider.verifyPasswordController}
+        keyboardType="text"
+        labelText={t('verify_your_password')}
+        obscureText
+      />
+      {busyAtOpen ? <Spinner /> : <CustomButton text={t('done')} onPressed={onDone} />}
+    </div>
+  );
+}
 
 export function EditProfile() {
-  return <PlaceholderPage title="/operator.edit_profile" />;
+  const { t } = useTranslation();
+  const entry = useRouteEntry();
+  const provider = useProvider(ProfileProvider);
+  const [dropDown] = useState(() => new DropDownProvider());
+  const closeDialog = useRef<(() => void) | null>(null);
+
+  // The dialog does not outlive the screen or the session.
+  useEffect(() => {
+    const removeHook = onLogout(() => closeDialog.current?.());
+    return () => {
+      removeHook();
+      closeDialog.current?.();
+    };
+  }, []);
+
+  const printerValue = dropDown.items.includes(provider.selectedPrinter)
+    ? provider.selectedPrinter
+    : provider.printerNameController.text;
+
+  const onDone = () => {
+    const p = readProvider(ProfileProvider);
+    p.setButtonLoading(true);
+    const verification = p.verifyPasswordController.text;
+    if (verification === '') {
+      p.setButtonLoading(false);
+      new DialogAlert().showErrorAlert();
+      return;
+    }
+    void p.updateData(
+      entry?.id ?? null,
+      p.nameController.text,
+      p.mobileNoController.text,
+      p.emailController.text,
+      p.passwordController.text,
+      p.sendMoneyPinController.text,
+      verification,
+      p.printerNameController.text,
+      p.idNumberController.text,
+      p.accountNumberController.text,
+      p.bankNameController.text,
+      p.paypalIdController.text,
+    );
+    closeDialog.current?.();
+  };
+
+  const openVerifyDialog = () => {
+    const busyAtOpen = provider.buttonLoading;
+    const close = dialogStack.open({
+      barrierOpacity: 0.54,
+      closesOnEnter: false,
+      label: t('verify_your_password'),
+      render: () => <VerifyPasswordPanel busyAtOpen={busyAtOpen} onDone={onDone} />,
+    });
+    const id = dialogStack.top?.id;
+    closeDialog.current = close;
+    // However the dialog closes, the typed password goes with it.
+    const watch = () => {
+      if (dialogStack.entries.some((e) => e.id === id)) return;
+      dialogStack.removeListener(watch);
+      if (closeDialog.current === close) closeDialog.current = null;
+      readProvider(ProfileProvider).clearData();
+    };
+    dialogStack.addListener(watch);
+  };
+
+  const onUpdate = () => {
+    const required = [
+      provider.nameController,
+      provider.mobileNoController,
+      provider.emailController,
+      provider.passwordController,
+      provider.sendMoneyPinController,
+      provider.printerNameController,
+    ];
+    if (required.some((field) => field.text === '')) {
+      provider.setButtonLoading(false);
+      new DialogAlert().showErrorAlert();
+      return;
+    }
+    openVerifyDialog();
+  };
+
+  return (
+    <div className="navro-page" data-testid="edit-profile">
+      <div className="navro-edit-profile-scroll">
+        <div className="navro-profile-circle" aria-hidden="true" />
+        <div className="navro-edit-profile-header">
+          <h1 style={{ ...ThemeText.title2, whiteSpace: 'pre-line' }}>{'Edit \nProfile'}</h1>
+          <button
+            type="button"
+            className="navro-link"
+            style={ThemeText.titleRight}
+            onClick={() => void (entry ? Navigator.popIfTop(entry.id) : Navigator.pop())}
+          >
+            {'<<'}
+          </button>
+        </div>
+        <div className="navro-edit-profile-fields">
+          <CustomTextField controller={provider.nameController} labelText="Enter Full Name" keyboardType="text" />
+          <CustomTextField
+            controller={provider.mobileNoController}
+            labelText="Enter Mobile Number"
+            keyboardType="number"
+            maxLength={10}
+          />
+          <CustomTextField controller={provider.emailController} labelText="Enter Email" keyboardType="emailAddress" />
+          <CustomTextField controller={provider.passwordController} labelText={t('password')} keyboardType="text" obscureText />
+          <CustomTextField
+            controller={provider.sendMoneyPinController}
+            labelText={t('enter_six_digit_send_money_pin')}
+            keyboardType="text"
+            maxLength={6}
+            obscureText
+          />
+          <CustomTypeDropDown
+            value={printerValue === '' ? null : printerValue}
+            hintText={t('printer')}
+            itemsBuilder={() => dropDown.items.map((kind) => ({ value: kind, label: kind, style: ThemeText.smallHeadLine }))}
+            onChanged={(kind) => {
+              provider.updateSelectedPrinter(kind);
+              provider.printerNameController.text = kind;
+              log(kind);
+            }}
+          />
+          <CustomTextField controller={provider.idNumberController} labelText="Enter Id No" keyboardType="text" />
+          <CustomTextField controller={provider.accountNumberController} labelText="Enter Account No" keyboardType="text" />
+          <CustomTextField controller={provider.bankNameController} labelText="Enter Bank Name" keyboardType="text" />
+          <CustomTextField controller={provider.paypalIdController} labelText="Enter Paypal Id" keyboardType="text" />
+          {provider.buttonLoading ? <Spinner /> : <CustomButton text="Update" onPressed={onUpdate} />}
+        </div>
+      </div>
+      <SupportButton heroTag="edit-profile-fab" side="left" />
+    </div>
+  );
 }

@@ -1,5 +1,54 @@
-import { PlaceholderPage } from '../../../helpers/placeholder_page';
+import { IonIcon } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { ProfileProvider } from '../../../controller/profile_provider';
+import { useRouteEntry } from '../../../core/navigator';
+import { useProvider } from '../../../core/providers';
+import { AppBarPage } from '../../../helpers/app_bar_page';
+import { Spinner } from '../../signed_out_scaffold';
+import { SupportButton } from '../../support_button';
+import { loadProfileOfSession } from './profile';
+import { ProfileImage } from './profile_image';
+import './profile.css';
 
+/** The profile picture full size with pinch zoom; the pen replaces it with a cropped picture. */
 export function SeeProfilePicture() {
-  return <PlaceholderPage title="/operator.see_profile_picture" />;
+  const entry = useRouteEntry();
+  const provider = useProvider(ProfileProvider);
+
+  useEffect(() => {
+    void loadProfileOfSession();
+  }, []);
+
+  return (
+    <AppBarPage
+      title="Profile Picture"
+      testId="see-profile-picture"
+      actions={
+        <button
+          type="button"
+          className="navro-icon-button"
+          aria-label="change picture"
+          onClick={() => void provider.getFromGallery(entry?.id ?? null)}
+        >
+          <IonIcon icon={pencil} style={{ fontSize: 20, color: 'white' }} />
+        </button>
+      }
+      overlay={<SupportButton heroTag="see-profile-picture-fab" side="left" />}
+    >
+      <div className="navro-picture-view">
+        <TransformWrapper maxScale={2.5} minScale={1}>
+          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
+            <ProfileImage src={provider.profileImage} testId="profile-picture-full" />
+          </TransformComponent>
+        </TransformWrapper>
+        {provider.imageLoading && (
+          <div className="navro-picture-spinner">
+            <Spinner />
+          </div>
+        )}
+      </div>
+    </AppBarPage>
+  );
 }

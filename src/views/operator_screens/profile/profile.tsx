@@ -1,0 +1,140 @@
+import { IonIcon } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
+import { useEffect, useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LoginProvider } from '../../../controller/login_provider';
+import { ProfileProvider } from '../../../controller/profile_provider';
+import { changeLocale } from '../../../core/i18n';
+import { Navigator, useRouteEntry } from '../../../core/navigator';
+import { readProvider, useProvider } from '../../../core/providers';
+import { CustomDropDown } from '../../../helpers/dropdown/custom_drop_down';
+import { getUserIdAndType } from '../../../helpers/session';
+import { ThemeText } from '../../../helpers/theme';
+import { onBackButton } from '../../../platform/app_lifecycle';
+import { Spinner } from '../../signed_out_scaffold';
+import { SupportButton } from '../../support_button';
+import { ProfileImage } from './profile_image';
+import './profile.css';
+
+/** Reads the signed-in user's id and starts loading the profile. */
+export async function loadProfileOfSession(): Promise<void> {
+  const session = await getUserIdAndType();
+  const provider = readProvider(ProfileProvider);
+  provider.userId = session.userid;
+  await provider.getData(session.userid);
+}
+
+/** The arc across the lower part of the tab: the lower half of a circle, shaded purple to blue. */
+export function GradientBorderPainter({ width, height }: { width: number; height: number }) {
+  const id = useId();
+  const r = width / 2;
+  return (
+    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="visible" aria-hidden="true">
+      <defs>
+        <radialGradient
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          cx={width / 2}
+          cy={height / 2}
+          r={r}
+        >
+          <stop offset="0" stopColor="#673AB7" />
+          <stop offset="1" stopColor="#2196F3" />
+        </radialGradient>
+      </defs>
+      <path
+        d={`M 0 ${height} A ${r} ${r} 0 0 0 ${width} ${height}`}
+        fill="none"
+        stroke={`url(#${id})`}
+        strokeWidth={20}
+      />
+    </svg>
+  );
+}
+
+/** The fourth tab of both home pages. The reseller home passes its share flag, which is not used here. */
+export function Profile(_props: { isShare?: boolean | null } = {}) {
+  const { t } = useTranslation();
+  const entry = useRouteEntry();
+  const provider = useProvider(ProfileProvider);
+
+  useEffect(() => {
+    void loadProfileOfSession();
+    return onBackButton(() => {
+      if (entry === null || Navigator.isTop(entry.id)) void loadProfileOfSession();
+    });
+  }, [entry]);
+
+  const onLanguage = (value: string) => {
+    provider.setLanguage(value);
+    void changeLocale(value === 'Spanish' ? 'es_ES' : 'en_US');
+  };
+
+  return (
+    <div className="navro-profile" data-testid="profile-tab">
+      <div className="navro-profile-circle" aria-hidden="true" />
+      <div className="navro-profile-arc">
+        <GradientBorderPainter width={700} height={100} />
+      </div>
+      <div className="navro-profile-scroll">
+        <div className="navro-profile-header">
+          <h1 style={ThemeText.headline}>{t('profile')}</h1>
+          <div style={{ width: 120 }}>
+            <CustomDropDown
+              value={provider.selectedLanguage}
+              items={provider.languageList}
+              hintText="Select Language"
+              onChanged={onLanguage}
+            />
+          </div>
+        </div>
+        <div className="navro-profile-body">
+          {provider.loading ? (
+            <Spinner />
+          ) : (
+            <>
+              <div className="navro-profile-picture">
+                <button
+                  type="button"
+                  className="navro-profile-picture-button"
+                  aria-label="profile picture"
+                  onClick={() => void Navigator.pushNamed('/operator.see_profile_picture')}
+                >
+                  <ProfileImage src={provider.profileImage} testId="profile-image" />
+                </button>
+                <button
+                  type="button"
+                  className="navro-profile-pen"
+                  aria-label="edit profile"
+                  onClick={() => void Navigator.pushNamed('/operator.edit_profile')}
+                >
+                  <IonIcon icon={pencil} />
+                </button>
+              </div>
+              <div style={ThemeText.profileNameDesign} data-testid="profile-name">
+                {provider.profileName}
+              </div>
+              <div style={ThemeText.smallHeadLine}>
+                {t('privacy_policy')}
+                {' | '}
+                {t('terms_condition')}
+              </div>
+              <button
+                type="button"
+                className="navro-profile-logout"
+                style={ThemeText.smallHeadLine}
+                onClick={() => void readProvider(LoginProvider).logout()}
+              >
+                {`   ${t('logout')}   `}
+              </button>
+              <div style={ThemeText.smallHeadLine} data-testid="app-version">
+                {`   ${t('app_version')}   `}
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+      <SupportButton heroTag="profile-fab" side="left" />
+    </div>
+  );
+}

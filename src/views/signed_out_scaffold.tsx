@@ -1,0 +1,37 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { SupportButton } from './support_button';
+import './signed_out.css';
+
+/** A centred progress circle in place of a busy button. */
+export function Spinner() {
+  return (
+    <div className="navro-centred-spinner">
+      <IonSpinner name="circular" color="light" aria-label="loading" />
+    </div>
+  );
+}
+
+interface SignedOutScaffoldProps {
+  testId: string;
+  heroTag: string;
+  fabSide?: 'left' | 'right';
+  /** The panel's share of the screen height. */
+  panelHeight: 0.7 | 0.9;
+  children: ReactNode;
+}
+
+/** The signed-out page: banner picture, the curved navy panel below a gap, the support button. */
+export function SignedOutScaffold({ testId, heroTag, fabSide = 'right', panelHeight, children }: SignedOutScaffoldProps) {
+  return (
+    <div className="navro-page" data-testid={testId}>
+      <div className="navro-signed-out-scroll">
+        <img className="navro-signed-out-banner" src="assets/images/login_bg.png" alt="" />
+        <div className="navro-signed-out-panel" style={{ minHeight: `${panelHeight * 100}vh` }}>
+          {children}
+        </div>
+      </div>
+      <SupportButton heroTag={heroTag} side={fabSide} />
+    </div>
+  );
+}
