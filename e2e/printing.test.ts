@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, operatorSession, readPreferences, seedSession, test } from './fixtures';
+import { thermalTicket } from '../src/printing/thermal_layouts';
+
+/** The app opens in Spanish: the printed titles are the Spanish table's. */
+const es = JSON.parse(readFileSync('public/assets/i18n/es_ES.json', 'utf8')) as Record<string, string>;
+const tr = (key: string) => es[key] ?? key;
+
+interface Devices {
+  bluetoothPrinter: {
+    jobs: { address: string; bytes: number[] }[];
+    connects: string[];
+    connectedAddress: string | null;
+    refuseConnect: boolean;
+    dropConnection(): void;
+  };
+  builtinPrinter: {
+    printerStatus: number;
+    jobs: ({ call: 'text'; text: string } | { call: 'feed' })[][];
+  };
+  print: { closed: number; open(layoutKind: string, dataSource: string, withOnClose?: boolean): Promise<void> };
+}
+
+declare global {
+  interface Window {
+    __navro?: Record<string, unknown>;
+  }
+}
+
+async function device<T>(page: Page, read: (devices: Devices) => T): Promise<T> {
+  return page.evaluate((source) => {
+    const devices = window.__navro as unknown as Devices;
+    return (new Function('d', `return (${source})(d)`) as (d: Devices) => T)(devices);
+  }, read.toString());
+}
+
+/** Starts the app signed in with the given printer kind and opens the print screen of a pair. */
+async function openPrint(page: Page, printerName: string, layoutKind: string, dataSource: string) {
+  await page.clock.install({ time: new Date('2026-12-21T20:00:00Z') });
+  await seedSession(page, { ...operatorSession, printerName });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__navro?.print));
+  await page.waitForFunction(() => document.querySelectorAll('.navro-page').length > 0);
+  await page.evaluate(
+    ([k, s]) => (window.__navro as unknown as Devices).print.open(k as string, s as string, true),
+    [layoutKind, dataSource],
+  );
+}
+
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait', async ({ page, standIn }) => {
+  void standIn;
+  await openPrint(page, 'Thermal', '1', '1');
+  const screen = page.getByTestId('thermal-print');
+  await expect(screen).toBeVisible();
+  await screen.getByRole('button', { name: /Demo Thermal 80/ }).click();
+  await expect(screen.getByRole('button', { name: /Demo Thermal 80/ })).toContainText(tr('connected'));
+  await screen.getByLabel('paper size').selectOption('80');
+  await screen.getByRole('button', { name: tr('print'), exact: true }).click();
+  await expect(screen.getByText('Printing...')).toBeVisible();
+  await page.clock.runFor(6900);
+  expect(await device(page, (d) => d.bluetoothPrinter.jobs.length)).toBe(0);
+  await page.clock.runFor(200);
+  await expect(snackBar(page)).toHaveText(tr('ticket_printed_successfully'));
+  await expect(screen.getByRole('button', { name: tr('print'), exact: true })).toBeVisible();
+
+  const jobs = await device(page, (d) => d.bluetoothPrinter.jobs);
+  expect(jobs).toHaveLength(1);
+  const printed = Uint8Array.from(jobs[0]?.bytes ?? []);
+  // The closing date-time is the one the screen took when it opened.
+  const dateTime = /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M/.exec(Buffer.from(printed).toString('latin1'))?.[0] ?? 'missing';
+  const golden = thermalTicket('1', [], 80, { translate: tr, dateTime });
+  expect(Buffer.from(printed).toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
+  expect((await readPreferences(page)).selectedSize).toBe('80');
+
+  await screen.getByRole('button', { name: 'back' }).click();
+  await expect(screen).toBeHidden();
+  expect(await device(page, (d) => d.print.closed)).toBe(1);
+  await page.evaluate(() => (window.__navro as unknown as Devices).print.open('1', '1'));
+  const again = page.getByTestId('thermal-print');
+  await expect(again.getByLabel('paper size')).toHaveValue('80');
+  // The printer connected on the earlier visit shows as connected, without a check mark.
+  await expect(again.getByRole('button', { name: /Demo Thermal 80/ })).toContainText(tr('connected'));
+  await expect(again.getByLabel('selected')).toHaveCount(0);
+  expect(await device(page, (d) => d.print.closed)).toBe(1);
+});
+
+test('Thermal: print with no printer connected says so after the wait and sends nothing', async ({ page }) => {
+  await openPrint(page, 'Thermal', '2', '3');
+  const screen = page.getByTestId('thermal-print');
+  await screen.getByRole('button', { name: tr('print'), exact: true }).click();
+  await page.clock.runFor(7000);
+  await expect(snackBar(page)).toHaveText(tr('no_thermal_printer_connected'));
+  expect(await device(page, (d) => d.bluetoothPrinter.jobs.length)).toBe(0);
+});
+
+test('Nyx: a dropped printer is reconnected once, then one write', async ({ page }) => {
+  await openPrint(page, 'Nyx', '2', '3');
+  const screen = page.getByTestId('padded-print');
+  await screen.getByRole('button', { name: /Demo Nyx/ }).click();
+  await expect(screen.getByRole('button', { name: /Demo Nyx/ })).toContainText(tr('connected'));
+  await device(page, (d) => d.bluetoothPrinter.dropConnection());
+  await screen.getByRole('button', { name: tr('print'), exact: true }).click();
+  await expect(snackBar(page)).toHaveText(tr('ticket_printed_successfully'));
+  const printer = await device(page, (d) => ({ jobs: d.bluetoothPrinter.jobs, connects: d.bluetoothPrinter.connects }));
+  expect(printer.connects).toEqual(['00:11:22:33:44:4E', '00:11:22:33:44:4E']);
+  expect(printer.jobs).toHaveLength(1);
+  const text = Buffer.from(printer.jobs[0]?.bytes ?? []).toString('utf8');
+  expect(text.startsWith(`${' '.repeat(16)}Navro\n`)).toBe(true);
+  expect(text).toContain(`${tr('thank_you')}!\n`);
+});
+
+test('Nyx: a refused reconnect shows "printer not connected" and prints nothing', async ({ page }) => {
+  await openPrint(page, 'Nyx', '1', '1');
+  const screen = page.getByTestId('padded-print');
+  await screen.getByRole('button', { name: /Demo Nyx/ }).click();
+  await expect(screen.getByRole('button', { name: /Demo Nyx/ })).toContainText(tr('connected'));
+  await device(page, (d) => {
+    d.bluetoothPrinter.dropConnection();
+    d.bluetoothPrinter.refuseConnect = true;
+  });
+  await screen.getByRole('button', { name: tr('print'), exact: true }).click();
+  await expect(snackBar(page)).toHaveText(tr('printer_not_connected'));
+  await expect(screen.getByRole('button', { name: tr('print'), exact: true })).toBeEnabled();
+  expect(await device(page, (d) => d.bluetoothPrinter.jobs.length)).toBe(0);
+  await page.goBack();
+  await expect(screen).toBeHidden();
+  expect(await device(page, (d) => d.print.closed)).toBe(1);
+});
+
+test('PosThermal: a paper fault is shown and prints nothing; two presses within 3 s give one job', async ({ page }) => {
+  await openPrint(page, 'PosThermal', '1', '1');
+  const screen = page.getByTestId('pos-print');
+  const print = screen.getByRole('button', { name: tr('print'), exact: true });
+  await expect(print).toBeEnabled();
+  await device(page, (d) => {
+    d.builtinPrinter.printerStatus = -1203;
+  });
+  await print.click();
+  await expect(snackBar(page)).toHaveText(`${tr('printer_status')}: Printer no paper`);
+  expect(await device(page, (d) => d.builtinPrinter.jobs.length)).toBe(0);
+  await expect(print).toBeDisabled();
+  await page.clock.runFor(3000);
+  await expect(print).toBeEnabled();
+
+  await device(page, (d) => {
+    d.builtinPrinter.printerStatus = 0;
+  });
+  await print.click();
+  await print.click({ force: true });
+  await page.clock.runFor(1000);
+  await print.click({ force: true });
+  await page.clock.runFor(4000);
+  await expect(print).toBeEnabled();
+  const jobs = await device(page, (d) => d.builtinPrinter.jobs);
+  expect(jobs).toHaveLength(1);
+  const texts = (jobs[0] ?? []).map((c) => (c.call === 'text' ? c.text : 'FEED'));
+  expect(texts[0]).toBe('Navro');
+  expect(texts.at(-1)).toBe('FEED');
+});
+
+test('a user without a printer kind is told so and no print screen opens', async ({ page }) => {
+  await openPrint(page, 'null', '1', '1');
+  await expect(snackBar(page)).toHaveText(tr('no_printer_set'));
+  await expect(page.getByTestId('thermal-print')).toHaveCount(0);
+});
