@@ -68,7 +68,7 @@ describe('PdfExport', () => {
 
   test('without a title the two gaps stay; later pages start on a new page with the header row', () => {
     const doc = buildPdfDocument(spec, ['a', 'b', 'c', 'd', 'e', 'f']);
-    const content = doc.content as Array<{ stack: Array<Record<string, unknown>>; pageBreak?: string }>;
+    const content = doc.content as unknown as Array<{ stack: Array<Record<string, unknown>>; pageBreak?: string }>;
     expect(content).toHaveLength(3);
     expect(content[1]?.pageBreak).toBe('before');
     const firstPage = content[0]?.stack ?? [];
