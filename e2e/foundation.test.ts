@@ -1,0 +1,166 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, fixClock, readPreferences, test } from './fixtures';
+
+interface NavigatorHook {
+  setRoot(name: string): void;
+  pushNamed(name: string): void;
+  stack: (string | null)[];
+}
+
+declare global {
+  interface Window {
+    __prefReads?: string[];
+  }
+}
+
+/** Starts the app and lets the first page run its course, so nothing moves the stack under the test. */
+async function openApp(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2024-03-05T20:07:09Z') });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__navro?.navigator !== undefined);
+  // Runs the first page's timers (fade, fallback, video time-out) until it has moved on.
+  await page.clock.runFor('00:12');
+  await page
+    .waitForFunction(() => (window.__navro?.navigator as NavigatorHook).stack[0] !== '/', null, { timeout: 2000 })
+    .catch(() => undefined);
+}
+
+const nav = (page: Page) => ({
+  setRoot: (name: string) => page.evaluate((n) => (window.__navro?.navigator as NavigatorHook).setRoot(n), name),
+  pushNamed: (name: string) => page.evaluate((n) => (window.__navro?.navigator as NavigatorHook).pushNamed(n), name),
+  stack: () => page.evaluate(() => [...(window.__navro?.navigator as NavigatorHook).stack]),
+});
+
+const pages = (page: Page) => page.locator('ion-nav > .ion-page');
+
+test('a page under another page stays mounted and comes back as it was', async ({ page, standIn }) => {
+  void standIn;
+  await openApp(page);
+  await nav(page).setRoot('/reseller.users');
+  await expect(pages(page)).toHaveCount(1);
+  await expect(pages(page).first()).toContainText('/reseller.users');
+  await pages(page).first().evaluate((element) => {
+    (element as HTMLElement).dataset.kept = 'first page';
+    element.querySelector('.navro-page-body')?.append(Object.assign(document.createElement('p'), { textContent: 'typed state' }));
+  });
+
+  await nav(page).pushNamed('/reseller.create_slots');
+  await expect(pages(page)).toHaveCount(2);
+  await expect(pages(page).nth(1)).toBeVisible();
+  await expect(pages(page).nth(1)).toContainText('/reseller.create_slots');
+  await expect(pages(page).first()).toHaveAttribute('data-kept', 'first page');
+  await expect(pages(page).first()).toContainText('typed state');
+
+  await pages(page).nth(1).getByRole('button', { name: 'back' }).click();
+  await expect(pages(page)).toHaveCount(1);
+  await expect(pages(page).first()).toBeVisible();
+  await expect(pages(page).first()).toHaveAttribute('data-kept', 'first page');
+  await expect(pages(page).first()).toContainText('typed state');
+  expect(await nav(page).stack()).toEqual(['/reseller.users']);
+});
+
+test('the browser back button pops the stack and never leaves the app', async ({ page, standIn }) => {
+  void standIn;
+  await openApp(page);
+  const address = page.url();
+  await nav(page).setRoot('/reseller.users');
+  await nav(page).pushNamed('/reseller.create_slots');
+  await nav(page).pushNamed('/reseller.limit_amount');
+  await expect(pages(page)).toHaveCount(3);
+
+  await page.goBack();
+  await expect(pages(page)).toHaveCount(2);
+  await expect(pages(page).nth(1)).toContainText('/reseller.create_slots');
+  await page.goBack();
+  await expect(pages(page)).toHaveCount(1);
+  expect(await nav(page).stack()).toEqual(['/reseller.users']);
+
+  for (let press = 0; press < 2; press++) {
+    await page.goBack();
+    await expect(pages(page).first()).toBeVisible();
+  }
+  expect(page.url()).toBe(address);
+  expect(await nav(page).stack()).toEqual(['/reseller.users']);
+});
+
+test('the update prompt offers only an update button, keeps open on a backdrop tap and waits a day', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await page.addInitScript(() => {
+    window.__navro = { appUpdate: { offered: '99.0.0' } };
+    window.__prefReads = [];
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      window.__prefReads?.push(key);
+      return getItem.call(this, key);
+    };
+  });
+  await fixClock(page, '2024-03-05T20:07:09Z');
+  await page.goto('/');
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+  await expect(dialog.getByRole('button')).toHaveText(/actualizar/i);
+  await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
+  await expect(dialog).toBeVisible();
+  const shownAt = (await readPreferences(page)).updatePromptLastShown;
+  expect(shownAt).toBe(String(Date.parse('2024-03-05T20:07:09Z') / 1000));
+
+  // Restart within the day: the prompt reads when it was last shown and stays closed.
+  await page.clock.setSystemTime(new Date('2024-03-06T20:07:08Z'));
+  await page.reload();
+  await page.waitForFunction(() => window.__prefReads?.includes('CapacitorStorage.updatePromptLastShown'));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(pages(page).first()).toBeVisible();
+  await expect(dialog).toBeHidden();
+  expect((await readPreferences(page)).updatePromptLastShown).toBe(shownAt);
+
+  // A day after it was shown, it is offered again.
+  await page.clock.setSystemTime(new Date('2024-03-06T20:07:10Z'));
+  await page.reload();
+  await expect(dialog).toBeVisible();
+});
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const address = probe.address();
+  await new Promise<void>((done) => probe.close(() => done()));
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+function firstAddress(child: ChildProcess): Promise<string> {
+  return new Promise((done, fail) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /https?:\/\/[^\s]+/.exec(output);
+      if (match) done(match[0]);
+    });
+    child.on('exit', (code) => fail(new Error(`server ended (${code}): ${output}`)));
+  });
+}
+
+test('the start command serves the app at the address it prints', async ({ page }) => {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'dev/ticket-server/main.ts', '--port', String(port), '--static', resolve(process.env.NAVRO_DIST ?? 'dist')],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  try {
+    const address = await firstAddress(child);
+    expect(address).toBe(`http://127.0.0.1:${port}/`);
+    await page.goto(address);
+    await expect(pages(page).first()).toBeVisible();
+    await expect(page).toHaveTitle('Navro');
+  } finally {
+    child.kill();
+  }
+});
