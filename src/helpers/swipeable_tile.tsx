@@ -51,7 +51,7 @@ function SwipeSurface({ child, onSwiped, testId }: { child: ReactNode; onSwiped:
 
   return (
     <div className="navro-tile" ref={tile} data-testid={testId ?? 'swipe-tile'} data-past={past ? 'true' : 'false'}>
-      <div className="navro-tile-background" style={{ backgroundColor: past ? '#F44336' : '#FFFFFF', visibility: dx ? 'visible' : 'hidden' }}>
+      <div className="navro-tile-background" style={{ backgroundColor: past ? '#F44336' : '#FFFFFF', visibility: dx || springing ? 'visible' : 'hidden' }}>
         <IonIcon icon={settings} aria-hidden="true" />
       </div>
       <div
