@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../helpers/placeholder_page';
+import { AddBookingForm } from './add_operator_booking';
 
+/** The single-booking form with the customer's mobile number. */
 export function AddOperatorBooking2() {
-  return <PlaceholderPage title="/operator.add_operator_booking2" />;
+  return <AddBookingForm withMobile />;
 }
