@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../core/change_notifier';
+import { readProvider } from '../core/providers';
+import { onLogout } from '../helpers/session';
 
-/**
- * The eye of every password field at once. Not kept at logout: the next user starts with
- * passwords hidden.
- */
+/** The eye of every password field at once. */
 export class PasswordVisibleProvider extends ChangeNotifier {
   isPasswordVisible = false;
 
@@ -12,3 +11,11 @@ export class PasswordVisibleProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// Hidden again before the login page shows, so the next user's password never appears in clear.
+onLogout(() => {
+  const provider = readProvider(PasswordVisibleProvider);
+  if (!provider.isPasswordVisible) return;
+  provider.isPasswordVisible = false;
+  provider.notifyListeners();
+});

@@ -6,7 +6,7 @@ import { SearchProvider } from '../controller/search_provider';
 import { readProvider } from '../core/providers';
 import { TextEditingController } from '../core/text_editing_controller';
 import { CustomPasswordTextField, CustomSearchTextField, CustomTextField } from './custom_text_field';
-import { endSession } from './session';
+import { endSession, onLogout } from './session';
 import { setUpKeyTranslations } from './test_support';
 
 beforeAll(setUpKeyTranslations);
@@ -58,7 +58,12 @@ describe('CustomPasswordTextField', () => {
     expect(field('b').type).toBe('text');
     expect(screen.getAllByRole('button', { name: 'hide password' })).toHaveLength(2);
 
+    // Hidden already while logout runs (before the login page shows), and after it.
+    let visibleDuringLogout: boolean | null = null;
+    const stop = onLogout(() => (visibleDuringLogout = readProvider(PasswordVisibleProvider).isPasswordVisible));
     await act(() => endSession());
+    stop();
+    expect(visibleDuringLogout).toBe(false);
     expect(readProvider(PasswordVisibleProvider).isPasswordVisible).toBe(false);
     expect(field('a').type).toBe('password');
     expect(field('b').type).toBe('password');
