@@ -2,45 +2,19 @@ import { IonIcon } from '@ionic/react';
 import { barChart, book, grid, menu, person } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { DashboardProvider } from './controller/operator/dashboard_provider';
-import { isObject } from './core/json';
 import { readProvider } from './core/providers';
 import { logoutResseller, onLogout } from './helpers/session';
 import { ShakeDetector } from './helpers/shake_detector';
+import { requestShareFlag } from './helpers/share_flag';
 import { Booking } from './views/operator_screens/booking';
 import { Dashboard } from './views/operator_screens/dashboard';
 import { Profile } from './views/operator_screens/profile/profile';
 import { Reports } from './views/operator_screens/reports';
 import { ResellerMenu } from './views/reseller_screens/reseller_menu';
 import { ResellerReports } from './views/reseller_screens/reseller_reports';
-import { WebRoutes } from './web_routes';
 import './home_pages.css';
 
 export type ShareFlag = boolean | null;
-
-/** The flag of an "is-share" reply; undefined when the reply has no usable one. */
-export function shareFlagOf(body: unknown): boolean | undefined {
-  if (!isObject(body)) return undefined;
-  let value: unknown = body.isShare;
-  const data = body.data;
-  if (isObject(data) && isObject(data.current_slot)) {
-    const inner = data.current_slot.isShare;
-    if (inner !== null && inner !== undefined) value = inner;
-  }
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'string') return value.toLowerCase() === 'true';
-  return undefined;
-}
-
-/** Asks the server for the share flag; failures stay silent. */
-async function requestShareFlag(): Promise<boolean | undefined> {
-  try {
-    const response = await fetch(WebRoutes.isShare, { method: 'GET' });
-    if (response.status !== 200) return undefined;
-    return shareFlagOf(JSON.parse(await response.text()));
-  } catch {
-    return undefined;
-  }
-}
 
 interface TabSpec {
   icon: string;
