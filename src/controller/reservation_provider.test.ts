@@ -1,0 +1,159 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { salesFeedback } from '../helpers/sales_feedback';
+import { firstColumn, loadEnglishForTests, readPdf } from '../helpers/pdf/read_pdf_for_tests';
+import { a4 } from '../helpers/pdf/pdf_export';
+import { startStandIn, type StandIn } from '../helpers/test_stand_in';
+import { createBrowserFiles, setFilesForTests } from '../platform/files';
+import { ReservationProvider, standardDateText } from './reservation_provider';
+
+let server: StandIn;
+let shown: string[];
+let facility: ReturnType<typeof createBrowserFiles>;
+const listPath = '/api/or-reservation-list';
+const deletePath = '/api/delete-reservation-list';
+
+beforeAll(async () => {
+  server = await startStandIn();
+  await loadEnglishForTests();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.reset();
+  shown = [];
+  facility = createBrowserFiles();
+  setFilesForTests(facility);
+  vi.spyOn(salesFeedback, 'toast').mockImplementation((text, ms) => void shown.push(`toast ${ms}: ${text}`));
+  vi.spyOn(salesFeedback, 'somethingWentWrong').mockImplementation(() => void shown.push('Something Went Wrong!!'));
+  vi.spyOn(salesFeedback, 'slotNotAvailable').mockImplementation(() => void shown.push('Slot Not Available!!'));
+  vi.spyOn(salesFeedback, 'invalidCredentials').mockImplementation(() => void shown.push('Invalid Credentials!!'));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setFilesForTests(null);
+  vi.restoreAllMocks();
+});
+
+function resellerView(): ReservationProvider {
+  const p = new ReservationProvider();
+  p.userID = '3';
+  p.type = 'R';
+  p.operatorID = '';
+  return p;
+}
+
+const queries = async () => (await server.requests(listPath)).map((r) => r.rawQuery);
+
+describe('the reservation list', () => {
+  test('opening with every filter empty sends bare names, then pages on once per page', async () => {
+    server.seed(25);
+    const p = resellerView();
+    p.clearFilters();
+    p.setLoading();
+    await Promise.all([p.getUserList('', ''), p.getData('', '', '', '', ''), p.getSlotList()]);
+    expect(await queries()).toEqual(['userID&type&onlyOpr=0', 'userID&type&slotID&operatorID&date&page=1']);
+    expect([p.dataList.length, p.allDataList.length, p.lastPage, p.isLoading]).toEqual([10, 25, 3, false]);
+    expect(p.slots.map((s) => s.slot_no)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(p.users.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
+    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
+    await p.loadMoreData();
+    expect((await queries()).slice(2)).toEqual(['userID&type&slotID&operatorID&date&page=2', 'userID&type&slotID&operatorID&date&page=3']);
+    expect(p.dataList).toHaveLength(25);
+  });
+
+  test('filters go in the order userID, type, slotID, operatorID, date, page', async () => {
+    const p = resellerView();
+    await p.getData('3', 'R', '4', '2024-05-01 00:00:00.000', '12');
+    expect(await queries()).toEqual(['userID=3&type=R&slotID=4&operatorID=12&date=2024-05-01+00%3A00%3A00.000&page=1']);
+    expect(standardDateText(new Date(2024, 4, 1))).toBe('2024-05-01 00:00:00.000');
+  });
+
+  test.each([
+    ['an operator takes the first user', 'O', '12', '12', 'Ana'],
+    ['a reseller takes the chosen operator', 'R', '3', '13', 'Beto'],
+    ['a reseller without a chosen operator keeps the name', 'R', '3', '', 'Earlier'],
+  ])('%s as "Entered by"', async (_name, type, userID, operatorID, expected) => {
+    server.seed(12, { operatorId: Number(operatorID) || 12 });
+    const p = resellerView();
+    p.enteredByName = 'Earlier';
+    p.lastPage = 7;
+    await p.getData(userID, type, '', '', operatorID);
+    expect(p.enteredByName).toBe(expected);
+    expect([p.page, p.lastPage]).toEqual([1, 2]);
+  });
+
+  test('the flags of the search and clear buttons end with the load, also when it fails', async () => {
+    const p = resellerView();
+    p.setButtonLoading(true);
+    p.setClearLoading(true);
+    await server.fault({ path: listPath, status: 500, times: 1 });
+    await p.getData('3', 'R', '', '', '');
+    expect([p.buttonLoading, p.clearLoading, p.isLoading, p.dataList.length]).toEqual([false, false, false, 0]);
+  });
+});
+
+describe('deleting a booking', () => {
+  test('posts {"id": ...} with the token and reloads with the filters of the last load', async () => {
+    const [first] = server.seed(3, { slotId: 4 });
+    server.seed(2, { slotId: 5 });
+    const p = resellerView();
+    await p.getData('3', 'R', '4', '', '');
+    expect(p.allDataList).toHaveLength(3);
+    await p.deleteData(String(first?.id));
+    const [request] = await server.requests(deletePath);
+    expect(request?.rawBody).toBe(JSON.stringify({ id: String(first?.id) }));
+    expect(request?.headers.authorization).toBe('Bearer stand-in-token');
+    expect(shown).toEqual(['toast 1000: Data Deleted Successfully!!']);
+    await vi.waitFor(() => expect(p.isLoading).toBe(false));
+    expect((await queries()).at(-1)).toBe('userID=3&type=R&slotID=4&operatorID&date&page=1');
+    expect(p.allDataList).toHaveLength(2);
+  });
+
+  test.each([
+    ['"mid"', { status: 200, body: '{"response":"mid","messages":"closed"}' }, 'Slot Not Available!!'],
+    ['another word', { status: 200, body: '{"response":"failed","messages":"no"}' }, 'Invalid Credentials!!'],
+    ['status 500', { status: 500 }, 'Something Went Wrong!!'],
+    ['a reply that is not an object', { status: 200, body: '[]' }, 'Something Went Wrong!!'],
+    ['a dropped connection', { drop: true }, 'Something Went Wrong!!'],
+  ])('a reply of %s shows its dialog and reloads nothing', async (_name, fault, message) => {
+    const p = resellerView();
+    await server.fault({ path: deletePath, ...fault });
+    await p.deleteData('1');
+    expect(shown).toEqual([message]);
+    expect(await server.requests(listPath)).toEqual([]);
+  });
+});
+
+describe('print data and PDF', () => {
+  test('print data: six columns and a footer of exactly two entries', async () => {
+    server.seed(2, { amount: (i) => [10, 25][i] ?? 0 });
+    const p = resellerView();
+    await p.getData('3', 'R', '', '', '12');
+    const list = await p.getPrintDataList();
+    expect(list[0]).toEqual({ Header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'] });
+    expect(list[1]).toMatchObject({ Row: ['1', expect.any(String), expect.any(String), '4', '01', '25.00'] });
+    expect(list.at(-1)).toEqual({ Footer: { 'Entered by': 'Ana', 'Total Amount': '35.0' } });
+  });
+
+  test('the PDF holds 9 rows on page 1 and 13 after; its name and title follow the type', async () => {
+    server.seed(23);
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    const p = resellerView();
+    await p.getData('3', 'R', '', '', '');
+    const path = await p.generatePDF(p.allDataList);
+    expect(path).toMatch(/\/reseller_reservation_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
+    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
+    const columnEdge = a4.margin + (a4.width - 2 * a4.margin) / 7;
+    const serials = pdf.pages.map((items) => firstColumn(items, columnEdge).filter((t) => /^\d+$/.test(t)));
+    expect(serials.map((s) => s.length)).toEqual([9, 13, 1]);
+    expect(serials[1]?.[0]).toBe('10');
+    expect(pdf.pages[0]?.[0]?.text).toBe('Reseller Reservation');
+    expect(pdf.pages[0]?.[1]?.text).toMatch(/^Total Amount = \d+\.0$/);
+    p.type = 'O';
+    expect(await p.getDataAndGeneratePDF()).toMatch(/\/operator_reservation_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
+    await p.shareFile();
+    expect(facility.record.shared.map((s) => s.text)).toEqual(['Operator Reservation']);
+  });
+});
