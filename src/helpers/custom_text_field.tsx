@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff, search } from 'ionicons/icons';
-import { useId, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PasswordVisibleProvider } from '../controller/password_visible_provider';
 import { SearchProvider } from '../controller/search_provider';
@@ -36,6 +36,14 @@ function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obs
   useListenable(controller);
   const id = useId();
   const [focused, setFocused] = useState(false);
+  const area = useRef<HTMLTextAreaElement>(null);
+  // Grow the text area with its text where the browser cannot size it by content.
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element || CSS.supports?.('field-sizing', 'content')) return;
+    element.style.height = 'auto';
+    element.style.height = `${element.scrollHeight}px`;
+  }, [controller.text]);
   const limit = maxLength ?? undefined;
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const value = event.target.value;
@@ -76,7 +84,7 @@ function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obs
             spellCheck={obscureText || password ? false : undefined}
           />
         ) : (
-          <textarea {...common} rows={1} />
+          <textarea {...common} ref={area} rows={1} />
         )}
         {trailing}
       </div>

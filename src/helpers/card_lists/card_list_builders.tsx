@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ThemeText } from '../theme';
-import { CardListFrame, CustomCardList } from './custom_card_list';
+import { CardListFrame, CardListLines, CustomCardList } from './custom_card_list';
 
 /** [key, value] pairs; null entries are lines left out. */
 type Line = readonly [key: string, value: string] | null;
 
-function lines(entries: readonly Line[]): ReactNode[] {
-  return entries.flatMap((entry) => (entry ? [<CustomCardList key={entry[0]} label={entry[0]} value={entry[1]} />] : []));
+function lines(entries: readonly Line[]): ReactNode {
+  return <CardListLines entries={entries.filter((entry) => entry !== null)} />;
 }
 
 /** A line only when its value was given at all (an empty text still shows). */
@@ -133,7 +133,7 @@ export interface UserCardValues {
   userName: string;
 }
 
-function userLines(v: UserCardValues): ReactNode[] {
+function userLines(v: UserCardValues): ReactNode {
   return lines([
     ['type_of_user', v.typeOfUser],
     ['user_name', v.userName],
@@ -347,9 +347,7 @@ function WeekdaysExpansion({ repeatDays }: { repeatDays: readonly RepeatDay[] | 
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 3, paddingTop: 3 }} data-testid="repeat-days">
       <div style={ThemeText.cardListDesign}>{t('repeat_days') + ' :'}</div>
       <div style={{ height: 3 }} />
-      {(repeatDays ?? []).map((day, index) => (
-        <CustomCardList key={index} label="" value={day.days ?? ''} />
-      ))}
+      <CardListLines entries={(repeatDays ?? []).map((day) => ['', day.days ?? ''] as const)} />
     </div>
   );
 }

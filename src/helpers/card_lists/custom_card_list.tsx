@@ -9,14 +9,32 @@ export interface CustomCardListProps {
   value: string;
 }
 
+function Line({ text, value }: { text: string | null; value: string }) {
+  return (
+    <div className="navro-list-line" style={ThemeText.cardListDesign}>
+      {text !== null && <span className="navro-list-label">{text}</span>}
+      <span className="navro-list-value">{value}</span>
+    </div>
+  );
+}
+
+const labelText = (t: (key: string) => string, key: string) => (key === '' ? null : `${t(key)} :`);
+
 /** One line of a list card: "<label> :" at the start, the value right-aligned and wrapping. */
 export function CustomCardList({ label, value }: CustomCardListProps) {
   const { t } = useTranslation();
+  return <Line text={labelText(t, label)} value={value} />;
+}
+
+/** Several lines translated at once (one subscription per card, not per line). */
+export function CardListLines({ entries }: { entries: readonly (readonly [key: string, value: string])[] }) {
+  const { t } = useTranslation();
   return (
-    <div className="navro-list-line" style={ThemeText.cardListDesign}>
-      {label !== '' && <span className="navro-list-label">{`${t(label)} :`}</span>}
-      <span className="navro-list-value">{value}</span>
-    </div>
+    <>
+      {entries.map(([key, value], index) => (
+        <Line key={index} text={labelText(t, key)} value={value} />
+      ))}
+    </>
   );
 }
 
