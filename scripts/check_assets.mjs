@@ -2,12 +2,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const assets = join(import.meta.dirname, '..', 'public', 'assets');
+// The asset folder to check: public/assets, or the folder given as the first argument.
+const assets = process.argv[2] ?? join(import.meta.dirname, '..', 'public', 'assets');
 const problems = [];
 
 const stage = join(assets, '.stage.env');
 if (!existsSync(stage) || readFileSync(stage, 'utf8').trim() === '') {
-  problems.push('public/assets/.stage.env is missing or empty');
+  problems.push('assets/.stage.env is missing or empty');
 }
 
 const settingsPath = join(assets, 'settings.json');
@@ -17,14 +18,14 @@ try {
     if (typeof s[key] !== 'string') problems.push(`settings.json: "${key}" must be a text`);
   }
 } catch (error) {
-  problems.push(`public/assets/settings.json: ${error.message}`);
+  problems.push(`assets/settings.json: ${error.message}`);
 }
 
 for (const locale of ['en_US', 'es_ES']) {
   try {
     JSON.parse(readFileSync(join(assets, 'i18n', `${locale}.json`), 'utf8'));
   } catch (error) {
-    problems.push(`public/assets/i18n/${locale}.json: ${error.message}`);
+    problems.push(`assets/i18n/${locale}.json: ${error.message}`);
   }
 }
 
