@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DialogAlert } from './dialog_alert';
+import { dialogStack } from './overlay_store';
 import { endSession } from './session';
 import { clearOverlays, renderWithHosts, setUpKeyTranslations } from './test_support';
 
@@ -94,5 +95,16 @@ describe('DialogAlert', () => {
     act(() => new DialogAlert().showErrorAlert3());
     await act(() => endSession());
     expect(alerts()).toHaveLength(0);
+  });
+});
+
+describe('DialogAlert without the hosts', () => {
+  it('keeps the open alerts readable for provider tests', () => {
+    new DialogAlert().showNoInternetAlert();
+    new DialogAlert().showDynamicError('Server says no');
+    expect(dialogStack.entries.map((e) => [e.label, e.message])).toEqual([
+      ['No Internet', 'No Internet Connection!! Please check your connection and try again.'],
+      ['Oops...', 'Server says no'],
+    ]);
   });
 });

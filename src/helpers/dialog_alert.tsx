@@ -54,6 +54,7 @@ export function showAlert(kind: AlertKind, message: string, title: string = defa
     barrierOpacity: 0.5,
     closesOnEnter: true,
     label: title,
+    message,
     render: (close) => <AlertView kind={kind} title={title} message={message} onOkay={close} />,
   });
 }

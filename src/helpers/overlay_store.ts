@@ -10,7 +10,10 @@ export interface DialogEntry {
   readonly barrierOpacity: number;
   /** Alerts close on a released Enter key; other dialogs ignore it. */
   readonly closesOnEnter: boolean;
+  /** The title, for assistive technology and for tests that run without the hosts. */
   readonly label?: string;
+  /** The message text of an alert, for tests that run without the hosts. */
+  readonly message?: string;
 }
 
 export type DialogOptions = Omit<DialogEntry, 'id'>;
@@ -69,6 +72,11 @@ export interface QueuedMessage<T> {
 export class MessageQueue<T> extends ChangeNotifier {
   private waiting: QueuedMessage<T>[] = [];
   current: QueuedMessage<T> | null = null;
+
+  /** The messages after the visible one, in the order they will show. */
+  get waitingMessages(): readonly QueuedMessage<T>[] {
+    return this.waiting;
+  }
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
 

@@ -43,7 +43,7 @@ export function showGreenSnackBar(text: string, durationMs = 3000): void {
 }
 
 /** Warning and failure strip: white text on red. */
-export function showRedSnackBar(text: string, durationMs = defaultSnackBarMs, action?: SnackBarAction): void {
+export function showRedSnackBar(text: string, durationMs: number | null = defaultSnackBarMs, action?: SnackBarAction): void {
   showSnackBar(text, { background: '#F44336', color: '#FFFFFF', durationMs, action });
 }
 
