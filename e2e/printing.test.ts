@@ -4,7 +4,10 @@ import { expect, operatorSession, readPreferences, seedSession, test } from './f
 import { thermalTicket } from '../src/printing/thermal_layouts';
 
 /** The app opens in Spanish: the printed titles are the Spanish table's. */
-const es = JSON.parse(readFileSync('public/assets/i18n/es_ES.json', 'utf8')) as Record<string, string>;
+const es = JSON.parse(readFileSync('public/assets/i18n/es_ES.json', 'utf8')) as Record<
+  string,
+  string
+>;
 const tr = (key: string) => es[key] ?? key;
 
 interface Devices {
@@ -19,7 +22,10 @@ interface Devices {
     printerStatus: number;
     jobs: ({ call: 'text'; text: string } | { call: 'feed' })[][];
   };
-  print: { closed: number; open(layoutKind: string, dataSource: string, withOnClose?: boolean): Promise<void> };
+  print: {
+    closed: number;
+    open(layoutKind: string, dataSource: string, withOnClose?: boolean): Promise<void>;
+  };
 }
 
 declare global {
@@ -50,13 +56,18 @@ async function openPrint(page: Page, printerName: string, layoutKind: string, da
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
-test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait', async ({ page, standIn }) => {
+test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait', async ({
+  page,
+  standIn,
+}) => {
   void standIn;
   await openPrint(page, 'Thermal', '1', '1');
   const screen = page.getByTestId('thermal-print');
   await expect(screen).toBeVisible();
   await screen.getByRole('button', { name: /Demo Thermal 80/ }).click();
-  await expect(screen.getByRole('button', { name: /Demo Thermal 80/ })).toContainText(tr('connected'));
+  await expect(screen.getByRole('button', { name: /Demo Thermal 80/ })).toContainText(
+    tr('connected'),
+  );
   await screen.getByLabel('paper size').selectOption('80');
   await screen.getByRole('button', { name: tr('print'), exact: true }).click();
   await expect(screen.getByText('Printing...')).toBeVisible();
@@ -70,7 +81,9 @@ test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait'
   expect(jobs).toHaveLength(1);
   const printed = Uint8Array.from(jobs[0]?.bytes ?? []);
   // The closing date-time is the one the screen took when it opened.
-  const dateTime = /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M/.exec(Buffer.from(printed).toString('latin1'))?.[0] ?? 'missing';
+  const dateTime =
+    /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M/.exec(Buffer.from(printed).toString('latin1'))?.[0] ??
+    'missing';
   const golden = thermalTicket('1', [], 80, { translate: tr, dateTime });
   expect(Buffer.from(printed).toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
   expect((await readPreferences(page)).selectedSize).toBe('80');
@@ -82,12 +95,16 @@ test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait'
   const again = page.getByTestId('thermal-print');
   await expect(again.getByLabel('paper size')).toHaveValue('80');
   // The printer connected on the earlier visit shows as connected, without a check mark.
-  await expect(again.getByRole('button', { name: /Demo Thermal 80/ })).toContainText(tr('connected'));
+  await expect(again.getByRole('button', { name: /Demo Thermal 80/ })).toContainText(
+    tr('connected'),
+  );
   await expect(again.getByLabel('selected')).toHaveCount(0);
   expect(await device(page, (d) => d.print.closed)).toBe(1);
 });
 
-test('Thermal: print with no printer connected says so after the wait and sends nothing', async ({ page }) => {
+test('Thermal: print with no printer connected says so after the wait and sends nothing', async ({
+  page,
+}) => {
   await openPrint(page, 'Thermal', '2', '3');
   const screen = page.getByTestId('thermal-print');
   await screen.getByRole('button', { name: tr('print'), exact: true }).click();
@@ -104,7 +121,10 @@ test('Nyx: a dropped printer is reconnected once, then one write', async ({ page
   await device(page, (d) => d.bluetoothPrinter.dropConnection());
   await screen.getByRole('button', { name: tr('print'), exact: true }).click();
   await expect(snackBar(page)).toHaveText(tr('ticket_printed_successfully'));
-  const printer = await device(page, (d) => ({ jobs: d.bluetoothPrinter.jobs, connects: d.bluetoothPrinter.connects }));
+  const printer = await device(page, (d) => ({
+    jobs: d.bluetoothPrinter.jobs,
+    connects: d.bluetoothPrinter.connects,
+  }));
   expect(printer.connects).toEqual(['00:11:22:33:44:4E', '00:11:22:33:44:4E']);
   expect(printer.jobs).toHaveLength(1);
   const text = Buffer.from(printer.jobs[0]?.bytes ?? []).toString('utf8');
@@ -112,7 +132,9 @@ test('Nyx: a dropped printer is reconnected once, then one write', async ({ page
   expect(text).toContain(`${tr('thank_you')}!\n`);
 });
 
-test('Nyx: a refused reconnect shows "printer not connected" and prints nothing', async ({ page }) => {
+test('Nyx: a refused reconnect shows "printer not connected" and prints nothing', async ({
+  page,
+}) => {
   await openPrint(page, 'Nyx', '1', '1');
   const screen = page.getByTestId('padded-print');
   await screen.getByRole('button', { name: /Demo Nyx/ }).click();
@@ -130,7 +152,9 @@ test('Nyx: a refused reconnect shows "printer not connected" and prints nothing'
   expect(await device(page, (d) => d.print.closed)).toBe(1);
 });
 
-test('PosThermal: a paper fault is shown and prints nothing; two presses within 3 s give one job', async ({ page }) => {
+test('PosThermal: a paper fault is shown and prints nothing; two presses within 3 s give one job', async ({
+  page,
+}) => {
   await openPrint(page, 'PosThermal', '1', '1');
   const screen = page.getByTestId('pos-print');
   const print = screen.getByRole('button', { name: tr('print'), exact: true });
@@ -165,4 +189,82 @@ test('a user without a printer kind is told so and no print screen opens', async
   await openPrint(page, 'null', '1', '1');
   await expect(snackBar(page)).toHaveText(tr('no_printer_set'));
   await expect(page.getByTestId('thermal-print')).toHaveCount(0);
+});
+
+test('Thermal from the add-booking screen: the ticket of the day, names made safe, the form reset once on leaving', async ({
+  page,
+  standIn,
+}) => {
+  const store = await standIn.store();
+  const users = (store.users as { id: number; name: string }[]).map((u) =>
+    u.id === 12 ? { ...u, name: 'Ana\u001b@ Łukasz' } : u,
+  );
+  // The business day of "America/Tegucigalpa" (UTC-6 all year).
+  const today = new Date(Date.now() - 6 * 3600_000).toISOString().slice(0, 10);
+  const booking = {
+    id: 900,
+    reseller_id: 3,
+    operator_id: 12,
+    customer_id: null,
+    name: null,
+    date: today,
+    slot_id: 4,
+    lottery_no: '42',
+    bet_amount: 10,
+    purchase_code: 'QX7P2M9K4T',
+    created_by: 12,
+    mobile_number: null,
+    mark_as_paid: 0,
+    created_at: `${today}T15:00:00.000Z`,
+    updated_at: `${today}T15:00:00.000Z`,
+    created_at_formatted: `${today} 09:00:00 AM`,
+    unique_number: null,
+    future: false,
+  };
+  await standIn.patchStore({ users, bookings: [booking] });
+  await seedSession(page, { ...operatorSession, printerName: 'Thermal' });
+  await page.goto('/');
+  await page.getByTestId('operator-home').getByRole('tab', { name: 'booking' }).click();
+  await page.getByRole('button', { name: tr('operator_reservation'), exact: true }).click();
+  await page.getByTestId('operator-reservation').getByRole('button', { name: 'toggle' }).click();
+  await page.getByTestId('fab-btn3').click();
+  await expect(page.getByText('QX7P2M9K4T').first()).toBeVisible();
+  const listLoads = async () => (await standIn.requests('/api/or-reservation-list')).length;
+  const loadsBefore = await listLoads();
+
+  await page.getByRole('button', { name: 'print', exact: true }).click();
+  const screen = page.getByTestId('thermal-print');
+  await screen.getByRole('button', { name: /Demo Thermal 80/ }).click();
+  await expect(screen.getByRole('button', { name: /Demo Thermal 80/ })).toContainText(
+    tr('connected'),
+  );
+  await screen.getByLabel('paper size').selectOption('80');
+  await page.clock.install();
+  await screen.getByRole('button', { name: tr('print'), exact: true }).click();
+  await page.clock.runFor(7000);
+  await expect(snackBar(page)).toHaveText(tr('ticket_printed_successfully'));
+
+  const jobs = await device(page, (d) => d.bluetoothPrinter.jobs);
+  expect(jobs).toHaveLength(1);
+  const printed = Buffer.from(jobs[0]?.bytes ?? []);
+  const dateTime =
+    /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M/.exec(printed.toString('latin1'))?.[0] ?? 'missing';
+  const golden = thermalTicket(
+    '1',
+    [
+      { Row: ['1', 'QX7P2M9K4T', '42', '10.00'] },
+      { Footer: { 'Entered by': 'Ana@ ?ukasz', 'Total Amount': '10.0', Date: today, Slot: '4' } },
+    ],
+    80,
+    { translate: tr, dateTime },
+  );
+  expect(printed.toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
+  expect(printed.includes(Buffer.from('Ana\u001b', 'latin1'))).toBe(false);
+  expect(printed.toString('latin1')).toContain('Ana@ ?ukasz');
+
+  await screen.getByRole('button', { name: 'back' }).click();
+  await expect(screen).toBeHidden();
+  await expect.poll(listLoads).toBe(loadsBefore + 1);
+  await page.clock.runFor(2000);
+  expect(await listLoads()).toBe(loadsBefore + 1);
 });

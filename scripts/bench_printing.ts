@@ -5,10 +5,19 @@ import type { PrintDataList } from '../src/models/print_data_list';
 import { thermalTicket } from '../src/printing/thermal_layouts';
 
 const rows = 5000;
-const list: PrintDataList = [{ Header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'] }];
+const list: PrintDataList = [
+  { Header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'] },
+];
 for (let i = 0; i < rows; i++) {
   list.push({
-    Row: [String(i + 1), `PC${String(100000 + i)}`, '2026-12-21', '4', String(i % 100).padStart(2, '0'), '10.00'],
+    Row: [
+      String(i + 1),
+      `PC${String(100000 + i)}`,
+      '2026-12-21',
+      '4',
+      String(i % 100).padStart(2, '0'),
+      '10.00',
+    ],
   });
 }
 list.push({ Footer: { 'Entered by': 'Ana', 'Total Amount': `${rows * 10}.0` } });

@@ -24,7 +24,8 @@ export class BluetoothPrinterProvider extends ChangeNotifier {
 const printEntry = {
   closed: 0,
   async open(layoutKind: string, dataSource: string, withOnClose = false): Promise<void> {
-    const { NavigationHelper } = await import('../views/operator_screens/bluetooth_print/navigation_helper');
+    const { NavigationHelper } =
+      await import('../views/operator_screens/bluetooth_print/navigation_helper');
     await NavigationHelper.navigateToBluetoothReceiptPrint2(
       layoutKind,
       dataSource,

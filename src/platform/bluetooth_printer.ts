@@ -18,7 +18,8 @@ export interface BluetoothPrinterPlugin {
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -66,7 +67,8 @@ export class SimulatedBluetoothPrinter implements BluetoothPrinterPlugin {
 
   async connect({ address }: { address: string }): Promise<{ connected: boolean }> {
     this.connects.push(address);
-    if (this.refuseConnect || !this.devices.some((d) => d.address === address)) return { connected: false };
+    if (this.refuseConnect || !this.devices.some((d) => d.address === address))
+      return { connected: false };
     this.connectedAddress = address;
     return { connected: true };
   }

@@ -35,7 +35,8 @@ export class SimulatedBuiltinPrinter implements BuiltinPrinterPlugin {
   }
 
   async printText(options: BuiltinTextStyle): Promise<void> {
-    if (this.failAfterCalls > 0 && --this.failAfterCalls === 0) throw new Error('Printer service stopped');
+    if (this.failAfterCalls > 0 && --this.failAfterCalls === 0)
+      throw new Error('Printer service stopped');
     const { text, size, scale, align } = options;
     this.current.push({ call: 'text', text, size, scale, align });
   }
@@ -45,7 +46,10 @@ export class SimulatedBuiltinPrinter implements BuiltinPrinterPlugin {
     const job = this.current;
     this.current = [];
     this.jobs.push(job);
-    postDemoJob('built-in', job.flatMap((c) => (c.call === 'text' ? c.text.split('\n') : [])));
+    postDemoJob(
+      'built-in',
+      job.flatMap((c) => (c.call === 'text' ? c.text.split('\n') : [])),
+    );
   }
 
   reset(): void {

@@ -23,9 +23,23 @@ describe('built-in printer job', () => {
 
   it('prints the booking ticket lines of the built-in layout', () => {
     const calls = builtinJob('1', dataOfKind['1'], context);
-    expect(calls[0]).toEqual({ call: 'text', text: 'Navro', size: 40, scale: 1.2, align: 'center' });
-    expect(calls[1]).toEqual({ call: 'text', text: formatRow('date:', '2026-12-21'), size: 24, scale: 1, align: 'left' });
-    const rows = calls.filter((c) => c.call === 'text' && c.size === 23).map((c) => (c.call === 'text' ? c.text : ''));
+    expect(calls[0]).toEqual({
+      call: 'text',
+      text: 'Navro',
+      size: 40,
+      scale: 1.2,
+      align: 'center',
+    });
+    expect(calls[1]).toEqual({
+      call: 'text',
+      text: formatRow('date:', '2026-12-21'),
+      size: 24,
+      scale: 1,
+      align: 'left',
+    });
+    const rows = calls
+      .filter((c) => c.call === 'text' && c.size === 23)
+      .map((c) => (c.call === 'text' ? c.text : ''));
     expect(rows).toEqual([
       formatTable('1', '   PC-0001', '07', '10.00'),
       formatTable('2', '   PC-0002', '42', ''),
@@ -56,17 +70,34 @@ describe('built-in printer job', () => {
     );
   });
 
-  it.each(['3', '4', '5', '6', '7', '8'])('prints the content of report kind %s, not a bare frame', (kind) => {
-    const texts = builtinJob(kind, dataOfKind[kind], context).map((c) => (c.call === 'text' ? c.text : ''));
-    expect(texts.length).toBeGreaterThan(8);
-    expect(texts.every((t) => [...t].length <= 50)).toBe(true);
-    expect(texts.join('\n')).toMatch(/42|Ana Thermal|-610|1500|-5650/);
-  });
+  it.each(['3', '4', '5', '6', '7', '8'])(
+    'prints the content of report kind %s, not a bare frame',
+    (kind) => {
+      const texts = builtinJob(kind, dataOfKind[kind], context).map((c) =>
+        c.call === 'text' ? c.text : '',
+      );
+      expect(texts.length).toBeGreaterThan(8);
+      expect(texts.every((t) => [...t].length <= 50)).toBe(true);
+      expect(texts.join('\n')).toMatch(/42|Ana Thermal|-610|1500|-5650/);
+    },
+  );
 
   it.each([
-    ['fourth text of 5 characters gets 3 spaces', formatTable('', '', '', 'abcde').slice(34), '   abcde'],
-    ['first text of 9 characters keeps 7', formatTable('123456789', '', '', '').slice(0, 7), '1234567'],
-    ['a 45-character row keeps one space', formatRow('a'.repeat(25), 'b'.repeat(20)), `${'a'.repeat(25)} ${'b'.repeat(20)}`],
+    [
+      'fourth text of 5 characters gets 3 spaces',
+      formatTable('', '', '', 'abcde').slice(34),
+      '   abcde',
+    ],
+    [
+      'first text of 9 characters keeps 7',
+      formatTable('123456789', '', '', '').slice(0, 7),
+      '1234567',
+    ],
+    [
+      'a 45-character row keeps one space',
+      formatRow('a'.repeat(25), 'b'.repeat(20)),
+      `${'a'.repeat(25)} ${'b'.repeat(20)}`,
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

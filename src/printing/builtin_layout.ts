@@ -15,7 +15,12 @@ export interface BuiltinContext {
 
 const lineWidth = 42;
 
-const text = (value: string, size: number, align: 'left' | 'center' = 'left', scale = 1): BuiltinCall => ({
+const text = (
+  value: string,
+  size: number,
+  align: 'left' | 'center' = 'left',
+  scale = 1,
+): BuiltinCall => ({
   call: 'text',
   text: printableText(value),
   size,
@@ -70,15 +75,29 @@ function bookingCalls(data: unknown, context: BuiltinContext): BuiltinCall[] {
   calls.push(dashRule());
   const rows = rowsOf(list);
   if (rows.length > 0) {
-    calls.push(text(formatTable(t('sno'), t('purchase_code'), t('booking_number'), t('amount')), 24));
+    calls.push(
+      text(formatTable(t('sno'), t('purchase_code'), t('booking_number'), t('amount')), 24),
+    );
     for (const row of rows) {
       const cell = (i: number) => printableText(cellOf(row, i));
-      const [third, fourth] = row.length >= 6 ? [cell(4), cell(5)] : row.length >= 4 ? [cell(2), cell(3)] : ['', ''];
-      calls.push(text(formatTable(row.length > 0 ? cell(0) : '', row.length >= 2 ? `   ${cell(1)}` : '', third, fourth), 23));
+      const [third, fourth] =
+        row.length >= 6 ? [cell(4), cell(5)] : row.length >= 4 ? [cell(2), cell(3)] : ['', ''];
+      calls.push(
+        text(
+          formatTable(
+            row.length > 0 ? cell(0) : '',
+            row.length >= 2 ? `   ${cell(1)}` : '',
+            third,
+            fourth,
+          ),
+          23,
+        ),
+      );
     }
     calls.push(dashRule());
   }
-  if (value('Total Amount') !== '') calls.push(text(formatRow(`${t('total_amount')}:`, value('Total Amount')), 24));
+  if (value('Total Amount') !== '')
+    calls.push(text(formatRow(`${t('total_amount')}:`, value('Total Amount')), 24));
   return [...calls, ...closing(`${t('thank_you')}!`, context.printDateTime)];
 }
 
@@ -123,7 +142,9 @@ function reportCalls(blocks: readonly TicketBlock[]): BuiltinCall[] {
         if (block.character === '-') calls.push(dashRule());
         break;
       case 'pair':
-        calls.push(text(formatRow(`${printableText(block.label)}:`, printableText(block.value)), 24));
+        calls.push(
+          text(formatRow(`${printableText(block.label)}:`, printableText(block.value)), 24),
+        );
         break;
       case 'blank':
         calls.push(text('', 24));
@@ -146,9 +167,16 @@ function reportCalls(blocks: readonly TicketBlock[]): BuiltinCall[] {
  * without a layout of its own) print the booking layout; kinds "3" to "8" print the content of
  * their thermal ticket.
  */
-export function builtinJob(layoutKind: string, data: unknown, context: BuiltinContext): BuiltinCall[] {
+export function builtinJob(
+  layoutKind: string,
+  data: unknown,
+  context: BuiltinContext,
+): BuiltinCall[] {
   if (layoutKind !== '1' && layoutKind !== '2') {
-    const blocks = ticketBlocks(layoutKind, data, { translate: context.translate, dateTime: context.printDateTime });
+    const blocks = ticketBlocks(layoutKind, data, {
+      translate: context.translate,
+      dateTime: context.printDateTime,
+    });
     if (blocks) return reportCalls(blocks);
   }
   return bookingCalls(data, context);

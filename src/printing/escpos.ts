@@ -1,5 +1,12 @@
 import { latin1, printableText } from './print_text';
-import { continuationRows, pairSeparator, pairWidth, type Align, type Column, type TicketBlock } from './ticket_blocks';
+import {
+  continuationRows,
+  pairSeparator,
+  pairWidth,
+  type Align,
+  type Column,
+  type TicketBlock,
+} from './ticket_blocks';
 
 const ESC = 0x1b;
 const GS = 0x1d;
@@ -58,7 +65,7 @@ export class EscPosGenerator {
       this.align = style.align;
     }
     if (style.scale !== this.scale) {
-      this.bytes.push(GS, 0x21, (style.scale - 1) + 16 * (style.scale - 1));
+      this.bytes.push(GS, 0x21, style.scale - 1 + 16 * (style.scale - 1));
       this.scale = style.scale;
     }
     this.bytes.push(FS, 0x2e);
@@ -93,14 +100,18 @@ export class EscPosGenerator {
       return { start, end, capacity: Math.floor((end - start) / characterDots) };
     });
     const texts = columns.map((column) => printableText(column.text));
-    for (const line of continuationRows(texts, spans.map((s) => s.capacity))) {
+    for (const line of continuationRows(
+      texts,
+      spans.map((s) => s.capacity),
+    )) {
       line.forEach((text, i) => {
         const column = columns[i] as Column;
         const span = spans[i] as (typeof spans)[number];
         const length = text.length * characterDots;
         let from = span.start;
         if (column.align === 'right') from = span.end - length;
-        else if (column.align === 'center') from = span.start + (span.end - span.start) / 2 - length / 2;
+        else if (column.align === 'center')
+          from = span.start + (span.end - span.start) / 2 - length / 2;
         this.position(from);
         this.style({ align: column.align, scale: 1 });
         this.bytes.push(...latin1(text));

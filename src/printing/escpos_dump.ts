@@ -65,7 +65,12 @@ export function jobTextLines(bytes: Uint8Array): string[] {
     } else if (b === 0x1c && next(1) === 0x2e) {
       i += 1;
     } else if (b === 0x0a) {
-      lines.push(line.map((c) => c ?? ' ').join('').trimEnd());
+      lines.push(
+        line
+          .map((c) => c ?? ' ')
+          .join('')
+          .trimEnd(),
+      );
       line = [];
       cursor = 0;
     } else if (b >= 0x20) {

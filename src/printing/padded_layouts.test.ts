@@ -21,10 +21,33 @@ function ticket(kind: string, data: unknown) {
 describe('padded-text formatters', () => {
   it.each([
     ['5 + 5 at 32 puts 22 spaces', formatRow('abcde', 'vwxyz', 32), `abcde${' '.repeat(22)}vwxyz`],
-    ['too long joins without space', formatRow('a'.repeat(20), 'b'.repeat(20), 32), 'a'.repeat(20) + 'b'.repeat(20)],
-    ['1, 4, 2, 5 at 50: gap of 12', formatColumns('a', 'bbbb', 'cc', 'ddddd', 50), `a${' '.repeat(12)}bbbb${' '.repeat(12)}cc${' '.repeat(12)}ddddd`],
-    ['six texts of 41 characters: no gap', formatColumns2(['a'.repeat(10), 'b'.repeat(10), 'c'.repeat(10), 'd'.repeat(5), 'e'.repeat(5), 'f']), `${'a'.repeat(10)}${'b'.repeat(10)}${'c'.repeat(10)}ddddd${'e'.repeat(5)}f`],
-    ['fixed columns cut and pad', formatFixedColumns('ab', 'c'.repeat(16), 'de', 'f'.repeat(8)), `ab  ${'c'.repeat(13)}de     ${'f'.repeat(8)}`],
+    [
+      'too long joins without space',
+      formatRow('a'.repeat(20), 'b'.repeat(20), 32),
+      'a'.repeat(20) + 'b'.repeat(20),
+    ],
+    [
+      '1, 4, 2, 5 at 50: gap of 12',
+      formatColumns('a', 'bbbb', 'cc', 'ddddd', 50),
+      `a${' '.repeat(12)}bbbb${' '.repeat(12)}cc${' '.repeat(12)}ddddd`,
+    ],
+    [
+      'six texts of 41 characters: no gap',
+      formatColumns2([
+        'a'.repeat(10),
+        'b'.repeat(10),
+        'c'.repeat(10),
+        'd'.repeat(5),
+        'e'.repeat(5),
+        'f',
+      ]),
+      `${'a'.repeat(10)}${'b'.repeat(10)}${'c'.repeat(10)}ddddd${'e'.repeat(5)}f`,
+    ],
+    [
+      'fixed columns cut and pad',
+      formatFixedColumns('ab', 'c'.repeat(16), 'de', 'f'.repeat(8)),
+      `ab  ${'c'.repeat(13)}de     ${'f'.repeat(8)}`,
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -40,14 +63,21 @@ describe('padded-text tickets', () => {
     await expect(result.lines.join('\n') + '\n').toMatchFileSnapshot(`goldens/padded_${kind}.txt`);
   });
 
-  it.each(kinds.filter((k) => k !== '3'))('layout %s prints its frame for an empty list', async (kind) => {
-    await expect(ticket(kind, []).lines.join('\n') + '\n').toMatchFileSnapshot(`goldens/padded_${kind}_empty.txt`);
-  });
+  it.each(kinds.filter((k) => k !== '3'))(
+    'layout %s prints its frame for an empty list',
+    async (kind) => {
+      await expect(ticket(kind, []).lines.join('\n') + '\n').toMatchFileSnapshot(
+        `goldens/padded_${kind}_empty.txt`,
+      );
+    },
+  );
 
   it('sends ESC @ only before layout 1, and UTF-8 lines ended by "\\n"', () => {
     for (const kind of kinds) {
       const bytes = paddedBytes(ticket(kind, dataOfKind[kind]));
-      expect([bytes[0], bytes[1]].join(), kind).toBe(kind === '1' ? '27,64' : [...bytes.subarray(0, 2)].join());
+      expect([bytes[0], bytes[1]].join(), kind).toBe(
+        kind === '1' ? '27,64' : [...bytes.subarray(0, 2)].join(),
+      );
       expect(bytes.subarray(kind === '1' ? 2 : 0).includes(27), kind).toBe(false);
       expect(bytes[bytes.length - 1]).toBe(10);
     }
@@ -64,7 +94,11 @@ describe('padded-text tickets', () => {
   });
 
   it('prints a short row with an empty amount column and the last Footer', () => {
-    const lines = ticket('1', [{ Footer: { Date: 'old' } }, { Row: ['1', 'PC-1', '07'] }, { Footer: { Date: 'new' } }]).lines;
+    const lines = ticket('1', [
+      { Footer: { Date: 'old' } },
+      { Row: ['1', 'PC-1', '07'] },
+      { Footer: { Date: 'new' } },
+    ]).lines;
     expect(lines).toContain(`1   PC-1         07     ${' '.repeat(8)}`);
     expect(lines).toContain(formatRow('date', 'new', 32));
   });

@@ -1,4 +1,11 @@
-import { cellOf, footerOf, readPrintDataList, readPrintDataMap, rowsOf, valueOf } from './print_data';
+import {
+  cellOf,
+  footerOf,
+  readPrintDataList,
+  readPrintDataMap,
+  rowsOf,
+  valueOf,
+} from './print_data';
 import { printableText, utf8, type Translate } from './print_text';
 
 /** n spaces; none for zero or less. */
@@ -23,21 +30,30 @@ export function formatColumns(a: string, b: string, c: string, d: string, width:
   return joinWithGap([a, b, c, d], width);
 }
 
-export function formatColumns2(texts: readonly [string, string, string, string, string, string]): string {
+export function formatColumns2(
+  texts: readonly [string, string, string, string, string, string],
+): string {
   return joinWithGap(texts, 40);
 }
 
-export function formatColumns3(texts: readonly [string, string, string, string, string], width: number): string {
+export function formatColumns3(
+  texts: readonly [string, string, string, string, string],
+  width: number,
+): string {
   return joinWithGap(texts, width);
 }
 
-export function formatColumns4(texts: readonly [string, string, string, string, string, string, string, string]): string {
+export function formatColumns4(
+  texts: readonly [string, string, string, string, string, string, string, string],
+): string {
   return joinWithGap(texts, 80);
 }
 
 function fit(text: string, width: number): string {
   const characters = [...text];
-  return characters.length >= width ? characters.slice(0, width).join('') : text + spaces(width - characters.length);
+  return characters.length >= width
+    ? characters.slice(0, width).join('')
+    : text + spaces(width - characters.length);
 }
 
 export function formatFixedColumns(a: string, b: string, c: string, d: string): string {
@@ -63,7 +79,11 @@ const ruleE = '='.repeat(31);
  * The lines of a padded-text ticket. Every text from the data or the translations is made
  * printable first, so widths count what is printed. Null for a kind without a layout.
  */
-export function paddedTicket(layoutKind: string, data: unknown, context: PaddedContext): PaddedTicket | null {
+export function paddedTicket(
+  layoutKind: string,
+  data: unknown,
+  context: PaddedContext,
+): PaddedTicket | null {
   const tr = (key: string) => printableText(context.translate(key));
   const thanks = `${tr('thank_you')}!`;
   const dateTime = printableText(context.printDateTime);
@@ -76,9 +96,24 @@ export function paddedTicket(layoutKind: string, data: unknown, context: PaddedC
       initialise: false,
       lines: [
         heading(16),
-        formatColumns3([tr('booking_number'), tr('sales'), tr('commission'), tr('winning_amount'), tr('loss_or_gain')], 40),
         formatColumns3(
-          [value('Booking Number'), value('Sales'), value('Commission'), value('Winning Amount'), value('Loss or Gain')],
+          [
+            tr('booking_number'),
+            tr('sales'),
+            tr('commission'),
+            tr('winning_amount'),
+            tr('loss_or_gain'),
+          ],
+          40,
+        ),
+        formatColumns3(
+          [
+            value('Booking Number'),
+            value('Sales'),
+            value('Commission'),
+            value('Winning Amount'),
+            value('Loss or Gain'),
+          ],
           40,
         ),
         rule42,
@@ -127,7 +162,14 @@ export function paddedTicket(layoutKind: string, data: unknown, context: PaddedC
         heading(16),
         formatRow(tr('operator_name'), total('Entered by'), 50),
         rule42,
-        formatColumns2([tr('sno'), tr('purchase_code'), tr('booking_number'), tr('date'), tr('slot'), tr('amount')]),
+        formatColumns2([
+          tr('sno'),
+          tr('purchase_code'),
+          tr('booking_number'),
+          tr('date'),
+          tr('slot'),
+          tr('amount'),
+        ]),
       );
       for (const c of rows) lines.push(formatColumns2([c(0), c(1), c(4), c(2), c(3), c(5)]));
       lines.push(rule42, formatRow(tr('total_amount'), total('Total Amount'), 50));
@@ -138,7 +180,10 @@ export function paddedTicket(layoutKind: string, data: unknown, context: PaddedC
         heading(16),
         `${spaces(9)}${tr('winner_list')}`,
         rule42,
-        formatColumns3([tr('sno'), tr('purchase_code'), tr('booking_number'), tr('amount'), tr('booking_date')], 40),
+        formatColumns3(
+          [tr('sno'), tr('purchase_code'), tr('booking_number'), tr('amount'), tr('booking_date')],
+          40,
+        ),
       );
       for (const c of rows) lines.push(formatColumns3([c(0), c(1), c(3), c(4), c(2)], 50));
       lines.push(rule42);
@@ -148,8 +193,20 @@ export function paddedTicket(layoutKind: string, data: unknown, context: PaddedC
       lines.push(heading(12), `${spaces(3)}${tr('individual_play_report')}`, rule42);
       for (const c of rows) {
         lines.push(
-          formatColumns(label('sno', c(0)), label('no_of_winners', c(1)), label('sales', c(2)), label('commission', c(3)), 40),
-          formatColumns(label('winning_amount', c(4)), label('loss_or_gain', c(5)), label('result', c(6)), '', 40),
+          formatColumns(
+            label('sno', c(0)),
+            label('no_of_winners', c(1)),
+            label('sales', c(2)),
+            label('commission', c(3)),
+            40,
+          ),
+          formatColumns(
+            label('winning_amount', c(4)),
+            label('loss_or_gain', c(5)),
+            label('result', c(6)),
+            '',
+            40,
+          ),
         );
       }
       lines.push(rule42, formatRow(tr('total_amount'), total('Total Amount'), 50));
@@ -157,7 +214,8 @@ export function paddedTicket(layoutKind: string, data: unknown, context: PaddedC
       break;
     case '6':
       lines.push(heading(12), `${spaces(7)}${tr('weekly_report')}`, rule42);
-      for (const c of rows) lines.push(formatColumns4([c(0), c(1), c(2), c(3), c(4), c(5), c(6), c(7)]));
+      for (const c of rows)
+        lines.push(formatColumns4([c(0), c(1), c(2), c(3), c(4), c(5), c(6), c(7)]));
       lines.push(rule42);
       fourTotals(57);
       closing(true);
@@ -167,7 +225,13 @@ export function paddedTicket(layoutKind: string, data: unknown, context: PaddedC
         heading(12),
         `${spaces(7)}${tr('analysis')}`,
         rule42,
-        formatColumns(tr('sno'), tr('booking_number'), tr('maximum_risk_amount'), tr('bet_price_amount'), 40),
+        formatColumns(
+          tr('sno'),
+          tr('booking_number'),
+          tr('maximum_risk_amount'),
+          tr('bet_price_amount'),
+          40,
+        ),
       );
       for (const c of rows) lines.push(formatColumns(c(0), c(1), c(2), c(3), 50));
       lines.push(rule42, formatRow(tr('total_amount'), total('Total Amount'), 50));
@@ -175,7 +239,11 @@ export function paddedTicket(layoutKind: string, data: unknown, context: PaddedC
       break;
     case '8':
       lines.push(heading(12), `${spaces(6)}${tr('operator_report')}`, rule42);
-      for (const c of rows) lines.push(formatColumns(c(0), c(1), c(2), c(3), 50), formatColumns(c(4), c(5), '', '', 50));
+      for (const c of rows)
+        lines.push(
+          formatColumns(c(0), c(1), c(2), c(3), 50),
+          formatColumns(c(4), c(5), '', '', 50),
+        );
       lines.push(rule42);
       fourTotals(50);
       closing(true);
@@ -203,7 +271,9 @@ export function paddedBytes(ticket: PaddedTicket): Uint8Array {
 
 /** Console lines of the builders when the printer is not connected, and when a write fails. */
 export function paddedLogs(layoutKind: string): { notConnected: string; writeFailed: string } {
-  if (layoutKind === '6' || layoutKind === '7') return { notConnected: 'Not connected to printer.', writeFailed: 'Printing failed.' };
-  if (layoutKind === '8') return { notConnected: 'Not connected to a printer.', writeFailed: 'Failed to print' };
+  if (layoutKind === '6' || layoutKind === '7')
+    return { notConnected: 'Not connected to printer.', writeFailed: 'Printing failed.' };
+  if (layoutKind === '8')
+    return { notConnected: 'Not connected to a printer.', writeFailed: 'Failed to print' };
   return { notConnected: 'Printer not connected.', writeFailed: 'Print failed.' };
 }

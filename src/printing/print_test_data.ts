@@ -10,13 +10,31 @@ export const bookingTicket: PrintDataList = [
   { Row: ['1', 'PC-0001', '07', '10.00'] },
   { Row: ['2', 'PC-0002', '42', ''] },
   { Row: ['100', 'PC-0100', '99', '25.50'] },
-  { Footer: { 'Entered by': 'Bernardita Albornoz1', 'Total Amount': '35.5', Date: '2026-12-21', Slot: '4' } },
+  {
+    Footer: {
+      'Entered by': 'Bernardita Albornoz1',
+      'Total Amount': '35.5',
+      Date: '2026-12-21',
+      Slot: '4',
+    },
+  },
 ];
 
 export function bookingList(rows: number): PrintDataList {
-  const list: PrintDataList = [{ Header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'] }];
+  const list: PrintDataList = [
+    { Header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'] },
+  ];
   for (let i = 0; i < rows; i++) {
-    list.push({ Row: [String(i + 1), `PC-${String(i + 1).padStart(5, '0')}`, '2026-12-21', '4', String(i % 100).padStart(2, '0'), '10.00'] });
+    list.push({
+      Row: [
+        String(i + 1),
+        `PC-${String(i + 1).padStart(5, '0')}`,
+        '2026-12-21',
+        '4',
+        String(i % 100).padStart(2, '0'),
+        '10.00',
+      ],
+    });
   }
   list.push({ Footer: { 'Entered by': 'Ana', 'Total Amount': `${rows * 10}.0` } });
   return list;
@@ -44,7 +62,14 @@ export const individualPlay: PrintDataList = [
 export const weeklyReport: PrintDataList = [
   { Row: ['1', '42', '4', '2026-12-20', '1500', '150', '7000', '-5650'] },
   { Row: ['2', '07', '5', '2026-12-21', '800', '80', '0', '720'] },
-  { Footer: { 'Total Amount': '2300', 'Total Commission': '230', 'Total Winning Amount': '7000', 'Total Loss or Gain': '-4930' } },
+  {
+    Footer: {
+      'Total Amount': '2300',
+      'Total Commission': '230',
+      'Total Winning Amount': '7000',
+      'Total Loss or Gain': '-4930',
+    },
+  },
 ];
 
 export const analysis: PrintDataList = [
@@ -55,7 +80,14 @@ export const analysis: PrintDataList = [
 
 export const operatorReport: PrintDataList = [
   { Row: ['1', 'Ana Thermal', '1500', '150', '7000', '-5650'] },
-  { Footer: { 'Total Amount': '1500', 'Total Commission': '150', 'Total Winning Amount': '7000', 'Total Loss or Gain': '-5650' } },
+  {
+    Footer: {
+      'Total Amount': '1500',
+      'Total Commission': '150',
+      'Total Winning Amount': '7000',
+      'Total Loss or Gain': '-5650',
+    },
+  },
 ];
 
 /** The data of each layout kind. */

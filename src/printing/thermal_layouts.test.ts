@@ -27,16 +27,37 @@ describe('thermal tickets', () => {
       await expect(dumpEscPos(bytes)).toMatchFileSnapshot(`goldens/thermal_${kind}_${size}.txt`);
     });
 
-    it.each(kinds.filter((k) => k !== '3'))('kind %s prints its whole frame for an empty list', async (kind) => {
-      const bytes = ticket(kind, [], size);
-      await expect(dumpEscPos(bytes)).toMatchFileSnapshot(`goldens/thermal_${kind}_${size}_empty.txt`);
-    });
+    it.each(kinds.filter((k) => k !== '3'))(
+      'kind %s prints its whole frame for an empty list',
+      async (kind) => {
+        const bytes = ticket(kind, [], size);
+        await expect(dumpEscPos(bytes)).toMatchFileSnapshot(
+          `goldens/thermal_${kind}_${size}_empty.txt`,
+        );
+      },
+    );
   });
 
   it('starts the booking ticket exactly, with no initialising command', () => {
     const bytes = ticket('1', [], 58);
     const start = [
-      ...[0x1b, 0x24, 0, 0, 0x1b, 0x61, 0x31, 0x1d, 0x21, 17, 0x1c, 0x2e, ...Buffer.from('Navro'), 10, 10],
+      ...[
+        0x1b,
+        0x24,
+        0,
+        0,
+        0x1b,
+        0x61,
+        0x31,
+        0x1d,
+        0x21,
+        17,
+        0x1c,
+        0x2e,
+        ...Buffer.from('Navro'),
+        10,
+        10,
+      ],
       // pair "date - " | "": left column at 0, right column ends 5 dots before dot 383
       ...[0x1b, 0x24, 0, 0, 0x1b, 0x61, 0x30, 0x1d, 0x21, 0, 0x1c, 0x2e, ...Buffer.from('date - ')],
       ...[0x1b, 0x24, 378 & 0xff, 378 >> 8, 0x1b, 0x61, 0x32, 0x1c, 0x2e, 10],
@@ -106,7 +127,9 @@ describe('thermal tickets', () => {
   });
 
   it('strips control characters and prints "?" outside Latin-1', () => {
-    const data = [{ Footer: { 'Entered by': 'Ana\u001b@\u009b', Date: 'Łukasz', Slot: 'd’Arc •' } }];
+    const data = [
+      { Footer: { 'Entered by': 'Ana\u001b@\u009b', Date: 'Łukasz', Slot: 'd’Arc •' } },
+    ];
     const bytes = ticket('1', data, 80);
     const dump = dumpEscPos(bytes);
     expect(dump).toContain('Ana@<LF>');

@@ -1,5 +1,12 @@
 import type { PrintDataList, PrintDataMap } from '../models/print_data_list';
-import { cellOf, footerOf, readPrintDataList, readPrintDataMap, rowsOf, valueOf } from './print_data';
+import {
+  cellOf,
+  footerOf,
+  readPrintDataList,
+  readPrintDataMap,
+  rowsOf,
+  valueOf,
+} from './print_data';
 import type { Translate } from './print_text';
 import type { Align, TicketBlock } from './ticket_blocks';
 import { paperOf, renderEscPos } from './escpos';
@@ -21,7 +28,12 @@ interface GridColumn {
 /** Label key and the position of the cell (or the footer label) it prints. */
 type PairSpec = readonly [key: string, source: number | string];
 
-const c = (title: string, width: number, align: Align, cell: number): GridColumn => ({ title, width, align, cell });
+const c = (title: string, width: number, align: Align, cell: number): GridColumn => ({
+  title,
+  width,
+  align,
+  cell,
+});
 
 interface ListLayout {
   reportTitle?: string;
@@ -49,7 +61,12 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
       ['slot_number', 'Slot'],
       ['operator_name', 'Entered by'],
     ],
-    grid: [c('sno', 1, 'left', 0), c('purchase_code', 4, 'left', 1), c('booking_number', 3, 'center', 2), c('amount', 4, 'center', 3)],
+    grid: [
+      c('sno', 1, 'left', 0),
+      c('purchase_code', 4, 'left', 1),
+      c('booking_number', 3, 'center', 2),
+      c('amount', 4, 'center', 3),
+    ],
     totals: [['total_amount', 'Total Amount']],
     cut: true,
   },
@@ -77,9 +94,15 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
   },
   '5': {
     reportTitle: 'individual_play_report',
-    rowPairs: ['sno', 'no_of_winners', 'sales', 'commission', 'winning_amount', 'loss_or_gain', 'result'].map(
-      (key, i) => [key, i] as const,
-    ),
+    rowPairs: [
+      'sno',
+      'no_of_winners',
+      'sales',
+      'commission',
+      'winning_amount',
+      'loss_or_gain',
+      'result',
+    ].map((key, i) => [key, i] as const),
     totals: [['total_amount', 'Total Amount']],
   },
   '6': {
@@ -108,9 +131,14 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
   },
   '8': {
     reportTitle: 'operator_report',
-    rowPairs: ['sno', 'operator_name', 'total_sales', 'commission', 'winning_amount', 'loss_or_gain'].map(
-      (key, i) => [key, i] as const,
-    ),
+    rowPairs: [
+      'sno',
+      'operator_name',
+      'total_sales',
+      'commission',
+      'winning_amount',
+      'loss_or_gain',
+    ].map((key, i) => [key, i] as const),
     totals: weeklyTotals,
   },
 };
@@ -124,34 +152,52 @@ const calculationColumns: readonly (readonly [string, number, Align, string])[] 
 ];
 
 function closing(context: TicketContext): TicketBlock {
-  return { kind: 'closing', thanks: `${context.translate('thank_you')}!`, dateTime: context.dateTime };
+  return {
+    kind: 'closing',
+    thanks: `${context.translate('thank_you')}!`,
+    dateTime: context.dateTime,
+  };
 }
 
-function listBlocks(layout: ListLayout, list: PrintDataList, context: TicketContext): TicketBlock[] {
+function listBlocks(
+  layout: ListLayout,
+  list: PrintDataList,
+  context: TicketContext,
+): TicketBlock[] {
   const t = context.translate;
   const footer = footerOf(list);
   const blocks: TicketBlock[] = [{ kind: 'title' }];
-  if (layout.reportTitle) blocks.push({ kind: 'text', text: t(layout.reportTitle), align: 'center', emptyLinesAfter: 1 });
+  if (layout.reportTitle)
+    blocks.push({ kind: 'text', text: t(layout.reportTitle), align: 'center', emptyLinesAfter: 1 });
   for (const [key, label] of layout.headPairs ?? []) {
     blocks.push({ kind: 'pair', label: t(key), value: valueOf(footer, String(label)) });
   }
   blocks.push({ kind: 'rule', character: '-' });
   const grid = layout.grid;
   if (grid) {
-    blocks.push({ kind: 'row', titles: true, columns: grid.map((g) => ({ text: t(g.title), width: g.width, align: g.align })) });
+    blocks.push({
+      kind: 'row',
+      titles: true,
+      columns: grid.map((g) => ({ text: t(g.title), width: g.width, align: g.align })),
+    });
   }
   for (const row of rowsOf(list)) {
     if (grid) {
-      blocks.push({ kind: 'row', columns: grid.map((g) => ({ text: cellOf(row, g.cell), width: g.width, align: g.align })) });
+      blocks.push({
+        kind: 'row',
+        columns: grid.map((g) => ({ text: cellOf(row, g.cell), width: g.width, align: g.align })),
+      });
     }
     if (layout.rowPairs) {
-      for (const [key, cell] of layout.rowPairs) blocks.push({ kind: 'pair', label: t(key), value: cellOf(row, Number(cell)) });
+      for (const [key, cell] of layout.rowPairs)
+        blocks.push({ kind: 'pair', label: t(key), value: cellOf(row, Number(cell)) });
       blocks.push({ kind: 'blank' });
     }
   }
   if (layout.totals) {
     blocks.push({ kind: 'rule', character: '-' });
-    for (const [key, label] of layout.totals) blocks.push({ kind: 'pair', label: t(key), value: valueOf(footer, String(label)) });
+    for (const [key, label] of layout.totals)
+      blocks.push({ kind: 'pair', label: t(key), value: valueOf(footer, String(label)) });
   }
   blocks.push(closing(context));
   if (layout.cut) blocks.push({ kind: 'cut' });
@@ -162,8 +208,19 @@ function calculationBlocks(map: PrintDataMap, context: TicketContext): TicketBlo
   const t = context.translate;
   return [
     { kind: 'title' },
-    { kind: 'row', titles: true, columns: calculationColumns.map(([key, width, align]) => ({ text: t(key), width, align })) },
-    { kind: 'row', columns: calculationColumns.map(([, width, align, label]) => ({ text: valueOf(map, label), width, align })) },
+    {
+      kind: 'row',
+      titles: true,
+      columns: calculationColumns.map(([key, width, align]) => ({ text: t(key), width, align })),
+    },
+    {
+      kind: 'row',
+      columns: calculationColumns.map(([, width, align, label]) => ({
+        text: valueOf(map, label),
+        width,
+        align,
+      })),
+    },
     closing(context),
   ];
 }
@@ -174,7 +231,11 @@ export const printableKinds = ['1', '2', '3', '4', '5', '6', '7', '8'] as const;
  * The blocks of the ticket of a layout kind, from what the provider answered; null for a kind
  * without a layout. Data of the wrong shape throws.
  */
-export function ticketBlocks(layoutKind: string, data: unknown, context: TicketContext): TicketBlock[] | null {
+export function ticketBlocks(
+  layoutKind: string,
+  data: unknown,
+  context: TicketContext,
+): TicketBlock[] | null {
   if (layoutKind === '3') return calculationBlocks(readPrintDataMap(data), context);
   const layout = listLayouts[layoutKind];
   if (!layout) return null;

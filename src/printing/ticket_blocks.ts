@@ -31,11 +31,16 @@ export type TicketBlock =
  * Splits column texts that exceed their column's capacity (in characters) into continuation
  * rows: each row holds the next part of every text, the columns already printed stay empty.
  */
-export function continuationRows(texts: readonly string[], capacities: readonly number[]): string[][] {
+export function continuationRows(
+  texts: readonly string[],
+  capacities: readonly number[],
+): string[][] {
   const rest = texts.map((t) => [...t]);
   const rows: string[][] = [];
   do {
-    rows.push(rest.map((characters, i) => characters.splice(0, Math.max(1, capacities[i] ?? 1)).join('')));
+    rows.push(
+      rest.map((characters, i) => characters.splice(0, Math.max(1, capacities[i] ?? 1)).join('')),
+    );
   } while (rest.some((characters) => characters.length > 0));
   return rows;
 }

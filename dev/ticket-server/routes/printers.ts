@@ -16,7 +16,12 @@ function escapeHtml(text: string): string {
 function readJob(body: unknown): Omit<PrintedJob, 'at'> | null {
   if (typeof body !== 'object' || body === null) return null;
   const { printer, lines } = body as { printer?: unknown; lines?: unknown };
-  if (typeof printer !== 'string' || !Array.isArray(lines) || !lines.every((l) => typeof l === 'string')) return null;
+  if (
+    typeof printer !== 'string' ||
+    !Array.isArray(lines) ||
+    !lines.every((l) => typeof l === 'string')
+  )
+    return null;
   return { printer: printer.slice(0, 100), lines: lines.slice(0, 20000) };
 }
 

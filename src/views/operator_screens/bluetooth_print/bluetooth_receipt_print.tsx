@@ -34,7 +34,9 @@ export function BluetoothReceiptPrint({ layoutKind, dataSource, onClose }: Print
     log(`arg =  ${dataSource}`);
     const getBluetooth = async () => {
       // The bridge grants Bluetooth connect and scan together.
-      const { state } = await Permissions.request({ kind: 'bluetooth' }).catch(() => ({ state: 'denied' as const }));
+      const { state } = await Permissions.request({ kind: 'bluetooth' }).catch(() => ({
+        state: 'denied' as const,
+      }));
       if (state !== 'granted') return;
       const devices = await bluetoothPrinter.listPaired();
       log(`Print ${JSON.stringify(devices)}`);
@@ -103,7 +105,12 @@ export function BluetoothReceiptPrint({ layoutKind, dataSource, onClose }: Print
   };
 
   return (
-    <AppBarPage title={t('print')} onBack={() => void Navigator.pop(true)} testId="padded-print" overlay={<SupportButton heroTag="bluetooth-receipt-print-fab" />}>
+    <AppBarPage
+      title={t('print')}
+      onBack={() => void Navigator.pop(true)}
+      testId="padded-print"
+      overlay={<SupportButton heroTag="bluetooth-receipt-print-fab" />}
+    >
       <div className="navro-print-body">
         <div className="navro-print-centre" style={ThemeText.btTheme1}>
           {t('spb')}

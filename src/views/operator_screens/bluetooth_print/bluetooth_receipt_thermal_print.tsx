@@ -33,7 +33,11 @@ const consoleSources: Readonly<Record<string, [string, string]>> = {
 };
 
 /** The print screen of an ESC/POS Bluetooth thermal printer. */
-export function BluetoothReceiptThermalPrint({ layoutKind, dataSource, onClose }: PrintScreenProps) {
+export function BluetoothReceiptThermalPrint({
+  layoutKind,
+  dataSource,
+  onClose,
+}: PrintScreenProps) {
   const { t } = useTranslation();
   const { openingTime, shown } = usePrintScreen(onClose);
   const printerProvider = useProvider(BluetoothPrinterProvider);
@@ -53,7 +57,9 @@ export function BluetoothReceiptThermalPrint({ layoutKind, dataSource, onClose }
 
   const checkPermissions = useCallback(async () => {
     // The bridge grants Bluetooth connect and scan together.
-    const { state } = await Permissions.request({ kind: 'bluetooth' }).catch(() => ({ state: 'denied' as const }));
+    const { state } = await Permissions.request({ kind: 'bluetooth' }).catch(() => ({
+      state: 'denied' as const,
+    }));
     if (state !== 'granted') {
       log('Bluetooth permissions denied');
       return;
@@ -103,12 +109,17 @@ export function BluetoothReceiptThermalPrint({ layoutKind, dataSource, onClose }
     const data = await PrintSourceTable.printData(layoutKind, dataSource);
     if (data === null) return null;
     logPrintData(data);
-    return thermalTicket(layoutKind, data, sizeRef.current, { translate: tr, dateTime: openingTime });
+    return thermalTicket(layoutKind, data, sizeRef.current, {
+      translate: tr,
+      dateTime: openingTime,
+    });
   };
 
   const writeTicket = async (bytes: Uint8Array): Promise<string> => {
     if (!(await bluetoothPrinter.isConnected())) return 'no_thermal_printer_connected';
-    return (await bluetoothPrinter.write(bytes)) ? 'ticket_printed_successfully' : 'ticket_printed_failed';
+    return (await bluetoothPrinter.write(bytes))
+      ? 'ticket_printed_successfully'
+      : 'ticket_printed_failed';
   };
 
   const printTicket = async () => {
@@ -137,7 +148,12 @@ export function BluetoothReceiptThermalPrint({ layoutKind, dataSource, onClose }
   };
 
   return (
-    <AppBarPage title={t('print')} onBack={() => void Navigator.pop(true)} testId="thermal-print" overlay={<SupportButton heroTag="bluetooth-receipt-thermal-print-fab" />}>
+    <AppBarPage
+      title={t('print')}
+      onBack={() => void Navigator.pop(true)}
+      testId="thermal-print"
+      overlay={<SupportButton heroTag="bluetooth-receipt-thermal-print-fab" />}
+    >
       <div className="navro-print-body">
         <div className="navro-print-centre" style={ThemeText.btTheme1}>
           {t('spb')}
@@ -145,7 +161,12 @@ export function BluetoothReceiptThermalPrint({ layoutKind, dataSource, onClose }
         <div className="navro-print-bar">
           <span>
             {t('pb')}{' '}
-            <button type="button" className="navro-icon-button" aria-label="refresh" onClick={() => void checkPermissions()}>
+            <button
+              type="button"
+              className="navro-icon-button"
+              aria-label="refresh"
+              onClick={() => void checkPermissions()}
+            >
               <IonIcon icon={refresh} color="primary" />
             </button>
           </span>
@@ -170,7 +191,12 @@ export function BluetoothReceiptThermalPrint({ layoutKind, dataSource, onClose }
           {printing ? (
             <span style={{ color: '#FFFFFF', fontSize: 18 }}>Printing...</span>
           ) : (
-            <button type="button" className="navro-print-button" style={ThemeText.btTheme2} onClick={() => void printTicket()}>
+            <button
+              type="button"
+              className="navro-print-button"
+              style={ThemeText.btTheme2}
+              onClick={() => void printTicket()}
+            >
               {t('print')}
             </button>
           )}

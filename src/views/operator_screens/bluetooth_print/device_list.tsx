@@ -34,9 +34,11 @@ export function DeviceList({ devices, connectedDevice, checkedDevice, onTap }: D
                 <span style={style}>{device.name}</span>
                 <small style={style}>{connected ? t('connected') : t('ctc')}</small>
               </span>
-              {checkedDevice !== undefined && checkedDevice !== '' && device.address === checkedDevice && (
-                <IonIcon icon={checkmarkCircle} color="primary" aria-label="selected" />
-              )}
+              {checkedDevice !== undefined &&
+                checkedDevice !== '' &&
+                device.address === checkedDevice && (
+                  <IonIcon icon={checkmarkCircle} color="primary" aria-label="selected" />
+                )}
             </button>
           </li>
         );

@@ -45,20 +45,37 @@ describe('NavigationHelper', () => {
     ['Thermal', 'Thermal'],
     ['PosThermal', 'PosThermal'],
     ['Pos', 'PosThermal'],
-  ])('opens the screen of "%s" from both operations, with the print request', async (printer, same) => {
-    const onClose = () => undefined;
-    const first = await pushedScreen(printer, () => NavigationHelper.navigateToBluetoothReceiptPrint2('1', '1', onClose));
-    const reference = await pushedScreen(same, () => NavigationHelper.navigateToBluetoothReceiptPrint('2', '4'));
-    expect(first?.props).toEqual({ layoutKind: '1', dataSource: '1', onClose });
-    expect(reference?.props).toEqual({ layoutKind: '2', dataSource: '4', onClose: undefined });
-    expect(first?.type).toBe(reference?.type);
-  });
+  ])(
+    'opens the screen of "%s" from both operations, with the print request',
+    async (printer, same) => {
+      const onClose = () => undefined;
+      const first = await pushedScreen(printer, () =>
+        NavigationHelper.navigateToBluetoothReceiptPrint2('1', '1', onClose),
+      );
+      const reference = await pushedScreen(same, () =>
+        NavigationHelper.navigateToBluetoothReceiptPrint('2', '4'),
+      );
+      expect(first?.props).toEqual({ layoutKind: '1', dataSource: '1', onClose });
+      expect(reference?.props).toEqual({ layoutKind: '2', dataSource: '4', onClose: undefined });
+      expect(first?.type).toBe(reference?.type);
+    },
+  );
 
-  it.each([['thermal'], [''], ['null'], [null]])('opens nothing for the printer kind %j and says so', async (printer) => {
-    const shown = vi.spyOn(snackBarQueue, 'add');
-    expect(await pushedScreen(printer, () => NavigationHelper.navigateToBluetoothReceiptPrint('1', '1'))).toBeNull();
-    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text: 'no_printer_set', background: '#F44336' }), 3000);
-  });
+  it.each([['thermal'], [''], ['null'], [null]])(
+    'opens nothing for the printer kind %j and says so',
+    async (printer) => {
+      const shown = vi.spyOn(snackBarQueue, 'add');
+      expect(
+        await pushedScreen(printer, () =>
+          NavigationHelper.navigateToBluetoothReceiptPrint('1', '1'),
+        ),
+      ).toBeNull();
+      expect(shown).toHaveBeenCalledWith(
+        expect.objectContaining({ text: 'no_printer_set', background: '#F44336' }),
+        3000,
+      );
+    },
+  );
 });
 
 describe('PrintSourceTable', () => {
@@ -70,7 +87,9 @@ describe('PrintSourceTable', () => {
   });
 
   it('reads the print data at call time, and an empty list from a provider without any', async () => {
-    const provider = readProvider(ReservationProvider) as unknown as { getPrintDataList?: () => Promise<unknown> };
+    const provider = readProvider(ReservationProvider) as unknown as {
+      getPrintDataList?: () => Promise<unknown>;
+    };
     provider.getPrintDataList = async () => [{ Row: ['1'] }];
     expect(await PrintSourceTable.printData('2', '4')).toEqual([{ Row: ['1'] }]);
     expect(await PrintSourceTable.printData('4', '1')).toEqual([]);

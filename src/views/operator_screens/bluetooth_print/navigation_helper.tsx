@@ -5,11 +5,17 @@ import { showRedSnackBar } from '../../../helpers/snack_bar';
 import { getUserIdAndType } from '../../../helpers/session';
 import type { PrintScreenProps } from './print_screen_props';
 
-const BluetoothReceiptPrint = lazy(() => import('./bluetooth_receipt_print').then((m) => ({ default: m.BluetoothReceiptPrint })));
-const BluetoothReceiptThermalPrint = lazy(() =>
-  import('./bluetooth_receipt_thermal_print').then((m) => ({ default: m.BluetoothReceiptThermalPrint })),
+const BluetoothReceiptPrint = lazy(() =>
+  import('./bluetooth_receipt_print').then((m) => ({ default: m.BluetoothReceiptPrint })),
 );
-const PosThermalPrint = lazy(() => import('./pos_thermal_print').then((m) => ({ default: m.PosThermalPrint })));
+const BluetoothReceiptThermalPrint = lazy(() =>
+  import('./bluetooth_receipt_thermal_print').then((m) => ({
+    default: m.BluetoothReceiptThermalPrint,
+  })),
+);
+const PosThermalPrint = lazy(() =>
+  import('./pos_thermal_print').then((m) => ({ default: m.PosThermalPrint })),
+);
 
 /** The print screen of each stored printer kind. */
 const screens: Readonly<Record<string, ComponentType<PrintScreenProps>>> = {
@@ -21,15 +27,26 @@ const screens: Readonly<Record<string, ComponentType<PrintScreenProps>>> = {
 
 /** Opens the print screen that matches the printer kind stored for the signed-in user. */
 export class NavigationHelper {
-  static async navigateToBluetoothReceiptPrint(layoutKind: string, dataSource: string): Promise<void> {
+  static async navigateToBluetoothReceiptPrint(
+    layoutKind: string,
+    dataSource: string,
+  ): Promise<void> {
     await NavigationHelper.open(layoutKind, dataSource, undefined);
   }
 
-  static async navigateToBluetoothReceiptPrint2(layoutKind: string, dataSource: string, onClose?: () => void): Promise<void> {
+  static async navigateToBluetoothReceiptPrint2(
+    layoutKind: string,
+    dataSource: string,
+    onClose?: () => void,
+  ): Promise<void> {
     await NavigationHelper.open(layoutKind, dataSource, onClose);
   }
 
-  private static async open(layoutKind: string, dataSource: string, onClose: (() => void) | undefined): Promise<void> {
+  private static async open(
+    layoutKind: string,
+    dataSource: string,
+    onClose: (() => void) | undefined,
+  ): Promise<void> {
     const printer = (await getUserIdAndType()).userPrinter;
     const Screen = Object.hasOwn(screens, printer) ? screens[printer] : undefined;
     if (!Screen) {

@@ -48,7 +48,13 @@ async function sendJob(calls: readonly BuiltinCall[]): Promise<boolean> {
   try {
     for (const call of calls) {
       if (call.call === 'feed') await BuiltinPrinter.feed();
-      else await BuiltinPrinter.printText({ text: call.text, size: call.size, scale: call.scale, align: call.align });
+      else
+        await BuiltinPrinter.printText({
+          text: call.text,
+          size: call.size,
+          scale: call.scale,
+          align: call.align,
+        });
     }
     return true;
   } catch (error) {
@@ -84,7 +90,8 @@ export function PosThermalPrint({ layoutKind, dataSource, onClose }: PrintScreen
     try {
       const status = await readStatus();
       if (status !== 0) {
-        if (shown.current) showRedSnackBar(`${tr('printer_status')}: ${printerStatusMessage(status)}`);
+        if (shown.current)
+          showRedSnackBar(`${tr('printer_status')}: ${printerStatusMessage(status)}`);
         return;
       }
       const data = await PrintSourceTable.printData(layoutKind, dataSource);
@@ -110,9 +117,16 @@ export function PosThermalPrint({ layoutKind, dataSource, onClose }: PrintScreen
 
   const enabled = !isPrinting && !coolDown;
   return (
-    <AppBarPage title={t('print')} onBack={() => void Navigator.pop(true)} testId="pos-print" overlay={<SupportButton heroTag="pos-thermal-print-fab" />}>
+    <AppBarPage
+      title={t('print')}
+      onBack={() => void Navigator.pop(true)}
+      testId="pos-print"
+      overlay={<SupportButton heroTag="pos-thermal-print-fab" />}
+    >
       <div className="navro-print-body" style={{ justifyContent: 'center', alignItems: 'center' }}>
-        {isPrinting && <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 }}>Printing...</span>}
+        {isPrinting && (
+          <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 }}>Printing...</span>
+        )}
         <button
           type="button"
           className="navro-print-button"
