@@ -16,10 +16,12 @@ interface Devices {
     connects: string[];
     connectedAddress: string | null;
     refuseConnect: boolean;
+    failWrite: boolean;
     dropConnection(): void;
   };
   builtinPrinter: {
     printerStatus: number;
+    failAfterCalls: number;
     jobs: ({ call: 'text'; text: string } | { call: 'feed' })[][];
   };
   print: {
@@ -183,6 +185,43 @@ test('PosThermal: a paper fault is shown and prints nothing; two presses within 
   const texts = (jobs[0] ?? []).map((c) => (c.call === 'text' ? c.text : 'FEED'));
   expect(texts[0]).toBe('Navro');
   expect(texts.at(-1)).toBe('FEED');
+});
+
+test('failures are reported: a failed Bluetooth write, and a built-in job that breaks off still feeds', async ({
+  page,
+}) => {
+  await openPrint(page, 'Thermal', '4', '1');
+  const screen = page.getByTestId('thermal-print');
+  await screen.getByRole('button', { name: /Demo Thermal 58/ }).click();
+  await expect(screen.getByRole('button', { name: /Demo Thermal 58/ })).toContainText(
+    tr('connected'),
+  );
+  await device(page, (d) => {
+    d.bluetoothPrinter.failWrite = true;
+  });
+  await screen.getByRole('button', { name: tr('print'), exact: true }).click();
+  await page.clock.runFor(7000);
+  await expect(snackBar(page)).toHaveText(tr('ticket_printed_failed'));
+  expect(await device(page, (d) => d.bluetoothPrinter.jobs.length)).toBe(0);
+
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.printerName', 'PosThermal'));
+  await screen.getByRole('button', { name: 'back' }).click();
+  await page.evaluate(() => (window.__navro as unknown as Devices).print.open('6', '1'));
+  const pos = page.getByTestId('pos-print');
+  await expect(pos).toBeVisible();
+  await device(page, (d) => {
+    d.builtinPrinter.failAfterCalls = 3;
+  });
+  await page.clock.runFor(3000);
+  await pos.getByRole('button', { name: tr('print'), exact: true }).click();
+  await expect(snackBar(page).filter({ hasText: tr('ticket_printed_failed') })).toBeVisible();
+  const jobs = await device(page, (d) => d.builtinPrinter.jobs);
+  expect(jobs).toHaveLength(1);
+  expect((jobs[0] ?? []).map((c) => (c.call === 'text' ? c.text : 'FEED'))).toEqual([
+    'Navro',
+    tr('weekly_report'),
+    'FEED',
+  ]);
 });
 
 test('a user without a printer kind is told so and no print screen opens', async ({ page }) => {
