@@ -31,13 +31,11 @@ const slop = 8;
 
 /** The card on a navy surface: swiping it past 40 % opens `onSwiped`; the card always springs back. */
 function SwipeSurface({ child, onSwiped, testId }: { child: ReactNode; onSwiped: (direction: SwipeDirection) => void; testId?: string }) {
-  const tile = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; id: number; active: boolean } | null>(null);
+  const drag = useRef<{ x: number; y: number; id: number; width: number; active: boolean } | null>(null);
   const dragged = useRef(false);
   const [dx, setDx] = useState(0);
   const [springing, setSpringing] = useState(false);
-  const width = () => tile.current?.getBoundingClientRect().width || 1;
-  const past = Math.abs(dx) > width() * threshold;
+  const [past, setPast] = useState(false);
 
   const end = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = drag.current;
@@ -46,11 +44,12 @@ function SwipeSurface({ child, onSwiped, testId }: { child: ReactNode; onSwiped:
     const moved = event.clientX - d.x;
     setSpringing(true);
     setDx(0);
-    if (!cancelled && Math.abs(moved) > width() * threshold) onSwiped(moved > 0 ? 'startToEnd' : 'endToStart');
+    setPast(false);
+    if (!cancelled && Math.abs(moved) > d.width * threshold) onSwiped(moved > 0 ? 'startToEnd' : 'endToStart');
   };
 
   return (
-    <div className="navro-tile" ref={tile} data-testid={testId ?? 'swipe-tile'} data-past={past ? 'true' : 'false'}>
+    <div className="navro-tile" data-testid={testId ?? 'swipe-tile'} data-past={past ? 'true' : 'false'}>
       <div className="navro-tile-background" style={{ backgroundColor: past ? '#F44336' : '#FFFFFF', visibility: dx || springing ? 'visible' : 'hidden' }}>
         <IonIcon icon={settings} aria-hidden="true" />
       </div>
@@ -60,7 +59,9 @@ function SwipeSurface({ child, onSwiped, testId }: { child: ReactNode; onSwiped:
         onTransitionEnd={() => setSpringing(false)}
         onPointerDown={(event) => {
           if (event.button !== 0) return;
-          drag.current = { x: event.clientX, y: event.clientY, id: event.pointerId, active: false };
+          const tile = event.currentTarget.parentElement;
+          const width = tile?.getBoundingClientRect().width || event.currentTarget.getBoundingClientRect().width;
+          drag.current = { x: event.clientX, y: event.clientY, id: event.pointerId, width, active: false };
           dragged.current = false;
         }}
         onPointerMove={(event) => {
@@ -80,6 +81,7 @@ function SwipeSurface({ child, onSwiped, testId }: { child: ReactNode; onSwiped:
             event.currentTarget.setPointerCapture?.(event.pointerId);
           }
           setDx(mx);
+          setPast(Math.abs(mx) > d.width * threshold);
         }}
         onPointerUp={(event) => end(event, false)}
         onPointerCancel={(event) => end(event, true)}
