@@ -203,6 +203,21 @@ test.describe('profile picture', () => {
   });
 });
 
+test('back on the profile tab reloads the profile, and the reseller sees the same tab', async ({ page, standIn }) => {
+  await openProfileTab(page, resellerSession);
+  await expect(page.getByTestId('profile-name')).toHaveText('Reseller Demo');
+  await expect.poll(async () => (await standIn.requests('/api/get-user-profile-data')).length).toBe(1);
+  const [load] = await standIn.requests('/api/get-user-profile-data');
+  expect(load?.rawQuery).toBe('userID=3');
+  await page.goBack();
+  await expect.poll(async () => (await standIn.requests('/api/get-user-profile-data')).length).toBe(2);
+  await expect(page.getByTestId('reseller-home')).toBeVisible();
+  await page.getByRole('button', { name: 'edit profile' }).click();
+  await expect(page.getByTestId('edit-profile')).toBeVisible();
+  await page.getByRole('button', { name: '<<' }).click();
+  await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+});
+
 test('the logout card leaves only the login page and keeps the paper width', async ({ page }) => {
   await openProfileTab(page, resellerSession);
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();

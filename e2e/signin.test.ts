@@ -50,6 +50,45 @@ test.describe('splash', () => {
     expect(prefs.selectedSize).toBe('80');
   });
 
+  test('a video that cannot load shows the failure and moves on after the 5 s fallback', async ({ page }) => {
+    await page.route('**/assets/videos/splash_screen.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByText('Video failed to load')).toBeVisible();
+    await expect(page.getByText('Check console for details')).toBeVisible();
+    await page.clock.runFor(4000);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await page.clock.runFor(1000 + 800);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('a video still loading does not hold the splash past the fallback', async ({ page }) => {
+    await page.route('**/assets/videos/splash_screen.mp4', () => undefined);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByText('Loading Video...')).toBeVisible();
+    await page.clock.runFor(5000 + 800);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('the video ending and a tap at the same moment open the home page once', async ({ page, standIn }) => {
+    await seedSession(page, operatorSession);
+    await page.goto('/');
+    const video = page.locator('video.navro-splash-video');
+    await expect(video).toBeVisible();
+    await video.evaluate((element) => {
+      element.dispatchEvent(new Event('ended'));
+      (element as HTMLVideoElement).click();
+    });
+    await expect(page.getByTestId('operator-home')).toBeVisible();
+    await expect(page.getByTestId('operator-home')).toHaveCount(1);
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    // Each home page asks for the share flag once when it opens.
+    await page.getByRole('tab', { name: 'profile' }).click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Ana');
+    expect(await standIn.requests('/api/is-share')).toHaveLength(1);
+  });
+
   test('the splash video plays muted when it can', async ({ page }) => {
     await page.goto('/');
     const video = page.locator('video.navro-splash-video');

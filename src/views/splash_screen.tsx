@@ -4,11 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../core/navigator';
 import { homeRouteOf } from '../controller/login_provider';
 import { endSession, getUserIdAndType } from '../helpers/session';
+import { SplashFlow, fadeMs } from './splash_flow';
 import './splash_screen.css';
 
 export const splashVideoAsset = 'assets/videos/splash_screen.mp4';
-const fadeMs = 800;
-const fallbackMs = 5000;
 const videoTimeoutMs = 10000;
 
 /** Opens the page the stored session leads to. */
@@ -64,29 +63,13 @@ export function SplashScreen() {
   const proceedRef = useRef<() => void>(() => undefined);
 
   useEffect(() => {
-    let disposed = false;
-    let proceeding = false;
-    let fallback: ReturnType<typeof setTimeout> | null = null;
-    let fadeOut: ReturnType<typeof setTimeout> | null = null;
-    const cancelFallback = () => {
-      if (fallback !== null) clearTimeout(fallback);
-      fallback = null;
-    };
-
-    const proceedToNextScreen = () => {
-      if (disposed || proceeding) return;
-      proceeding = true;
-      cancelFallback();
-      setVisible(false);
-      fadeOut = setTimeout(() => {
-        if (!disposed) void checkUserId();
-      }, fadeMs);
-    };
+    const flow = new SplashFlow({ fadeOut: () => setVisible(false), next: () => void checkUserId() });
+    const proceedToNextScreen = () => flow.proceed();
     proceedRef.current = proceedToNextScreen;
 
     const video = videoRef.current;
     const videoListener = () => {
-      if (disposed || !video) return;
+      if (flow.isDisposed || !video) return;
       if (video.error) proceedToNextScreen();
       else if (video.ended || (video.duration > 0 && video.currentTime >= video.duration)) proceedToNextScreen();
     };
@@ -97,7 +80,7 @@ export function SplashScreen() {
         video.src = splashVideoAsset;
         video.load();
         await waitForReady(video, videoTimeoutMs);
-        if (disposed) return;
+        if (flow.isDisposed) return;
         setPrepared(true);
         video.loop = false;
         video.muted = true;
@@ -106,29 +89,25 @@ export function SplashScreen() {
         video.addEventListener('ended', videoListener);
         video.addEventListener('error', videoListener);
         await video.play();
-        cancelFallback();
-        if (disposed) return;
+        flow.playbackStarted();
+        if (flow.isDisposed) return;
         setVideoStarted(true);
         setVideoFailed(false);
       } catch (error) {
         const e = error instanceof Error ? error : new Error(String(error));
         console.log(`Video error: ${e.message} (${e.name})`);
-        if (!disposed) setVideoFailed(true);
+        if (!flow.isDisposed) setVideoFailed(true);
       }
     };
 
     // The first frame paints fully transparent, then the fade-in runs.
     const fadeIn = requestAnimationFrame(() => setVisible(true));
     void tryInitializeVideo();
-    fallback = setTimeout(() => {
-      if (!disposed) proceedToNextScreen();
-    }, fallbackMs);
+    flow.start();
 
     return () => {
-      disposed = true;
+      flow.dispose();
       cancelAnimationFrame(fadeIn);
-      cancelFallback();
-      if (fadeOut !== null) clearTimeout(fadeOut);
       if (video) {
         video.removeEventListener('timeupdate', videoListener);
         video.removeEventListener('ended', videoListener);
