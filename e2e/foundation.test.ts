@@ -109,20 +109,23 @@ test('the update prompt offers only an update button, keeps open on a backdrop t
   await expect(dialog.getByRole('button')).toHaveText(/actualizar/i);
   await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
   await expect(dialog).toBeVisible();
-  const shownAt = (await readPreferences(page)).updatePromptLastShown;
-  expect(shownAt).toBe(String(Date.parse('2024-03-05T20:07:09Z') / 1000));
+  // The clock keeps running, so the stored second is the start or a moment after it.
+  const shownAt = Number((await readPreferences(page)).updatePromptLastShown);
+  const start = Date.parse('2024-03-05T20:07:09Z') / 1000;
+  expect(shownAt).toBeGreaterThanOrEqual(start);
+  expect(shownAt).toBeLessThan(start + 60);
 
   // Restart within the day: the prompt reads when it was last shown and stays closed.
-  await page.clock.setSystemTime(new Date('2024-03-06T20:07:08Z'));
+  await page.clock.setSystemTime((shownAt + 86_000) * 1000);
   await page.reload();
   await page.waitForFunction(() => window.__prefReads?.includes('CapacitorStorage.updatePromptLastShown'));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(pages(page).first()).toBeVisible();
   await expect(dialog).toBeHidden();
-  expect((await readPreferences(page)).updatePromptLastShown).toBe(shownAt);
+  expect(Number((await readPreferences(page)).updatePromptLastShown)).toBe(shownAt);
 
   // A day after it was shown, it is offered again.
-  await page.clock.setSystemTime(new Date('2024-03-06T20:07:10Z'));
+  await page.clock.setSystemTime((shownAt + 86_400) * 1000);
   await page.reload();
   await expect(dialog).toBeVisible();
 });
