@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { salesFeedback } from '../helpers/sales_feedback';
+import { watchFeedback } from '../helpers/sales_feedback_for_tests';
 import { firstColumn, loadEnglishForTests, readPdf } from '../helpers/pdf/read_pdf_for_tests';
 import { a4 } from '../helpers/pdf/pdf_export';
 import { startStandIn, type StandIn } from '../helpers/test_stand_in';
@@ -20,13 +20,9 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await server.reset();
-  shown = [];
+  shown = watchFeedback();
   facility = createBrowserFiles();
   setFilesForTests(facility);
-  vi.spyOn(salesFeedback, 'toast').mockImplementation((text, ms) => void shown.push(`toast ${ms}: ${text}`));
-  vi.spyOn(salesFeedback, 'somethingWentWrong').mockImplementation(() => void shown.push('Something Went Wrong!!'));
-  vi.spyOn(salesFeedback, 'slotNotAvailable').mockImplementation(() => void shown.push('Slot Not Available!!'));
-  vi.spyOn(salesFeedback, 'invalidCredentials').mockImplementation(() => void shown.push('Invalid Credentials!!'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

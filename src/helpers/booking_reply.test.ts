@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { applyBookingSaveReply, postBookingSave } from './booking_reply';
-import { salesFeedback } from './sales_feedback';
+import { watchFeedback } from './sales_feedback_for_tests';
 
 let shown: string[];
 
 beforeEach(() => {
-  shown = [];
-  vi.spyOn(salesFeedback, 'successBar').mockImplementation((text, ms) => void shown.push(`green ${ms}: ${text}`));
-  vi.spyOn(salesFeedback, 'errorBar').mockImplementation((text, ms) => void shown.push(`red ${ms}: ${text}`));
-  vi.spyOn(salesFeedback, 'somethingWentWrong').mockImplementation(() => void shown.push('Something Went Wrong!!'));
-  vi.spyOn(salesFeedback, 'noInternet').mockImplementation(() => void shown.push('No Internet'));
+  shown = watchFeedback();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

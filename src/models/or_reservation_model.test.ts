@@ -41,6 +41,11 @@ describe('ORReservationModel', () => {
     expect(written).not.toContain('remember_token');
     const rowJson = model.all_data?.[0]?.toJson() ?? {};
     expect(Object.keys(rowJson)).toEqual(Object.keys(row));
+    expect(Object.keys(model.all_data?.[0]?.created_by_user?.toJson() ?? {})).toEqual([
+      'id', 'name', 'email', 'ph_number', 'type', 'reseller_id', 'operator_id', 'status', 'email_verified',
+      'image', 'created_at', 'updated_at',
+    ]);
+    expect(Object.keys(model.user?.[0]?.toJson() ?? {})).not.toContain('image');
     expect(Object.keys(model.reseller?.toJson() ?? {})).toEqual([
       'current_page', 'data', 'first_page_url', 'from', 'last_page', 'last_page_url', 'links',
       'next_page_url', 'path', 'per_page', 'prev_page_url', 'to', 'total',

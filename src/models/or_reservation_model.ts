@@ -3,8 +3,8 @@ import { PageEnvelope } from './page_envelope';
 
 export { Links, PageEnvelope } from './page_envelope';
 
-/** The user who entered a booking ("created_by_user" of a row). */
-export class CreatedByUser {
+/** The fields of a user as list replies carry them; credentials are never read. */
+abstract class UserFields {
   id: number | null = null;
   name: string | null = null;
   email: string | null = null;
@@ -14,29 +14,28 @@ export class CreatedByUser {
   operator_id: number | null = null;
   status: string | null = null;
   email_verified: string | null = null;
-  image: string | null = null;
   created_at: string | null = null;
   updated_at: string | null = null;
 
-  static fromJson(json: unknown): CreatedByUser {
-    const o = asObject(json, 'created_by_user');
-    const u = new CreatedByUser();
-    u.id = readInt(o, 'id');
-    u.name = readString(o, 'name');
-    u.email = readString(o, 'email');
-    u.ph_number = readString(o, 'ph_number');
-    u.type = readString(o, 'type');
-    u.reseller_id = readInt(o, 'reseller_id');
-    u.operator_id = readInt(o, 'operator_id');
-    u.status = readString(o, 'status');
-    u.email_verified = readString(o, 'email_verified');
-    u.image = readString(o, 'image');
-    u.created_at = readString(o, 'created_at');
-    u.updated_at = readString(o, 'updated_at');
-    return u;
+  /** Reads the user keys; `between` reads the keys a record has between "email_verified" and "created_at". */
+  protected fillUser(json: unknown, what: string, between: (o: JsonObject) => void = () => {}): this {
+    const o = asObject(json, what);
+    this.id = readInt(o, 'id');
+    this.name = readString(o, 'name');
+    this.email = readString(o, 'email');
+    this.ph_number = readString(o, 'ph_number');
+    this.type = readString(o, 'type');
+    this.reseller_id = readInt(o, 'reseller_id');
+    this.operator_id = readInt(o, 'operator_id');
+    this.status = readString(o, 'status');
+    this.email_verified = readString(o, 'email_verified');
+    between(o);
+    this.created_at = readString(o, 'created_at');
+    this.updated_at = readString(o, 'updated_at');
+    return this;
   }
 
-  toJson(): JsonObject {
+  protected userJson(between: [string, unknown, 'scalar'][] = []): JsonObject {
     return writeJson([
       ['id', this.id, 'scalar'],
       ['name', this.name, 'scalar'],
@@ -47,10 +46,26 @@ export class CreatedByUser {
       ['operator_id', this.operator_id, 'scalar'],
       ['status', this.status, 'scalar'],
       ['email_verified', this.email_verified, 'scalar'],
-      ['image', this.image, 'scalar'],
+      ...between,
       ['created_at', this.created_at, 'scalar'],
       ['updated_at', this.updated_at, 'scalar'],
     ]);
+  }
+}
+
+/** The user who entered a booking ("created_by_user" of a row). */
+export class CreatedByUser extends UserFields {
+  image: string | null = null;
+
+  static fromJson(json: unknown): CreatedByUser {
+    const u = new CreatedByUser();
+    return u.fillUser(json, 'created_by_user', (o) => {
+      u.image = readString(o, 'image');
+    });
+  }
+
+  toJson(): JsonObject {
+    return this.userJson([['image', this.image, 'scalar']]);
   }
 }
 
@@ -141,50 +156,13 @@ export class Reseller extends PageEnvelope<Data> {
 }
 
 /** An element of "user". Credentials the server may add are not read. */
-export class User {
-  id: number | null = null;
-  name: string | null = null;
-  email: string | null = null;
-  ph_number: string | null = null;
-  type: string | null = null;
-  reseller_id: number | null = null;
-  operator_id: number | null = null;
-  status: string | null = null;
-  email_verified: string | null = null;
-  created_at: string | null = null;
-  updated_at: string | null = null;
-
+export class User extends UserFields {
   static fromJson(json: unknown): User {
-    const o = asObject(json, 'user');
-    const u = new User();
-    u.id = readInt(o, 'id');
-    u.name = readString(o, 'name');
-    u.email = readString(o, 'email');
-    u.ph_number = readString(o, 'ph_number');
-    u.type = readString(o, 'type');
-    u.reseller_id = readInt(o, 'reseller_id');
-    u.operator_id = readInt(o, 'operator_id');
-    u.status = readString(o, 'status');
-    u.email_verified = readString(o, 'email_verified');
-    u.created_at = readString(o, 'created_at');
-    u.updated_at = readString(o, 'updated_at');
-    return u;
+    return new User().fillUser(json, 'user');
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id, 'scalar'],
-      ['name', this.name, 'scalar'],
-      ['email', this.email, 'scalar'],
-      ['ph_number', this.ph_number, 'scalar'],
-      ['type', this.type, 'scalar'],
-      ['reseller_id', this.reseller_id, 'scalar'],
-      ['operator_id', this.operator_id, 'scalar'],
-      ['status', this.status, 'scalar'],
-      ['email_verified', this.email_verified, 'scalar'],
-      ['created_at', this.created_at, 'scalar'],
-      ['updated_at', this.updated_at, 'scalar'],
-    ]);
+    return this.userJson();
   }
 
   /** Users are the same user when their ids agree (two users without an id too). */

@@ -99,6 +99,21 @@ function limitWarning(store: Store, no: string, slotId: number, amount: number):
   return `Limit reached for number ${no}: ${Math.max(0, left)} left`;
 }
 
+type SaveStart =
+  | { refusal: Body }
+  | { operator: StoredUser; creator: StoredUser; checked: Checked };
+
+/** Who books, in which slot, for how much: or the reply element that refuses the save. */
+function startSave(store: Store, body: Body): SaveStart {
+  const operator = operatorFor(store, body);
+  const creator = findUser(store, text(body.userID));
+  if (!operator || !creator) return { refusal: { response: 'failed', messages: 'Unknown operator' } };
+  const checked = checkSlotAndAmount(store, text(body.slotID), text(body.betAmount));
+  if ('mid' in checked) return { refusal: { response: 'mid', messages: checked.mid } };
+  if ('warning' in checked) return { refusal: { response: 'warning', messages: checked.warning } };
+  return { operator, creator, checked };
+}
+
 export function registerSalesRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get(listPath, async (request) => {
     const store = context.store;
@@ -126,12 +141,9 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     if (!context.authorised(request)) return refuseUnauthorised(reply);
     const store = context.store;
     const body = bodyOf(request.body);
-    const operator = operatorFor(store, body);
-    const creator = findUser(store, text(body.userID));
-    if (!operator || !creator) return [{ response: 'failed', messages: 'Unknown operator' }];
-    const checked = checkSlotAndAmount(store, text(body.slotID), text(body.betAmount));
-    if ('mid' in checked) return [{ response: 'mid', messages: checked.mid }];
-    if ('warning' in checked) return [{ response: 'warning', messages: checked.warning }];
+    const save = startSave(store, body);
+    if ('refusal' in save) return [save.refusal];
+    const { operator, creator, checked } = save;
     const no = text(body.bookingNo).trim();
     if (!twoDigits.test(no)) return [{ response: 'warning', messages: `Invalid booking number "${text(body.bookingNo)}"` }];
     const over = limitWarning(store, no, checked.slotId, checked.amount);
@@ -152,12 +164,9 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     if (!context.authorised(request)) return refuseUnauthorised(reply);
     const store = context.store;
     const body = bodyOf(request.body);
-    const operator = operatorFor(store, body);
-    const creator = findUser(store, text(body.userID));
-    if (!operator || !creator) return [{ response: 'failed', messages: 'Unknown operator' }];
-    const checked = checkSlotAndAmount(store, text(body.slotID), text(body.betAmount));
-    if ('mid' in checked) return [{ response: 'mid', messages: checked.mid }];
-    if ('warning' in checked) return [{ response: 'warning', messages: checked.warning }];
+    const save = startSave(store, body);
+    if ('refusal' in save) return [save.refusal];
+    const { operator, creator, checked } = save;
     const line = /^(\d)0-\1(9)$/.exec(text(body.bookingNo));
     if (!line) return [{ response: 'warning', messages: `Invalid line "${text(body.bookingNo)}"` }];
     const warnings: Body[] = [];

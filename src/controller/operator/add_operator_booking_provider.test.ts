@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { salesFeedback } from '../../helpers/sales_feedback';
+import { watchFeedback } from '../../helpers/sales_feedback_for_tests';
 import { loadEnglishForTests, readPdf } from '../../helpers/pdf/read_pdf_for_tests';
 import { startStandIn, type StandIn } from '../../helpers/test_stand_in';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
@@ -21,11 +21,7 @@ beforeEach(async () => {
   await server.reset();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-03-05T20:07:09Z'));
-  shown = [];
-  vi.spyOn(salesFeedback, 'successBar').mockImplementation((text, ms) => void shown.push(`green ${ms}: ${text}`));
-  vi.spyOn(salesFeedback, 'errorBar').mockImplementation((text, ms) => void shown.push(`red ${ms}: ${text}`));
-  vi.spyOn(salesFeedback, 'somethingWentWrong').mockImplementation(() => void shown.push('Something Went Wrong!!'));
-  vi.spyOn(salesFeedback, 'noInternet').mockImplementation(() => void shown.push('No Internet'));
+  shown = watchFeedback();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
