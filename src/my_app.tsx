@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Navigator, NavigatorHost } from './core/navigator';
 import { registerProviders } from './core/providers';
 import { translations } from './core/i18n';
-import { OverlayHosts } from './helpers/overlay_hosts';
+import { OverlayHosts, closeTopOverlay } from './helpers/overlay_hosts';
 import { onBackButton } from './platform/app_lifecycle';
 import { exposeDevice } from './platform/device_hooks';
 import { makeStatusBarTransparent } from './platform/status_bar';
@@ -34,6 +34,7 @@ export function MyApp() {
   useEffect(() => {
     makeStatusBarTransparent();
     return onBackButton(() => {
+      if (closeTopOverlay()) return;
       if (Navigator.canPop()) void Navigator.pop();
     });
   }, []);
