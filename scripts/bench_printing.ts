@@ -1,26 +1,11 @@
 // Builds the kind-2 thermal ticket of a 5,000-row booking list for 58 mm paper and prints how
 // long it took and how many bytes it has.
 import { performance } from 'node:perf_hooks';
-import type { PrintDataList } from '../src/models/print_data_list';
 import { thermalTicket } from '../src/printing/thermal_layouts';
+import { bookingList } from '../src/printing/print_test_data';
 
 const rows = 5000;
-const list: PrintDataList = [
-  { Header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'] },
-];
-for (let i = 0; i < rows; i++) {
-  list.push({
-    Row: [
-      String(i + 1),
-      `PC${String(100000 + i)}`,
-      '2026-12-21',
-      '4',
-      String(i % 100).padStart(2, '0'),
-      '10.00',
-    ],
-  });
-}
-list.push({ Footer: { 'Entered by': 'Ana', 'Total Amount': `${rows * 10}.0` } });
+const list = bookingList(rows);
 
 const context = { translate: (key: string) => key, dateTime: '2026-12-21 14:05:09 PM' };
 thermalTicket('2', list, 58, context); // warm-up

@@ -28,6 +28,9 @@ interface GridColumn {
 /** Label key and the position of the cell (or the footer label) it prints. */
 type PairSpec = readonly [key: string, source: number | string];
 
+/** Label keys of the row's cells, in cell order. */
+const cellPairs = (keys: readonly string[]): PairSpec[] => keys.map((key, i) => [key, i] as const);
+
 const c = (title: string, width: number, align: Align, cell: number): GridColumn => ({
   title,
   width,
@@ -94,7 +97,7 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
   },
   '5': {
     reportTitle: 'individual_play_report',
-    rowPairs: [
+    rowPairs: cellPairs([
       'sno',
       'no_of_winners',
       'sales',
@@ -102,12 +105,12 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
       'winning_amount',
       'loss_or_gain',
       'result',
-    ].map((key, i) => [key, i] as const),
+    ]),
     totals: [['total_amount', 'Total Amount']],
   },
   '6': {
     reportTitle: 'weekly_report',
-    rowPairs: [
+    rowPairs: cellPairs([
       'sno',
       'winning_number',
       'slot_number',
@@ -116,7 +119,7 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
       'commission',
       'winning_amount',
       'loss_or_gain',
-    ].map((key, i) => [key, i] as const),
+    ]),
     totals: weeklyTotals,
   },
   '7': {
@@ -131,14 +134,14 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
   },
   '8': {
     reportTitle: 'operator_report',
-    rowPairs: [
+    rowPairs: cellPairs([
       'sno',
       'operator_name',
       'total_sales',
       'commission',
       'winning_amount',
       'loss_or_gain',
-    ].map((key, i) => [key, i] as const),
+    ]),
     totals: weeklyTotals,
   },
 };

@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BluetoothPrinterProvider } from '../../../controller/bluetooth_printer_provider';
 import { tr } from '../../../core/i18n';
 import { log } from '../../../core/log';
-import { Navigator } from '../../../core/navigator';
 import { readProvider, useProvider } from '../../../core/providers';
-import { AppBarPage } from '../../../helpers/app_bar_page';
 import { showCustomSnackBar, showRedSnackBar } from '../../../helpers/snack_bar';
 import { ThemeText } from '../../../helpers/theme';
 import { bluetoothPrinter, type PairedDevice } from '../../../platform/bluetooth_printer';
@@ -14,7 +12,7 @@ import { paddedBytes, paddedLogs, paddedTicket } from '../../../printing/padded_
 import { DeviceList } from './device_list';
 import { PrintSourceTable } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
-import { SupportButton, logPrintData, usePrintScreen } from './print_screen_parts';
+import { PrintPage, logPrintData, usePrintScreen } from './print_screen_parts';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -105,38 +103,28 @@ export function BluetoothReceiptPrint({ layoutKind, dataSource, onClose }: Print
   };
 
   return (
-    <AppBarPage
-      title={t('print')}
-      onBack={() => void Navigator.pop(true)}
-      testId="padded-print"
-      overlay={<SupportButton heroTag="bluetooth-receipt-print-fab" />}
-    >
-      <div className="navro-print-body">
-        <div className="navro-print-centre" style={ThemeText.btTheme1}>
-          {t('spb')}
-        </div>
-        <DeviceList
-          devices={pairedDevices}
-          connectedDevice={printerProvider.connectedDevice}
-          onTap={(device) => void setConnect(device.address)}
-        />
-        <button
-          type="button"
-          className="navro-print-button"
-          style={{ ...ThemeText.btTheme2, marginTop: 30 }}
-          disabled={isPrinting}
-          onClick={() => void printTicket()}
-        >
-          {isPrinting ? (
-            <>
-              <span className="navro-print-spinner" aria-hidden="true" />
-              {t('printing')}
-            </>
-          ) : (
-            t('print')
-          )}
-        </button>
-      </div>
-    </AppBarPage>
+    <PrintPage testId="padded-print" heroTag="bluetooth-receipt-print-fab" pickPrinter>
+      <DeviceList
+        devices={pairedDevices}
+        connectedDevice={printerProvider.connectedDevice}
+        onTap={(device) => void setConnect(device.address)}
+      />
+      <button
+        type="button"
+        className="navro-print-button"
+        style={{ ...ThemeText.btTheme2, marginTop: 30 }}
+        disabled={isPrinting}
+        onClick={() => void printTicket()}
+      >
+        {isPrinting ? (
+          <>
+            <span className="navro-print-spinner" aria-hidden="true" />
+            {t('printing')}
+          </>
+        ) : (
+          t('print')
+        )}
+      </button>
+    </PrintPage>
   );
 }

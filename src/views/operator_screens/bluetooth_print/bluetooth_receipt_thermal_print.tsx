@@ -5,9 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { BluetoothPrinterProvider } from '../../../controller/bluetooth_printer_provider';
 import { tr } from '../../../core/i18n';
 import { log, logError } from '../../../core/log';
-import { Navigator } from '../../../core/navigator';
 import { readProvider, useProvider } from '../../../core/providers';
-import { AppBarPage } from '../../../helpers/app_bar_page';
 import { showCustomSnackBar } from '../../../helpers/snack_bar';
 import { ThemeText } from '../../../helpers/theme';
 import { bluetoothPrinter, type PairedDevice } from '../../../platform/bluetooth_printer';
@@ -17,7 +15,7 @@ import { thermalTicket } from '../../../printing/thermal_layouts';
 import { DeviceList } from './device_list';
 import { PrintSourceTable } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
-import { SupportButton, logPrintData, usePrintScreen, wait } from './print_screen_parts';
+import { PrintPage, logPrintData, usePrintScreen, wait } from './print_screen_parts';
 
 /** The paper widths of the size menu, in this order. */
 const paperSizes = [80, 58] as const;
@@ -148,60 +146,50 @@ export function BluetoothReceiptThermalPrint({
   };
 
   return (
-    <AppBarPage
-      title={t('print')}
-      onBack={() => void Navigator.pop(true)}
-      testId="thermal-print"
-      overlay={<SupportButton heroTag="bluetooth-receipt-thermal-print-fab" />}
-    >
-      <div className="navro-print-body">
-        <div className="navro-print-centre" style={ThemeText.btTheme1}>
-          {t('spb')}
-        </div>
-        <div className="navro-print-bar">
-          <span>
-            {t('pb')}{' '}
-            <button
-              type="button"
-              className="navro-icon-button"
-              aria-label="refresh"
-              onClick={() => void checkPermissions()}
-            >
-              <IonIcon icon={refresh} color="primary" />
-            </button>
-          </span>
-          <select
-            className="navro-print-size"
-            aria-label="paper size"
-            value={String(selectedSize)}
-            onChange={(event) => chooseSize(Number(event.target.value))}
+    <PrintPage testId="thermal-print" heroTag="bluetooth-receipt-thermal-print-fab" pickPrinter>
+      <div className="navro-print-bar">
+        <span>
+          {t('pb')}{' '}
+          <button
+            type="button"
+            className="navro-icon-button"
+            aria-label="refresh"
+            onClick={() => void checkPermissions()}
           >
-            {paperSizes.map((size) => (
-              <option key={size} value={String(size)}>{`${size}mm`}</option>
-            ))}
-          </select>
-        </div>
-        <DeviceList
-          devices={devices}
-          connectedDevice={printerProvider.connectedDevice}
-          checkedDevice={selectedDevice}
-          onTap={onTapDevice}
-        />
-        <div className="navro-print-centre">
-          {printing ? (
-            <span style={{ color: '#FFFFFF', fontSize: 18 }}>Printing...</span>
-          ) : (
-            <button
-              type="button"
-              className="navro-print-button"
-              style={ThemeText.btTheme2}
-              onClick={() => void printTicket()}
-            >
-              {t('print')}
-            </button>
-          )}
-        </div>
+            <IonIcon icon={refresh} color="primary" />
+          </button>
+        </span>
+        <select
+          className="navro-print-size"
+          aria-label="paper size"
+          value={String(selectedSize)}
+          onChange={(event) => chooseSize(Number(event.target.value))}
+        >
+          {paperSizes.map((size) => (
+            <option key={size} value={String(size)}>{`${size}mm`}</option>
+          ))}
+        </select>
       </div>
-    </AppBarPage>
+      <DeviceList
+        devices={devices}
+        connectedDevice={printerProvider.connectedDevice}
+        checkedDevice={selectedDevice}
+        onTap={onTapDevice}
+      />
+      <div className="navro-print-centre">
+        {printing ? (
+          <span style={{ color: '#FFFFFF', fontSize: 18 }}>Printing...</span>
+        ) : (
+          <button
+            type="button"
+            className="navro-print-button"
+            style={ThemeText.btTheme2}
+            onClick={() => void printTicket()}
+          >
+            {t('print')}
+          </button>
+        )}
+      </div>
+    </PrintPage>
   );
 }

@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../core/i18n';
 import { logError } from '../../../core/log';
-import { Navigator } from '../../../core/navigator';
-import { AppBarPage } from '../../../helpers/app_bar_page';
 import { showCustomSnackBar, showRedSnackBar } from '../../../helpers/snack_bar';
 import { ThemeText } from '../../../helpers/theme';
 import { BuiltinPrinter } from '../../../platform/builtin_printer';
 import { builtinJob, type BuiltinCall } from '../../../printing/builtin_layout';
 import { PrintSourceTable } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
-import { SupportButton, logPrintData, usePrintScreen } from './print_screen_parts';
+import { PrintPage, logPrintData, usePrintScreen } from './print_screen_parts';
 
 /** How long the print button stays disabled after each attempt. */
 const coolDownMs = 3000;
@@ -117,26 +115,23 @@ export function PosThermalPrint({ layoutKind, dataSource, onClose }: PrintScreen
 
   const enabled = !isPrinting && !coolDown;
   return (
-    <AppBarPage
-      title={t('print')}
-      onBack={() => void Navigator.pop(true)}
+    <PrintPage
       testId="pos-print"
-      overlay={<SupportButton heroTag="pos-thermal-print-fab" />}
+      heroTag="pos-thermal-print-fab"
+      bodyStyle={{ justifyContent: 'center', alignItems: 'center' }}
     >
-      <div className="navro-print-body" style={{ justifyContent: 'center', alignItems: 'center' }}>
-        {isPrinting && (
-          <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 }}>Printing...</span>
-        )}
-        <button
-          type="button"
-          className="navro-print-button"
-          style={ThemeText.btTheme2}
-          disabled={!enabled}
-          onClick={() => void printTicket()}
-        >
-          {t('print')}
-        </button>
-      </div>
-    </AppBarPage>
+      {isPrinting && (
+        <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 }}>Printing...</span>
+      )}
+      <button
+        type="button"
+        className="navro-print-button"
+        style={ThemeText.btTheme2}
+        disabled={!enabled}
+        onClick={() => void printTicket()}
+      >
+        {t('print')}
+      </button>
+    </PrintPage>
   );
 }

@@ -1,4 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Navigator } from '../../../core/navigator';
+import { AppBarPage } from '../../../helpers/app_bar_page';
+import { ThemeText } from '../../../helpers/theme';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../../helpers/date_helpers';
 import { openSupportChat } from '../../../helpers/shared_fragments';
 import { devLog } from '../../../core/log';
@@ -26,7 +30,7 @@ export function usePrintScreen(onClose: (() => void) | undefined) {
   return { openingTime, shown };
 }
 
-export function SupportButton({ heroTag }: { heroTag: string }) {
+function SupportButton({ heroTag }: { heroTag: string }) {
   return (
     <button
       type="button"
@@ -57,4 +61,36 @@ export function logPrintData(data: unknown): void {
 
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+interface PrintPageProps {
+  testId: string;
+  /** The support button's hero tag. */
+  heroTag: string;
+  /** Show "spb" (select a paired printer) at the top. */
+  pickPrinter?: boolean;
+  bodyStyle?: CSSProperties;
+  children: ReactNode;
+}
+
+/** The frame of a print screen: app bar titled "print" whose arrow closes with true, support button. */
+export function PrintPage({ testId, heroTag, pickPrinter, bodyStyle, children }: PrintPageProps) {
+  const { t } = useTranslation();
+  return (
+    <AppBarPage
+      title={t('print')}
+      onBack={() => void Navigator.pop(true)}
+      testId={testId}
+      overlay={<SupportButton heroTag={heroTag} />}
+    >
+      <div className="navro-print-body" style={bodyStyle}>
+        {pickPrinter && (
+          <div className="navro-print-centre" style={ThemeText.btTheme1}>
+            {t('spb')}
+          </div>
+        )}
+        {children}
+      </div>
+    </AppBarPage>
+  );
 }
