@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { StoredBooking } from '../dev/ticket-server/store';
+import { expect, fixClock, operatorSession, seedSession, type SessionValues, type StandIn } from './fixtures';
+
+/** The app opens in Spanish. */
+const es = JSON.parse(readFileSync('public/assets/i18n/es_ES.json', 'utf8')) as Record<string, string>;
+export const tr = (key: string) => es[key] ?? key;
+
+/** 2024-03-05 14:07:09 in America/Tegucigalpa. */
+export const fixedInstant = '2024-03-05T20:07:09Z';
+
+interface NavigatorHook {
+  pushNamed(name: string): void;
+  stack: (string | null)[];
+}
+
+interface FileRecord {
+  saved: { path: string; mimeType: string; size: number }[];
+  opened: string[];
+  shared: { paths: string[]; text: string }[];
+}
+
+declare global {
+  interface Window {
+    __navro?: Record<string, unknown>;
+  }
+}
+
+/**
+ * The test clock's Date hands out plain dates even to subclasses, so a zoned date made under it
+ * (the app's "now" in the business zone) would read as the browser's own zone. This lets
+ * subclasses keep their prototype while every "now" still comes from the test clock.
+ */
+async function keepDateSubclasses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Clocked = Date;
+    const Native = Object.getPrototypeOf(new Clocked(0)).constructor as DateConstructor;
+    if (Native === Clocked) return;
+    const Subclassable = function (this: unknown, ...args: unknown[]) {
+      if (!new.target) return Clocked();
+      const made = args.length === 0 ? new Native(Clocked.now()) : new Native(...(args as [number]));
+      if (new.target !== Subclassable) Object.setPrototypeOf(made, (new.target as { prototype: object }).prototype);
+      return made;
+    } as unknown as DateConstructor;
+    Object.defineProperty(Subclassable, 'prototype', { value: Native.prototype });
+    Object.assign(Subclassable, { now: () => Clocked.now(), parse: Native.parse, UTC: Native.UTC });
+    window.Date = Subclassable;
+  });
+}
+
+/** Starts the app signed in, with the clock at the fixed instant, and lets the first page move on. */
+export async function startSignedIn(page: Page, session: SessionValues = operatorSession): Promise<void> {
+  await fixClock(page, fixedInstant);
+  await keepDateSubclasses(page);
+  await seedSession(page, session);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__navro?.navigator !== undefined);
+  await page.clock.runFor('00:12');
+  await page.waitForFunction(() => {
+    const stack = (window.__navro?.navigator as NavigatorHook | undefined)?.stack ?? [];
+    return stack.length > 0 && stack[0] !== '/';
+  });
+}
+
+/** Opens a route on top of the current page, as another screen's button would. */
+export async function pushRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => (window.__navro?.navigator as NavigatorHook).pushNamed(name), route);
+}
+
+export async function routeStack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => (window.__navro?.navigator as NavigatorHook).stack);
+}
+
+export async function fileRecord(page: Page): Promise<FileRecord> {
+  return page.evaluate(() => {
+    const r = window.__navro?.files as FileRecord | undefined;
+    return { saved: r?.saved ?? [], opened: r?.opened ?? [], shared: r?.shared ?? [] };
+  });
+}
+
+/** From the operator home: booking tab, operator reservation, fan-out menu, then the entry. */
+export async function openEntryFromHome(page: Page, heroTag: 'btn1' | 'btn2' | 'btn3' | 'btn4'): Promise<void> {
+  await page.getByRole('tab', { name: 'booking' }).click();
+  await page.getByTestId('booking-entry-0').click();
+  await expect(page.getByTestId('operator-reservation')).toBeVisible();
+  await page.getByRole('button', { name: 'toggle' }).click();
+  await page.getByTestId(`fab-${heroTag}`).click();
+}
+
+let nextId = 500;
+
+/** A booking of the fixed day for the stand-in's store. */
+export function dayBooking(partial: Partial<StoredBooking> = {}): StoredBooking {
+  const id = nextId++;
+  return {
+    id,
+    reseller_id: 3,
+    operator_id: 12,
+    customer_id: null,
+    name: null,
+    date: '2024-03-05',
+    slot_id: 4,
+    lottery_no: String(id % 100).padStart(2, '0'),
+    bet_amount: 10,
+    purchase_code: `PC${id}`,
+    created_by: 12,
+    mobile_number: null,
+    mark_as_paid: 0,
+    created_at: '2024-03-05T20:00:00.000Z',
+    updated_at: '2024-03-05T20:00:00.000Z',
+    created_at_formatted: '5 Mar 2024 02:00:00 PM',
+    unique_number: null,
+    future: false,
+    ...partial,
+  };
+}
+
+export async function seedBookings(standIn: StandIn, bookings: StoredBooking[]): Promise<void> {
+  await standIn.patchStore({ bookings });
+}
+
+export const snackBar = (page: Page) => page.getByTestId('snack-bar');
+export const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
