@@ -56,6 +56,17 @@ test('a strong shake two pages deep on the operator home ends the session; login
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
 });
 
+test('an alert open at the shake does not stay over the login page', async ({ page }) => {
+  await openHome(page, operatorSession, 'operator-home');
+  await page.getByRole('tab', { name: 'profile' }).click();
+  await page.getByRole('button', { name: 'edit profile' }).click();
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('All fields are required!!');
+  await shakeToLogin(page, 3);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+});
+
 for (const [name, session, home, gForce, logsOut] of [
   ['the phone at rest on the operator home', operatorSession, 'operator-home', 1, false],
   ['2.5 g on the operator home', operatorSession, 'operator-home', 2.5, false],

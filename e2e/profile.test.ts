@@ -226,6 +226,7 @@ test('the logout card leaves only the login page and keeps the paper width', asy
   const prefs = await readPreferences(page);
   expect(prefs.id).toBeUndefined();
   expect(prefs.selectedSize).toBe('58');
+  expect(await page.evaluate(() => (window as unknown as { __navro: { motion: { listening: number } } }).__navro.motion.listening)).toBe(0);
   await page.goBack();
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
 });
