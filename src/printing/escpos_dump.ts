@@ -47,17 +47,45 @@ export function jobTextLines(bytes: Uint8Array): string[] {
     const text = new TextDecoder().decode(bytes.subarray(start));
     return text.endsWith('\n') ? text.slice(0, -1).split('\n') : text.split('\n');
   }
+  // Paper wider than 58 mm shows in positions beyond its 384 dots.
+  let widest = 0;
+  for (let i = 0; i + 3 < bytes.length; i++) {
+    if (bytes[i] === 0x1b && bytes[i + 1] === 0x24)
+      widest = Math.max(widest, (bytes[i + 2] ?? 0) + 256 * (bytes[i + 3] ?? 0));
+  }
+  const width = widest >= 384 ? 48 : 32;
   const lines: string[] = [];
   let line: string[] = [];
   let cursor = 0;
   let wide = false;
+  let align = 0x30;
+  let positions = 0;
+  const endLine = () => {
+    let text = line
+      .map((c) => c ?? ' ')
+      .join('')
+      .trimEnd();
+    // A text line (one position, at 0) takes its alignment; grid rows are placed by position.
+    if (positions <= 1 && align !== 0x30) {
+      const free = Math.max(0, width - text.length);
+      text = ' '.repeat(align === 0x31 ? Math.floor(free / 2) : free) + text;
+    }
+    lines.push(text);
+    line = [];
+    cursor = 0;
+    positions = 0;
+  };
   for (let i = 0; i < bytes.length; i++) {
     const b = bytes[i] ?? 0;
     const next = (k: number) => bytes[i + k] ?? 0;
     if (b === 0x1b && next(1) === 0x24) {
       cursor = Math.round((next(2) + 256 * next(3)) / 12);
+      positions++;
       i += 3;
-    } else if ((b === 0x1b && next(1) === 0x61) || (b === 0x1d && next(1) === 0x56)) {
+    } else if (b === 0x1b && next(1) === 0x61) {
+      align = next(2);
+      i += 2;
+    } else if (b === 0x1d && next(1) === 0x56) {
       i += 2;
     } else if (b === 0x1d && next(1) === 0x21) {
       wide = next(2) !== 0;
@@ -65,20 +93,13 @@ export function jobTextLines(bytes: Uint8Array): string[] {
     } else if (b === 0x1c && next(1) === 0x2e) {
       i += 1;
     } else if (b === 0x0a) {
-      lines.push(
-        line
-          .map((c) => c ?? ' ')
-          .join('')
-          .trimEnd(),
-      );
-      line = [];
-      cursor = 0;
+      endLine();
     } else if (b >= 0x20) {
       while (line.length < cursor) line.push(' ');
       line[cursor++] = String.fromCharCode(b);
       if (wide) line[cursor++] = ' ';
     }
   }
-  if (line.length > 0) lines.push(line.join('').trimEnd());
+  if (line.length > 0) endLine();
   return lines;
 }
