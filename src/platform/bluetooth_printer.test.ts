@@ -56,7 +56,7 @@ describe('printed lines of a job', () => {
     expect(lines[0]).toBe(`${' '.repeat(19)}N a v r o`);
     expect(lines).toContain(`date - ${' '.repeat(31)}2026-12-21`);
     expect(lines).toContain(`${' '.repeat(19)}thank_you!`);
-    expect(lines.some((line) => /^1   PC-0001 +07 +10\.00$/.test(line))).toBe(true);
+    expect(lines.some((line) => /^1 {3}PC-0001 +07 +10\.00$/.test(line))).toBe(true);
     expect(lines).toContain(`${' '.repeat(13)}${openingTime}`);
   });
 
