@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Navigator } from '../../../core/navigator';
+import { Navigator, useRouteEntry } from '../../../core/navigator';
 import { AppBarPage } from '../../../helpers/app_bar_page';
 import { ThemeText } from '../../../helpers/theme';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../../helpers/date_helpers';
@@ -10,23 +10,39 @@ import './print_screens.css';
 
 /**
  * What the three print screens share: the date-time printed on every ticket of this visit, a flag
- * telling whether the page is still shown, and `onClose` run once when the page is left.
+ * telling whether the page is still shown, and `onClose` run once when the page is left by a back
+ * step (the arrow or the system's back). A page removed by a logout does not run it.
  */
 export function usePrintScreen(onClose: (() => void) | undefined) {
   const [openingTime] = useState(getCurrentFormattedDateTimeInTegucigalpa);
   const shown = useRef(true);
+  const entry = useRouteEntry();
   // The callback the screen was constructed with; it stays the same for the page's life.
   const [close] = useState(() => onClose);
   useEffect(() => {
     shown.current = true;
-    let closed = false;
-    return () => {
+    const id = entry?.id;
+    const entries = Navigator.entries;
+    const at = entries.findIndex((e) => e.id === id);
+    const belowId = at > 0 ? entries[at - 1]?.id : undefined;
+    let left = false;
+    const leave = (byBack: boolean) => {
+      if (left) return;
+      left = true;
       shown.current = false;
-      if (closed) return;
-      closed = true;
-      close?.();
+      if (byBack) close?.();
     };
-  }, [close]);
+    const onStack = () => {
+      if (id !== undefined && !Navigator.entries.some((e) => e.id === id)) {
+        leave(Navigator.top?.id === belowId);
+      }
+    };
+    Navigator.addListener(onStack);
+    return () => {
+      Navigator.removeListener(onStack);
+      leave(id === undefined);
+    };
+  }, [close, entry]);
   return { openingTime, shown };
 }
 
