@@ -1,18 +1,34 @@
 import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { expect, operatorSession, readPreferences, resellerSession, seedSession, test } from './fixtures';
+import {
+  expect,
+  operatorSession,
+  readPreferences,
+  resellerSession,
+  seedSession,
+  test,
+} from './fixtures';
 
 const g = 9.80665;
 
 async function shake(page: Page, x: number, y: number, z: number) {
   await page.evaluate(
-    ([a, b, c]) => (window as unknown as { __navro: { motion: { emit(x: number, y: number, z: number): void } } }).__navro.motion.emit(a, b, c),
+    ([a, b, c]) =>
+      (
+        window as unknown as {
+          __navro: { motion: { emit(x: number, y: number, z: number): void } };
+        }
+      ).__navro.motion.emit(a, b, c),
     [x, y, z] as const,
   );
 }
 
 async function listeners(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __navro: { motion: { listening: number } } }).__navro.motion.listening);
+  return page.evaluate(
+    () =>
+      (window as unknown as { __navro: { motion: { listening: number } } }).__navro.motion
+        .listening,
+  );
 }
 
 async function openHome(page: Page, session: typeof operatorSession, home: string) {
@@ -29,7 +45,9 @@ async function shakeToLogin(page: Page, gForce: number) {
   }).toPass({ timeout: 5000 });
 }
 
-test('a strong shake two pages deep on the operator home ends the session; login is then the only page', async ({ page }) => {
+test('a strong shake two pages deep on the operator home ends the session; login is then the only page', async ({
+  page,
+}) => {
   await openHome(page, operatorSession, 'operator-home');
   await page.getByRole('tab', { name: 'profile' }).click();
   await page.getByRole('button', { name: 'profile picture' }).click();
@@ -110,7 +128,10 @@ test('the reseller home hands the flag to its menu and reports tabs', async ({ p
   expect(await standIn.requests('/api/is-share')).toHaveLength(1);
 });
 
-test('the operator home asks again on the reports tab, and every tab is built anew when chosen', async ({ page, standIn }) => {
+test('the operator home asks again on the reports tab, and every tab is built anew when chosen', async ({
+  page,
+  standIn,
+}) => {
   await openHome(page, operatorSession, 'operator-home');
   await expect.poll(async () => (await standIn.requests('/api/is-share')).length).toBe(1);
   const [first] = await standIn.requests('/api/is-share');
@@ -124,6 +145,8 @@ test('the operator home asks again on the reports tab, and every tab is built an
   await page.getByRole('tab', { name: 'reports' }).click();
   await expect.poll(async () => (await standIn.requests('/api/is-share')).length).toBe(2);
   await page.getByRole('tab', { name: 'profile' }).click();
-  await expect.poll(async () => (await standIn.requests('/api/get-user-profile-data')).length).toBe(2);
+  await expect
+    .poll(async () => (await standIn.requests('/api/get-user-profile-data')).length)
+    .toBe(2);
   await expect(page.getByRole('tab', { name: 'profile' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { expect, operatorSession, readPreferences, resellerSession, seedSession, test } from './fixtures';
+import {
+  expect,
+  operatorSession,
+  readPreferences,
+  resellerSession,
+  seedSession,
+  test,
+} from './fixtures';
 
 async function openProfileTab(page: Page, session = operatorSession) {
   await seedSession(page, { ...session, selectedSize: '58' });
@@ -38,14 +45,26 @@ const profileWithCredentials = {
 };
 const secrets = ['hashedSecretValue', 'plainSecret123', 'tok-remember-987', '654321'];
 
-test('a profile reply with credentials shows the name and picture and never the credentials', async ({ page, standIn, consoleLines }) => {
-  await standIn.fault({ path: '/api/get-user-profile-data', status: 200, body: JSON.stringify(profileWithCredentials) });
+test('a profile reply with credentials shows the name and picture and never the credentials', async ({
+  page,
+  standIn,
+  consoleLines,
+}) => {
+  await standIn.fault({
+    path: '/api/get-user-profile-data',
+    status: 200,
+    body: JSON.stringify(profileWithCredentials),
+  });
   await openProfileTab(page);
   await expect(page.getByTestId('profile-name')).toHaveText('Ana Thermal');
   const image = page.getByTestId('profile-image');
   // The file name is one path component; the missing picture falls back to the bundled one.
   await expect
-    .poll(async () => (await standIn.requests()).some((r) => r.path === '/public/api/user_images/ana%20pic%231.jpg'))
+    .poll(async () =>
+      (await standIn.requests()).some(
+        (r) => r.path === '/public/api/user_images/ana%20pic%231.jpg',
+      ),
+    )
     .toBe(true);
   await expect(image).toHaveAttribute('data-fallback', 'true');
   await expect(image).toHaveAttribute('src', 'assets/images/login_bg.png');
@@ -58,7 +77,9 @@ test('a profile reply with credentials shows the name and picture and never the 
 
   const html = await page.content();
   const prefs = JSON.stringify(await readPreferences(page));
-  const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+  const storage = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+  );
   for (const secret of secrets) {
     expect(html, secret).not.toContain(secret);
     expect(prefs, secret).not.toContain(secret);
@@ -87,7 +108,10 @@ test.describe('edit profile', () => {
     await dialog.getByRole('button', { name: 'Hecho' }).click();
   }
 
-  test('an update sends the form with the confirmation and returns to the refreshed tab', async ({ page, standIn }) => {
+  test('an update sends the form with the confirmation and returns to the refreshed tab', async ({
+    page,
+    standIn,
+  }) => {
     await openEdit(page);
     await fillAndConfirm(page, 'demo1234');
     await expect(page.getByTestId('toast')).toHaveText('Profile Updated Successfully!!');
@@ -96,8 +120,18 @@ test.describe('edit profile', () => {
     const [request] = await standIn.requests('/api/update-user-profile');
     expect(request?.headers.authorization).toBe('Bearer stand-in-token');
     expect(Object.keys(JSON.parse(request?.rawBody ?? '{}'))).toEqual([
-      'userID', 'name', 'mobileNo', 'email', 'password', 'send_money_pin', 'veryfy_password',
-      'printer_name', 'id_number', 'account_number', 'bank_name', 'paypal_id',
+      'userID',
+      'name',
+      'mobileNo',
+      'email',
+      'password',
+      'send_money_pin',
+      'veryfy_password',
+      'printer_name',
+      'id_number',
+      'account_number',
+      'bank_name',
+      'paypal_id',
     ]);
     expect(JSON.parse(request?.rawBody ?? '{}')).toMatchObject({
       userID: '12',
@@ -112,10 +146,21 @@ test.describe('edit profile', () => {
   });
 
   for (const [name, arrange, message] of [
-    ['a refused update', { status: 200, body: JSON.stringify({ response: 'failed', messages: 'no' }) }, 'Invalid Credentials!!'],
-    ['status 401', { status: 401, body: JSON.stringify({ response: 'failed', messages: 'Invalid password' }) }, 'Invalid password!!'],
+    [
+      'a refused update',
+      { status: 200, body: JSON.stringify({ response: 'failed', messages: 'no' }) },
+      'Invalid Credentials!!',
+    ],
+    [
+      'status 401',
+      { status: 401, body: JSON.stringify({ response: 'failed', messages: 'Invalid password' }) },
+      'Invalid password!!',
+    ],
   ] as const) {
-    test(`${name} shows "${message}" and keeps the screen; the confirmation is emptied`, async ({ page, standIn }) => {
+    test(`${name} shows "${message}" and keeps the screen; the confirmation is emptied`, async ({
+      page,
+      standIn,
+    }) => {
       await openEdit(page);
       await standIn.fault({ path: '/api/update-user-profile', ...arrange });
       await fillAndConfirm(page, 'demo1234');
@@ -124,11 +169,18 @@ test.describe('edit profile', () => {
       await expect(page.getByTestId('edit-profile')).toBeVisible();
       await expect(page.getByLabel('Enter Full Name')).toHaveValue('Ana María');
       await page.getByRole('button', { name: 'Update' }).click();
-      await expect(page.getByRole('dialog', { name: 'Verifica tu contraseña' }).getByLabel('Verifica tu contraseña')).toHaveValue('');
+      await expect(
+        page
+          .getByRole('dialog', { name: 'Verifica tu contraseña' })
+          .getByLabel('Verifica tu contraseña'),
+      ).toHaveValue('');
     });
   }
 
-  test('empty required fields and an empty confirmation send nothing; no connection shows No Internet', async ({ page, standIn }) => {
+  test('empty required fields and an empty confirmation send nothing; no connection shows No Internet', async ({
+    page,
+    standIn,
+  }) => {
     await openEdit(page);
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByTestId('alert-dialog')).toContainText('All fields are required!!');
@@ -163,7 +215,10 @@ test.describe('profile picture', () => {
     await page.getByRole('button', { name: 'crop' }).click();
   }
 
-  test('a cropped picture is uploaded once; on 200 the view closes and the profile shows it', async ({ page, standIn }) => {
+  test('a cropped picture is uploaded once; on 200 the view closes and the profile shows it', async ({
+    page,
+    standIn,
+  }) => {
     await openProfileTab(page);
     await expect(page.getByTestId('profile-image')).toHaveAttribute('data-fallback', 'true');
     await chooseAndCrop(page);
@@ -173,20 +228,42 @@ test.describe('profile picture', () => {
     expect(uploads[0]?.headers.authorization).toBeUndefined();
     expect(String(uploads[0]?.headers['content-type'])).toMatch(/^multipart\/form-data/);
     const store = await standIn.store();
-    const [upload] = (store.extra as { profilePicUploads: { fields: string[]; id: string; fileName: string; contentType: string; size: number }[] }).profilePicUploads;
-    expect(upload).toMatchObject({ fields: ['id', 'image'], id: '12', fileName: 'login_bg.jpg', contentType: 'application/octet-stream' });
+    const [upload] = (
+      store.extra as {
+        profilePicUploads: {
+          fields: string[];
+          id: string;
+          fileName: string;
+          contentType: string;
+          size: number;
+        }[];
+      }
+    ).profilePicUploads;
+    expect(upload).toMatchObject({
+      fields: ['id', 'image'],
+      id: '12',
+      fileName: 'login_bg.jpg',
+      contentType: 'application/octet-stream',
+    });
     expect(upload?.size).toBeGreaterThan(0);
     const image = page.getByTestId('profile-image');
     await expect(image).toHaveAttribute('src', /\/public\/api\/user_images\/12_\d+_login_bg\.jpg$/);
     await expect(image).toHaveAttribute('data-fallback', 'false');
-    await expect.poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
   });
 
-  test('an upload answered 500 leaves the view open with the old picture', async ({ page, standIn }) => {
+  test('an upload answered 500 leaves the view open with the old picture', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.fault({ path: '/api/update-profile-pic', status: 500 });
     await openProfileTab(page);
     await chooseAndCrop(page);
-    await expect.poll(async () => (await standIn.requests('/api/update-profile-pic')).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.requests('/api/update-profile-pic')).length)
+      .toBe(1);
     await expect(page.getByTestId('see-profile-picture')).toBeVisible();
     await expect(page.getByTestId('profile-picture-full')).toHaveAttribute('data-fallback', 'true');
   });
@@ -203,14 +280,21 @@ test.describe('profile picture', () => {
   });
 });
 
-test('back on the profile tab reloads the profile, and the reseller sees the same tab', async ({ page, standIn }) => {
+test('back on the profile tab reloads the profile, and the reseller sees the same tab', async ({
+  page,
+  standIn,
+}) => {
   await openProfileTab(page, resellerSession);
   await expect(page.getByTestId('profile-name')).toHaveText('Reseller Demo');
-  await expect.poll(async () => (await standIn.requests('/api/get-user-profile-data')).length).toBe(1);
+  await expect
+    .poll(async () => (await standIn.requests('/api/get-user-profile-data')).length)
+    .toBe(1);
   const [load] = await standIn.requests('/api/get-user-profile-data');
   expect(load?.rawQuery).toBe('userID=3');
   await page.goBack();
-  await expect.poll(async () => (await standIn.requests('/api/get-user-profile-data')).length).toBe(2);
+  await expect
+    .poll(async () => (await standIn.requests('/api/get-user-profile-data')).length)
+    .toBe(2);
   await expect(page.getByTestId('reseller-home')).toBeVisible();
   await page.getByRole('button', { name: 'edit profile' }).click();
   await expect(page.getByTestId('edit-profile')).toBeVisible();
@@ -226,7 +310,13 @@ test('the logout card leaves only the login page and keeps the paper width', asy
   const prefs = await readPreferences(page);
   expect(prefs.id).toBeUndefined();
   expect(prefs.selectedSize).toBe('58');
-  expect(await page.evaluate(() => (window as unknown as { __navro: { motion: { listening: number } } }).__navro.motion.listening)).toBe(0);
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { __navro: { motion: { listening: number } } }).__navro.motion
+          .listening,
+    ),
+  ).toBe(0);
   await page.goBack();
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
 });
@@ -234,7 +324,9 @@ test('the logout card leaves only the login page and keeps the paper width', asy
 for (const locale of ['en-US', 'fr-FR']) {
   test.describe(`a browser in ${locale}`, () => {
     test.use({ locale });
-    test('opens in Spanish, switches to English in the profile tab, and is Spanish again after a reload', async ({ page }) => {
+    test('opens in Spanish, switches to English in the profile tab, and is Spanish again after a reload', async ({
+      page,
+    }) => {
       await openProfileTab(page);
       await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Perfil' })).toBeVisible();
@@ -244,7 +336,9 @@ for (const locale of ['en-US', 'fr-FR']) {
       await expect(page.getByTestId('app-version')).toHaveText(/App Version/);
       await page.reload();
       await page.getByRole('tab', { name: 'profile' }).click();
-      await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible({ timeout: 6000 });
+      await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible({
+        timeout: 6000,
+      });
       await expect(page.getByLabel('Select Language')).toHaveValue('0');
     });
   });

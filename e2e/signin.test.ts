@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, operatorSession, readPreferences, resellerSession, seedSession, test } from './fixtures';
+import {
+  expect,
+  operatorSession,
+  readPreferences,
+  resellerSession,
+  seedSession,
+  test,
+} from './fixtures';
 
 const alert = (page: Page) => page.getByTestId('alert-dialog');
 
@@ -13,10 +20,21 @@ async function fillLogin(page: Page, email: string, password: string) {
   await page.getByLabel('Contraseña', { exact: true }).fill(password);
 }
 
-const sessionKeys = ['id', 'name', 'type', 'resellerID', 'operatorID', 'resellerName', 'resellerMobileNumber', 'printerName'];
+const sessionKeys = [
+  'id',
+  'name',
+  'type',
+  'resellerID',
+  'operatorID',
+  'resellerName',
+  'resellerMobileNumber',
+  'printerName',
+];
 
 test.describe('splash', () => {
-  test('without a session the login page replaces the splash within 6 s, and back stays there', async ({ page }) => {
+  test('without a session the login page replaces the splash within 6 s, and back stays there', async ({
+    page,
+  }) => {
     const started = Date.now();
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
@@ -50,8 +68,12 @@ test.describe('splash', () => {
     expect(prefs.selectedSize).toBe('80');
   });
 
-  test('a video that cannot load shows the failure and moves on after the 5 s fallback', async ({ page }) => {
-    await page.route('**/assets/videos/splash_screen.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+  test('a video that cannot load shows the failure and moves on after the 5 s fallback', async ({
+    page,
+  }) => {
+    await page.route('**/assets/videos/splash_screen.mp4', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByText('Video failed to load')).toBeVisible();
@@ -71,7 +93,10 @@ test.describe('splash', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
-  test('the video ending and a tap at the same moment open the home page once', async ({ page, standIn }) => {
+  test('the video ending and a tap at the same moment open the home page once', async ({
+    page,
+    standIn,
+  }) => {
     await seedSession(page, operatorSession);
     await page.goto('/');
     const video = page.locator('video.navro-splash-video');
@@ -98,7 +123,10 @@ test.describe('splash', () => {
 });
 
 test.describe('login', () => {
-  test('an operator signs in: home page, greeting, ordered body with the bearer header', async ({ page, standIn }) => {
+  test('an operator signs in: home page, greeting, ordered body with the bearer header', async ({
+    page,
+    standIn,
+  }) => {
     await openLogin(page);
     await fillLogin(page, 'ana@navro.test', 'demo1234');
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
@@ -144,7 +172,12 @@ test.describe('login', () => {
     expect(await standIn.requests('/api/check-login-data')).toHaveLength(0);
   });
 
-  const failures: { name: string; title: string; message: string; arrange: (page: Page, standIn: import('./fixtures').StandIn) => Promise<unknown> }[] = [
+  const failures: {
+    name: string;
+    title: string;
+    message: string;
+    arrange: (page: Page, standIn: import('./fixtures').StandIn) => Promise<unknown>;
+  }[] = [
     {
       name: 'a refused login shows the server text',
       title: 'Oops...',
@@ -161,7 +194,8 @@ test.describe('login', () => {
       name: 'an unreachable server shows No Internet',
       title: 'No Internet',
       message: 'No Internet Connection!! Please check your connection and try again.',
-      arrange: (page) => page.route('**/api/check-login-data', (route) => route.abort('connectionrefused')),
+      arrange: (page) =>
+        page.route('**/api/check-login-data', (route) => route.abort('connectionrefused')),
     },
     {
       name: 'a success without a usable id is refused',
@@ -171,7 +205,10 @@ test.describe('login', () => {
         standIn.fault({
           path: '/api/check-login-data',
           status: 200,
-          body: JSON.stringify({ response: 'success', messages: { id: null, name: 'Ana', type: 'O' } }),
+          body: JSON.stringify({
+            response: 'success',
+            messages: { id: null, name: 'Ana', type: 'O' },
+          }),
         }),
     },
     {
@@ -182,7 +219,10 @@ test.describe('login', () => {
         standIn.fault({
           path: '/api/check-login-data',
           status: 200,
-          body: JSON.stringify({ response: 'success', messages: { id: 12, name: 'Ana', type: 'A' } }),
+          body: JSON.stringify({
+            response: 'success',
+            messages: { id: 12, name: 'Ana', type: 'A' },
+          }),
         }),
     },
   ];
@@ -202,14 +242,20 @@ test.describe('login', () => {
     });
   }
 
-  test('a denied Bluetooth permission shows a lasting snack bar that opens the settings', async ({ page }) => {
+  test('a denied Bluetooth permission shows a lasting snack bar that opens the settings', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const hooks: Record<string, unknown> = {};
       Object.defineProperty(hooks, 'permissions', {
         configurable: true,
         set(value: { states: Record<string, string> }) {
           value.states.bluetooth = 'denied';
-          Object.defineProperty(hooks, 'permissions', { value, configurable: true, writable: true });
+          Object.defineProperty(hooks, 'permissions', {
+            value,
+            configurable: true,
+            writable: true,
+          });
         },
       });
       (window as unknown as { __navro: unknown }).__navro = hooks;
@@ -219,7 +265,12 @@ test.describe('login', () => {
     await expect(snack).toContainText('Can not access buetooth');
     await page.getByRole('button', { name: 'Open app settings' }).click();
     const opened = await page.evaluate(
-      () => (window as unknown as { __navro: { permissions: { settingsOpened: number; requests: string[] } } }).__navro.permissions,
+      () =>
+        (
+          window as unknown as {
+            __navro: { permissions: { settingsOpened: number; requests: string[] } };
+          }
+        ).__navro.permissions,
     );
     expect(opened.settingsOpened).toBe(1);
     expect([...opened.requests].sort()).toEqual(['bluetooth', 'camera', 'storage']);
@@ -245,10 +296,15 @@ test.describe('registration', () => {
     [null, '0'],
     ['Operador', '1'],
   ] as const) {
-    test(`registering ${kind ?? 'without choosing'} sends type ${type} and returns to a new login page`, async ({ page, standIn }) => {
+    test(`registering ${kind ?? 'without choosing'} sends type ${type} and returns to a new login page`, async ({
+      page,
+      standIn,
+    }) => {
       await openRegister(page);
       await fillRegister(page, `dora${type}@navro.test`);
-      await expect(page.getByTestId('register-screen').getByLabel('Número de teléfono')).toHaveValue('5049988776');
+      await expect(
+        page.getByTestId('register-screen').getByLabel('Número de teléfono'),
+      ).toHaveValue('5049988776');
       if (kind) await page.getByLabel(kind).check();
       await page.getByRole('button', { name: 'Registrarse' }).click();
       await expect(page.getByTestId('toast')).toHaveText('Registration Successful!!');
@@ -269,11 +325,18 @@ test.describe('registration', () => {
     await openRegister(page);
     await fillRegister(page, 'ana@navro.test');
     await page.getByRole('button', { name: 'Registrarse' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Warning' })).toContainText('User Already Exists!!');
-    await expect(page.getByTestId('register-screen').getByLabel('Correo electrónico')).toHaveValue('ana@navro.test');
+    await expect(page.getByRole('alertdialog', { name: 'Warning' })).toContainText(
+      'User Already Exists!!',
+    );
+    await expect(page.getByTestId('register-screen').getByLabel('Correo electrónico')).toHaveValue(
+      'ana@navro.test',
+    );
   });
 
-  test('a missing field sends nothing; no connection shows No Internet', async ({ page, standIn }) => {
+  test('a missing field sends nothing; no connection shows No Internet', async ({
+    page,
+    standIn,
+  }) => {
     await openRegister(page);
     await page.getByRole('button', { name: 'Registrarse' }).click();
     await expect(alert(page)).toContainText('All fields are required!!');
@@ -288,7 +351,10 @@ test.describe('registration', () => {
 
   test('the login link closes the form', async ({ page }) => {
     await openRegister(page);
-    await page.getByTestId('register-screen').getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page
+      .getByTestId('register-screen')
+      .getByRole('button', { name: 'Iniciar sesión' })
+      .click();
     await expect(page.getByTestId('register-screen')).toHaveCount(0);
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });

@@ -72,7 +72,12 @@ function CurvedNavigationBar({
   const share = 100 / icons.length;
   const slide = { left: `${share * index}%`, width: `${share}%` };
   return (
-    <nav className="navro-curved-bar" style={{ background: barColour }} aria-label="tabs">
+    <nav
+      className="navro-curved-bar"
+      style={{ background: barColour }}
+      aria-label="tabs"
+      role="tablist"
+    >
       <div className="navro-curved-bar-bubble-slot" style={slide} aria-hidden="true">
         <div className="navro-curved-bar-notch" />
         <div className="navro-curved-bar-bubble" style={{ background: barColour }}>

@@ -13,7 +13,10 @@ import { Permissions, type PermissionKind, type PermissionState } from '../platf
 import { WebRoutes } from '../web_routes';
 
 /** The home page of each user type; any other type has none. */
-export const homeRouteOf: Readonly<Record<string, string>> = { R: '/reseller.home', O: '/operator.home' };
+export const homeRouteOf: Readonly<Record<string, string>> = {
+  R: '/reseller.home',
+  O: '/operator.home',
+};
 
 /** An id the session can be keyed by: an integer or a non-empty text. */
 function usableId(id: unknown): boolean {
@@ -182,7 +185,10 @@ export class LoginProvider extends ChangeNotifier {
       if (kind === 'bluetooth' && (state === 'denied' || state === 'permanentlyDenied')) {
         showSnackBar(state === 'denied' ? 'Can not access buetooth' : 'Can not access bluetooth', {
           durationMs: null,
-          action: { label: 'Open app settings', onPressed: () => void Permissions.openAppSettings() },
+          action: {
+            label: 'Open app settings',
+            onPressed: () => void Permissions.openAppSettings(),
+          },
         });
       } else {
         log(`Permission ${kind}: ${state}`);

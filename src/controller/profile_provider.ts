@@ -152,7 +152,11 @@ export class ProfileProvider extends ChangeNotifier {
     try {
       const form = new FormData();
       form.append('id', this.userId ?? '');
-      form.append('image', new Blob([file], { type: 'application/octet-stream' }), fileNameOf(file.name));
+      form.append(
+        'image',
+        new Blob([file], { type: 'application/octet-stream' }),
+        fileNameOf(file.name),
+      );
       const reply = await postMultipart(WebRoutes.updateProfilePic, form);
       if (reply.status === 200) {
         void this.getData(this.userId ?? '');

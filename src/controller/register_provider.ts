@@ -27,9 +27,21 @@ export class RegisterProvider extends ChangeNotifier {
   buttonLoading = false;
   selectedValue: SelectOne = SelectOne.reseller;
 
-  async registerData(name: string, email: string, password: string, mobileNumber: string, type: string): Promise<void> {
+  async registerData(
+    name: string,
+    email: string,
+    password: string,
+    mobileNumber: string,
+    type: string,
+  ): Promise<void> {
     try {
-      const reply = await postJson(WebRoutes.registerData, { name, email, password, mobileNumber, type });
+      const reply = await postJson(WebRoutes.registerData, {
+        name,
+        email,
+        password,
+        mobileNumber,
+        type,
+      });
       if (reply.status !== 200) {
         new DialogAlert().showErrorAlert3();
         return;

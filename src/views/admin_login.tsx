@@ -12,7 +12,12 @@ export function AdminLogin() {
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   return (
-    <SignedOutScaffold testId="admin-login-screen" heroTag="admin-login-fab" fabSide="left" panelHeight={0.7}>
+    <SignedOutScaffold
+      testId="admin-login-screen"
+      heroTag="admin-login-fab"
+      fabSide="left"
+      panelHeight={0.7}
+    >
       <h1 style={ThemeText.headline}>Admin Login</h1>
       <CustomTextField controller={email} keyboardType="text" labelText="Email" />
       <CustomPasswordTextField controller={password} />

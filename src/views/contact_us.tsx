@@ -34,7 +34,11 @@ export function ContactUS() {
       overlay={<SupportButton heroTag="contact-us-fab" side="left" />}
     >
       <CustomTextField controller={fields.name} keyboardType="text" labelText={t('enter_name')} />
-      <CustomTextField controller={fields.email} keyboardType="emailAddress" labelText={t('enter_email')} />
+      <CustomTextField
+        controller={fields.email}
+        keyboardType="emailAddress"
+        labelText={t('enter_email')}
+      />
       <CustomTextField controller={fields.message} keyboardType="text" labelText={t('message')} />
       <CustomButton text={t('submit')} onPressed={onSubmit} />
     </AppBarPage>

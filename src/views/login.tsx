@@ -35,11 +35,19 @@ export function Login() {
   return (
     <SignedOutScaffold testId="login-screen" heroTag="login-fab" panelHeight={0.7}>
       <h1 style={ThemeText.headline}>{t('welcome_back')}</h1>
-      <CustomTextField controller={provider.emailController} keyboardType="text" labelText={t('user_name')} />
+      <CustomTextField
+        controller={provider.emailController}
+        keyboardType="text"
+        labelText={t('user_name')}
+      />
       <div style={{ height: 20 }} />
       <CustomPasswordTextField controller={provider.passwordController} />
       <div style={{ height: 60 }} />
-      {provider.buttonLoading ? <Spinner /> : <CustomButton text={t('login')} onPressed={onLogin} />}
+      {provider.buttonLoading ? (
+        <Spinner />
+      ) : (
+        <CustomButton text={t('login')} onPressed={onLogin} />
+      )}
       <div style={{ height: 60 }} />
       <button
         type="button"

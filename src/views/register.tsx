@@ -40,8 +40,16 @@ export function Register() {
   return (
     <SignedOutScaffold testId="register-screen" heroTag="register-fab" panelHeight={0.9}>
       <h1 style={ThemeText.headline}>{t('register_here')}</h1>
-      <CustomTextField controller={provider.nameController} keyboardType="text" labelText={t('user_name')} />
-      <CustomTextField controller={provider.emailController} keyboardType="text" labelText={t('email')} />
+      <CustomTextField
+        controller={provider.nameController}
+        keyboardType="text"
+        labelText={t('user_name')}
+      />
+      <CustomTextField
+        controller={provider.emailController}
+        keyboardType="text"
+        labelText={t('email')}
+      />
       <CustomPasswordTextField controller={provider.passwordController} />
       <CustomTextField
         controller={provider.mobileNumberController}
@@ -62,7 +70,11 @@ export function Register() {
           </label>
         ))}
       </div>
-      {provider.buttonLoading ? <Spinner /> : <CustomButton text={t('register')} onPressed={onRegister} />}
+      {provider.buttonLoading ? (
+        <Spinner />
+      ) : (
+        <CustomButton text={t('register')} onPressed={onRegister} />
+      )}
       <button
         type="button"
         className="navro-link"

@@ -22,7 +22,13 @@ interface SignedOutScaffoldProps {
 }
 
 /** The signed-out page: banner picture, the curved navy panel below a gap, the support button. */
-export function SignedOutScaffold({ testId, heroTag, fabSide = 'right', panelHeight, children }: SignedOutScaffoldProps) {
+export function SignedOutScaffold({
+  testId,
+  heroTag,
+  fabSide = 'right',
+  panelHeight,
+  children,
+}: SignedOutScaffoldProps) {
   return (
     <div className="navro-page" data-testid={testId}>
       <div className="navro-signed-out-scroll">

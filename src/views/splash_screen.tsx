@@ -42,7 +42,11 @@ function waitForReady(video: HTMLVideoElement, limitMs: number): Promise<void> {
     };
     const onError = () => {
       cleanup();
-      reject(new Error(`Video error ${video.error?.code ?? ''}: ${video.error?.message ?? 'cannot load'}`));
+      reject(
+        new Error(
+          `Video error ${video.error?.code ?? ''}: ${video.error?.message ?? 'cannot load'}`,
+        ),
+      );
     };
     const cleanup = () => {
       clearTimeout(timer);
@@ -63,7 +67,10 @@ export function SplashScreen() {
   const proceedRef = useRef<() => void>(() => undefined);
 
   useEffect(() => {
-    const flow = new SplashFlow({ fadeOut: () => setVisible(false), next: () => void checkUserId() });
+    const flow = new SplashFlow({
+      fadeOut: () => setVisible(false),
+      next: () => void checkUserId(),
+    });
     const proceedToNextScreen = () => flow.proceed();
     proceedRef.current = proceedToNextScreen;
 
@@ -71,7 +78,8 @@ export function SplashScreen() {
     const videoListener = () => {
       if (flow.isDisposed || !video) return;
       if (video.error) proceedToNextScreen();
-      else if (video.ended || (video.duration > 0 && video.currentTime >= video.duration)) proceedToNextScreen();
+      else if (video.ended || (video.duration > 0 && video.currentTime >= video.duration))
+        proceedToNextScreen();
     };
 
     const tryInitializeVideo = async () => {
@@ -122,7 +130,10 @@ export function SplashScreen() {
   const showVideo = videoStarted && prepared;
   return (
     <div className="navro-page navro-splash" data-testid="splash-screen">
-      <div className="navro-splash-fade" style={{ opacity: visible ? 1 : 0, transition: `opacity ${fadeMs}ms` }}>
+      <div
+        className="navro-splash-fade"
+        style={{ opacity: visible ? 1 : 0, transition: `opacity ${fadeMs}ms` }}
+      >
         <video
           ref={videoRef}
           className="navro-splash-video"
@@ -144,8 +155,13 @@ export function SplashScreen() {
             <div className="navro-splash-subtitle">Ticket Management System</div>
             {videoFailed ? (
               <>
-                <IonIcon icon={alertCircle} style={{ fontSize: 40, color: 'orange', marginTop: 40 }} />
-                <div style={{ marginTop: 20, color: 'orange', fontSize: 16 }}>Video failed to load</div>
+                <IonIcon
+                  icon={alertCircle}
+                  style={{ fontSize: 40, color: 'orange', marginTop: 40 }}
+                />
+                <div style={{ marginTop: 20, color: 'orange', fontSize: 16 }}>
+                  Video failed to load
+                </div>
                 <div style={{ marginTop: 20, color: 'rgba(255,255,255,0.6)', fontSize: 14 }}>
                   Check console for details
                 </div>

@@ -2,7 +2,13 @@ import { openSupportChat } from '../helpers/shared_fragments';
 import './signed_out.css';
 
 /** The support button: the support picture on a transparent round button that opens the chat. */
-export function SupportButton({ heroTag, side = 'right' }: { heroTag: string; side?: 'left' | 'right' }) {
+export function SupportButton({
+  heroTag,
+  side = 'right',
+}: {
+  heroTag: string;
+  side?: 'left' | 'right';
+}) {
   return (
     <button
       type="button"

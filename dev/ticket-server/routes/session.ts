@@ -5,7 +5,9 @@ import { findUser, type StoredUser } from '../store';
 type Body = Record<string, unknown>;
 
 function bodyOf(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Body)
+    : {};
 }
 
 function text(value: unknown): string {
@@ -55,7 +57,9 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
     const email = text(body.email);
     const password = text(body.password);
     const store = context.store;
-    const u = store.users.find((candidate) => candidate.email === email && candidate.password === password);
+    const u = store.users.find(
+      (candidate) => candidate.email === email && candidate.password === password,
+    );
     if (!u || u.status !== 1) {
       return { response: 'failed', messages: { error: 'Invalid email or password' } };
     }
@@ -78,9 +82,13 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
   app.post('/api/register-data', async (request, reply) => {
     if (!context.authorised(request)) return refuseUnauthorised(reply);
     const body = bodyOf(request.body);
-    const [name, email, password, mobileNumber, type] = ['name', 'email', 'password', 'mobileNumber', 'type'].map(
-      (key) => text(body[key]),
-    ) as [string, string, string, string, string];
+    const [name, email, password, mobileNumber, type] = [
+      'name',
+      'email',
+      'password',
+      'mobileNumber',
+      'type',
+    ].map((key) => text(body[key])) as [string, string, string, string, string];
     if (!name || !email || !password || !mobileNumber || (type !== '0' && type !== '1')) {
       return { response: 'failed', messages: 'The given data was invalid.' };
     }
@@ -143,7 +151,8 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
   });
 
   app.post('/api/update-profile-pic', async (request, reply) => {
-    if (!request.isMultipart()) return reply.code(400).send({ response: 'failed', messages: 'Multipart expected' });
+    if (!request.isMultipart())
+      return reply.code(400).send({ response: 'failed', messages: 'Multipart expected' });
     let id = '';
     let picture: { name: string; data: Buffer; contentType: string } | null = null;
     const fields: string[] = [];
@@ -151,22 +160,32 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
       fields.push(part.fieldname);
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        if (part.fieldname === 'image') picture = { name: part.filename, data, contentType: part.mimetype };
+        if (part.fieldname === 'image')
+          picture = { name: part.filename, data, contentType: part.mimetype };
       } else if (part.fieldname === 'id') {
         id = String(part.value);
       }
     }
     // Tests read what the upload carried (field names in order, the file part's name and type).
     const uploads = (context.store.extra.profilePicUploads ??= []) as unknown[];
-    uploads.push({ fields, id, fileName: picture?.name ?? null, contentType: picture?.contentType ?? null, size: picture?.data.length ?? 0 });
+    uploads.push({
+      fields,
+      id,
+      fileName: picture?.name ?? null,
+      contentType: picture?.contentType ?? null,
+      size: picture?.data.length ?? 0,
+    });
     const u = findUser(context.store, id);
     if (!u || !picture || picture.data.length === 0) {
-      return reply.code(422).send({ response: 'failed', messages: 'A user id and an image are required' });
+      return reply
+        .code(422)
+        .send({ response: 'failed', messages: 'A user id and an image are required' });
     }
     const store = context.store;
     const name = pictureName(u.id, picture.name, store.nextId++);
     // Uploads arrive as octet streams; the stored pictures are JPEG crops.
-    const contentType = picture.contentType === 'application/octet-stream' ? 'image/jpeg' : picture.contentType;
+    const contentType =
+      picture.contentType === 'application/octet-stream' ? 'image/jpeg' : picture.contentType;
     store.userImages.set(name, { data: picture.data, contentType });
     u.image = name;
     return { response: 'success', messages: 'Profile picture updated' };
@@ -176,7 +195,10 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
     const { name } = request.params as { name: string };
     const image = context.store.userImages.get(name);
     if (!image) return reply.code(404).send({ message: 'Not found' });
-    return reply.header('content-type', image.contentType).header('cache-control', 'no-store').send(image.data);
+    return reply
+      .header('content-type', image.contentType)
+      .header('cache-control', 'no-store')
+      .send(image.data);
   });
 
   app.get('/api/is-share', async () => ({ isShare: context.store.isShare }));

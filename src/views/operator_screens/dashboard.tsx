@@ -17,7 +17,13 @@ export function Dashboard({ isShare }: { isShare: boolean | null }) {
   return (
     <TabPlaceholder
       title="Dashboard"
-      tiles={[{ label: 'Current slot list', testId: 'dashboard-current-list', disabled: provider.isShare === false }]}
+      tiles={[
+        {
+          label: 'Current slot list',
+          testId: 'dashboard-current-list',
+          disabled: provider.isShare === false,
+        },
+      ]}
     />
   );
 }

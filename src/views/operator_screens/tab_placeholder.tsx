@@ -10,7 +10,15 @@ export interface PlaceholderTile {
 }
 
 /** A home tab whose screens come later: its title and the tiles it will offer. */
-export function TabPlaceholder({ title, tiles = [], children }: { title: string; tiles?: PlaceholderTile[]; children?: ReactNode }) {
+export function TabPlaceholder({
+  title,
+  tiles = [],
+  children,
+}: {
+  title: string;
+  tiles?: PlaceholderTile[];
+  children?: ReactNode;
+}) {
   return (
     <div className="navro-tab-placeholder" data-testid="tab-placeholder">
       <h1 style={ThemeText.headline}>{title}</h1>

@@ -5,7 +5,9 @@ export function ResellerMenu({ isShare }: { isShare: boolean | null }) {
   return (
     <TabPlaceholder
       title="Menu"
-      tiles={[{ label: 'Booking list', testId: 'reseller-menu-booking', disabled: isShare === false }]}
+      tiles={[
+        { label: 'Booking list', testId: 'reseller-menu-booking', disabled: isShare === false },
+      ]}
     />
   );
 }

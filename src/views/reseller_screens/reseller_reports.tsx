@@ -5,7 +5,9 @@ export function ResellerReports({ isShare }: { isShare: boolean | null }) {
   return (
     <TabPlaceholder
       title="Reports"
-      tiles={[{ label: 'Analysis', testId: 'reseller-reports-analysis', disabled: isShare === false }]}
+      tiles={[
+        { label: 'Analysis', testId: 'reseller-reports-analysis', disabled: isShare === false },
+      ]}
     />
   );
 }

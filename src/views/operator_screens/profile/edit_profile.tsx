@@ -133,15 +133,28 @@ export function EditProfile() {
           </button>
         </div>
         <div className="navro-edit-profile-fields">
-          <CustomTextField controller={provider.nameController} labelText="Enter Full Name" keyboardType="text" />
+          <CustomTextField
+            controller={provider.nameController}
+            labelText="Enter Full Name"
+            keyboardType="text"
+          />
           <CustomTextField
             controller={provider.mobileNoController}
             labelText="Enter Mobile Number"
             keyboardType="number"
             maxLength={10}
           />
-          <CustomTextField controller={provider.emailController} labelText="Enter Email" keyboardType="emailAddress" />
-          <CustomTextField controller={provider.passwordController} labelText={t('password')} keyboardType="text" obscureText />
+          <CustomTextField
+            controller={provider.emailController}
+            labelText="Enter Email"
+            keyboardType="emailAddress"
+          />
+          <CustomTextField
+            controller={provider.passwordController}
+            labelText={t('password')}
+            keyboardType="text"
+            obscureText
+          />
           <CustomTextField
             controller={provider.sendMoneyPinController}
             labelText={t('enter_six_digit_send_money_pin')}
@@ -152,18 +165,44 @@ export function EditProfile() {
           <CustomTypeDropDown
             value={printerValue === '' ? null : printerValue}
             hintText={t('printer')}
-            itemsBuilder={() => dropDown.items.map((kind) => ({ value: kind, label: kind, style: ThemeText.smallHeadLine }))}
+            itemsBuilder={() =>
+              dropDown.items.map((kind) => ({
+                value: kind,
+                label: kind,
+                style: ThemeText.smallHeadLine,
+              }))
+            }
             onChanged={(kind) => {
               provider.updateSelectedPrinter(kind);
               provider.printerNameController.text = kind;
               log(kind);
             }}
           />
-          <CustomTextField controller={provider.idNumberController} labelText="Enter Id No" keyboardType="text" />
-          <CustomTextField controller={provider.accountNumberController} labelText="Enter Account No" keyboardType="text" />
-          <CustomTextField controller={provider.bankNameController} labelText="Enter Bank Name" keyboardType="text" />
-          <CustomTextField controller={provider.paypalIdController} labelText="Enter Paypal Id" keyboardType="text" />
-          {provider.buttonLoading ? <Spinner /> : <CustomButton text="Update" onPressed={onUpdate} />}
+          <CustomTextField
+            controller={provider.idNumberController}
+            labelText="Enter Id No"
+            keyboardType="text"
+          />
+          <CustomTextField
+            controller={provider.accountNumberController}
+            labelText="Enter Account No"
+            keyboardType="text"
+          />
+          <CustomTextField
+            controller={provider.bankNameController}
+            labelText="Enter Bank Name"
+            keyboardType="text"
+          />
+          <CustomTextField
+            controller={provider.paypalIdController}
+            labelText="Enter Paypal Id"
+            keyboardType="text"
+          />
+          {provider.buttonLoading ? (
+            <Spinner />
+          ) : (
+            <CustomButton text="Update" onPressed={onUpdate} />
+          )}
         </div>
       </div>
       <SupportButton heroTag="edit-profile-fab" side="left" />

@@ -27,7 +27,9 @@ export async function cropToJpeg(url: string, area: Area, name: string): Promise
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No drawing surface');
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, side, side);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', 0.9),
+  );
   if (!blob) throw new Error('The picture cannot be encoded');
   const base = name.replace(/\.[^.]*$/, '') || 'picture';
   return new File([blob], `${base}.jpg`, { type: 'image/jpeg' });

@@ -29,15 +29,15 @@ export function GradientBorderPainter({ width, height }: { width: number; height
   const id = useId();
   const r = width / 2;
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="visible" aria-hidden="true">
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      overflow="visible"
+      aria-hidden="true"
+    >
       <defs>
-        <radialGradient
-          id={id}
-          gradientUnits="userSpaceOnUse"
-          cx={width / 2}
-          cy={height / 2}
-          r={r}
-        >
+        <radialGradient id={id} gradientUnits="userSpaceOnUse" cx={width / 2} cy={height / 2} r={r}>
           <stop offset="0" stopColor="#673AB7" />
           <stop offset="1" stopColor="#2196F3" />
         </radialGradient>

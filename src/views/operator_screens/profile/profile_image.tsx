@@ -3,7 +3,15 @@ import { useState, type CSSProperties } from 'react';
 export const fallbackProfileImage = 'assets/images/login_bg.png';
 
 /** The profile picture, or the fallback picture when there is none or it cannot be loaded. */
-export function ProfileImage({ src, style, testId }: { src: string | null; style?: CSSProperties; testId?: string }) {
+export function ProfileImage({
+  src,
+  style,
+  testId,
+}: {
+  src: string | null;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const shown = src !== null && src !== failedSrc ? src : fallbackProfileImage;
   return (

@@ -39,7 +39,10 @@ export function SeeProfilePicture() {
     >
       <div className="navro-picture-view">
         <TransformWrapper maxScale={2.5} minScale={1}>
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: '100%' }}
+          >
             <ProfileImage src={provider.profileImage} testId="profile-picture-full" />
           </TransformComponent>
         </TransformWrapper>
