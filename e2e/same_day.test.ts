@@ -236,4 +236,26 @@ test.describe('the day list', () => {
     const pages = (await standIn.requests(listPath)).map((r) => /page=(\d+)/.exec(r.rawQuery)?.[1]);
     expect(pages).toEqual(['1', '2']);
   });
+
+  test('print opens the print screen of the stored printer; coming back, or the app returning, clears the form and reloads', async ({ page, standIn }) => {
+    await seedBookings(standIn, [dayBooking({ lottery_no: '31' })]);
+    await startSignedIn(page);
+    await openEntryFromHome(page, 'btn2');
+    const screen = page.getByTestId('add-by-a-line');
+    await expect(screen.getByTestId('list-card')).toHaveCount(1);
+    await field(page, 'enter_bet_amount').fill('5');
+    await page.getByRole('button', { name: 'print' }).click();
+    const print = page.getByTestId('thermal-print');
+    await expect(print).toBeVisible();
+    expect(await standIn.requests(listPath)).toHaveLength(1);
+    await print.getByRole('button', { name: 'back' }).click();
+    await expect(print).toHaveCount(0);
+    await expect.poll(async () => (await standIn.requests(listPath)).length).toBe(2);
+    await expect(field(page, 'enter_bet_amount')).toHaveValue('');
+
+    await field(page, 'enter_bet_amount').fill('7');
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(async () => (await standIn.requests(listPath)).length).toBe(3);
+    await expect(field(page, 'enter_bet_amount')).toHaveValue('');
+  });
 });
