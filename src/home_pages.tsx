@@ -3,7 +3,6 @@ import { barChart, book, grid, menu, person } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { DashboardProvider } from './controller/operator/dashboard_provider';
 import { readProvider } from './core/providers';
-import { dialogStack } from './helpers/overlay_store';
 import { logoutResseller, onLogout } from './helpers/session';
 import { ShakeDetector } from './helpers/shake_detector';
 import { requestShareFlag } from './helpers/share_flag';
@@ -126,8 +125,6 @@ function HomePage({ spec }: { spec: HomeSpec }) {
     const removeHook = onLogout(() => {
       alive.current = false;
       detector.stop();
-      // Nothing of the signed-in pages stays over the login page.
-      dialogStack.clear();
     });
     void fetchIsShare();
     return () => {

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
 import { dialogStack } from '../helpers/overlay_store';
+import { setUpKeyTranslations } from '../helpers/test_support';
 import { AdminLogin } from './admin_login';
 import { ContactUS } from './contact_us';
+
+beforeAll(() => setUpKeyTranslations());
 
 afterEach(() => {
   vi.restoreAllMocks();
