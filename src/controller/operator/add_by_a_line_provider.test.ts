@@ -1,24 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { buildServer, type Fault, type LoggedRequest } from '../../../dev/ticket-server/server';
-import { applySettings } from '../../core/settings';
 import { salesFeedback } from '../../helpers/sales_feedback';
+import { startStandIn, type StandIn } from '../../helpers/test_stand_in';
 import { AddByALineProvider, bookingLines } from './add_by_a_line_provider';
 
-let app: FastifyInstance;
-let base = '';
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${base}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-const fault = (f: Fault) => control('/__test/fault', f);
-const requests = async (path: string) =>
-  ((await control('/__test/requests')) as LoggedRequest[]).filter((r) => r.path === path);
+let standIn: StandIn;
+const fault: StandIn['fault'] = (f) => standIn.fault(f);
+const requests: StandIn['requests'] = (path) => standIn.requests(path);
 
 const listPath = '/api/or-reservation-list';
 const savePath = '/api/save-add-by-a-line-data';
@@ -53,13 +40,11 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-  applySettings({ baseUrl: base, accessToken: 'stand-in-token' });
+  standIn = await startStandIn();
 });
 
 afterAll(async () => {
-  await app.close();
+  await standIn.close();
 });
 
 beforeEach(() => {
@@ -68,7 +53,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await control('/__test/reset', {});
+  await standIn.reset();
 });
 
 test('the ten lines run from 00-09 to 90-99', () => {

@@ -1,24 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { buildServer, type Fault, type LoggedRequest } from '../../../dev/ticket-server/server';
-import { applySettings } from '../../core/settings';
 import { salesFeedback } from '../../helpers/sales_feedback';
+import { startStandIn, type StandIn } from '../../helpers/test_stand_in';
 import { UIProvider } from './ui_provider';
 
-let app: FastifyInstance;
-let base = '';
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${base}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-const fault = (f: Fault) => control('/__test/fault', f);
-const requests = async (path: string) =>
-  ((await control('/__test/requests')) as LoggedRequest[]).filter((r) => r.path === path);
+let standIn: StandIn;
+const fault: StandIn['fault'] = (f) => standIn.fault(f);
+const requests: StandIn['requests'] = (path) => standIn.requests(path);
+const release = () => fetch(`${standIn.base}/__test/release`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 
 const listPath = '/api/or-reservation-list';
 const savePath = '/api/save-ui-data';
@@ -75,13 +63,11 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
 }
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-  applySettings({ baseUrl: base, accessToken: 'stand-in-token' });
+  standIn = await startStandIn();
 });
 
 afterAll(async () => {
-  await app.close();
+  await standIn.close();
 });
 
 beforeEach(() => {
@@ -96,7 +82,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await control('/__test/reset', {});
+  await standIn.reset();
 });
 
 describe('pending rows', () => {
@@ -191,7 +177,7 @@ describe('saving a batch', () => {
     const saving = p.addData(requestRows(p));
     await until(async () => (await requests(savePath)).length === 1);
     pick(p, ['12'], '15');
-    await control('/__test/release', {});
+    await release();
     await saving;
     expect(p.pendingRows.map((r) => r.numbers)).toEqual(['12']);
     expect(p.uniqueNumber).toBeNull();

@@ -8,6 +8,7 @@ import { CardShimmer } from '../../helpers/shimmer/shimmers';
 import { SwipeableTileCardHelper } from '../../helpers/swipeable_tile';
 import { ThemeText } from '../../helpers/theme';
 import type { BookingRow } from '../../models/or_reservation_model';
+import type { DayBookingListProvider } from '../../helpers/day_booking_list';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
 import { getUserIdAndType } from '../../helpers/session';
 import { onAppResume } from '../../platform/app_lifecycle';
@@ -26,21 +27,8 @@ export function useFormInit(init: () => Promise<void>): void {
   }, [init]);
 }
 
-/** What the single-booking and by-a-line forms share for their init. */
-interface EntryForm {
-  userID: string | null;
-  type: string | null;
-  slotID: string | null;
-  resellerID: string | null;
-  operatorID: string | null;
-  startDate: string;
-  clearData(): void;
-  setButtonLoading(value: boolean): void;
-  getData(userID: string, type: string, startDate: string): Promise<void>;
-}
-
 /** Clears the form, takes the session values and "now", and reloads the day's list without waiting. */
-export async function initEntryForm(provider: () => EntryForm): Promise<void> {
+export async function initEntryForm(provider: () => DayBookingListProvider): Promise<void> {
   const session = await getUserIdAndType();
   const form = provider();
   form.clearData();
