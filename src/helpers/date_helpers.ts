@@ -1,7 +1,6 @@
-import { TZDate } from '@date-fns/tz';
 import { format, parse, isValid } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { businessZone, getCurrentDateTimeInTegucigalpa } from '../core/clock';
+import { getCurrentDateTimeInTegucigalpa, type ZonedDateTime } from '../core/clock';
 import { log } from '../core/log';
 
 export interface TimeOfDay {
@@ -11,25 +10,30 @@ export interface TimeOfDay {
 
 const options = { locale: enUS };
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
 /** Now in the business zone as "yyyy-MM-dd HH:mm:ss a" (24-hour clock with the marker). */
 export function getCurrentFormattedDateTimeInTegucigalpa(): string {
-  return format(getCurrentDateTimeInTegucigalpa(), 'yyyy-MM-dd HH:mm:ss a', options);
+  const now = getCurrentDateTimeInTegucigalpa();
+  const date = `${String(now.year).padStart(4, '0')}-${pad2(now.month)}-${pad2(now.day)}`;
+  const time = `${pad2(now.hour)}:${pad2(now.minute)}:${pad2(now.second)}`;
+  return `${date} ${time} ${now.hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** Today in the business zone as "d-M-y". */
 export function getCurrentFormattedDateInTegucigalpa(): string {
-  return format(getCurrentDateTimeInTegucigalpa(), 'd-M-y', options);
+  const now = getCurrentDateTimeInTegucigalpa();
+  return `${now.day}-${now.month}-${now.year}`;
 }
 
 export function getCurrentTimeInTegucigalpa(): TimeOfDay {
   const now = getCurrentDateTimeInTegucigalpa();
-  return { hour: now.getHours(), minute: now.getMinutes() };
+  return { hour: now.hour, minute: now.minute };
 }
 
 /** Start of today in the business zone. */
-export function getFormattedDateAmerica(): TZDate {
-  const now = getCurrentDateTimeInTegucigalpa();
-  return new TZDate(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0, businessZone);
+export function getFormattedDateAmerica(): ZonedDateTime {
+  return getCurrentDateTimeInTegucigalpa().startOfDay();
 }
 
 /** "5 Mar 2024 02:07:09 PM" gives "5 Mar 2024"; a text of another form throws. */
