@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
+import { firstColumn, loadEnglishForTests, readPdf } from '../../helpers/pdf/read_pdf_for_tests';
 import { startStandIn, type StandIn } from '../../helpers/test_stand_in';
+import { AllData } from '../../models/or_reservation_model';
+import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { UIProvider } from './ui_provider';
 
 let standIn: StandIn;
@@ -280,5 +283,31 @@ describe('print data and PDF', () => {
       { Footer: { 'Entered by': 'Ana Thermal', 'Total Amount': '35.0', Date: '2024-03-05', Slot: '4' } },
     ]);
     expect(await p.generatePrintData([])).toEqual([]);
+  });
+
+  test('the PDF names the grid list, sets it in large type and splits 41 rows 18, 22 and 1', async () => {
+    await loadEnglishForTests();
+    const facility = createBrowserFiles();
+    setFilesForTests(facility);
+    try {
+      const p = operatorGrid();
+      p.enteredByName = 'Ana';
+      const rows = Array.from({ length: 41 }, (_, i) => AllData.fromJson(row(i + 1, 10)));
+      const path = await p.generatePDF(rows);
+      expect(path).toMatch(/\/operator_reservation_ui_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
+      const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
+      const [title, entered] = pdf.pages[0] ?? [];
+      expect([title?.text, Math.round(title?.fontSize ?? 0)]).toEqual([expect.stringContaining('Number Grid'), 26]);
+      expect([entered?.text, Math.round(entered?.fontSize ?? 0)]).toEqual(['Entered By = Ana', 18]);
+      const serials = pdf.pages.map((items) => firstColumn(items, 150).filter((t) => /^\d+$/.test(t)));
+      expect(serials.map((page) => [page[0], page[page.length - 1]])).toEqual([
+        ['1', '18'],
+        ['19', '40'],
+        ['41', '41'],
+      ]);
+      expect(await p.generatePDF([])).toBe('');
+    } finally {
+      setFilesForTests(null);
+    }
   });
 });

@@ -2,13 +2,11 @@ import { authorisedHeaders, encodeQuery, getJson, postJson, type PostReply, type
 import { isObject } from '../../core/json';
 import { logError } from '../../core/log';
 import { warningBarMs, showWriteException, successBarMs } from '../../helpers/booking_reply';
-import { PagedListProvider, reservationPage, type PageOf } from '../../helpers/paged_list';
-import { bookingListPdf } from '../../helpers/pdf/booking_list_pdf';
-import { bookingPrintData, sumBetAmounts } from '../../helpers/print_data';
+import { DayBookingListProvider } from '../../helpers/day_booking_list';
+import { sumBetAmounts } from '../../helpers/print_data';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import { AddUIDataModel } from '../../models/add_ui_data_model';
-import { ORReservationModel, type AllData, type Data, type User } from '../../models/or_reservation_model';
-import type { PrintDataList } from '../../models/print_data_list';
+import { ORReservationModel, type User } from '../../models/or_reservation_model';
 import { WebRoutes } from '../../web_routes';
 
 /** One row of the grid's save request, keys in the order the server reads them. */
@@ -27,59 +25,32 @@ export interface UIRequestRow {
  * The number grid: numbers picked on the grid become pending rows with an amount; one submit
  * saves them all as one batch, and the list below reloads with that batch's rows.
  */
-export class UIProvider extends PagedListProvider<Data> {
+export class UIProvider extends DayBookingListProvider {
   biddingList: string[] = [];
   biddingAmount = '';
   biddingNumbers = '';
   /** Pending rows ever made; never reset, so a row's index stays unique. */
   counter = 0;
-  allDataList: AllData[] = [];
   users: User[] = [];
   selectedUser: User | null = null;
   /** Oldest first. */
   pendingRows: AddUIDataModel[] = [];
-  enteredByName = '';
-  startDate = '';
-  sales = '0';
-  invoiceTotal = 0;
   /** The batch number of the rows being collected. */
   uniqueNumber: string | null = null;
-  userID = '';
-  type = '';
-  slotID = '';
-  resellerID = '';
-  buttonLoading = false;
   /** The body shows a progress indicator; also keeps a first-page load from overlapping itself. */
   pageLoading = true;
 
-  // The grid's export sets everything in larger type than the other day lists.
-  private readonly pdf = bookingListPdf({
-    titleKey: 'operator_reservation_ui',
-    filePrefix: 'operator_reservation_ui_',
-    enteredByName: () => this.enteredByName,
-    titleFontSize: 26,
-    lineFontSize: 18,
-    headerFontSize: 22,
-    cellFontSize: 22,
-    serialFontSize: 22,
-  });
-
   constructor() {
-    super(true);
-  }
-
-  protected readPage(json: unknown): PageOf<Data> {
-    return reservationPage(json);
-  }
-
-  setLoading(): void {
-    this.isLoading = true;
-    this.notifyListeners();
-  }
-
-  setButtonLoading(value: boolean): void {
-    this.buttonLoading = value;
-    this.notifyListeners();
+    // The grid's export sets everything in larger type than the other day lists.
+    super({
+      titleKey: 'operator_reservation_ui',
+      filePrefix: 'operator_reservation_ui_',
+      titleFontSize: 26,
+      lineFontSize: 18,
+      headerFontSize: 22,
+      cellFontSize: 22,
+      serialFontSize: 22,
+    });
   }
 
   setPageLoading(value: boolean): void {
@@ -135,10 +106,10 @@ export class UIProvider extends PagedListProvider<Data> {
   getRequestData(amount: string, numbers: string, operatorID: string): UIRequestRow {
     this.generateUniqueNumber();
     return {
-      userID: this.userID,
-      type: this.type,
-      slotID: this.slotID,
-      resellerID: this.resellerID,
+      userID: this.userID ?? '',
+      type: this.type ?? '',
+      slotID: this.slotID ?? '',
+      resellerID: this.resellerID ?? '',
       operatorID,
       bookingNo: numbers,
       betAmount: amount,
@@ -152,7 +123,8 @@ export class UIProvider extends PagedListProvider<Data> {
    */
   async addData(rows: readonly UIRequestRow[], sent: readonly AddUIDataModel[] = this.pendingRows): Promise<void> {
     const sentRows = [...sent];
-    const url = this.slotID === '' ? WebRoutes.saveUIData : `${WebRoutes.saveUIData}?${encodeQuery([['slotID', this.slotID]])}`;
+    const slotID = this.slotID ?? '';
+    const url = slotID === '' ? WebRoutes.saveUIData : `${WebRoutes.saveUIData}?${encodeQuery([['slotID', slotID]])}`;
     try {
       const reply = await postJson(url, rows, {
         headers: { ...authorisedHeaders(), Accept: 'application/json' },
@@ -177,7 +149,7 @@ export class UIProvider extends PagedListProvider<Data> {
     if (reply.status === 200 && response === 'success') {
       salesFeedback.successBar(messages ?? '', successBarMs);
       this.setLoading();
-      void this.getData(this.userID, this.type, this.startDate, this.uniqueNumber);
+      void this.getData(this.userID ?? '', this.type ?? '', this.startDate, this.uniqueNumber);
       const kept = this.pendingRows.filter((row) => !sent.includes(row));
       this.clearData();
       this.pendingRows = kept;
@@ -189,8 +161,8 @@ export class UIProvider extends PagedListProvider<Data> {
     else salesFeedback.somethingWentWrong();
   }
 
-  /** Loads the first page; `uniqueNumber` null leaves the parameter out. */
-  async getData(userID: string, type: string, startDate: string, uniqueNumber: string | null): Promise<void> {
+  /** Loads the first page, once at a time; `uniqueNumber` null leaves the parameter out. */
+  override async getData(userID: string, type: string, startDate: string, uniqueNumber: string | null = null): Promise<void> {
     if (this.pageLoading) return;
     this.pageLoading = true;
     this.notifyListeners();
@@ -254,25 +226,5 @@ export class UIProvider extends PagedListProvider<Data> {
       this.notifyListeners();
       this.setPageLoading(false);
     }
-  }
-
-  async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.allDataList);
-  }
-
-  async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
-    return bookingPrintData(rows, this.enteredByName);
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allDataList);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allDataList);
   }
 }
