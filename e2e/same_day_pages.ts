@@ -27,32 +27,9 @@ declare global {
   }
 }
 
-/**
- * The test clock's Date hands out plain dates even to subclasses, so a zoned date made under it
- * (the app's "now" in the business zone) would read as the browser's own zone. This lets
- * subclasses keep their prototype while every "now" still comes from the test clock.
- */
-async function keepDateSubclasses(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Clocked = Date;
-    const Native = Object.getPrototypeOf(new Clocked(0)).constructor as DateConstructor;
-    if (Native === Clocked) return;
-    const Subclassable = function (this: unknown, ...args: unknown[]) {
-      if (!new.target) return Clocked();
-      const made = args.length === 0 ? new Native(Clocked.now()) : new Native(...(args as [number]));
-      if (new.target !== Subclassable) Object.setPrototypeOf(made, (new.target as { prototype: object }).prototype);
-      return made;
-    } as unknown as DateConstructor;
-    Object.defineProperty(Subclassable, 'prototype', { value: Native.prototype });
-    Object.assign(Subclassable, { now: () => Clocked.now(), parse: Native.parse, UTC: Native.UTC });
-    window.Date = Subclassable;
-  });
-}
-
 /** Starts the app signed in, with the clock at the fixed instant, and lets the first page move on. */
 export async function startSignedIn(page: Page, session: SessionValues = operatorSession): Promise<void> {
   await fixClock(page, fixedInstant);
-  await keepDateSubclasses(page);
   await seedSession(page, session);
   await page.goto('/');
   await page.waitForFunction(() => window.__navro?.navigator !== undefined);
