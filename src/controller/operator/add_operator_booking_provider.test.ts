@@ -145,7 +145,7 @@ describe('saving a booking', () => {
   test('sends the keys in order with the token, shows the success, clears the form and reloads', async () => {
     const p = operatorForm();
     p.nameController.text = 'Luz';
-    p.bookingNumberController.text = '07';
+    p.bookingNoController.text = '07';
     p.betAmountController.text = '25';
     p.mobileNumberController.text = '555';
     p.setButtonLoading(true);
@@ -157,7 +157,7 @@ describe('saving a booking', () => {
     expect(save?.headers.authorization).toBe('Bearer stand-in-token');
     expect(save?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(shown).toEqual(['green 3000: Booking saved successfully']);
-    expect([p.nameController.text, p.bookingNumberController.text, p.betAmountController.text, p.mobileNumberController.text]).toEqual(['', '', '', '']);
+    expect([p.nameController.text, p.bookingNoController.text, p.betAmountController.text, p.mobileNumberController.text]).toEqual(['', '', '', '']);
     expect(p.buttonLoading).toBe(false);
     await settled(p);
     expect(p.dataList.map((r) => [r.lottery_no, r.bet_amount, r.slot_id])).toEqual([['07', 25, 4]]);
@@ -166,10 +166,10 @@ describe('saving a booking', () => {
 
   test('an over-limit number gets the server warning and keeps the form', async () => {
     const p = operatorForm();
-    p.bookingNumberController.text = '99';
+    p.bookingNoController.text = '99';
     await p.addData('', '99', '60', '');
     expect(shown).toEqual(['red 10000: Limit reached for number 99: 50 left']);
-    expect(p.bookingNumberController.text).toBe('99');
+    expect(p.bookingNoController.text).toBe('99');
     expect(server.store().bookings).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { WebRoutes } from '../../web_routes';
 export class AddOperatorBookingProvider extends DayBookingListProvider {
   nameController = new TextEditingController();
   mobileNumberController = new TextEditingController();
-  bookingNumberController = new TextEditingController();
+  bookingNoController = new TextEditingController();
   betAmountController = new TextEditingController();
 
   constructor() {
@@ -16,7 +16,7 @@ export class AddOperatorBookingProvider extends DayBookingListProvider {
   clearData(): void {
     this.nameController.text = '';
     this.mobileNumberController.text = '';
-    this.bookingNumberController.text = '';
+    this.bookingNoController.text = '';
     this.betAmountController.text = '';
     this.notifyListeners();
   }

@@ -22,7 +22,7 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
 
   const submit = () => {
     provider.setButtonLoading(true);
-    const bookingNo = provider.bookingNumberController.text;
+    const bookingNo = provider.bookingNoController.text;
     const betAmount = provider.betAmountController.text;
     if (bookingNo !== '' && betAmount !== '') {
       const mobile = withMobile ? provider.mobileNumberController.text : '';
@@ -59,7 +59,7 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
             labelText={t('enter_mobile_number')}
           />
         )}
-        <CustomTextField controller={provider.bookingNumberController} keyboardType="number" labelText={t('enter_booking_number')} />
+        <CustomTextField controller={provider.bookingNoController} keyboardType="number" labelText={t('enter_booking_number')} />
         <CustomTextField controller={provider.betAmountController} keyboardType="number" labelText={t('enter_bet_amount')} />
         <SubmitArea busy={provider.buttonLoading}>
           <CustomButton text={t('submit')} onPressed={submit} />
