@@ -9,6 +9,13 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: 'static',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's component modules only declare their elements; without this hint every one of
+      // them lands in the start-up bundle although the app draws a handful.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
+    },
   },
   server: { port: 5173 },
   test: {
