@@ -93,6 +93,9 @@ test.describe('single booking', () => {
     await expect(field(page, 'enter_bet_amount')).toHaveValue('');
     await expect.poll(async () => (await standIn.requests(listPath)).length).toBe(2);
     expect((await standIn.requests(listPath))[1]?.rawQuery).toMatch(/&page=1$/);
+    // The reload shows the booking just made.
+    await expect(screen.getByTestId('list-card')).toHaveCount(1);
+    await expect(screen.getByTestId('list-card')).toContainText('07');
   });
 
   test('an over-limit number shows the red warning for 10 s and keeps what was typed', async ({ page, standIn }) => {
@@ -129,24 +132,24 @@ test.describe('single booking', () => {
   });
 
   test('with a mobile number: the field stops at 10 characters, is sent, and the cards show name and mobile', async ({ page, standIn }) => {
-    await seedBookings(standIn, [dayBooking({ name: 'Marta', mobile_number: '98765432', lottery_no: '41' })]);
     await startSignedIn(page);
     await openEntryFromHome(page, 'btn4');
     const screen = page.getByTestId('add-operator-booking2');
     await expect(screen.getByRole('heading')).toHaveText(`${tr('add_operator_booking')} 2`);
-    const card = screen.getByTestId('list-card');
-    await expect(card).toHaveCount(1);
-    await expect(card).toContainText('Marta');
-    await expect(card).toContainText('98765432');
-    await expect(card).toContainText('41');
+    await field(page, 'enter_name').fill('Marta');
     await field(page, 'enter_mobile_number').pressSequentially('123456789012');
     await expect(field(page, 'enter_mobile_number')).toHaveValue('1234567890');
-    await field(page, 'enter_booking_number').fill('12');
+    await field(page, 'enter_booking_number').fill('41');
     await field(page, 'enter_bet_amount').fill('5');
     await screen.getByRole('button', { name: tr('submit') }).click();
     await expect(snackBar(page)).toHaveText('Booking saved successfully');
     const [save] = await standIn.requests('/api/save-operator-booking-data');
-    expect(JSON.parse(save?.rawBody ?? '{}')).toMatchObject({ mobileNumber: '1234567890', bookingNo: '12', betAmount: '5' });
+    expect(JSON.parse(save?.rawBody ?? '{}')).toMatchObject({ name: 'Marta', mobileNumber: '1234567890', bookingNo: '41', betAmount: '5' });
+    const card = screen.getByTestId('list-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Marta');
+    await expect(card).toContainText('1234567890');
+    await expect(card).toContainText('41');
   });
 
   test('a save that never reaches the server shows No Internet and keeps the form', async ({ page, standIn }) => {
@@ -199,8 +202,12 @@ test.describe('the day list', () => {
     await expect(page.getByRole('button', { name: 'share' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'print' })).toHaveCount(0);
 
-    await seedBookings(standIn, [dayBooking({ lottery_no: '07' }), dayBooking({ lottery_no: '21', bet_amount: 25 })]);
-    await screen.getByRole('button', { name: 'refresh' }).click();
+    for (const [no, amount] of [['07', '10'], ['21', '25']] as const) {
+      await field(page, 'enter_booking_number').fill(no);
+      await field(page, 'enter_bet_amount').fill(amount);
+      await screen.getByRole('button', { name: tr('submit') }).click();
+      await expect(field(page, 'enter_booking_number')).toHaveValue('');
+    }
     await expect(screen.getByTestId('list-card')).toHaveCount(2);
     await expect(screen.getByTestId('invoice-total')).toHaveText(`${tr('invoice_total')} = 35.0`);
     await screen.getByRole('button', { name: 'pdf' }).click();

@@ -66,6 +66,9 @@ test('picked numbers become pending rows, newest first; one submit sends them as
     'uniqueNumber',
     `uniqueNumber=${batch}`,
   ]);
+  // The batch just saved is what the list under the grid shows.
+  await expect(grid(page).getByTestId('list-card')).toHaveCount(4);
+  await expect(grid(page).getByTestId('invoice-total')).toHaveText(`${tr('invoice_total')} = 80.0`);
 });
 
 test('a refusal keeps the rows, and sending again sends the same batch', async ({ page, standIn }) => {

@@ -58,6 +58,12 @@ export interface Store {
   /** Per-number bet limits of a reseller: lottery_no -> maximum total amount. */
   limits: Map<string, number>;
   isShare: boolean;
+  /**
+   * The business day of same-day bookings ("yyyy-MM-dd"); null means the business zone's date.
+   * The reservation list sets it from the client's "startDate", so bookings saved after a list
+   * query land on the day the client lists, whatever the server's clock says.
+   */
+  today: string | null;
   nextId: number;
   /** Extra state that feature routes keep for themselves. */
   extra: Record<string, unknown>;
@@ -117,6 +123,7 @@ export function createStore(): Store {
     bookings: [],
     limits: new Map([['99', 50]]),
     isShare: true,
+    today: null,
     nextId: 1000,
     extra: {},
     userImages: new Map(),
@@ -174,11 +181,21 @@ export function businessDate(at: Date = new Date()): string {
   return zonedParts(at).iso ?? '';
 }
 
-/** "d MMM y hh:mm:ss a" in the business zone. */
-export function formattedStamp(at: Date = new Date()): string {
+/** "d MMM y hh:mm:ss a" in the business zone; `day` ("yyyy-MM-dd") replaces the date part. */
+export function formattedStamp(at: Date = new Date(), day?: string): string {
   const p = zonedParts(at);
   const hour = (p.hour ?? '12').padStart(2, '0');
-  return `${p.day} ${p.month} ${p.year} ${hour}:${p.minute}:${p.second} ${p.dayPeriod}`;
+  const [year, month, date] = day ? day.split('-').map(Number) : [];
+  const dayPart =
+    year && month && date
+      ? `${date} ${new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'short', timeZone: 'UTC' })} ${year}`
+      : `${p.day} ${p.month} ${p.year}`;
+  return `${dayPart} ${hour}:${p.minute}:${p.second} ${p.dayPeriod}`;
+}
+
+/** The business day the store books same-day bookings on. */
+export function storeDay(store: Store, at: Date = new Date()): string {
+  return store.today ?? businessDate(at);
 }
 
 const codeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -227,7 +244,7 @@ export function addBooking(store: Store, input: NewBooking): StoredBooking {
     operator_id: input.operator.id,
     customer_id: null,
     name: input.name ?? null,
-    date: input.date ?? businessDate(now),
+    date: input.date ?? storeDay(store, now),
     slot_id: input.slotId,
     lottery_no: input.lotteryNo,
     bet_amount: input.amount,
@@ -237,7 +254,7 @@ export function addBooking(store: Store, input: NewBooking): StoredBooking {
     mark_as_paid: 0,
     created_at: now.toISOString(),
     updated_at: now.toISOString(),
-    created_at_formatted: formattedStamp(now),
+    created_at_formatted: formattedStamp(now, input.date ?? store.today ?? undefined),
     unique_number: input.uniqueNumber ?? null,
     future: input.future ?? false,
   };

@@ -39,6 +39,20 @@ describe('stand-in sales endpoints', () => {
     expect(JSON.stringify(page2)).not.toMatch(/password|send_money_pin/);
   });
 
+  test("bookings land on the day of the client's latest list query, or on a day a test sets", async () => {
+    const dayList = (day: string) => list(`userID=12&type=O&slotID&date&startDate=${day}+14%3A07%3A09+PM&page=1`);
+    expect((await dayList('2024-03-05')).all_data).toEqual([]);
+    await post('/api/save-operator-booking-data', { ...operatorBody, bookingNo: '07', betAmount: '10' });
+    const [row] = (await dayList('2024-03-05')).all_data;
+    expect(row).toMatchObject({ date: '2024-03-05', lottery_no: '07' });
+    expect(row.created_at_formatted).toMatch(/^5 Mar 2024 \d\d:\d\d:\d\d [AP]M$/);
+    expect((await dayList('2024-03-06')).all_data).toEqual([]);
+
+    await app.inject({ method: 'POST', url: '/__test/store', payload: { today: '2024-07-01' } });
+    await post('/api/save-operator-booking-data', { ...operatorBody, bookingNo: '08', betAmount: '10' });
+    expect(contextOf(app).store.bookings.map((b) => b.date)).toEqual(['2024-03-05', '2024-07-01']);
+  });
+
   test('limits refuse over-limit numbers with a warning; an unknown slot is "mid"', async () => {
     const save = (body: Record<string, string>) => post('/api/save-operator-booking-data', { ...operatorBody, ...body }).then((r) => r.json());
     expect(await save({ bookingNo: '99', betAmount: '40' })).toEqual([{ response: 'success', messages: 'Booking saved successfully' }]);

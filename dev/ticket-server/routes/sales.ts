@@ -3,12 +3,12 @@ import type { ServerContext } from '../server';
 import {
   addBooking,
   bookingRow,
-  businessDate,
   findUser,
   listUser,
   operatorsOf,
   pageBlock,
   roomLeft,
+  storeDay,
   type StoredBooking,
   type StoredUser,
   type Store,
@@ -93,22 +93,25 @@ function checkSlotAndAmount(store: Store, slotID: string, betAmount: string): Ch
   return { slotId, amount: Number(trimmed) };
 }
 
-function limitWarning(store: Store, no: string, slotId: number, amount: number): string | null {
-  const left = roomLeft(store, no, slotId, businessDate());
+/** The refusal of an amount over what is left on a number, or null when it fits. */
+function limitWarning(store: Store, no: string, slotId: number, amount: number, alreadyPlanned = 0): string | null {
+  const left = roomLeft(store, no, slotId, storeDay(store)) - alreadyPlanned;
   if (amount <= left) return null;
   return `Limit reached for number ${no}: ${Math.max(0, left)} left`;
 }
 
-type SaveStart =
-  | { refusal: Body }
-  | { operator: StoredUser; creator: StoredUser; checked: Checked };
+interface SaveStart {
+  operator: StoredUser;
+  creator: StoredUser;
+  checked: Checked;
+}
 
 /** Who books, in which slot, for how much: or the reply element that refuses the save. */
-function startSave(store: Store, body: Body): SaveStart {
+function startSave(store: Store, body: Body, slotID = text(body.slotID)): SaveStart | { refusal: Body } {
   const operator = operatorFor(store, body);
   const creator = findUser(store, text(body.userID));
   if (!operator || !creator) return { refusal: { response: 'failed', messages: 'Unknown operator' } };
-  const checked = checkSlotAndAmount(store, text(body.slotID), text(body.betAmount));
+  const checked = checkSlotAndAmount(store, slotID, text(body.betAmount));
   if ('mid' in checked) return { refusal: { response: 'mid', messages: checked.mid } };
   if ('warning' in checked) return { refusal: { response: 'warning', messages: checked.warning } };
   return { operator, creator, checked };
@@ -119,11 +122,13 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     const store = context.store;
     const q = queryOf(request);
     if (q.onlyOpr !== undefined) return { user: operatorsOf(store, q.userID).map(listUser) };
-    const rows = listFilter(store, q)
-      .sort((a, b) => b.id - a.id)
-      .map((b) => bookingRow(store, b));
+    // The client's "now" names the business day; bookings saved from here on land on it.
+    const clientDay = dayOf(q.startDate ?? '');
+    if (clientDay) store.today = clientDay;
+    const matching = listFilter(store, q);
+    const rows = [...matching].sort((a, b) => b.id - a.id).map((b) => bookingRow(store, b));
     const page = Number.parseInt(q.page ?? '1', 10) || 1;
-    const sale = listFilter(store, q).reduce((sum, b) => sum + b.bet_amount, 0);
+    const sale = matching.reduce((sum, b) => sum + b.bet_amount, 0);
     return {
       all_data: rows,
       reseller: pageBlock(rows, page, perPage, listPath),
@@ -137,13 +142,17 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     slots: context.store.slots.map((s) => ({ ...s, slot_no: Number.parseInt(s.slot_no, 10) })),
   }));
 
-  app.post('/api/save-operator-booking-data', async (request, reply) => {
-    if (!context.authorised(request)) return refuseUnauthorised(reply);
-    const store = context.store;
-    const body = bodyOf(request.body);
-    const save = startSave(store, body);
-    if ('refusal' in save) return [save.refusal];
-    const { operator, creator, checked } = save;
+  /** A booking save: token, then who books in which slot for how much, then the route's own work. */
+  const bookingSave = (path: string, book: (store: Store, body: Body, save: SaveStart) => Body[]) =>
+    app.post(path, async (request, reply) => {
+      if (!context.authorised(request)) return refuseUnauthorised(reply);
+      const store = context.store;
+      const body = bodyOf(request.body);
+      const save = startSave(store, body);
+      return 'refusal' in save ? [save.refusal] : book(store, body, save);
+    });
+
+  bookingSave('/api/save-operator-booking-data', (store, body, { operator, creator, checked }) => {
     const no = text(body.bookingNo).trim();
     if (!twoDigits.test(no)) return [{ response: 'warning', messages: `Invalid booking number "${text(body.bookingNo)}"` }];
     const over = limitWarning(store, no, checked.slotId, checked.amount);
@@ -160,13 +169,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     return [{ response: 'success', messages: 'Booking saved successfully' }];
   });
 
-  app.post('/api/save-add-by-a-line-data', async (request, reply) => {
-    if (!context.authorised(request)) return refuseUnauthorised(reply);
-    const store = context.store;
-    const body = bodyOf(request.body);
-    const save = startSave(store, body);
-    if ('refusal' in save) return [save.refusal];
-    const { operator, creator, checked } = save;
+  bookingSave('/api/save-add-by-a-line-data', (store, body, { operator, creator, checked }) => {
     const line = /^(\d)0-\1(9)$/.exec(text(body.bookingNo));
     if (!line) return [{ response: 'warning', messages: `Invalid line "${text(body.bookingNo)}"` }];
     const warnings: Body[] = [];
@@ -194,21 +197,19 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     const planned: Array<{ operator: StoredUser; creator: StoredUser; slotId: number; no: string; amount: number; unique: string }> = [];
     const pending = new Map<string, number>();
     for (const row of rows) {
-      const operator = operatorFor(store, row);
-      const creator = findUser(store, text(row.userID));
-      if (!operator || !creator) return reply.code(422).send({ messages: 'Choose an operator' });
-      const checked = checkSlotAndAmount(store, text(row.slotID) || querySlot, text(row.betAmount));
-      if ('mid' in checked) return reply.code(422).send({ messages: checked.mid });
-      if ('warning' in checked) return reply.code(422).send({ messages: checked.warning });
+      const save = startSave(store, row, text(row.slotID) || querySlot);
+      if ('refusal' in save) {
+        const unknown = save.refusal.response === 'failed';
+        return reply.code(422).send({ messages: unknown ? 'Choose an operator' : save.refusal.messages });
+      }
+      const { operator, creator, checked } = save;
       const numbers = text(row.bookingNo).split(',').map((n) => n.trim());
       for (const no of numbers) {
         if (!twoDigits.test(no)) return reply.code(422).send({ messages: `Invalid booking number "${no}"` });
         const key = `${checked.slotId}:${no}`;
         const already = pending.get(key) ?? 0;
-        const left = roomLeft(store, no, checked.slotId, businessDate()) - already;
-        if (checked.amount > left) {
-          return reply.code(422).send({ messages: `Limit reached for number ${no}: ${Math.max(0, left)} left` });
-        }
+        const over = limitWarning(store, no, checked.slotId, checked.amount, already);
+        if (over) return reply.code(422).send({ messages: over });
         pending.set(key, already + checked.amount);
         planned.push({ operator, creator, slotId: checked.slotId, no, amount: checked.amount, unique: text(row.uniqueNumber) });
       }
