@@ -112,7 +112,7 @@ describe('deleting a booking', () => {
     ['another word', { status: 200, body: '{"response":"failed","messages":"no"}' }, 'Invalid Credentials!!'],
     ['status 500', { status: 500 }, 'Something Went Wrong!!'],
     ['a reply that is not an object', { status: 200, body: '[]' }, 'Something Went Wrong!!'],
-    ['a dropped connection', { drop: true }, 'Something Went Wrong!!'],
+    ['a dropped connection', { drop: true }, 'No Internet'],
   ])('a reply of %s shows its dialog and reloads nothing', async (_name, fault, message) => {
     const p = resellerView();
     await server.fault({ path: deletePath, ...fault });

@@ -3,6 +3,7 @@ import { isObject } from '../core/json';
 import { TextEditingController } from '../core/text_editing_controller';
 import { log, logError } from '../core/log';
 import { formatTotal, textOf } from '../core/text_forms';
+import { showWriteException } from '../helpers/booking_reply';
 import { salesFeedback } from '../helpers/sales_feedback';
 import { PagedListProvider, reservationPage } from '../helpers/paged_list';
 import { PdfExport } from '../helpers/pdf/pdf_export';
@@ -241,8 +242,7 @@ export class ReservationProvider extends PagedListProvider<Data> {
         salesFeedback.invalidCredentials();
       }
     } catch (error) {
-      logError(error);
-      salesFeedback.somethingWentWrong();
+      showWriteException(error);
     } finally {
       this.notifyListeners();
     }
@@ -277,6 +277,10 @@ export class ReservationProvider extends PagedListProvider<Data> {
 
   generatePDF(rows: readonly AllData[]): Promise<string> {
     return this.exportOf().generatePDF(rows);
+  }
+
+  _savePDFFile(bytes: Uint8Array): Promise<string> {
+    return this.exportOf()._savePDFFile(bytes);
   }
 
   getDataAndGeneratePDF(): Promise<string> {

@@ -119,6 +119,10 @@ export abstract class DayBookingListProvider extends PagedListProvider<Data> {
     return this.pdf.generatePDF(rows);
   }
 
+  _savePDFFile(bytes: Uint8Array): Promise<string> {
+    return this.pdf._savePDFFile(bytes);
+  }
+
   getDataAndGeneratePDF(): Promise<string> {
     return this.pdf.getDataAndGeneratePDF(this.allDataList);
   }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { getJson, setPageParam } from '../core/http';
-import { logError } from '../core/log';
+import { log, logError } from '../core/log';
 import { ORReservationModel, type Data } from '../models/or_reservation_model';
 
 /** What a list provider reads from one reply of its paged endpoint. */
@@ -15,6 +15,31 @@ export function reservationPage(json: unknown): PageOf<Data> {
   if (!block) throw new Error('the reply has no page block');
   if (!block.data) throw new Error('the page block has no data');
   return { rows: block.data, lastPage: block.last_page };
+}
+
+/** The console lines of a first-page load that fails. */
+export interface LoadLogs {
+  /** Before the status code of a reply other than 200. */
+  failed: string;
+  /** Before the text of an exception. */
+  error: string;
+}
+
+const standardLogs: LoadLogs = { failed: 'Request failed: ', error: 'Error: ' };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** GET without headers: the decoded body of status 200, else null after logging the status. */
+async function getLogged(url: string, logs: LoadLogs): Promise<unknown | null> {
+  if (logs.failed === standardLogs.failed) return getJson(url);
+  const response = await fetch(url, { method: 'GET' });
+  if (response.status !== 200) {
+    log(`${logs.failed}${response.status}`);
+    return null;
+  }
+  return JSON.parse(await response.text()) as unknown;
 }
 
 /**
@@ -49,7 +74,8 @@ export abstract class PagedListProvider<Row> extends ChangeNotifier {
   /**
    * Loads the first page of `url`. `apply` takes the decoded reply of status 200; `finish` runs
    * at the end of the latest load only (an older load's reply is dropped unapplied). Errors are
-   * logged; listeners are notified after the reply and after `finish`.
+   * logged (`logs` gives the lines' prefixes); listeners are notified after the reply and after
+   * `finish`.
    */
   protected async loadFirstPage(
     url: string,
@@ -57,13 +83,14 @@ export abstract class PagedListProvider<Row> extends ChangeNotifier {
     finish: () => void = () => {
       this.isLoading = false;
     },
+    logs: LoadLogs = standardLogs,
   ): Promise<void> {
     const generation = ++this.loadGeneration;
     this.currentUrl = url;
     this.pagingReady = false;
     const current = () => generation === this.loadGeneration;
     try {
-      const json = await getJson(url);
+      const json = await getLogged(url, logs);
       if (!current()) return;
       if (json !== null) {
         try {
@@ -74,7 +101,7 @@ export abstract class PagedListProvider<Row> extends ChangeNotifier {
         }
       }
     } catch (error) {
-      if (current()) logError(error);
+      if (current()) log(`${logs.error}${errorText(error)}`);
     } finally {
       if (current()) {
         finish();

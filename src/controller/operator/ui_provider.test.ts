@@ -256,6 +256,17 @@ describe('loading', () => {
     expect(p.invoiceTotal).toBe(10);
   });
 
+  test.each([
+    ['status 500', { status: 500 }, 'Request failed with status: 500'],
+    ['a malformed reply', { status: 200, body: '{"sale": 12}' }, 'Error fetching data: "sale" is not a string'],
+  ])('a first page with %s is only logged, with the grid list\'s own words', async (_name, f, line) => {
+    await fault({ path: listPath, ...f });
+    const p = operatorGrid();
+    await p.getData('12', 'O', 'now', '');
+    expect(vi.mocked(console.log).mock.calls.map(([text]) => text)).toContain(line);
+    expect([p.isLoading, p.pageLoading, p.dataList]).toEqual([false, false, []]);
+  });
+
   test("a reseller's operators come from the list endpoint with onlyOpr", async () => {
     await fault({
       path: listPath,

@@ -93,6 +93,12 @@ export class UIProvider extends DayBookingListProvider {
     this.notifyListeners();
   }
 
+  /** Closes the confirmation that the screen opened (the swipe's delete dialog) and notifies. */
+  removeContext(close: () => void): void {
+    close();
+    this.notifyListeners();
+  }
+
   /** Removes the pending row made with this index. */
   removePendingRow(index: number): void {
     this.pendingRows = this.pendingRows.filter((row) => row.index !== index);
@@ -202,6 +208,7 @@ export class UIProvider extends DayBookingListProvider {
         this.isLoading = false;
         this.pageLoading = false;
       },
+      { failed: 'Request failed with status: ', error: 'Error fetching data: ' },
     );
   }
 

@@ -212,7 +212,7 @@ export class PdfExport<Row> {
   async generatePDF(rows: readonly Row[]): Promise<string> {
     if (rows.length === 0) return '';
     try {
-      return await this.savePDFFile(await renderPdf(this.spec, rows));
+      return await this._savePDFFile(await renderPdf(this.spec, rows));
     } catch (error) {
       logError(error);
       return '';
@@ -220,7 +220,7 @@ export class PdfExport<Row> {
   }
 
   /** Writes the bytes to a new file in external storage and returns its full path. */
-  async savePDFFile(bytes: Uint8Array): Promise<string> {
+  async _savePDFFile(bytes: Uint8Array): Promise<string> {
     const facility = files();
     const directory = await facility.externalStorageDirectory();
     let path: string;

@@ -155,7 +155,7 @@ export function UI() {
                   child={buildCardList2({ price: row.amount, bidding: row.numbers })}
                   onDelete={(_direction, close) => {
                     provider.removePendingRow(row.index);
-                    close();
+                    provider.removeContext(close);
                   }}
                 />
               ))}
@@ -172,9 +172,11 @@ export function UI() {
                   />
                 </div>
               )}
-              <SubmitArea busy={provider.buttonLoading}>
-                <CustomButton text={t('submit')} onPressed={submit} />
-              </SubmitArea>
+              <div className="navro-ui-submit">
+                <SubmitArea busy={provider.buttonLoading}>
+                  <CustomButton text={t('submit')} onPressed={submit} />
+                </SubmitArea>
+              </div>
             </div>
           )}
           <ListHeader titleKey="ui_list" onRefresh={reinit} onPdf={hasRows ? () => void provider.getDataAndGeneratePDF() : null} />
