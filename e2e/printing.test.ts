@@ -86,7 +86,7 @@ test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait'
   const dateTime =
     /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M/.exec(Buffer.from(printed).toString('latin1'))?.[0] ??
     'missing';
-  const golden = thermalTicket('1', [], 80, { translate: tr, dateTime });
+  const golden = thermalTicket('1', [], 80, { translate: tr, printDateTime: dateTime });
   expect(Buffer.from(printed).toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
   expect((await readPreferences(page)).selectedSize).toBe('80');
 
@@ -295,7 +295,7 @@ test('Thermal from the add-booking screen: the ticket of the day, names made saf
       { Footer: { 'Entered by': 'Ana@ ?ukasz', 'Total Amount': '10.0', Date: today, Slot: '4' } },
     ],
     80,
-    { translate: tr, dateTime },
+    { translate: tr, printDateTime: dateTime },
   );
   expect(printed.toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
   expect(printed.includes(Buffer.from('Ana\u001b', 'latin1'))).toBe(false);

@@ -7,7 +7,7 @@ import { bookingList } from '../src/printing/print_test_data';
 const rows = 5000;
 const list = bookingList(rows);
 
-const context = { translate: (key: string) => key, dateTime: '2026-12-21 14:05:09 PM' };
+const context = { translate: (key: string) => key, printDateTime: '2026-12-21 14:05:09 PM' };
 thermalTicket('2', list, 58, context); // warm-up
 
 const runs = 5;

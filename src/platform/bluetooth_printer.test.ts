@@ -50,7 +50,7 @@ describe('printed lines of a job', () => {
   it('reads an ESC/POS ticket as positioned columns', () => {
     const bytes = thermalTicket('1', bookingTicket, 80, {
       translate: keyEcho,
-      dateTime: openingTime,
+      printDateTime: openingTime,
     });
     const lines = jobTextLines(bytes ?? new Uint8Array());
     expect(lines[0]).toBe(`${' '.repeat(19)}N a v r o`);

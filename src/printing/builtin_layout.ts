@@ -1,5 +1,11 @@
-import { cellOf, footerOf, readPrintDataList, rowsOf, valueOf } from './print_data';
-import { printableText, type Translate } from './print_text';
+import {
+  cellOf,
+  printFooter,
+  readPrintDataList,
+  printRows,
+  valueOf,
+} from '../models/print_data_list';
+import { fitText, padBetween, printableText, type PrintContext } from './print_text';
 import { continuationRows, type Align, type TicketBlock } from './ticket_blocks';
 import { ticketBlocks } from './thermal_layouts';
 
@@ -7,11 +13,6 @@ import { ticketBlocks } from './thermal_layouts';
 export type BuiltinCall =
   | { call: 'text'; text: string; size: number; scale: number; align: 'left' | 'center' }
   | { call: 'feed' };
-
-export interface BuiltinContext {
-  translate: Translate;
-  printDateTime: string;
-}
 
 const lineWidth = 42;
 
@@ -44,25 +45,18 @@ function closing(thanks: string, printDateTime: string): BuiltinCall[] {
 
 /** Left text, at least one space, right text; 42 characters when they fit. */
 export function formatRow(left: string, right: string): string {
-  return left + ' '.repeat(Math.max(1, lineWidth - [...left].length - [...right].length)) + right;
-}
-
-function cutOrPad(value: string, width: number, padLeft = false): string {
-  const characters = [...value];
-  if (characters.length >= width) return characters.slice(0, width).join('');
-  const padding = ' '.repeat(width - characters.length);
-  return padLeft ? padding + value : value + padding;
+  return padBetween(left, right, lineWidth, 1);
 }
 
 export function formatTable(a: string, b: string, c: string, d: string): string {
-  return cutOrPad(a, 7) + cutOrPad(b, 19) + cutOrPad(c, 8) + cutOrPad(d, 8, true);
+  return fitText(a, 7) + fitText(b, 19) + fitText(c, 8) + fitText(d, 8, true);
 }
 
 /** The booking layout of kinds "1" and "2": rows of four (or five) and of six cells. */
-function bookingCalls(data: unknown, context: BuiltinContext): BuiltinCall[] {
+function bookingCalls(data: unknown, context: PrintContext): BuiltinCall[] {
   const t = (key: string) => printableText(context.translate(key));
   const list = readPrintDataList(data);
-  const footer = footerOf(list);
+  const footer = printFooter(list);
   const value = (label: string) => printableText(valueOf(footer, label));
   const calls: BuiltinCall[] = [heading()];
   for (const [key, label] of [
@@ -73,7 +67,7 @@ function bookingCalls(data: unknown, context: BuiltinContext): BuiltinCall[] {
     if (value(label) !== '') calls.push(text(formatRow(`${t(key)}:`, value(label)), 24));
   }
   calls.push(dashRule());
-  const rows = rowsOf(list);
+  const rows = printRows(list);
   if (rows.length > 0) {
     calls.push(
       text(formatTable(t('sno'), t('purchase_code'), t('booking_number'), t('amount')), 24),
@@ -170,13 +164,10 @@ function reportCalls(blocks: readonly TicketBlock[]): BuiltinCall[] {
 export function builtinJob(
   layoutKind: string,
   data: unknown,
-  context: BuiltinContext,
+  context: PrintContext,
 ): BuiltinCall[] {
   if (layoutKind !== '1' && layoutKind !== '2') {
-    const blocks = ticketBlocks(layoutKind, data, {
-      translate: context.translate,
-      dateTime: context.printDateTime,
-    });
+    const blocks = ticketBlocks(layoutKind, data, context);
     if (blocks) return reportCalls(blocks);
   }
   return bookingCalls(data, context);

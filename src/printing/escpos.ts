@@ -100,11 +100,13 @@ export class EscPosGenerator {
       return { start, end, capacity: Math.floor((end - start) / characterDots) };
     });
     const texts = columns.map((column) => printableText(column.text));
-    for (const line of continuationRows(
+    continuationRows(
       texts,
       spans.map((s) => s.capacity),
-    )) {
+    ).forEach((line, lineIndex) => {
       line.forEach((text, i) => {
+        // A continuation row leaves the columns that are done empty: nothing is sent for them.
+        if (lineIndex > 0 && text === '') return;
         const column = columns[i] as Column;
         const span = spans[i] as (typeof spans)[number];
         const length = text.length * characterDots;
@@ -117,7 +119,7 @@ export class EscPosGenerator {
         this.bytes.push(...latin1(text));
       });
       this.feed(1);
-    }
+    });
   }
 
   rule(character: '-' | '=', emptyLinesAfter = 0): void {

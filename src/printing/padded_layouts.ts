@@ -1,29 +1,28 @@
 import {
   cellOf,
-  footerOf,
+  printFooter,
   readPrintDataList,
   readPrintDataMap,
-  rowsOf,
+  printRows,
   valueOf,
-} from './print_data';
-import { printableText, utf8, type Translate } from './print_text';
-
-/** n spaces; none for zero or less. */
-function spaces(n: number): string {
-  return n > 0 ? ' '.repeat(n) : '';
-}
-
-function length(text: string): number {
-  return [...text].length;
-}
+} from '../models/print_data_list';
+import {
+  fitText,
+  padBetween,
+  printableText,
+  spaces,
+  textLength,
+  utf8,
+  type PrintContext,
+} from './print_text';
 
 function joinWithGap(texts: readonly string[], width: number): string {
-  const used = texts.reduce((sum, t) => sum + length(t), 0);
+  const used = texts.reduce((sum, t) => sum + textLength(t), 0);
   return texts.join(spaces(Math.trunc((width - used) / (texts.length - 1))));
 }
 
 export function formatRow(left: string, right: string, width: number): string {
-  return left + spaces(width - length(left) - length(right)) + right;
+  return padBetween(left, right, width);
 }
 
 export function formatColumns(a: string, b: string, c: string, d: string, width: number): string {
@@ -49,15 +48,8 @@ export function formatColumns4(
   return joinWithGap(texts, 80);
 }
 
-function fit(text: string, width: number): string {
-  const characters = [...text];
-  return characters.length >= width
-    ? characters.slice(0, width).join('')
-    : text + spaces(width - characters.length);
-}
-
 export function formatFixedColumns(a: string, b: string, c: string, d: string): string {
-  return fit(a, 4) + fit(b, 13) + fit(c, 7) + fit(d, 8);
+  return fitText(a, 4) + fitText(b, 13) + fitText(c, 7) + fitText(d, 8);
 }
 
 export interface PaddedTicket {
@@ -66,14 +58,20 @@ export interface PaddedTicket {
   lines: string[];
 }
 
-export interface PaddedContext {
-  translate: Translate;
-  printDateTime: string;
-}
-
-const rule42 = '-'.repeat(42);
+const ruleD = '-'.repeat(42);
 const rule32 = '-'.repeat(32);
 const ruleE = '='.repeat(31);
+
+/** Indent of "Navro", and of the report title under it, of the list and report layouts. */
+const heads: Readonly<Record<string, readonly [number, string?, number?]>> = {
+  '2': [16],
+  '3': [16],
+  '4': [16, 'winner_list', 9],
+  '5': [12, 'individual_play_report', 3],
+  '6': [12, 'weekly_report', 7],
+  '7': [12, 'analysis', 7],
+  '8': [12, 'operator_report', 6],
+};
 
 /**
  * The lines of a padded-text ticket. Every text from the data or the translations is made
@@ -82,65 +80,63 @@ const ruleE = '='.repeat(31);
 export function paddedTicket(
   layoutKind: string,
   data: unknown,
-  context: PaddedContext,
+  context: PrintContext,
 ): PaddedTicket | null {
+  if (layoutKind !== '1' && !Object.hasOwn(heads, layoutKind)) return null;
   const tr = (key: string) => printableText(context.translate(key));
-  const thanks = `${tr('thank_you')}!`;
-  const dateTime = printableText(context.printDateTime);
-  const heading = (indent: number) => `${spaces(indent)}Navro`;
+  const lines: string[] = [];
+  const [indent, title, titleIndent] = heads[layoutKind] ?? [0];
+  if (layoutKind !== '1') lines.push(`${spaces(indent)}Navro`);
+  if (title) lines.push(`${spaces(titleIndent ?? 0)}${tr(title)}`);
+  const closing = (withE: boolean) => {
+    if (withE) lines.push(ruleE);
+    lines.push(`${tr('thank_you')}!`, printableText(context.printDateTime));
+  };
 
   if (layoutKind === '3') {
     const map = readPrintDataMap(data);
     const value = (key: string) => printableText(valueOf(map, key));
-    return {
-      initialise: false,
-      lines: [
-        heading(16),
-        formatColumns3(
-          [
-            tr('booking_number'),
-            tr('sales'),
-            tr('commission'),
-            tr('winning_amount'),
-            tr('loss_or_gain'),
-          ],
-          40,
-        ),
-        formatColumns3(
-          [
-            value('Booking Number'),
-            value('Sales'),
-            value('Commission'),
-            value('Winning Amount'),
-            value('Loss or Gain'),
-          ],
-          40,
-        ),
-        rule42,
-        thanks,
-        dateTime,
-      ],
-    };
+    lines.push(
+      formatColumns3(
+        [
+          tr('booking_number'),
+          tr('sales'),
+          tr('commission'),
+          tr('winning_amount'),
+          tr('loss_or_gain'),
+        ],
+        40,
+      ),
+      formatColumns3(
+        [
+          value('Booking Number'),
+          value('Sales'),
+          value('Commission'),
+          value('Winning Amount'),
+          value('Loss or Gain'),
+        ],
+        40,
+      ),
+      ruleD,
+    );
+    closing(false);
+    return { initialise: false, lines };
   }
 
-  if (!['1', '2', '4', '5', '6', '7', '8'].includes(layoutKind)) return null;
   const list = readPrintDataList(data);
-  const footer = footerOf(list);
+  const footer = printFooter(list);
   const total = (label: string) => printableText(valueOf(footer, label));
-  const rows = rowsOf(list).map((row) => (i: number) => printableText(cellOf(row, i)));
-  const lines: string[] = [];
-  const closing = (withE: boolean) => {
-    if (withE) lines.push(ruleE);
-    lines.push(thanks, dateTime);
+  const rows = printRows(list).map((row) => (i: number) => printableText(cellOf(row, i)));
+  const totals = (width: number, labels: readonly (readonly [string, string])[]) => {
+    for (const [key, label] of labels) lines.push(formatRow(tr(key), total(label), width));
   };
-  const fourTotals = (width: number) => {
-    lines.push(
-      formatRow(tr('total_amount'), total('Total Amount'), width),
-      formatRow(tr('total_commission'), total('Total Commission'), width),
-      formatRow(tr('total_winning_amount'), total('Total Winning Amount'), width),
-      formatRow(tr('total_loss_or_gain'), total('Total Loss or Gain'), width),
-    );
-  };
+  const amountTotal = [['total_amount', 'Total Amount']] as const;
+  const fourTotals = [
+    ...amountTotal,
+    ['total_commission', 'Total Commission'],
+    ['total_winning_amount', 'Total Winning Amount'],
+    ['total_loss_or_gain', 'Total Loss or Gain'],
+  ] as const;
   const label = (key: string, value: string) => `${tr(key)} - ${value}`;
 
   switch (layoutKind) {
@@ -154,14 +150,13 @@ export function paddedTicket(
         formatFixedColumns(tr('sno'), tr('purchase_code'), tr('booking_number'), tr('amount')),
       );
       for (const c of rows) lines.push(formatFixedColumns(c(0), c(1), c(2), c(3)));
-      lines.push(rule32, formatRow(tr('total_amount'), total('Total Amount'), 32));
-      closing(true);
+      lines.push(rule32);
+      totals(32, amountTotal);
       break;
     case '2':
       lines.push(
-        heading(16),
         formatRow(tr('operator_name'), total('Entered by'), 50),
-        rule42,
+        ruleD,
         formatColumns2([
           tr('sno'),
           tr('purchase_code'),
@@ -172,25 +167,23 @@ export function paddedTicket(
         ]),
       );
       for (const c of rows) lines.push(formatColumns2([c(0), c(1), c(4), c(2), c(3), c(5)]));
-      lines.push(rule42, formatRow(tr('total_amount'), total('Total Amount'), 50));
-      closing(true);
+      lines.push(ruleD);
+      totals(50, amountTotal);
       break;
     case '4':
       lines.push(
-        heading(16),
-        `${spaces(9)}${tr('winner_list')}`,
-        rule42,
+        ruleD,
         formatColumns3(
           [tr('sno'), tr('purchase_code'), tr('booking_number'), tr('amount'), tr('booking_date')],
           40,
         ),
       );
       for (const c of rows) lines.push(formatColumns3([c(0), c(1), c(3), c(4), c(2)], 50));
-      lines.push(rule42);
+      lines.push(ruleD);
       closing(false);
-      break;
+      return { initialise: false, lines };
     case '5':
-      lines.push(heading(12), `${spaces(3)}${tr('individual_play_report')}`, rule42);
+      lines.push(ruleD);
       for (const c of rows) {
         lines.push(
           formatColumns(
@@ -209,22 +202,19 @@ export function paddedTicket(
           ),
         );
       }
-      lines.push(rule42, formatRow(tr('total_amount'), total('Total Amount'), 50));
-      closing(true);
+      lines.push(ruleD);
+      totals(50, amountTotal);
       break;
     case '6':
-      lines.push(heading(12), `${spaces(7)}${tr('weekly_report')}`, rule42);
+      lines.push(ruleD);
       for (const c of rows)
         lines.push(formatColumns4([c(0), c(1), c(2), c(3), c(4), c(5), c(6), c(7)]));
-      lines.push(rule42);
-      fourTotals(57);
-      closing(true);
+      lines.push(ruleD);
+      totals(57, fourTotals);
       break;
     case '7':
       lines.push(
-        heading(12),
-        `${spaces(7)}${tr('analysis')}`,
-        rule42,
+        ruleD,
         formatColumns(
           tr('sno'),
           tr('booking_number'),
@@ -234,21 +224,21 @@ export function paddedTicket(
         ),
       );
       for (const c of rows) lines.push(formatColumns(c(0), c(1), c(2), c(3), 50));
-      lines.push(rule42, formatRow(tr('total_amount'), total('Total Amount'), 50));
-      closing(true);
+      lines.push(ruleD);
+      totals(50, amountTotal);
       break;
     case '8':
-      lines.push(heading(12), `${spaces(6)}${tr('operator_report')}`, rule42);
+      lines.push(ruleD);
       for (const c of rows)
         lines.push(
           formatColumns(c(0), c(1), c(2), c(3), 50),
           formatColumns(c(4), c(5), '', '', 50),
         );
-      lines.push(rule42);
-      fourTotals(50);
-      closing(true);
+      lines.push(ruleD);
+      totals(50, fourTotals);
       break;
   }
+  closing(true);
   return { initialise: layoutKind === '1', lines };
 }
 

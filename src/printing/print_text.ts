@@ -44,3 +44,33 @@ export function utf8(text: string): Uint8Array {
 
 /** The translation function the layouts print their titles with. */
 export type Translate = (key: string) => string;
+
+/** What every layout takes besides the print data. */
+export interface PrintContext {
+  translate: Translate;
+  /** The date-time taken when the print screen opened; it closes every ticket. */
+  printDateTime: string;
+}
+
+/** n spaces; none for zero or less. */
+export function spaces(n: number): string {
+  return n > 0 ? ' '.repeat(n) : '';
+}
+
+/** Length in characters, not in UTF-16 units. */
+export function textLength(text: string): number {
+  return [...text].length;
+}
+
+/** The text cut to `width` characters, or padded with spaces to it (on the left when asked). */
+export function fitText(text: string, width: number, padLeft = false): string {
+  const characters = [...text];
+  if (characters.length >= width) return characters.slice(0, width).join('');
+  const padding = spaces(width - characters.length);
+  return padLeft ? padding + text : text + padding;
+}
+
+/** Left text, the spaces that make up `width` (at least `minGap`), right text. */
+export function padBetween(left: string, right: string, width: number, minGap = 0): string {
+  return left + spaces(Math.max(minGap, width - textLength(left) - textLength(right))) + right;
+}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { dumpEscPos } from './escpos_dump';
 import { thermalTicket } from './thermal_layouts';
-import { dataOfKind, keyEcho, openingTime } from './print_test_data';
+import { bookingList, dataOfKind, keyEcho, openingTime } from './print_test_data';
 
-const context = { translate: keyEcho, dateTime: openingTime };
+const context = { translate: keyEcho, printDateTime: openingTime };
 const kinds = ['1', '2', '3', '4', '5', '6', '7', '8'];
 
 function ticket(kind: string, data: unknown, size: number): Uint8Array {
@@ -75,8 +75,9 @@ describe('thermal tickets', () => {
     expect(lines[at]).toBe(
       '<ESC $ 0 0><FS .>sn<ESC $ 31 0><FS .>purchase_c<ESC $ 163 0><ESC a 1><FS .>booking<ESC $ 25 1><FS .>amount<LF>',
     );
+    // The continuation row sends nothing for the finished "amount" column.
     expect(lines[at + 1]).toBe(
-      '<ESC $ 0 0><ESC a 0><FS .>o<ESC $ 31 0><FS .>ode<ESC $ 163 0><ESC a 1><FS .>_number<ESC $ 61 1><FS .><LF>',
+      '<ESC $ 0 0><ESC a 0><FS .>o<ESC $ 31 0><FS .>ode<ESC $ 163 0><ESC a 1><FS .>_number<LF>',
     );
   });
 
@@ -88,9 +89,19 @@ describe('thermal tickets', () => {
     const narrow = dumpEscPos(ticket('1', dataOfKind['1'], 58)).split('\n');
     const at = narrow.findIndex((line) => line.includes('PC-0100'));
     expect(narrow[at]).toContain('<FS .>10<ESC $ 31 0>');
-    expect(narrow[at + 1]).toMatch(/^<ESC \$ 0 0>(<ESC a 0>)?<FS \.>0<ESC \$ 31 0>/);
+    expect(narrow[at + 1]).toBe('<ESC $ 0 0><ESC a 0><FS .>0<LF>');
     expect(rows(80)).toHaveLength(1);
     expect(rows(80)[0]).toContain('<FS .>100<ESC $ 47 0>');
+  });
+
+  it('sends a continuation row only for the columns that still have text', () => {
+    // 58 mm, kind 2, row 1: "PC-00001" (7 + "1" at dot 31), "2026-12-21" (7 + "-21" centred
+    // in 191..282: 218.5 -> 219), "10.00" (4 + "0" centred in 319..378: 342.5 -> 343 = 87 + 256).
+    const lines = dumpEscPos(ticket('2', bookingList(1), 58)).split('\n');
+    const at = lines.findIndex((line) => line.includes('PC-0000<'));
+    expect(lines[at + 1]).toBe(
+      '<ESC $ 31 0><ESC a 0><FS .>1<ESC $ 219 0><ESC a 1><FS .>-21<ESC $ 87 1><FS .>0<LF>',
+    );
   });
 
   it('prints a 20-character name as 15 + 5 at 58 mm and whole at 80 mm', () => {

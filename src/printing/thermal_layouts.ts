@@ -1,28 +1,22 @@
-import type { PrintDataList, PrintDataMap } from '../models/print_data_list';
 import {
   cellOf,
-  footerOf,
+  printFooter,
   readPrintDataList,
   readPrintDataMap,
-  rowsOf,
+  printRows,
   valueOf,
-} from './print_data';
-import type { Translate } from './print_text';
+} from '../models/print_data_list';
+import type { PrintContext } from './print_text';
 import type { Align, TicketBlock } from './ticket_blocks';
 import { paperOf, renderEscPos } from './escpos';
 
-export interface TicketContext {
-  translate: Translate;
-  /** The date-time taken when the print screen opened. */
-  dateTime: string;
-}
-
-/** A grid column of a list layout: title key, width, alignment and the cell it prints. */
+/** A grid column of a layout: title key, width, alignment and what it prints. */
 interface GridColumn {
   title: string;
   width: number;
   align: Align;
-  cell: number;
+  /** The position of a row's cell, or the key of the calculator's map. */
+  source: number | string;
 }
 
 /** Label key and the position of the cell (or the footer label) it prints. */
@@ -31,17 +25,19 @@ type PairSpec = readonly [key: string, source: number | string];
 /** Label keys of the row's cells, in cell order. */
 const cellPairs = (keys: readonly string[]): PairSpec[] => keys.map((key, i) => [key, i] as const);
 
-const c = (title: string, width: number, align: Align, cell: number): GridColumn => ({
+const c = (title: string, width: number, align: Align, source: number | string): GridColumn => ({
   title,
   width,
   align,
-  cell,
+  source,
 });
 
-interface ListLayout {
+interface ThermalLayout {
   reportTitle?: string;
   /** Pairs above the first rule: label key and footer label. */
   headPairs?: readonly PairSpec[];
+  /** Kind 3 prints no "-" rule at all. */
+  noRule?: boolean;
   grid?: readonly GridColumn[];
   /** Pairs printed for every row, followed by a blank pair. */
   rowPairs?: readonly PairSpec[];
@@ -50,14 +46,16 @@ interface ListLayout {
   cut?: boolean;
 }
 
+const snoColumn = c('sno', 1, 'left', 0);
+const amountTotal: readonly PairSpec[] = [['total_amount', 'Total Amount']];
 const weeklyTotals: readonly PairSpec[] = [
-  ['total_amount', 'Total Amount'],
+  ...amountTotal,
   ['total_commission', 'Total Commission'],
   ['total_winning_amount', 'Total Winning Amount'],
   ['total_loss_or_gain', 'Total Loss or Gain'],
 ];
 
-const listLayouts: Readonly<Record<string, ListLayout>> = {
+const layouts: Readonly<Record<string, ThermalLayout>> = {
   '1': {
     headPairs: [
       ['date', 'Date'],
@@ -65,30 +63,40 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
       ['operator_name', 'Entered by'],
     ],
     grid: [
-      c('sno', 1, 'left', 0),
+      snoColumn,
       c('purchase_code', 4, 'left', 1),
       c('booking_number', 3, 'center', 2),
       c('amount', 4, 'center', 3),
     ],
-    totals: [['total_amount', 'Total Amount']],
+    totals: amountTotal,
     cut: true,
   },
   '2': {
     headPairs: [['operator_name', 'Entered by']],
     grid: [
-      c('sno', 1, 'left', 0),
+      snoColumn,
       c('purchase_code', 3, 'left', 1),
       c('booking_number', 2, 'center', 4),
       c('date', 3, 'center', 2),
       c('slot', 1, 'center', 3),
       c('amount', 2, 'center', 5),
     ],
-    totals: [['total_amount', 'Total Amount']],
+    totals: amountTotal,
+  },
+  '3': {
+    noRule: true,
+    grid: [
+      c('booking_number', 2, 'left', 'Booking Number'),
+      c('sales', 2, 'left', 'Sales'),
+      c('commission', 2, 'center', 'Commission'),
+      c('winning_amount', 3, 'center', 'Winning Amount'),
+      c('loss_or_gain', 3, 'center', 'Loss or Gain'),
+    ],
   },
   '4': {
     reportTitle: 'winner_list',
     grid: [
-      c('sno', 1, 'left', 0),
+      snoColumn,
       c('purchase_code', 3, 'left', 1),
       c('booking_number', 2, 'center', 3),
       c('amount', 3, 'center', 4),
@@ -106,7 +114,7 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
       'loss_or_gain',
       'result',
     ]),
-    totals: [['total_amount', 'Total Amount']],
+    totals: amountTotal,
   },
   '6': {
     reportTitle: 'weekly_report',
@@ -125,12 +133,12 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
   '7': {
     reportTitle: 'analysis',
     grid: [
-      c('sno', 1, 'left', 0),
+      snoColumn,
       c('booking_number', 3, 'left', 1),
       c('maximum_risk_amount', 4, 'center', 2),
       c('bet_price_amount', 4, 'center', 3),
     ],
-    totals: [['total_amount', 'Total Amount']],
+    totals: amountTotal,
   },
   '8': {
     reportTitle: 'operator_report',
@@ -146,89 +154,60 @@ const listLayouts: Readonly<Record<string, ListLayout>> = {
   },
 };
 
-const calculationColumns: readonly (readonly [string, number, Align, string])[] = [
-  ['booking_number', 2, 'left', 'Booking Number'],
-  ['sales', 2, 'left', 'Sales'],
-  ['commission', 2, 'center', 'Commission'],
-  ['winning_amount', 3, 'center', 'Winning Amount'],
-  ['loss_or_gain', 3, 'center', 'Loss or Gain'],
-];
+/** One printed item: the text of a cell position or of a map key. */
+type Item = (source: number | string) => string;
 
-function closing(context: TicketContext): TicketBlock {
+/** The rows of a list, or the calculator's map as the one row of kind 3; and the footer. */
+function readData(
+  layoutKind: string,
+  data: unknown,
+): { items: Item[]; footer: Readonly<Record<string, string>> } {
+  if (layoutKind === '3') {
+    const map = readPrintDataMap(data);
+    return { items: [(key) => valueOf(map, String(key))], footer: {} };
+  }
+  const list = readPrintDataList(data);
   return {
-    kind: 'closing',
-    thanks: `${context.translate('thank_you')}!`,
-    dateTime: context.dateTime,
+    items: printRows(list).map((row) => (cell) => cellOf(row, Number(cell))),
+    footer: printFooter(list),
   };
 }
 
-function listBlocks(
-  layout: ListLayout,
-  list: PrintDataList,
-  context: TicketContext,
+function layoutBlocks(
+  layout: ThermalLayout,
+  data: ReturnType<typeof readData>,
+  context: PrintContext,
 ): TicketBlock[] {
   const t = context.translate;
-  const footer = footerOf(list);
+  const pairs = (specs: readonly PairSpec[], value: Item): TicketBlock[] =>
+    specs.map(([key, source]) => ({ kind: 'pair', label: t(key), value: value(source) }));
+  const footerValue: Item = (label) => valueOf(data.footer, String(label));
+  const gridRow = (text: (column: GridColumn) => string, titles?: true): TicketBlock => ({
+    kind: 'row',
+    columns: (layout.grid ?? []).map((g) => ({ text: text(g), width: g.width, align: g.align })),
+    titles,
+  });
+
   const blocks: TicketBlock[] = [{ kind: 'title' }];
   if (layout.reportTitle)
     blocks.push({ kind: 'text', text: t(layout.reportTitle), align: 'center', emptyLinesAfter: 1 });
-  for (const [key, label] of layout.headPairs ?? []) {
-    blocks.push({ kind: 'pair', label: t(key), value: valueOf(footer, String(label)) });
+  blocks.push(...pairs(layout.headPairs ?? [], footerValue));
+  if (!layout.noRule) blocks.push({ kind: 'rule', character: '-' });
+  if (layout.grid) blocks.push(gridRow((g) => t(g.title), true));
+  for (const item of data.items) {
+    if (layout.grid) blocks.push(gridRow((g) => item(g.source)));
+    if (layout.rowPairs) blocks.push(...pairs(layout.rowPairs, item), { kind: 'blank' });
   }
-  blocks.push({ kind: 'rule', character: '-' });
-  const grid = layout.grid;
-  if (grid) {
-    blocks.push({
-      kind: 'row',
-      titles: true,
-      columns: grid.map((g) => ({ text: t(g.title), width: g.width, align: g.align })),
-    });
-  }
-  for (const row of rowsOf(list)) {
-    if (grid) {
-      blocks.push({
-        kind: 'row',
-        columns: grid.map((g) => ({ text: cellOf(row, g.cell), width: g.width, align: g.align })),
-      });
-    }
-    if (layout.rowPairs) {
-      for (const [key, cell] of layout.rowPairs)
-        blocks.push({ kind: 'pair', label: t(key), value: cellOf(row, Number(cell)) });
-      blocks.push({ kind: 'blank' });
-    }
-  }
-  if (layout.totals) {
-    blocks.push({ kind: 'rule', character: '-' });
-    for (const [key, label] of layout.totals)
-      blocks.push({ kind: 'pair', label: t(key), value: valueOf(footer, String(label)) });
-  }
-  blocks.push(closing(context));
+  if (layout.totals)
+    blocks.push({ kind: 'rule', character: '-' }, ...pairs(layout.totals, footerValue));
+  blocks.push({
+    kind: 'closing',
+    thanks: `${t('thank_you')}!`,
+    dateTime: context.printDateTime,
+  });
   if (layout.cut) blocks.push({ kind: 'cut' });
   return blocks;
 }
-
-function calculationBlocks(map: PrintDataMap, context: TicketContext): TicketBlock[] {
-  const t = context.translate;
-  return [
-    { kind: 'title' },
-    {
-      kind: 'row',
-      titles: true,
-      columns: calculationColumns.map(([key, width, align]) => ({ text: t(key), width, align })),
-    },
-    {
-      kind: 'row',
-      columns: calculationColumns.map(([, width, align, label]) => ({
-        text: valueOf(map, label),
-        width,
-        align,
-      })),
-    },
-    closing(context),
-  ];
-}
-
-export const printableKinds = ['1', '2', '3', '4', '5', '6', '7', '8'] as const;
 
 /**
  * The blocks of the ticket of a layout kind, from what the provider answered; null for a kind
@@ -237,12 +216,10 @@ export const printableKinds = ['1', '2', '3', '4', '5', '6', '7', '8'] as const;
 export function ticketBlocks(
   layoutKind: string,
   data: unknown,
-  context: TicketContext,
+  context: PrintContext,
 ): TicketBlock[] | null {
-  if (layoutKind === '3') return calculationBlocks(readPrintDataMap(data), context);
-  const layout = listLayouts[layoutKind];
-  if (!layout) return null;
-  return listBlocks(layout, readPrintDataList(data), context);
+  const layout = Object.hasOwn(layouts, layoutKind) ? layouts[layoutKind] : undefined;
+  return layout ? layoutBlocks(layout, readData(layoutKind, data), context) : null;
 }
 
 /** The ESC/POS bytes of the thermal ticket; null for a kind without a layout. */
@@ -250,7 +227,7 @@ export function thermalTicket(
   layoutKind: string,
   data: unknown,
   selectedSize: number,
-  context: TicketContext,
+  context: PrintContext,
 ): Uint8Array | null {
   const blocks = ticketBlocks(layoutKind, data, context);
   return blocks ? renderEscPos(blocks, paperOf(selectedSize)) : null;

@@ -109,7 +109,7 @@ export function BluetoothReceiptThermalPrint({
     logPrintData(data);
     return thermalTicket(layoutKind, data, sizeRef.current, {
       translate: tr,
-      dateTime: openingTime,
+      printDateTime: openingTime,
     });
   };
 
