@@ -91,3 +91,50 @@ export function writeJson(entries: [string, unknown, 'scalar' | 'nested'][]): Js
   }
   return out;
 }
+
+/** Reads one member of a reply object (`readInt`, `readString`, ... or a nested reader). */
+export type FieldReader = (json: JsonObject, key: string) => unknown;
+
+/**
+ * A record's keys in reply order, each with its reader; "nested" marks a record or list of
+ * records, which `writeFields` writes only when present.
+ */
+export type RecordFields<T> = ReadonlyArray<readonly [key: keyof T & string, read: FieldReader, nested?: 'nested']>;
+
+interface JsonWritable {
+  toJson(): JsonObject;
+}
+
+/** A nested record read by `fromJson`. */
+export const nestedObject =
+  <T>(fromJson: (value: unknown) => T): FieldReader =>
+  (json, key) =>
+    readObject(json, key, fromJson);
+
+/** A nested list of records read by `fromJson`. */
+export const nestedList =
+  <T>(fromJson: (value: unknown) => T): FieldReader =>
+  (json, key) =>
+    readList(json, key, fromJson);
+
+/** Fills `target` from the reply object `json` key by key, in the table's order. */
+export function readFields<T extends object>(target: T, json: unknown, what: string, fields: RecordFields<T>): T {
+  const source = asObject(json, what);
+  const out = target as Record<string, unknown>;
+  for (const [key, read] of fields) out[key] = read(source, key);
+  return target;
+}
+
+function nestedJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((item: JsonWritable) => item.toJson());
+  return (value as JsonWritable | null | undefined)?.toJson();
+}
+
+/** The record's JSON in the table's order: scalars always, nested values only when present. */
+export function writeFields<T extends object>(source: T, fields: RecordFields<T>): JsonObject {
+  return writeJson(
+    fields.map(([key, , nested]) =>
+      nested ? [key, nestedJson(source[key]), 'nested'] : [key, source[key], 'scalar'],
+    ),
+  );
+}

@@ -1,9 +1,35 @@
-import { asObject, readInt, readList, readObject, readString, writeJson, type JsonObject } from '../core/json';
+import {
+  nestedList,
+  nestedObject,
+  readFields,
+  readInt,
+  readString,
+  writeFields,
+  type JsonObject,
+  type RecordFields,
+} from '../core/json';
 import { PageEnvelope } from './page_envelope';
 
 export { Links, PageEnvelope } from './page_envelope';
 
-/** The fields of a user as list replies carry them; credentials are never read. */
+/** The keys of a user as list replies carry them, in reply order; credentials are never read. */
+const userKeys = [
+  ['id', readInt],
+  ['name', readString],
+  ['email', readString],
+  ['ph_number', readString],
+  ['type', readString],
+  ['reseller_id', readInt],
+  ['operator_id', readInt],
+  ['status', readString],
+  ['email_verified', readString],
+] as const;
+const userStamps = [
+  ['created_at', readString],
+  ['updated_at', readString],
+] as const;
+
+/** The fields of a user as list replies carry them. */
 abstract class UserFields {
   id: number | null = null;
   name: string | null = null;
@@ -16,56 +42,20 @@ abstract class UserFields {
   email_verified: string | null = null;
   created_at: string | null = null;
   updated_at: string | null = null;
-
-  /** Reads the user keys; `between` reads the keys a record has between "email_verified" and "created_at". */
-  protected fillUser(json: unknown, what: string, between: (o: JsonObject) => void = () => {}): this {
-    const o = asObject(json, what);
-    this.id = readInt(o, 'id');
-    this.name = readString(o, 'name');
-    this.email = readString(o, 'email');
-    this.ph_number = readString(o, 'ph_number');
-    this.type = readString(o, 'type');
-    this.reseller_id = readInt(o, 'reseller_id');
-    this.operator_id = readInt(o, 'operator_id');
-    this.status = readString(o, 'status');
-    this.email_verified = readString(o, 'email_verified');
-    between(o);
-    this.created_at = readString(o, 'created_at');
-    this.updated_at = readString(o, 'updated_at');
-    return this;
-  }
-
-  protected userJson(between: [string, unknown, 'scalar'][] = []): JsonObject {
-    return writeJson([
-      ['id', this.id, 'scalar'],
-      ['name', this.name, 'scalar'],
-      ['email', this.email, 'scalar'],
-      ['ph_number', this.ph_number, 'scalar'],
-      ['type', this.type, 'scalar'],
-      ['reseller_id', this.reseller_id, 'scalar'],
-      ['operator_id', this.operator_id, 'scalar'],
-      ['status', this.status, 'scalar'],
-      ['email_verified', this.email_verified, 'scalar'],
-      ...between,
-      ['created_at', this.created_at, 'scalar'],
-      ['updated_at', this.updated_at, 'scalar'],
-    ]);
-  }
 }
 
 /** The user who entered a booking ("created_by_user" of a row). */
 export class CreatedByUser extends UserFields {
   image: string | null = null;
 
+  private static readonly fields: RecordFields<CreatedByUser> = [...userKeys, ['image', readString], ...userStamps];
+
   static fromJson(json: unknown): CreatedByUser {
-    const u = new CreatedByUser();
-    return u.fillUser(json, 'created_by_user', (o) => {
-      u.image = readString(o, 'image');
-    });
+    return readFields(new CreatedByUser(), json, 'created_by_user', CreatedByUser.fields);
   }
 
   toJson(): JsonObject {
-    return this.userJson([['image', this.image, 'scalar']]);
+    return writeFields(this, CreatedByUser.fields);
   }
 }
 
@@ -89,48 +79,32 @@ export abstract class BookingRow {
   created_at_formatted: string | null = null;
   created_by_user: CreatedByUser | null = null;
 
+  private static readonly fields: RecordFields<BookingRow> = [
+    ['id', readInt],
+    ['reseller_id', readInt],
+    ['operator_id', readInt],
+    ['customer_id', readInt],
+    ['name', readString],
+    ['date', readString],
+    ['slot_id', readInt],
+    ['lottery_no', readString],
+    ['bet_amount', readInt],
+    ['purchase_code', readString],
+    ['created_by', readInt],
+    ['mobile_number', readString],
+    ['mark_as_paid', readString],
+    ['created_at', readString],
+    ['updated_at', readString],
+    ['created_at_formatted', readString],
+    ['created_by_user', nestedObject(CreatedByUser.fromJson), 'nested'],
+  ];
+
   protected fill(json: unknown): this {
-    const o = asObject(json, 'booking row');
-    this.id = readInt(o, 'id');
-    this.reseller_id = readInt(o, 'reseller_id');
-    this.operator_id = readInt(o, 'operator_id');
-    this.customer_id = readInt(o, 'customer_id');
-    this.name = readString(o, 'name');
-    this.date = readString(o, 'date');
-    this.slot_id = readInt(o, 'slot_id');
-    this.lottery_no = readString(o, 'lottery_no');
-    this.bet_amount = readInt(o, 'bet_amount');
-    this.purchase_code = readString(o, 'purchase_code');
-    this.created_by = readInt(o, 'created_by');
-    this.mobile_number = readString(o, 'mobile_number');
-    this.mark_as_paid = readString(o, 'mark_as_paid');
-    this.created_at = readString(o, 'created_at');
-    this.updated_at = readString(o, 'updated_at');
-    this.created_at_formatted = readString(o, 'created_at_formatted');
-    this.created_by_user = readObject(o, 'created_by_user', CreatedByUser.fromJson);
-    return this;
+    return readFields(this, json, 'booking row', BookingRow.fields);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id, 'scalar'],
-      ['reseller_id', this.reseller_id, 'scalar'],
-      ['operator_id', this.operator_id, 'scalar'],
-      ['customer_id', this.customer_id, 'scalar'],
-      ['name', this.name, 'scalar'],
-      ['date', this.date, 'scalar'],
-      ['slot_id', this.slot_id, 'scalar'],
-      ['lottery_no', this.lottery_no, 'scalar'],
-      ['bet_amount', this.bet_amount, 'scalar'],
-      ['purchase_code', this.purchase_code, 'scalar'],
-      ['created_by', this.created_by, 'scalar'],
-      ['mobile_number', this.mobile_number, 'scalar'],
-      ['mark_as_paid', this.mark_as_paid, 'scalar'],
-      ['created_at', this.created_at, 'scalar'],
-      ['updated_at', this.updated_at, 'scalar'],
-      ['created_at_formatted', this.created_at_formatted, 'scalar'],
-      ['created_by_user', this.created_by_user?.toJson(), 'nested'],
-    ]);
+    return writeFields(this, BookingRow.fields);
   }
 }
 
@@ -157,12 +131,14 @@ export class Reseller extends PageEnvelope<Data> {
 
 /** An element of "user". Credentials the server may add are not read. */
 export class User extends UserFields {
+  private static readonly fields: RecordFields<User> = [...userKeys, ...userStamps];
+
   static fromJson(json: unknown): User {
-    return new User().fillUser(json, 'user');
+    return readFields(new User(), json, 'user', User.fields);
   }
 
   toJson(): JsonObject {
-    return this.userJson();
+    return writeFields(this, User.fields);
   }
 
   /** Users are the same user when their ids agree (two users without an id too). */
@@ -183,25 +159,20 @@ export class Key {
   date: string | null = null;
   page: string | null = null;
 
+  private static readonly fields: RecordFields<Key> = [
+    ['userID', readString],
+    ['type', readString],
+    ['slotID', readString],
+    ['date', readString],
+    ['page', readString],
+  ];
+
   static fromJson(json: unknown): Key {
-    const o = asObject(json, 'key');
-    const k = new Key();
-    k.userID = readString(o, 'userID');
-    k.type = readString(o, 'type');
-    k.slotID = readString(o, 'slotID');
-    k.date = readString(o, 'date');
-    k.page = readString(o, 'page');
-    return k;
+    return readFields(new Key(), json, 'key', Key.fields);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['userID', this.userID, 'scalar'],
-      ['type', this.type, 'scalar'],
-      ['slotID', this.slotID, 'scalar'],
-      ['date', this.date, 'scalar'],
-      ['page', this.page, 'scalar'],
-    ]);
+    return writeFields(this, Key.fields);
   }
 }
 
@@ -213,24 +184,19 @@ export class ORReservationModel {
   user: User[] | null = null;
   sale: string | null = null;
 
+  private static readonly fields: RecordFields<ORReservationModel> = [
+    ['all_data', nestedList(AllData.fromJson), 'nested'],
+    ['reseller', nestedObject(Reseller.fromJson), 'nested'],
+    ['key', nestedObject(Key.fromJson), 'nested'],
+    ['user', nestedList(User.fromJson), 'nested'],
+    ['sale', readString],
+  ];
+
   static fromJson(json: unknown): ORReservationModel {
-    const o = asObject(json, 'reservation list');
-    const m = new ORReservationModel();
-    m.all_data = readList(o, 'all_data', AllData.fromJson);
-    m.reseller = readObject(o, 'reseller', Reseller.fromJson);
-    m.key = readObject(o, 'key', Key.fromJson);
-    m.user = readList(o, 'user', User.fromJson);
-    m.sale = readString(o, 'sale');
-    return m;
+    return readFields(new ORReservationModel(), json, 'reservation list', ORReservationModel.fields);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['all_data', this.all_data?.map((r) => r.toJson()), 'nested'],
-      ['reseller', this.reseller?.toJson(), 'nested'],
-      ['key', this.key?.toJson(), 'nested'],
-      ['user', this.user?.map((u) => u.toJson()), 'nested'],
-      ['sale', this.sale, 'scalar'],
-    ]);
+    return writeFields(this, ORReservationModel.fields);
   }
 }

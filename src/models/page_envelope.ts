@@ -1,4 +1,13 @@
-import { asObject, readBool, readInt, readList, readString, writeJson, type JsonObject } from '../core/json';
+import {
+  nestedList,
+  readBool,
+  readFields,
+  readInt,
+  readString,
+  writeFields,
+  type JsonObject,
+  type RecordFields,
+} from '../core/json';
 
 /** One entry of a page block's "links". */
 export class Links {
@@ -6,27 +15,48 @@ export class Links {
   label: string | null = null;
   active: boolean | null = null;
 
+  private static readonly fields: RecordFields<Links> = [
+    ['url', readString],
+    ['label', readString],
+    ['active', readBool],
+  ];
+
   static fromJson(json: unknown): Links {
-    const o = asObject(json, 'link');
-    const r = new Links();
-    r.url = readString(o, 'url');
-    r.label = readString(o, 'label');
-    r.active = readBool(o, 'active');
-    return r;
+    return readFields(new Links(), json, 'link', Links.fields);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['url', this.url, 'scalar'],
-      ['label', this.label, 'scalar'],
-      ['active', this.active, 'scalar'],
-    ]);
+    return writeFields(this, Links.fields);
   }
 }
 
 interface JsonRecord {
   toJson(): JsonObject;
 }
+
+/** The keys of a page block in reply order; `rowFromJson` reads the rows of "data". */
+function pageFields<Row extends JsonRecord>(rowFromJson: (value: unknown) => Row): RecordFields<PageEnvelope<Row>> {
+  return [
+    ['current_page', readInt],
+    ['data', nestedList(rowFromJson), 'nested'],
+    ['first_page_url', readString],
+    ['from', readInt],
+    ['last_page', readInt],
+    ['last_page_url', readString],
+    ['links', nestedList(Links.fromJson), 'nested'],
+    ['next_page_url', readString],
+    ['path', readString],
+    ['per_page', readInt],
+    ['prev_page_url', readString],
+    ['to', readInt],
+    ['total', readInt],
+  ];
+}
+
+/** The table `toJson` writes by: writing reads no member, so no row reader is needed. */
+const writtenPageFields = pageFields<JsonRecord>(() => {
+  throw new Error('not for reading');
+});
 
 /**
  * One page of a list reply. Every paged list of the server uses this block, each under a key of
@@ -53,38 +83,10 @@ export class PageEnvelope<Row extends JsonRecord> {
     json: unknown,
     rowFromJson: (value: unknown) => Row,
   ): T {
-    const o = asObject(json, 'page block');
-    target.current_page = readInt(o, 'current_page');
-    target.data = readList(o, 'data', rowFromJson);
-    target.first_page_url = readString(o, 'first_page_url');
-    target.from = readInt(o, 'from');
-    target.last_page = readInt(o, 'last_page');
-    target.last_page_url = readString(o, 'last_page_url');
-    target.links = readList(o, 'links', Links.fromJson);
-    target.next_page_url = readString(o, 'next_page_url');
-    target.path = readString(o, 'path');
-    target.per_page = readInt(o, 'per_page');
-    target.prev_page_url = readString(o, 'prev_page_url');
-    target.to = readInt(o, 'to');
-    target.total = readInt(o, 'total');
-    return target;
+    return readFields<T>(target, json, 'page block', pageFields(rowFromJson));
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['current_page', this.current_page, 'scalar'],
-      ['data', this.data?.map((row) => row.toJson()), 'nested'],
-      ['first_page_url', this.first_page_url, 'scalar'],
-      ['from', this.from, 'scalar'],
-      ['last_page', this.last_page, 'scalar'],
-      ['last_page_url', this.last_page_url, 'scalar'],
-      ['links', this.links?.map((link) => link.toJson()), 'nested'],
-      ['next_page_url', this.next_page_url, 'scalar'],
-      ['path', this.path, 'scalar'],
-      ['per_page', this.per_page, 'scalar'],
-      ['prev_page_url', this.prev_page_url, 'scalar'],
-      ['to', this.to, 'scalar'],
-      ['total', this.total, 'scalar'],
-    ]);
+    return writeFields<PageEnvelope<JsonRecord>>(this, writtenPageFields);
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, readInt, readList, readString, writeJson, type JsonObject } from '../core/json';
+import { nestedList, readFields, readInt, readString, writeFields, type JsonObject, type RecordFields } from '../core/json';
 
 /** One draw slot of the day. */
 export class Slots {
@@ -9,27 +9,21 @@ export class Slots {
   created_at: string | null = null;
   updated_at: string | null = null;
 
+  private static readonly fields: RecordFields<Slots> = [
+    ['id', readInt],
+    ['slot_no', readInt],
+    ['from_time', readString],
+    ['to_time', readString],
+    ['created_at', readString],
+    ['updated_at', readString],
+  ];
+
   static fromJson(json: unknown): Slots {
-    const o = asObject(json, 'slot');
-    const s = new Slots();
-    s.id = readInt(o, 'id');
-    s.slot_no = readInt(o, 'slot_no');
-    s.from_time = readString(o, 'from_time');
-    s.to_time = readString(o, 'to_time');
-    s.created_at = readString(o, 'created_at');
-    s.updated_at = readString(o, 'updated_at');
-    return s;
+    return readFields(new Slots(), json, 'slot', Slots.fields);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id, 'scalar'],
-      ['slot_no', this.slot_no, 'scalar'],
-      ['from_time', this.from_time, 'scalar'],
-      ['to_time', this.to_time, 'scalar'],
-      ['created_at', this.created_at, 'scalar'],
-      ['updated_at', this.updated_at, 'scalar'],
-    ]);
+    return writeFields(this, Slots.fields);
   }
 
   /** Same slot: id, number and times agree; the stamps do not count. */
@@ -48,14 +42,13 @@ export class Slots {
 export class SlotsModel {
   slots: Slots[] | null = null;
 
+  private static readonly fields: RecordFields<SlotsModel> = [['slots', nestedList(Slots.fromJson), 'nested']];
+
   static fromJson(json: unknown): SlotsModel {
-    const o = asObject(json, 'slot list');
-    const m = new SlotsModel();
-    m.slots = readList(o, 'slots', Slots.fromJson);
-    return m;
+    return readFields(new SlotsModel(), json, 'slot list', SlotsModel.fields);
   }
 
   toJson(): JsonObject {
-    return writeJson([['slots', this.slots?.map((s) => s.toJson()), 'nested']]);
+    return writeFields(this, SlotsModel.fields);
   }
 }
