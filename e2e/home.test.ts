@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import { resolve } from 'node:path';
-import {
-  expect,
-  operatorSession,
-  readPreferences,
-  resellerSession,
-  seedSession,
-  test,
-} from './fixtures';
+import { motionListeners, openHome, openProfileTab, pickPictureToCrop } from './app_start';
+import { expect, operatorSession, readPreferences, resellerSession, test } from './fixtures';
 
 const g = 9.80665;
 
@@ -23,20 +16,6 @@ async function shake(page: Page, x: number, y: number, z: number) {
   );
 }
 
-async function listeners(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __navro: { motion: { listening: number } } }).__navro.motion
-        .listening,
-  );
-}
-
-async function openHome(page: Page, session: typeof operatorSession, home: string) {
-  await seedSession(page, { ...session, selectedSize: '80' });
-  await page.goto('/');
-  await expect(page.getByTestId(home)).toBeVisible({ timeout: 6000 });
-}
-
 /** Shakes until the login page shows (the first 500 ms after a home page opens count nothing). */
 async function shakeToLogin(page: Page, gForce: number) {
   await expect(async () => {
@@ -48,14 +27,8 @@ async function shakeToLogin(page: Page, gForce: number) {
 test('a strong shake two pages deep on the operator home ends the session; login is then the only page', async ({
   page,
 }) => {
-  await openHome(page, operatorSession, 'operator-home');
-  await page.getByRole('tab', { name: 'profile' }).click();
-  await page.getByRole('button', { name: 'profile picture' }).click();
-  await expect(page.getByTestId('see-profile-picture')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'change picture' }).click();
-  await (await chooser).setFiles(resolve('public/assets/images/login_bg.png'));
-  await expect(page.getByTestId('image-cropper')).toBeVisible();
+  await openProfileTab(page, { ...operatorSession, selectedSize: '80' });
+  await pickPictureToCrop(page);
 
   await shakeToLogin(page, 2.8);
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
@@ -66,7 +39,7 @@ test('a strong shake two pages deep on the operator home ends the session; login
   expect(prefs.id).toBeUndefined();
   expect(prefs.type).toBeUndefined();
   expect(prefs.selectedSize).toBe('80');
-  expect(await listeners(page)).toBe(0);
+  expect(await motionListeners(page)).toBe(0);
 
   await page.goBack();
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
@@ -75,8 +48,7 @@ test('a strong shake two pages deep on the operator home ends the session; login
 });
 
 test('an alert open at the shake does not stay over the login page', async ({ page }) => {
-  await openHome(page, operatorSession, 'operator-home');
-  await page.getByRole('tab', { name: 'profile' }).click();
+  await openProfileTab(page, operatorSession);
   await page.getByRole('button', { name: 'edit profile' }).click();
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByTestId('alert-dialog')).toContainText('All fields are required!!');
@@ -91,7 +63,7 @@ for (const [name, session, home, gForce, logsOut] of [
   ['2.5 g on the reseller home', resellerSession, 'reseller-home', 2.5, true],
 ] as const) {
   test(`${name} ${logsOut ? 'logs out' : 'does nothing'}`, async ({ page }) => {
-    await openHome(page, session, home);
+    await openHome(page, session);
     if (logsOut) {
       await shakeToLogin(page, gForce);
       return;
@@ -108,7 +80,7 @@ for (const [name, session, home, gForce, logsOut] of [
 test('a late "false" share flag still closes the dashboard gate', async ({ page, standIn }) => {
   await standIn.patchStore({ isShare: false });
   await standIn.fault({ path: '/api/is-share', hold: true, times: 1 });
-  await openHome(page, operatorSession, 'operator-home');
+  await openHome(page, operatorSession);
   const currentList = page.getByTestId('dashboard-current-list');
   await expect(currentList).toBeEnabled();
   await expect.poll(async () => (await standIn.requests('/api/is-share')).length).toBe(1);
@@ -118,7 +90,7 @@ test('a late "false" share flag still closes the dashboard gate', async ({ page,
 
 test('the reseller home hands the flag to its menu and reports tabs', async ({ page, standIn }) => {
   await standIn.patchStore({ isShare: false });
-  await openHome(page, resellerSession, 'reseller-home');
+  await openHome(page, resellerSession);
   await expect(page.getByTestId('dashboard-current-list')).toBeDisabled();
   await page.getByRole('tab', { name: 'menu' }).click();
   await expect(page.getByTestId('reseller-menu-booking')).toBeDisabled();
@@ -132,7 +104,7 @@ test('the operator home asks again on the reports tab, and every tab is built an
   page,
   standIn,
 }) => {
-  await openHome(page, operatorSession, 'operator-home');
+  await openHome(page, operatorSession);
   await expect.poll(async () => (await standIn.requests('/api/is-share')).length).toBe(1);
   const [first] = await standIn.requests('/api/is-share');
   expect(first?.rawQuery).toBe('');

@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
-import { resolve } from 'node:path';
 import {
-  expect,
-  operatorSession,
-  readPreferences,
-  resellerSession,
-  seedSession,
-  test,
-} from './fixtures';
+  motionListeners,
+  openProfileTab as openTab,
+  pickPictureToCrop,
+  skipSplash,
+} from './app_start';
+import { expect, operatorSession, readPreferences, resellerSession, test } from './fixtures';
 
-async function openProfileTab(page: Page, session = operatorSession) {
-  await seedSession(page, { ...session, selectedSize: '58' });
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'profile' }).click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible({ timeout: 6000 });
+function openProfileTab(page: Page, session = operatorSession) {
+  return openTab(page, { ...session, selectedSize: '58' });
 }
 
 const profileWithCredentials = {
@@ -206,12 +201,7 @@ test.describe('edit profile', () => {
 
 test.describe('profile picture', () => {
   async function chooseAndCrop(page: Page) {
-    await page.getByRole('button', { name: 'profile picture' }).click();
-    await expect(page.getByTestId('see-profile-picture')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'change picture' }).click();
-    await (await chooser).setFiles(resolve('public/assets/images/login_bg.png'));
-    await expect(page.getByTestId('image-cropper')).toBeVisible();
+    await pickPictureToCrop(page);
     await page.getByRole('button', { name: 'crop' }).click();
   }
 
@@ -270,10 +260,7 @@ test.describe('profile picture', () => {
 
   test('cancelling the cropper sends nothing', async ({ page, standIn }) => {
     await openProfileTab(page);
-    await page.getByRole('button', { name: 'profile picture' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'change picture' }).click();
-    await (await chooser).setFiles(resolve('public/assets/images/login_bg.png'));
+    await pickPictureToCrop(page);
     await page.getByTestId('image-cropper').getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('see-profile-picture')).toBeVisible();
     expect(await standIn.requests('/api/update-profile-pic')).toHaveLength(0);
@@ -310,13 +297,7 @@ test('the logout card leaves only the login page and keeps the paper width', asy
   const prefs = await readPreferences(page);
   expect(prefs.id).toBeUndefined();
   expect(prefs.selectedSize).toBe('58');
-  expect(
-    await page.evaluate(
-      () =>
-        (window as unknown as { __navro: { motion: { listening: number } } }).__navro.motion
-          .listening,
-    ),
-  ).toBe(0);
+  expect(await motionListeners(page)).toBe(0);
   await page.goBack();
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
 });
@@ -335,10 +316,9 @@ for (const locale of ['en-US', 'fr-FR']) {
       await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
       await expect(page.getByTestId('app-version')).toHaveText(/App Version/);
       await page.reload();
+      await skipSplash(page);
       await page.getByRole('tab', { name: 'profile' }).click();
-      await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible({
-        timeout: 6000,
-      });
+      await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
       await expect(page.getByLabel('Select Language')).toHaveValue('0');
     });
   });

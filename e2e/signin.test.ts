@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openLogin, startApp } from './app_start';
 import {
   expect,
   operatorSession,
@@ -9,11 +10,6 @@ import {
 } from './fixtures';
 
 const alert = (page: Page) => page.getByTestId('alert-dialog');
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
-}
 
 async function fillLogin(page: Page, email: string, password: string) {
   await page.getByLabel('Nombre de usuario').fill(email);
@@ -52,17 +48,16 @@ test.describe('splash', () => {
     ['O', operatorSession, 'operator-home'],
   ] as const) {
     test(`a stored session of type ${type} opens its home page`, async ({ page }) => {
-      await seedSession(page, session);
-      await page.goto('/');
-      await expect(page.getByTestId(home)).toBeVisible({ timeout: 6000 });
+      await startApp(page, session);
+      await expect(page.getByTestId(home)).toBeVisible();
       await expect(page.getByTestId('login-screen')).toHaveCount(0);
       await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     });
   }
 
   test('a stored type without a home page clears the session and opens login', async ({ page }) => {
-    await seedSession(page, { ...operatorSession, type: 'X', selectedSize: '80' });
-    await openLogin(page);
+    await startApp(page, { ...operatorSession, type: 'X', selectedSize: '80' });
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     const prefs = await readPreferences(page);
     for (const key of sessionKeys) expect(prefs[key], key).toBeUndefined();
     expect(prefs.selectedSize).toBe('80');
