@@ -48,21 +48,34 @@ describe('the reservation list', () => {
     p.clearFilters();
     p.setLoading();
     await Promise.all([p.getUserList('', ''), p.getData('', '', '', '', ''), p.getSlotList()]);
-    expect(await queries()).toEqual(['userID&type&onlyOpr=0', 'userID&type&slotID&operatorID&date&page=1']);
-    expect([p.dataList.length, p.allDataList.length, p.lastPage, p.isLoading]).toEqual([10, 25, 3, false]);
+    expect(await queries()).toEqual([
+      'userID&type&onlyOpr=0',
+      'userID&type&slotID&operatorID&date&page=1',
+    ]);
+    expect([p.dataList.length, p.allDataList.length, p.lastPage, p.isLoading]).toEqual([
+      10,
+      25,
+      3,
+      false,
+    ]);
     expect(p.slots.map((s) => s.slot_no)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(p.users.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
     await Promise.all([p.loadMoreData(), p.loadMoreData()]);
     await Promise.all([p.loadMoreData(), p.loadMoreData()]);
     await p.loadMoreData();
-    expect((await queries()).slice(2)).toEqual(['userID&type&slotID&operatorID&date&page=2', 'userID&type&slotID&operatorID&date&page=3']);
+    expect((await queries()).slice(2)).toEqual([
+      'userID&type&slotID&operatorID&date&page=2',
+      'userID&type&slotID&operatorID&date&page=3',
+    ]);
     expect(p.dataList).toHaveLength(25);
   });
 
   test('filters go in the order userID, type, slotID, operatorID, date, page', async () => {
     const p = resellerView();
     await p.getData('3', 'R', '4', '2024-05-01 00:00:00.000', '12');
-    expect(await queries()).toEqual(['userID=3&type=R&slotID=4&operatorID=12&date=2024-05-01+00%3A00%3A00.000&page=1']);
+    expect(await queries()).toEqual([
+      'userID=3&type=R&slotID=4&operatorID=12&date=2024-05-01+00%3A00%3A00.000&page=1',
+    ]);
     expect(standardDateText(new Date(2024, 4, 1))).toBe('2024-05-01 00:00:00.000');
   });
 
@@ -86,7 +99,12 @@ describe('the reservation list', () => {
     p.setClearLoading(true);
     await server.fault({ path: listPath, status: 500, times: 1 });
     await p.getData('3', 'R', '', '', '');
-    expect([p.buttonLoading, p.clearLoading, p.isLoading, p.dataList.length]).toEqual([false, false, false, 0]);
+    expect([p.buttonLoading, p.clearLoading, p.isLoading, p.dataList.length]).toEqual([
+      false,
+      false,
+      false,
+      0,
+    ]);
   });
 });
 
@@ -108,8 +126,16 @@ describe('deleting a booking', () => {
   });
 
   test.each([
-    ['"mid"', { status: 200, body: '{"response":"mid","messages":"closed"}' }, 'Slot Not Available!!'],
-    ['another word', { status: 200, body: '{"response":"failed","messages":"no"}' }, 'Invalid Credentials!!'],
+    [
+      '"mid"',
+      { status: 200, body: '{"response":"mid","messages":"closed"}' },
+      'Slot Not Available!!',
+    ],
+    [
+      'another word',
+      { status: 200, body: '{"response":"failed","messages":"no"}' },
+      'Invalid Credentials!!',
+    ],
     ['status 500', { status: 500 }, 'Something Went Wrong!!'],
     ['a reply that is not an object', { status: 200, body: '[]' }, 'Something Went Wrong!!'],
     ['a dropped connection', { drop: true }, 'No Internet'],
@@ -128,8 +154,12 @@ describe('print data and PDF', () => {
     const p = resellerView();
     await p.getData('3', 'R', '', '', '12');
     const list = await p.getPrintDataList();
-    expect(list[0]).toEqual({ Header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'] });
-    expect(list[1]).toMatchObject({ Row: ['1', expect.any(String), expect.any(String), '4', '01', '25.00'] });
+    expect(list[0]).toEqual({
+      Header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'],
+    });
+    expect(list[1]).toMatchObject({
+      Row: ['1', expect.any(String), expect.any(String), '4', '01', '25.00'],
+    });
     expect(list.at(-1)).toEqual({ Footer: { 'Entered by': 'Ana', 'Total Amount': '35.0' } });
   });
 
@@ -142,13 +172,17 @@ describe('print data and PDF', () => {
     expect(path).toMatch(/\/reseller_reservation_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
     const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
     const columnEdge = a4.margin + (a4.width - 2 * a4.margin) / 7;
-    const serials = pdf.pages.map((items) => firstColumn(items, columnEdge).filter((t) => /^\d+$/.test(t)));
+    const serials = pdf.pages.map((items) =>
+      firstColumn(items, columnEdge).filter((t) => /^\d+$/.test(t)),
+    );
     expect(serials.map((s) => s.length)).toEqual([9, 13, 1]);
     expect(serials[1]?.[0]).toBe('10');
     expect(pdf.pages[0]?.[0]?.text).toBe('Reseller Reservation');
     expect(pdf.pages[0]?.[1]?.text).toMatch(/^Total Amount = \d+\.0$/);
     p.type = 'O';
-    expect(await p.getDataAndGeneratePDF()).toMatch(/\/operator_reservation_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
+    expect(await p.getDataAndGeneratePDF()).toMatch(
+      /\/operator_reservation_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/,
+    );
     await p.shareFile();
     expect(facility.record.shared.map((s) => s.text)).toEqual(['Operator Reservation']);
   });

@@ -5,10 +5,15 @@ import { log, logError } from '../core/log';
 import { formatTotal, textOf } from '../core/text_forms';
 import { showWriteException } from '../helpers/booking_reply';
 import { salesFeedback } from '../helpers/sales_feedback';
-import { PagedListProvider, reservationPage } from '../helpers/paged_list';
+import { PagedListProvider, loadOperators, reservationPage } from '../helpers/paged_list';
 import { PdfExport } from '../helpers/pdf/pdf_export';
 import { buildPrintDataList, printAmount, sumBetAmounts } from '../helpers/print_data';
-import { ORReservationModel, type AllData, type Data, type User } from '../models/or_reservation_model';
+import {
+  ORReservationModel,
+  type AllData,
+  type Data,
+  type User,
+} from '../models/or_reservation_model';
 import type { PrintDataList } from '../models/print_data_list';
 import { SlotsModel, type Slots } from '../models/slots_model';
 import { WebRoutes } from '../web_routes';
@@ -46,7 +51,9 @@ export class ReservationProvider extends PagedListProvider<Data> {
 
   private readonly pdf = new PdfExport<AllData>({
     titleKey: null,
-    lines: (rows) => [{ right: { labelKey: 'total_amount', value: formatTotal(sumBetAmounts(rows)) } }],
+    lines: (rows) => [
+      { right: { labelKey: 'total_amount', value: formatTotal(sumBetAmounts(rows)) } },
+    ],
     columns: [
       { titleKey: 'sno', text: (_row, serial) => String(serial) },
       { titleKey: 'purchase_code', text: (row) => textOf(row.purchase_code), fontSize: 18 },
@@ -95,7 +102,12 @@ export class ReservationProvider extends PagedListProvider<Data> {
 
   /** The export of the current type: its title and file name follow the user's type. */
   private exportOf(): PdfExport<AllData> {
-    const titleKey = this.type === 'R' ? 'reseller_reservation' : this.type === 'O' ? 'operator_reservation' : null;
+    const titleKey =
+      this.type === 'R'
+        ? 'reseller_reservation'
+        : this.type === 'O'
+          ? 'operator_reservation'
+          : null;
     const filePrefix = this.type === 'R' ? 'reseller_reservation_' : 'operator_reservation_';
     return new PdfExport({ ...this.pdf.spec, titleKey, filePrefix });
   }
@@ -137,7 +149,13 @@ export class ReservationProvider extends PagedListProvider<Data> {
   }
 
   /** Loads page 1 of the list for the filters given ("" for no filter). */
-  async getData(userID: string, type: string, slotID: string, date: string, operatorID: string): Promise<void> {
+  async getData(
+    userID: string,
+    type: string,
+    slotID: string,
+    date: string,
+    operatorID: string,
+  ): Promise<void> {
     this.lastQuery = [userID, type, slotID, date, operatorID];
     const url = withQuery(WebRoutes.orReservationList, [
       ['userID', userID],
@@ -163,7 +181,9 @@ export class ReservationProvider extends PagedListProvider<Data> {
               ? model.user[0] !== undefined
                 ? textOf(model.user[0].name)
                 : null
-              : this.findNameById(/^[+-]?\d+$/.test(operatorID) ? Number.parseInt(operatorID, 10) : 0);
+              : this.findNameById(
+                  /^[+-]?\d+$/.test(operatorID) ? Number.parseInt(operatorID, 10) : 0,
+                );
           // No operator chosen (or none with that id): the name stays.
           if (name !== null) this.enteredByName = name;
         }
@@ -180,24 +200,11 @@ export class ReservationProvider extends PagedListProvider<Data> {
 
   /** The reseller's operators for the operator filter. */
   async getUserList(userID: string, type: string): Promise<void> {
-    const url = withQuery(WebRoutes.orReservationList, [
-      ['userID', userID],
-      ['type', type],
-      ['onlyOpr', '0'],
-    ]);
     this.users = [];
     this.notifyListeners();
-    try {
-      const json = await getJson(url);
-      if (json !== null) {
-        const model = ORReservationModel.fromJson(json);
-        if (model.user) this.users = [...model.user];
-      }
-    } catch (error) {
-      logError(error);
-    } finally {
-      this.notifyListeners();
-    }
+    const users = await loadOperators(userID, type);
+    if (users) this.users = [...users];
+    this.notifyListeners();
   }
 
   async getSlotList(): Promise<void> {
@@ -271,7 +278,10 @@ export class ReservationProvider extends PagedListProvider<Data> {
         textOf(row.lottery_no),
         printAmount(row.bet_amount),
       ],
-      footer: (all) => ({ 'Entered by': this.enteredByName, 'Total Amount': formatTotal(sumBetAmounts(all)) }),
+      footer: (all) => ({
+        'Entered by': this.enteredByName,
+        'Total Amount': formatTotal(sumBetAmounts(all)),
+      }),
     });
   }
 

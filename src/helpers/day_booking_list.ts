@@ -1,6 +1,11 @@
 import { withQuery } from '../core/http';
 import { textOf } from '../core/text_forms';
-import { ORReservationModel, type AllData, type Data } from '../models/or_reservation_model';
+import {
+  ORReservationModel,
+  type AllData,
+  type Data,
+  type User,
+} from '../models/or_reservation_model';
 import type { PrintDataList } from '../models/print_data_list';
 import { WebRoutes } from '../web_routes';
 import { postBookingSave } from './booking_reply';
@@ -53,16 +58,43 @@ export abstract class DayBookingListProvider extends PagedListProvider<Data> {
     this.notifyListeners();
   }
 
-  /** Loads page 1 of the day's list. */
-  async getData(userID: string, type: string, startDate: string): Promise<void> {
-    const url = withQuery(WebRoutes.orReservationList, [
+  /** The first-page URL of the day's list; `extra` parameters follow "page". */
+  protected dayListUrl(
+    userID: string,
+    type: string,
+    startDate: string,
+    extra: [string, string][] = [],
+  ): string {
+    return withQuery(WebRoutes.orReservationList, [
       ['userID', userID],
       ['type', type],
       ['slotID', ''],
       ['date', ''],
       ['startDate', startDate],
       ['page', '1'],
+      ...extra,
     ]);
+  }
+
+  /**
+   * Takes a first-page reply: rows, every row of the day, the entering user (`nameOf` the first
+   * of "user", when there is one), the sale, page 1's total and the page counters.
+   */
+  protected applyDayList(json: unknown, nameOf: (first: User) => string): void {
+    const model = ORReservationModel.fromJson(json);
+    if (model.reseller?.data) this.dataList = [...model.reseller.data];
+    if (model.all_data) this.allDataList = [...model.all_data];
+    const first = model.user?.[0];
+    if (first) this.enteredByName = nameOf(first);
+    this.sales = model.sale ?? '0';
+    this.invoiceTotal = sumBetAmounts(this.dataList);
+    this.page = 1;
+    this.lastPage = model.reseller?.last_page ?? 1;
+  }
+
+  /** Loads page 1 of the day's list. */
+  async getData(userID: string, type: string, startDate: string): Promise<void> {
+    const url = this.dayListUrl(userID, type, startDate);
     this.sales = '0';
     this.invoiceTotal = 0;
     // Print, PDF and share must never carry rows of an earlier load or user.
@@ -71,21 +103,14 @@ export abstract class DayBookingListProvider extends PagedListProvider<Data> {
     this.setLoading();
     this.dataList = [];
     this.notifyListeners();
-    await this.loadFirstPage(url, (json) => {
-      const model = ORReservationModel.fromJson(json);
-      if (model.reseller) this.dataList = [...(model.reseller.data ?? [])];
-      if (model.all_data) this.allDataList = [...model.all_data];
-      const first = model.user?.[0];
-      if (first) this.enteredByName = textOf(first.name);
-      this.sales = model.sale ?? '0';
-      this.invoiceTotal = sumBetAmounts(this.dataList);
-      this.page = 1;
-      this.lastPage = model.reseller?.last_page ?? 1;
-    });
+    await this.loadFirstPage(url, (json) => this.applyDayList(json, (first) => textOf(first.name)));
   }
 
   /** The session values every booking save starts with, in the order the server reads them. */
-  protected sessionFields(): Record<'userID' | 'type' | 'slotID' | 'resellerID' | 'operatorID', string> {
+  protected sessionFields(): Record<
+    'userID' | 'type' | 'slotID' | 'resellerID' | 'operatorID',
+    string
+  > {
     return {
       userID: this.userID ?? '',
       type: this.type ?? '',

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { getJson, setPageParam } from '../core/http';
+import { getJson, setPageParam, withQuery } from '../core/http';
 import { log, logError } from '../core/log';
-import { ORReservationModel, type Data } from '../models/or_reservation_model';
+import { ORReservationModel, type Data, type User } from '../models/or_reservation_model';
+import { WebRoutes } from '../web_routes';
 
 /** What a list provider reads from one reply of its paged endpoint. */
 export interface PageOf<Row> {
@@ -15,6 +16,25 @@ export function reservationPage(json: unknown): PageOf<Data> {
   if (!block) throw new Error('the reply has no page block');
   if (!block.data) throw new Error('the page block has no data');
   return { rows: block.data, lastPage: block.last_page };
+}
+
+/**
+ * The reseller's operators: the "user" list of the list endpoint asked with "onlyOpr". Null when
+ * the reply has no list or the read failed (logged).
+ */
+export async function loadOperators(userID: string, type: string): Promise<User[] | null> {
+  const url = withQuery(WebRoutes.orReservationList, [
+    ['userID', userID],
+    ['type', type],
+    ['onlyOpr', '0'],
+  ]);
+  try {
+    const json = await getJson(url);
+    return json === null ? null : ORReservationModel.fromJson(json).user;
+  } catch (error) {
+    logError(error);
+    return null;
+  }
 }
 
 /** The console lines of a first-page load that fails. */

@@ -1,12 +1,11 @@
-import { authorisedHeaders, encodeQuery, getJson, postJson, type PostReply, type QueryParams } from '../../core/http';
+import { authorisedHeaders, encodeQuery, postJson, type PostReply } from '../../core/http';
 import { isObject } from '../../core/json';
-import { logError } from '../../core/log';
 import { warningBarMs, showWriteException, successBarMs } from '../../helpers/booking_reply';
 import { DayBookingListProvider } from '../../helpers/day_booking_list';
-import { sumBetAmounts } from '../../helpers/print_data';
+import { loadOperators } from '../../helpers/paged_list';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import { AddUIDataModel } from '../../models/add_ui_data_model';
-import { ORReservationModel, type User } from '../../models/or_reservation_model';
+import type { User } from '../../models/or_reservation_model';
 import { WebRoutes } from '../../web_routes';
 
 /** One row of the grid's save request, keys in the order the server reads them. */
@@ -127,10 +126,16 @@ export class UIProvider extends DayBookingListProvider {
    * Saves request rows as one batch. `sent` are the pending rows they were built from: a success
    * removes only those, so rows made while the save ran stay for the next submit.
    */
-  async addData(rows: readonly UIRequestRow[], sent: readonly AddUIDataModel[] = this.pendingRows): Promise<void> {
+  async addData(
+    rows: readonly UIRequestRow[],
+    sent: readonly AddUIDataModel[] = this.pendingRows,
+  ): Promise<void> {
     const sentRows = [...sent];
     const slotID = this.slotID ?? '';
-    const url = slotID === '' ? WebRoutes.saveUIData : `${WebRoutes.saveUIData}?${encodeQuery([['slotID', slotID]])}`;
+    const url =
+      slotID === ''
+        ? WebRoutes.saveUIData
+        : `${WebRoutes.saveUIData}?${encodeQuery([['slotID', slotID]])}`;
     try {
       const reply = await postJson(url, rows, {
         headers: { ...authorisedHeaders(), Accept: 'application/json' },
@@ -168,20 +173,21 @@ export class UIProvider extends DayBookingListProvider {
   }
 
   /** Loads the first page, once at a time; `uniqueNumber` null leaves the parameter out. */
-  override async getData(userID: string, type: string, startDate: string, uniqueNumber: string | null = null): Promise<void> {
+  override async getData(
+    userID: string,
+    type: string,
+    startDate: string,
+    uniqueNumber: string | null = null,
+  ): Promise<void> {
     if (this.pageLoading) return;
     this.pageLoading = true;
     this.notifyListeners();
-    const query: Array<[string, string]> = [
-      ['userID', userID],
-      ['type', type],
-      ['slotID', ''],
-      ['date', ''],
-      ['startDate', startDate],
-      ['page', '1'],
-    ];
-    if (uniqueNumber !== null) query.push(['uniqueNumber', uniqueNumber]);
-    const url = `${WebRoutes.orReservationList}?${encodeQuery(query)}`;
+    const url = this.dayListUrl(
+      userID,
+      type,
+      startDate,
+      uniqueNumber === null ? [] : [['uniqueNumber', uniqueNumber]],
+    );
     this.sales = '0';
     this.invoiceTotal = 0;
     this.isLoading = true;
@@ -190,20 +196,11 @@ export class UIProvider extends DayBookingListProvider {
     this.notifyListeners();
     await this.loadFirstPage(
       url,
-      (json) => {
-        const model = ORReservationModel.fromJson(json);
-        if (model.reseller?.data) this.dataList = [...model.reseller.data];
-        if (model.all_data) this.allDataList = [...model.all_data];
-        const first = model.user?.[0];
-        if (first) {
+      (json) =>
+        this.applyDayList(json, (first) => {
           if (first.name === null) throw new Error('the first user has no name');
-          this.enteredByName = first.name;
-        }
-        this.sales = model.sale ?? '0';
-        this.invoiceTotal = sumBetAmounts(this.dataList);
-        this.page = 1;
-        this.lastPage = model.reseller?.last_page ?? 1;
-      },
+          return first.name;
+        }),
       () => {
         this.isLoading = false;
         this.pageLoading = false;
@@ -214,24 +211,11 @@ export class UIProvider extends DayBookingListProvider {
 
   /** Loads the reseller's operators for the operator choice. */
   async getUserList(userID: string, type: string): Promise<void> {
-    const query: QueryParams = [
-      ['userID', userID],
-      ['type', type],
-      ['onlyOpr', '0'],
-    ];
     this.users = [];
     this.setPageLoading(true);
-    try {
-      const json = await getJson(`${WebRoutes.orReservationList}?${encodeQuery(query)}`);
-      if (json !== null) {
-        const model = ORReservationModel.fromJson(json);
-        if (model.user) this.users = [...model.user];
-      }
-    } catch (error) {
-      logError(error);
-    } finally {
-      this.notifyListeners();
-      this.setPageLoading(false);
-    }
+    const users = await loadOperators(userID, type);
+    if (users) this.users = [...users];
+    this.notifyListeners();
+    this.setPageLoading(false);
   }
 }

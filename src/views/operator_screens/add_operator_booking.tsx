@@ -1,16 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { AddOperatorBookingProvider } from '../../controller/operator/add_operator_booking_provider';
-import { Navigator } from '../../core/navigator';
 import { readProvider, useProvider } from '../../core/providers';
-import { AppBarPage } from '../../helpers/app_bar_page';
-import { CustomButton } from '../../helpers/custom_button';
 import { CustomTextField } from '../../helpers/custom_text_field';
-import { DialogAlert } from '../../helpers/dialog_alert';
-import { NavigationHelper } from './bluetooth_print/navigation_helper';
-import { DayList, EntryFabs, FiguresRow, ListHeader, SubmitArea, bookingCard, initEntryForm, useFormInit } from './same_day_parts';
+import {
+  DayListSection,
+  EntryPage,
+  FiguresRow,
+  SubmitButton,
+  initEntryForm,
+  submitWhenReady,
+  useFormInit,
+} from './same_day_parts';
 
 /** Clears the form, takes the session and reloads the day's list; both single-booking screens share it. */
-export const initAddOperatorBooking = () => initEntryForm(() => readProvider(AddOperatorBookingProvider));
+export const initAddOperatorBooking = () =>
+  initEntryForm(() => readProvider(AddOperatorBookingProvider));
 
 const reinit = () => void initAddOperatorBooking();
 
@@ -21,36 +25,30 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
   useFormInit(initAddOperatorBooking);
 
   const submit = () => {
-    provider.setButtonLoading(true);
     const bookingNo = provider.bookingNoController.text;
     const betAmount = provider.betAmountController.text;
-    if (bookingNo !== '' && betAmount !== '') {
+    submitWhenReady(provider, bookingNo !== '' && betAmount !== '', () => {
       const mobile = withMobile ? provider.mobileNumberController.text : '';
       void provider.addData(provider.nameController.text, bookingNo, betAmount, mobile);
-    } else {
-      provider.setButtonLoading(false);
-      new DialogAlert().showErrorAlert();
-    }
+    });
   };
-  const hasRows = provider.allDataList.length > 0;
 
   return (
-    <AppBarPage
+    <EntryPage
       title={t('add_operator_booking') + (withMobile ? ' 2' : '')}
-      onBack={() => void Navigator.pop(true)}
       testId={withMobile ? 'add-operator-booking2' : 'add-operator-booking'}
-      overlay={
-        <EntryFabs
-          supportTag={withMobile ? 'add-operator-with-mobile-no-fab' : 'add-operator-booking-fab'}
-          hasRows={hasRows}
-          onPrint={() => void NavigationHelper.navigateToBluetoothReceiptPrint2('1', '1', reinit)}
-          onShare={() => provider.shareFile()}
-        />
-      }
+      supportTag={withMobile ? 'add-operator-with-mobile-no-fab' : 'add-operator-booking-fab'}
+      dataSource="1"
+      provider={provider}
+      reinit={reinit}
     >
       <div className="navro-entry-body">
         <FiguresRow sales={provider.sales} invoiceTotal={provider.invoiceTotal} />
-        <CustomTextField controller={provider.nameController} keyboardType="text" labelText={t('enter_name')} />
+        <CustomTextField
+          controller={provider.nameController}
+          keyboardType="text"
+          labelText={t('enter_name')}
+        />
         {withMobile && (
           <CustomTextField
             controller={provider.mobileNumberController}
@@ -59,25 +57,26 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
             labelText={t('enter_mobile_number')}
           />
         )}
-        <CustomTextField controller={provider.bookingNoController} keyboardType="number" labelText={t('enter_booking_number')} />
-        <CustomTextField controller={provider.betAmountController} keyboardType="number" labelText={t('enter_bet_amount')} />
-        <SubmitArea busy={provider.buttonLoading}>
-          <CustomButton text={t('submit')} onPressed={submit} />
-        </SubmitArea>
-        <ListHeader
-          titleKey="operator_booking_list"
-          onRefresh={reinit}
-          onPdf={hasRows ? () => void provider.getDataAndGeneratePDF() : null}
+        <CustomTextField
+          controller={provider.bookingNoController}
+          keyboardType="number"
+          labelText={t('enter_booking_number')}
         />
-        <DayList
-          rows={provider.dataList}
-          isLoading={provider.isLoading}
+        <CustomTextField
+          controller={provider.betAmountController}
+          keyboardType="number"
+          labelText={t('enter_bet_amount')}
+        />
+        <SubmitButton busy={provider.buttonLoading} onPressed={submit} />
+        <DayListSection
+          titleKey="operator_booking_list"
+          provider={provider}
+          reinit={reinit}
           shimmers={5}
-          card={(row) => bookingCard(row, withMobile)}
-          loadMoreData={() => provider.loadMoreData()}
+          withNameAndMobile={withMobile}
         />
       </div>
-    </AppBarPage>
+    </EntryPage>
   );
 }
 

@@ -12,7 +12,12 @@ import type { DayBookingListProvider } from '../../helpers/day_booking_list';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
 import { getUserIdAndType } from '../../helpers/session';
 import { onAppResume } from '../../platform/app_lifecycle';
+import { Navigator } from '../../core/navigator';
+import { AppBarPage } from '../../helpers/app_bar_page';
+import { CustomButton } from '../../helpers/custom_button';
+import { DialogAlert } from '../../helpers/dialog_alert';
 import { SupportButton } from '../support_button';
+import { NavigationHelper } from './bluetooth_print/navigation_helper';
 import './same_day.css';
 
 /**
@@ -103,17 +108,35 @@ export function FiguresRow({ sales, invoiceTotal }: { sales: string; invoiceTota
 }
 
 /** The list's title with its refresh icon and, while there are rows, the PDF icon. */
-export function ListHeader({ titleKey, onRefresh, onPdf }: { titleKey: string; onRefresh: () => void; onPdf: (() => void) | null }) {
+export function ListHeader({
+  titleKey,
+  onRefresh,
+  onPdf,
+}: {
+  titleKey: string;
+  onRefresh: () => void;
+  onPdf: (() => void) | null;
+}) {
   const { t } = useTranslation();
   return (
     <div className="navro-list-header">
       <span style={ThemeText.smallHeadLine}>{t(titleKey)}</span>
       <span className="navro-list-header-icons">
-        <button type="button" className="navro-icon-button" aria-label="refresh" onClick={onRefresh}>
+        <button
+          type="button"
+          className="navro-icon-button"
+          aria-label="refresh"
+          onClick={onRefresh}
+        >
           <IonIcon icon={refresh} />
         </button>
         {onPdf && (
-          <button type="button" className="navro-icon-button navro-pdf-icon" aria-label="pdf" onClick={onPdf}>
+          <button
+            type="button"
+            className="navro-icon-button navro-pdf-icon"
+            aria-label="pdf"
+            onClick={onPdf}
+          >
             <IonIcon icon={documentOutline} />
           </button>
         )}
@@ -133,12 +156,29 @@ interface DayListProps<Row> {
 }
 
 /** The day's list in its box (0.785 of the screen height), paging near its end. */
-export function DayList<Row>({ rows, isLoading, shimmers, card, loadMoreData, testId }: DayListProps<Row>) {
+export function DayList<Row>({
+  rows,
+  isLoading,
+  shimmers,
+  card,
+  loadMoreData,
+  testId,
+}: DayListProps<Row>) {
   const triggers = usePagingTriggers(loadMoreData);
   return (
-    <div className="navro-day-list" ref={triggers.ref} onScroll={triggers.onScroll} data-testid={testId ?? 'day-list'}>
+    <div
+      className="navro-day-list"
+      ref={triggers.ref}
+      onScroll={triggers.onScroll}
+      data-testid={testId ?? 'day-list'}
+    >
       {rows.map((row, i) => (
-        <SwipeableTileCardHelper key={i} child={card(row)} onDelete={() => undefined} swipeEnabled={false} />
+        <SwipeableTileCardHelper
+          key={i}
+          child={card(row)}
+          onDelete={() => undefined}
+          swipeEnabled={false}
+        />
       ))}
       {isLoading && (
         <div className="navro-day-list-shimmers">
@@ -174,16 +214,33 @@ interface EntryFabsProps {
 }
 
 /** Support at the bottom left; print above share at the bottom right. */
-export function EntryFabs({ supportTag, hasRows, onPrint, printDisabled, onShare }: EntryFabsProps) {
+export function EntryFabs({
+  supportTag,
+  hasRows,
+  onPrint,
+  printDisabled,
+  onShare,
+}: EntryFabsProps) {
   return (
     <>
       <SupportButton heroTag={supportTag} side="left" />
       {hasRows && (
         <div className="navro-entry-fabs">
-          <button type="button" className="navro-round-fab" aria-label="print" disabled={printDisabled} onClick={onPrint}>
+          <button
+            type="button"
+            className="navro-round-fab"
+            aria-label="print"
+            disabled={printDisabled}
+            onClick={onPrint}
+          >
             <IonIcon icon={print} />
           </button>
-          <button type="button" className="navro-round-fab" aria-label="share" onClick={() => void onShare()}>
+          <button
+            type="button"
+            className="navro-round-fab"
+            aria-label="share"
+            onClick={() => void onShare()}
+          >
             <IonIcon icon={logoWhatsapp} />
           </button>
         </div>
@@ -204,4 +261,124 @@ export function CentredSpinner({ label }: { label: string }) {
 /** The submit button's place: a spinner while the save runs. */
 export function SubmitArea({ busy, children }: { busy: boolean; children: ReactNode }) {
   return busy ? <CentredSpinner label="saving" /> : <>{children}</>;
+}
+
+/** The submit button, or its spinner while the save runs. */
+export function SubmitButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <SubmitArea busy={busy}>
+      <CustomButton text={t('submit')} onPressed={onPressed} />
+    </SubmitArea>
+  );
+}
+
+/** The button flag the submit shows; what the forms' providers share. */
+interface SubmitFlag {
+  setButtonLoading(value: boolean): void;
+}
+
+/**
+ * A submit press: the spinner replaces the button; when the form is `ready` the save runs (and
+ * ends the spinner), otherwise the button comes back with "All fields are required!!".
+ */
+export function submitWhenReady(provider: SubmitFlag, ready: boolean, save: () => void): void {
+  provider.setButtonLoading(true);
+  if (ready) {
+    save();
+    return;
+  }
+  provider.setButtonLoading(false);
+  new DialogAlert().showErrorAlert();
+}
+
+/** What an entry screen reads from its provider for the day's list and its export. */
+interface DayListSource {
+  dataList: readonly BookingRow[];
+  allDataList: readonly BookingRow[];
+  isLoading: boolean;
+  loadMoreData(): Promise<void>;
+  getDataAndGeneratePDF(): Promise<string>;
+  shareFile(): Promise<void>;
+}
+
+interface EntryPageProps {
+  title: string;
+  testId: string;
+  supportTag: string;
+  /** The print source of this screen's list (layout "1"). */
+  dataSource: '1' | '2' | '3';
+  provider: DayListSource;
+  /** The screen's init: also run by refresh and when the print screen closes. */
+  reinit: () => void;
+  printDisabled?: boolean;
+  children: ReactNode;
+}
+
+/** An entry screen's page: app bar, body, and the support, print and share buttons. */
+export function EntryPage({
+  title,
+  testId,
+  supportTag,
+  dataSource,
+  provider,
+  reinit,
+  printDisabled,
+  children,
+}: EntryPageProps) {
+  return (
+    <AppBarPage
+      title={title}
+      onBack={() => void Navigator.pop(true)}
+      testId={testId}
+      overlay={
+        <EntryFabs
+          supportTag={supportTag}
+          hasRows={provider.allDataList.length > 0}
+          printDisabled={printDisabled}
+          onPrint={() =>
+            void NavigationHelper.navigateToBluetoothReceiptPrint2('1', dataSource, reinit)
+          }
+          onShare={() => provider.shareFile()}
+        />
+      }
+    >
+      {children}
+    </AppBarPage>
+  );
+}
+
+interface DayListSectionProps {
+  titleKey: string;
+  provider: DayListSource;
+  reinit: () => void;
+  shimmers: number;
+  withNameAndMobile?: boolean;
+}
+
+/** The list header (refresh, and PDF while there are rows) over the day's list. */
+export function DayListSection({
+  titleKey,
+  provider,
+  reinit,
+  shimmers,
+  withNameAndMobile = false,
+}: DayListSectionProps) {
+  const hasRows = provider.allDataList.length > 0;
+  return (
+    <>
+      <ListHeader
+        titleKey={titleKey}
+        onRefresh={reinit}
+        onPdf={hasRows ? () => void provider.getDataAndGeneratePDF() : null}
+      />
+      <DayList
+        rows={provider.dataList}
+        isLoading={provider.isLoading}
+        shimmers={shimmers}
+        card={(row) => bookingCard(row, withNameAndMobile)}
+        loadMoreData={() => provider.loadMoreData()}
+      />
+    </>
+  );
 }

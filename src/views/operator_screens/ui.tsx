@@ -2,22 +2,26 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UIProvider } from '../../controller/operator/ui_provider';
 import { log } from '../../core/log';
-import { Navigator } from '../../core/navigator';
 import { readProvider, useProvider } from '../../core/providers';
 import { textOf } from '../../core/text_forms';
-import { AppBarPage } from '../../helpers/app_bar_page';
 import { buildCardList2 } from '../../helpers/card_lists/card_list_builders';
-import { CustomButton } from '../../helpers/custom_button';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
-import { DialogAlert } from '../../helpers/dialog_alert';
 import { CustomTypeDropDown } from '../../helpers/dropdown/custom_drop_down';
 import { getUserIdAndType } from '../../helpers/session';
 import { SwipeableTileCardHelper } from '../../helpers/swipeable_tile';
 import { ThemeText } from '../../helpers/theme';
 import { showToast } from '../../helpers/toast';
 import type { User } from '../../models/or_reservation_model';
-import { NavigationHelper } from './bluetooth_print/navigation_helper';
-import { CentredSpinner, DayList, EntryFabs, FiguresRow, ListHeader, SubmitArea, bookingCard, useFormInit, useWindowSize } from './same_day_parts';
+import {
+  CentredSpinner,
+  DayListSection,
+  EntryPage,
+  FiguresRow,
+  SubmitButton,
+  submitWhenReady,
+  useFormInit,
+  useWindowSize,
+} from './same_day_parts';
 import './ui.css';
 
 /** Resets the grid's pending rows, operator choice and batch, then loads (operators first for a reseller). */
@@ -73,36 +77,28 @@ export function UI() {
   };
 
   const submit = () => {
-    provider.setButtonLoading(true);
     const pending = provider.pendingRows;
     const ready = pending.length > 0 && (provider.type !== 'R' || provider.selectedUser !== null);
-    if (!ready) {
-      provider.setButtonLoading(false);
-      new DialogAlert().showErrorAlert();
-      return;
-    }
-    const operatorID = provider.selectedUser ? textOf(provider.selectedUser.id) : '';
-    const rows = pending.map((row) => provider.getRequestData(row.amount, row.numbers, operatorID));
-    void provider.addData(rows, pending);
+    submitWhenReady(provider, ready, () => {
+      const operatorID = provider.selectedUser ? textOf(provider.selectedUser.id) : '';
+      const rows = pending.map((row) =>
+        provider.getRequestData(row.amount, row.numbers, operatorID),
+      );
+      void provider.addData(rows, pending);
+    });
   };
 
   const gridWidth = width * 0.68;
-  const hasRows = provider.allDataList.length > 0;
 
   return (
-    <AppBarPage
+    <EntryPage
       title={t('ui')}
-      onBack={() => void Navigator.pop(true)}
       testId="ui"
-      overlay={
-        <EntryFabs
-          supportTag="left-fab"
-          hasRows={hasRows}
-          printDisabled={provider.isLoading}
-          onPrint={() => void NavigationHelper.navigateToBluetoothReceiptPrint2('1', '3', reinit)}
-          onShare={() => provider.shareFile()}
-        />
-      }
+      supportTag="left-fab"
+      dataSource="3"
+      provider={provider}
+      reinit={reinit}
+      printDisabled={provider.isLoading}
     >
       {provider.pageLoading ? (
         <CentredSpinner label="loading" />
@@ -126,7 +122,10 @@ export function UI() {
             <div
               className="navro-ui-grid"
               data-testid="number-grid"
-              style={{ width: gridWidth, gridTemplateColumns: `repeat(${gridColumns(gridWidth)}, minmax(0, 1fr))` }}
+              style={{
+                width: gridWidth,
+                gridTemplateColumns: `repeat(${gridColumns(gridWidth)}, minmax(0, 1fr))`,
+              }}
             >
               {numbers.map((number) => {
                 const chosen = provider.biddingList.includes(number);
@@ -167,28 +166,23 @@ export function UI() {
                     hintText={t('choose_operator')}
                     onChanged={(user) => provider.setSelectedUser(user)}
                     itemsBuilder={() =>
-                      provider.users.map((user) => ({ value: user, label: `   ${textOf(user.name)}`, style: ThemeText.smallHeadLine }))
+                      provider.users.map((user) => ({
+                        value: user,
+                        label: `   ${textOf(user.name)}`,
+                        style: ThemeText.smallHeadLine,
+                      }))
                     }
                   />
                 </div>
               )}
               <div className="navro-ui-submit">
-                <SubmitArea busy={provider.buttonLoading}>
-                  <CustomButton text={t('submit')} onPressed={submit} />
-                </SubmitArea>
+                <SubmitButton busy={provider.buttonLoading} onPressed={submit} />
               </div>
             </div>
           )}
-          <ListHeader titleKey="ui_list" onRefresh={reinit} onPdf={hasRows ? () => void provider.getDataAndGeneratePDF() : null} />
-          <DayList
-            rows={provider.dataList}
-            isLoading={provider.isLoading}
-            shimmers={2}
-            card={(row) => bookingCard(row)}
-            loadMoreData={() => provider.loadMoreData()}
-          />
+          <DayListSection titleKey="ui_list" provider={provider} reinit={reinit} shimmers={2} />
         </div>
       )}
-    </AppBarPage>
+    </EntryPage>
   );
 }
