@@ -31,11 +31,12 @@ test.describe('splash', () => {
   test('without a session the login page replaces the splash within 6 s, and back stays there', async ({
     page,
   }) => {
-    const started = Date.now();
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // Timed from the splash's first paint, so a slow page load does not count against it.
+    const started = Date.now();
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
-    expect(Date.now() - started).toBeLessThan(6500);
+    expect(Date.now() - started).toBeLessThan(6000);
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('login-screen')).toBeVisible();

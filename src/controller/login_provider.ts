@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../core/change_notifier';
 import { NetworkError, authorisedHeaders } from '../core/http';
 import { isObject } from '../core/json';
 import { log } from '../core/log';
@@ -11,6 +10,7 @@ import { showSnackBar } from '../helpers/snack_bar';
 import { showToast } from '../helpers/toast';
 import { Permissions, type PermissionKind, type PermissionState } from '../platform/permissions';
 import { WebRoutes } from '../web_routes';
+import { FormProvider } from './form_provider';
 
 /** The home page of each user type; any other type has none. */
 export const homeRouteOf: Readonly<Record<string, string>> = {
@@ -43,10 +43,9 @@ function errorTextOf(body: unknown): string | null {
   return error === undefined || error === null ? null : textOf(error);
 }
 
-export class LoginProvider extends ChangeNotifier {
+export class LoginProvider extends FormProvider {
   emailController = new TextEditingController();
   passwordController = new TextEditingController();
-  buttonLoading = false;
 
   async checkLoginData(email: string, password: string): Promise<void> {
     try {
@@ -150,11 +149,6 @@ export class LoginProvider extends ChangeNotifier {
 
   async saveResellerInfo2(resellerMobileNumber: string): Promise<void> {
     await writeSession([['resellerMobileNumber', resellerMobileNumber]]);
-    this.notifyListeners();
-  }
-
-  setButtonLoading(value: boolean): void {
-    this.buttonLoading = value;
     this.notifyListeners();
   }
 

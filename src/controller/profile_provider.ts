@@ -1,16 +1,15 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { NetworkError, getJson, postJson, postMultipart, withQuery } from '../core/http';
+import { getJson, postJson, postMultipart, withQuery } from '../core/http';
 import { translations } from '../core/i18n';
-import { DecodeError, isObject } from '../core/json';
+import { DecodeError } from '../core/json';
 import { log, logError } from '../core/log';
 import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
-import { textOf } from '../core/text_forms';
 import { DialogAlert } from '../helpers/dialog_alert';
 import { showToast } from '../helpers/toast';
 import { UserModel } from '../models/user_model';
 import { pickImage } from '../platform/image_picker';
 import { WebRoutes } from '../web_routes';
+import { FormProvider, messagesOf, reportWriteFailure, responseOf } from './form_provider';
 
 /** The address of a profile picture; the file name is one path component. */
 export function profileImageUrl(image: string | null): string | null {
@@ -22,7 +21,7 @@ function fileNameOf(path: string): string {
   return path.split(/[\\/]/).pop() ?? path;
 }
 
-export class ProfileProvider extends ChangeNotifier {
+export class ProfileProvider extends FormProvider {
   profileName = '';
   profileImage: string | null = null;
   selectedPrinter = '';
@@ -43,7 +42,6 @@ export class ProfileProvider extends ChangeNotifier {
   userId: string | null = null;
   loading = true;
   imageLoading = false;
-  buttonLoading = false;
   userModel: UserModel | null = null;
 
   async getData(userId: string): Promise<void> {
@@ -125,20 +123,18 @@ export class ProfileProvider extends ChangeNotifier {
       });
       if (reply.status !== 200) {
         new DialogAlert().showInvalidPasswordAlert();
-      } else if (isObject(reply.body) && reply.body.response === 'success') {
+      } else if (responseOf(reply.body) === 'success') {
         void this.getData(this.userId ?? '');
         if (screenId !== null) void Navigator.popIfTop(screenId);
         showToast('Profile Updated Successfully!!', 1000);
         this.clearData();
         this.notifyListeners();
       } else {
-        log(`Profile Update failed: ${textOf(isObject(reply.body) ? reply.body.messages : null)}`);
+        log(`Profile Update failed: ${messagesOf(reply.body)}`);
         new DialogAlert().showErrorAlert2();
       }
     } catch (error) {
-      logError(error);
-      if (error instanceof NetworkError) new DialogAlert().showNoInternetAlert();
-      else new DialogAlert().showErrorAlert3();
+      reportWriteFailure(error);
     } finally {
       this.setButtonLoading(false);
       this.notifyListeners();
@@ -211,11 +207,6 @@ export class ProfileProvider extends ChangeNotifier {
 
   setLoading(): void {
     this.loading = false;
-    this.notifyListeners();
-  }
-
-  setButtonLoading(value: boolean): void {
-    this.buttonLoading = value;
     this.notifyListeners();
   }
 }

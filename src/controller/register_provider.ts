@@ -1,13 +1,11 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { NetworkError, postJson } from '../core/http';
-import { isObject } from '../core/json';
-import { log, logError } from '../core/log';
+import { postJson } from '../core/http';
+import { log } from '../core/log';
 import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
-import { textOf } from '../core/text_forms';
 import { DialogAlert } from '../helpers/dialog_alert';
 import { showToast } from '../helpers/toast';
 import { WebRoutes } from '../web_routes';
+import { FormProvider, messagesOf, reportWriteFailure, responseOf } from './form_provider';
 
 /** The kinds of user a newcomer can register as, in the order the request numbers them. */
 export enum SelectOne {
@@ -19,12 +17,11 @@ export function selectOneText(value: SelectOne): string {
   return `SelectOne.${SelectOne[value]}`;
 }
 
-export class RegisterProvider extends ChangeNotifier {
+export class RegisterProvider extends FormProvider {
   nameController = new TextEditingController();
   emailController = new TextEditingController();
   passwordController = new TextEditingController();
   mobileNumberController = new TextEditingController();
-  buttonLoading = false;
   selectedValue: SelectOne = SelectOne.reseller;
 
   async registerData(
@@ -46,7 +43,7 @@ export class RegisterProvider extends ChangeNotifier {
         new DialogAlert().showErrorAlert3();
         return;
       }
-      const response = isObject(reply.body) ? reply.body.response : undefined;
+      const response = responseOf(reply.body);
       if (response === 'success') {
         this.passwordController.clear();
         void Navigator.pushReplacementNamed('/login');
@@ -54,13 +51,11 @@ export class RegisterProvider extends ChangeNotifier {
       } else if (response === 'exists') {
         new DialogAlert().showWarningAlert();
       } else {
-        log(`Register failed: ${textOf(isObject(reply.body) ? reply.body.messages : null)}`);
+        log(`Register failed: ${messagesOf(reply.body)}`);
         new DialogAlert().showErrorAlert2();
       }
     } catch (error) {
-      logError(error);
-      if (error instanceof NetworkError) new DialogAlert().showNoInternetAlert();
-      else new DialogAlert().showErrorAlert3();
+      reportWriteFailure(error);
     } finally {
       this.setButtonLoading(false);
     }
@@ -68,11 +63,6 @@ export class RegisterProvider extends ChangeNotifier {
 
   setSelectedValue(value: SelectOne): void {
     this.selectedValue = value;
-    this.notifyListeners();
-  }
-
-  setButtonLoading(value: boolean): void {
-    this.buttonLoading = value;
     this.notifyListeners();
   }
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Navigator, useRouteEntry } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
+import { useClosePage } from '../helpers/close_page';
 import { CustomButton } from '../helpers/custom_button';
 import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
 import { ThemeText } from '../helpers/theme';
-import { SignedOutScaffold } from './signed_out_scaffold';
+import { SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
 
 /** Reached only by its route name; there is no admin sign-in on the server, so "Login" does nothing. */
 export function AdminLogin() {
-  const entry = useRouteEntry();
+  const closePage = useClosePage();
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   return (
@@ -22,14 +22,7 @@ export function AdminLogin() {
       <CustomTextField controller={email} keyboardType="text" labelText="Email" />
       <CustomPasswordTextField controller={password} />
       <CustomButton text="Login" onPressed={() => undefined} />
-      <button
-        type="button"
-        className="navro-link"
-        style={ThemeText.smallHeadLine}
-        onClick={() => void (entry ? Navigator.popIfTop(entry.id) : Navigator.pop())}
-      >
-        Go to Reseller &amp; Operator Login
-      </button>
+      <SignedOutLink text="Go to Reseller & Operator Login" onTap={() => closePage()} />
     </SignedOutScaffold>
   );
 }

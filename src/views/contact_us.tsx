@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Navigator, useRouteEntry } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
 import { AppBarPage } from '../helpers/app_bar_page';
+import { useClosePage } from '../helpers/close_page';
 import { CustomButton } from '../helpers/custom_button';
 import { CustomTextField } from '../helpers/custom_text_field';
 import { DialogAlert } from '../helpers/dialog_alert';
@@ -14,7 +14,7 @@ import { SupportButton } from './support_button';
  */
 export function ContactUS() {
   const { t } = useTranslation();
-  const entry = useRouteEntry();
+  const closePage = useClosePage();
   const [fields] = useState(() => ({
     name: new TextEditingController(),
     email: new TextEditingController(),
@@ -29,7 +29,7 @@ export function ContactUS() {
     <AppBarPage
       title={t('contact_us')}
       testId="contact-us-screen"
-      onBack={() => void (entry ? Navigator.popIfTop(entry.id, true) : Navigator.pop(true))}
+      onBack={() => closePage(true)}
       bodyStyle={{ padding: '20px 15px 0' }}
       overlay={<SupportButton heroTag="contact-us-fab" side="left" />}
     >

@@ -7,7 +7,7 @@ import { CustomButton } from '../helpers/custom_button';
 import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
 import { DialogAlert } from '../helpers/dialog_alert';
 import { ThemeText } from '../helpers/theme';
-import { SignedOutScaffold, Spinner } from './signed_out_scaffold';
+import { SignedOutLink, SignedOutScaffold, Spinner } from './signed_out_scaffold';
 
 export function Login() {
   const { t } = useTranslation();
@@ -49,14 +49,7 @@ export function Login() {
         <CustomButton text={t('login')} onPressed={onLogin} />
       )}
       <div style={{ height: 60 }} />
-      <button
-        type="button"
-        className="navro-link"
-        style={ThemeText.smallHeadLine}
-        onClick={() => void Navigator.pushNamed('/register')}
-      >
-        {t('signup')}
-      </button>
+      <SignedOutLink text={t('signup')} onTap={() => void Navigator.pushNamed('/register')} />
     </SignedOutScaffold>
   );
 }

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RegisterProvider, SelectOne } from '../controller/register_provider';
-import { Navigator, useRouteEntry } from '../core/navigator';
 import { readProvider, useProvider } from '../core/providers';
+import { useClosePage } from '../helpers/close_page';
 import { CustomButton } from '../helpers/custom_button';
 import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
 import { DialogAlert } from '../helpers/dialog_alert';
 import { ThemeText } from '../helpers/theme';
-import { SignedOutScaffold, Spinner } from './signed_out_scaffold';
+import { SignedOutLink, SignedOutScaffold, Spinner } from './signed_out_scaffold';
 
 export function Register() {
   const { t } = useTranslation();
-  const entry = useRouteEntry();
+  const closePage = useClosePage();
   const provider = useProvider(RegisterProvider);
 
   useEffect(() => {
@@ -75,14 +75,7 @@ export function Register() {
       ) : (
         <CustomButton text={t('register')} onPressed={onRegister} />
       )}
-      <button
-        type="button"
-        className="navro-link"
-        style={ThemeText.smallHeadLine}
-        onClick={() => void (entry ? Navigator.popIfTop(entry.id) : Navigator.pop())}
-      >
-        {t('login')}
-      </button>
+      <SignedOutLink text={t('login')} onTap={() => closePage()} />
     </SignedOutScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { ThemeText } from '../helpers/theme';
 import { SupportButton } from './support_button';
 import './signed_out.css';
 
@@ -39,5 +40,14 @@ export function SignedOutScaffold({
       </div>
       <SupportButton heroTag={heroTag} side={fabSide} />
     </div>
+  );
+}
+
+/** The link text under a signed-out form. */
+export function SignedOutLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="navro-link" style={ThemeText.smallHeadLine} onClick={onTap}>
+      {text}
+    </button>
   );
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../server';
-import { findUser, type StoredUser } from '../store';
+import { findUser, listUser, type StoredUser } from '../store';
 
 type Body = Record<string, unknown>;
 
@@ -18,23 +18,10 @@ function refuseUnauthorised(reply: FastifyReply) {
   return reply.code(401).send({ response: 'failed', messages: { error: 'Unauthenticated.' } });
 }
 
-const stamp = '2024-01-01T00:00:00.000000Z';
-
 /** The profile record as the profile endpoint gives it (no credentials). */
 function profileOf(u: StoredUser): Body {
   return {
-    id: u.id,
-    name: u.name,
-    email: u.email,
-    ph_number: u.ph_number,
-    type: u.type,
-    reseller_id: u.reseller_id,
-    operator_id: u.operator_id,
-    status: String(u.status),
-    email_verified: null,
-    image: u.image,
-    created_at: stamp,
-    updated_at: stamp,
+    ...listUser(u),
     printer_name: u.printer_name,
     id_number: u.identification_number,
     account_number: u.bank_account_number,

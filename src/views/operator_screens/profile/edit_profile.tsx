@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { DropDownProvider } from '../../../controller/drop_down_provider';
 import { ProfileProvider } from '../../../controller/profile_provider';
 import { log } from '../../../core/log';
-import { Navigator, useRouteEntry } from '../../../core/navigator';
+import { useRouteEntry } from '../../../core/navigator';
+import { useClosePage } from '../../../helpers/close_page';
 import { readProvider, useProvider } from '../../../core/providers';
 import { CustomButton } from '../../../helpers/custom_button';
-import { CustomTextField } from '../../../helpers/custom_text_field';
+import { CustomTextField, type CustomTextFieldProps } from '../../../helpers/custom_text_field';
 import { DialogAlert } from '../../../helpers/dialog_alert';
 import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { dialogStack } from '../../../helpers/overlay_store';
@@ -37,6 +38,7 @@ function VerifyPasswordPanel({ busyAtOpen, onDone }: { busyAtOpen: boolean; onDo
 export function EditProfile() {
   const { t } = useTranslation();
   const entry = useRouteEntry();
+  const closePage = useClosePage();
   const provider = useProvider(ProfileProvider);
   const [dropDown] = useState(() => new DropDownProvider());
   const closeDialog = useRef<(() => void) | null>(null);
@@ -49,6 +51,46 @@ export function EditProfile() {
       closeDialog.current?.();
     };
   }, []);
+
+  // The text inputs around the printer drop-down: the first five are required.
+  const formFields: CustomTextFieldProps[] = [
+    { controller: provider.nameController, labelText: 'Enter Full Name', keyboardType: 'text' },
+    {
+      controller: provider.mobileNoController,
+      labelText: 'Enter Mobile Number',
+      keyboardType: 'number',
+      maxLength: 10,
+    },
+    {
+      controller: provider.emailController,
+      labelText: 'Enter Email',
+      keyboardType: 'emailAddress',
+    },
+    {
+      controller: provider.passwordController,
+      labelText: t('password'),
+      keyboardType: 'text',
+      obscureText: true,
+    },
+    {
+      controller: provider.sendMoneyPinController,
+      labelText: t('enter_six_digit_send_money_pin'),
+      keyboardType: 'text',
+      maxLength: 6,
+      obscureText: true,
+    },
+    { controller: provider.idNumberController, labelText: 'Enter Id No', keyboardType: 'text' },
+    {
+      controller: provider.accountNumberController,
+      labelText: 'Enter Account No',
+      keyboardType: 'text',
+    },
+    { controller: provider.bankNameController, labelText: 'Enter Bank Name', keyboardType: 'text' },
+    { controller: provider.paypalIdController, labelText: 'Enter Paypal Id', keyboardType: 'text' },
+  ];
+  const textField = (field: CustomTextFieldProps) => (
+    <CustomTextField key={field.labelText} {...field} />
+  );
 
   const printerValue = dropDown.items.includes(provider.selectedPrinter)
     ? provider.selectedPrinter
@@ -102,11 +144,7 @@ export function EditProfile() {
 
   const onUpdate = () => {
     const required = [
-      provider.nameController,
-      provider.mobileNoController,
-      provider.emailController,
-      provider.passwordController,
-      provider.sendMoneyPinController,
+      ...formFields.slice(0, 5).map((f) => f.controller),
       provider.printerNameController,
     ];
     if (required.some((field) => field.text === '')) {
@@ -127,41 +165,13 @@ export function EditProfile() {
             type="button"
             className="navro-link"
             style={ThemeText.titleRight}
-            onClick={() => void (entry ? Navigator.popIfTop(entry.id) : Navigator.pop())}
+            onClick={() => closePage()}
           >
             {'<<'}
           </button>
         </div>
         <div className="navro-edit-profile-fields">
-          <CustomTextField
-            controller={provider.nameController}
-            labelText="Enter Full Name"
-            keyboardType="text"
-          />
-          <CustomTextField
-            controller={provider.mobileNoController}
-            labelText="Enter Mobile Number"
-            keyboardType="number"
-            maxLength={10}
-          />
-          <CustomTextField
-            controller={provider.emailController}
-            labelText="Enter Email"
-            keyboardType="emailAddress"
-          />
-          <CustomTextField
-            controller={provider.passwordController}
-            labelText={t('password')}
-            keyboardType="text"
-            obscureText
-          />
-          <CustomTextField
-            controller={provider.sendMoneyPinController}
-            labelText={t('enter_six_digit_send_money_pin')}
-            keyboardType="text"
-            maxLength={6}
-            obscureText
-          />
+          {formFields.slice(0, 5).map(textField)}
           <CustomTypeDropDown
             value={printerValue === '' ? null : printerValue}
             hintText={t('printer')}
@@ -178,26 +188,7 @@ export function EditProfile() {
               log(kind);
             }}
           />
-          <CustomTextField
-            controller={provider.idNumberController}
-            labelText="Enter Id No"
-            keyboardType="text"
-          />
-          <CustomTextField
-            controller={provider.accountNumberController}
-            labelText="Enter Account No"
-            keyboardType="text"
-          />
-          <CustomTextField
-            controller={provider.bankNameController}
-            labelText="Enter Bank Name"
-            keyboardType="text"
-          />
-          <CustomTextField
-            controller={provider.paypalIdController}
-            labelText="Enter Paypal Id"
-            keyboardType="text"
-          />
+          {formFields.slice(5).map(textField)}
           {provider.buttonLoading ? (
             <Spinner />
           ) : (
