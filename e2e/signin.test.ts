@@ -168,6 +168,15 @@ test.describe('login', () => {
     expect(await standIn.requests('/api/check-login-data')).toHaveLength(0);
   });
 
+  /** The login answered "success" with the given messages. */
+  const answerSuccess =
+    (messages: Record<string, unknown>) => (_: Page, standIn: import('./fixtures').StandIn) =>
+      standIn.fault({
+        path: '/api/check-login-data',
+        status: 200,
+        body: JSON.stringify({ response: 'success', messages }),
+      });
+
   const failures: {
     name: string;
     title: string;
@@ -197,29 +206,13 @@ test.describe('login', () => {
       name: 'a success without a usable id is refused',
       title: 'Oops...',
       message: 'Invalid Credentials!!',
-      arrange: (_, standIn) =>
-        standIn.fault({
-          path: '/api/check-login-data',
-          status: 200,
-          body: JSON.stringify({
-            response: 'success',
-            messages: { id: null, name: 'Ana', type: 'O' },
-          }),
-        }),
+      arrange: answerSuccess({ id: null, name: 'Ana', type: 'O' }),
     },
     {
       name: 'a success with an unknown user type is refused',
       title: 'Oops...',
       message: 'Invalid Credentials!!',
-      arrange: (_, standIn) =>
-        standIn.fault({
-          path: '/api/check-login-data',
-          status: 200,
-          body: JSON.stringify({
-            response: 'success',
-            messages: { id: 12, name: 'Ana', type: 'A' },
-          }),
-        }),
+      arrange: answerSuccess({ id: 12, name: 'Ana', type: 'A' }),
     },
   ];
   for (const failure of failures) {

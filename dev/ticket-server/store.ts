@@ -71,7 +71,8 @@ export interface Store {
   userImages: Map<string, { data: Buffer; contentType: string }>;
 }
 
-function user(partial: Partial<StoredUser> & Pick<StoredUser, 'id' | 'name' | 'email' | 'type'>): StoredUser {
+/** A stored user: the demo defaults under the given values. */
+export function user(partial: Partial<StoredUser> & Pick<StoredUser, 'id' | 'name' | 'email' | 'type'>): StoredUser {
   return {
     password: 'demo1234',
     ph_number: '9999000' + partial.id,

@@ -23,6 +23,19 @@ describe('CustomTextField', () => {
     expect(container.textContent?.replace(controller.text, '')).toBe('Amount');
   });
 
+  it.each([
+    ['text', false, 'TEXTAREA', 'text'],
+    ['emailAddress', false, 'TEXTAREA', 'email'],
+    ['number', false, 'TEXTAREA', 'numeric'],
+    ['number', true, 'INPUT', 'numeric'],
+  ] as const)('a %s keyboard field (obscured: %s) is a %s with input mode %s', (keyboardType, obscureText, tag, mode) => {
+    render(<CustomTextField controller={new TextEditingController()} labelText="Field" keyboardType={keyboardType} obscureText={obscureText} />);
+    const field = screen.getByLabelText('Field');
+    // Only an obscured field keeps to one line; any other text wraps onto further lines.
+    expect(field.tagName).toBe(tag);
+    expect(field.getAttribute('inputmode')).toBe(mode);
+  });
+
   it('follows its controller both ways and hides obscured text', async () => {
     const controller = new TextEditingController('start');
     render(<CustomTextField controller={controller} labelText="Secret" obscureText />);

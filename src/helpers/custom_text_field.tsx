@@ -57,13 +57,14 @@ function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obs
     value: controller.text,
     maxLength: limit,
     inputMode: inputModes[keyboardType],
+    autoCapitalize: keyboardType === 'text' && !password && !obscureText ? undefined : 'none',
     onChange,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     'data-testid': testId,
   };
-  // A hidden or typed-on-one-line value is an input; free text wraps in a growing text area.
-  const oneLine = password || obscureText || keyboardType !== 'text';
+  // A hidden value stays on one line; any other text wraps in a growing text area.
+  const oneLine = password || obscureText;
   return (
     <div className="navro-box navro-text-field">
       <label
@@ -77,10 +78,9 @@ function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obs
         {oneLine ? (
           <input
             {...common}
-            type={obscureText ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
+            type={obscureText ? 'password' : 'text'}
             autoComplete={password ? 'current-password' : obscureText ? 'off' : undefined}
             autoCorrect={obscureText || password ? 'off' : undefined}
-            autoCapitalize={oneLine ? 'none' : undefined}
             spellCheck={obscureText || password ? false : undefined}
           />
         ) : (

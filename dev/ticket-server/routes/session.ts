@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../server';
-import { findUser, listUser, type StoredUser } from '../store';
+import { findUser, listUser, user, type StoredUser } from '../store';
 
 type Body = Record<string, unknown>;
 
@@ -84,25 +84,17 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
       return { response: 'exists', messages: 'User already exists' };
     }
     const id = store.nextId++;
-    store.users.push({
-      id,
-      name,
-      email,
-      password,
-      ph_number: mobileNumber,
-      type: type === '0' ? 'R' : 'O',
-      reseller_id: null,
-      operator_id: type === '1' ? id : null,
-      status: 1,
-      image: null,
-      printer_name: null,
-      send_money_pin: null,
-      identification_number: null,
-      bank_account_number: null,
-      bank_name: null,
-      paypal_id: null,
-      commission: 10,
-    });
+    store.users.push(
+      user({
+        id,
+        name,
+        email,
+        password,
+        ph_number: mobileNumber,
+        type: type === '0' ? 'R' : 'O',
+        operator_id: type === '1' ? id : null,
+      }),
+    );
     return { response: 'success', messages: 'Registered successfully' };
   });
 
