@@ -1,34 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { watchFeedback } from '../helpers/sales_feedback_for_tests';
-import { firstColumn, loadEnglishForTests, readPdf } from '../helpers/pdf/read_pdf_for_tests';
+import { firstColumn, readPdf } from '../helpers/pdf/read_pdf_for_tests';
 import { a4 } from '../helpers/pdf/pdf_export';
-import { startStandIn, type StandIn } from '../helpers/test_stand_in';
+import { standInForSuite } from '../helpers/stand_in_suite_for_tests';
 import { createBrowserFiles, setFilesForTests } from '../platform/files';
 import { ReservationProvider, standardDateText } from './reservation_provider';
 
-let server: StandIn;
+const server = standInForSuite({ english: true });
 let shown: string[];
 let facility: ReturnType<typeof createBrowserFiles>;
 const listPath = '/api/or-reservation-list';
 const deletePath = '/api/delete-reservation-list';
 
-beforeAll(async () => {
-  server = await startStandIn();
-  await loadEnglishForTests();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   shown = watchFeedback();
   facility = createBrowserFiles();
   setFilesForTests(facility);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   setFilesForTests(null);
-  vi.restoreAllMocks();
 });
 
 function resellerView(): ReservationProvider {

@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
-import { startStandIn, type StandIn } from '../../helpers/test_stand_in';
+import type { StandIn } from '../../helpers/test_stand_in';
+import { standInForSuite } from '../../helpers/stand_in_suite_for_tests';
 import { AddByALineProvider, bookingLines } from './add_by_a_line_provider';
 
-let standIn: StandIn;
+const standIn = standInForSuite();
 const fault: StandIn['fault'] = (f) => standIn.fault(f);
 const requests: StandIn['requests'] = (path) => standIn.requests(path);
 
@@ -11,7 +12,14 @@ const listPath = '/api/or-reservation-list';
 const savePath = '/api/save-add-by-a-line-data';
 
 function row(id: number, amount: number | null) {
-  return { id, date: '2024-03-05', slot_id: 4, lottery_no: String(30 + (id % 10)), bet_amount: amount, purchase_code: `L${id}` };
+  return {
+    id,
+    date: '2024-03-05',
+    slot_id: 4,
+    lottery_no: String(30 + (id % 10)),
+    bet_amount: amount,
+    purchase_code: `L${id}`,
+  };
 }
 
 function listReply(rows: ReturnType<typeof row>[], lastPage: number) {
@@ -39,30 +47,28 @@ async function until(check: () => boolean): Promise<void> {
   if (!check()) throw new Error('condition not reached');
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await standIn.reset();
-});
-
 test('the ten lines run from 00-09 to 90-99', () => {
-  expect(bookingLines).toEqual(['00-09', '10-19', '20-29', '30-39', '40-49', '50-59', '60-69', '70-79', '80-89', '90-99']);
+  expect(bookingLines).toEqual([
+    '00-09',
+    '10-19',
+    '20-29',
+    '30-39',
+    '40-49',
+    '50-59',
+    '60-69',
+    '70-79',
+    '80-89',
+    '90-99',
+  ]);
 });
 
 test('a save sends the line as the booking number, then clears the form and reloads page 1', async () => {
   const success = vi.spyOn(salesFeedback, 'successBar').mockImplementation(() => undefined);
-  await fault({ path: savePath, status: 200, body: '[{"response":"success","messages":"Line 30-39 booked"}]' });
+  await fault({
+    path: savePath,
+    status: 200,
+    body: '[{"response":"success","messages":"Line 30-39 booked"}]',
+  });
   await fault({ path: listPath, status: 200, body: listReply([row(1, 5), row(2, 5)], 1) });
   const p = lineForm();
   p.nameController.text = '';
@@ -76,11 +82,22 @@ test('a save sends the line as the booking number, then clears the form and relo
     '{"userID":"12","type":"O","slotID":"4","resellerID":"3","operatorID":"12","name":"","bookingNo":"30-39","betAmount":"5"}',
   );
   expect(success).toHaveBeenCalledWith('Line 30-39 booked', 3000);
-  expect([p.nameController.text, p.betAmountController.text, p.selectedBookingNumber]).toEqual(['', '', null]);
+  expect([p.nameController.text, p.betAmountController.text, p.selectedBookingNumber]).toEqual([
+    '',
+    '',
+    null,
+  ]);
   expect(p.buttonLoading).toBe(false);
   await until(() => !p.isLoading);
-  expect((await requests(listPath))[0]?.rawQuery).toBe('userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1');
-  expect([p.sales, p.invoiceTotal, p.enteredByName, p.allDataList.length]).toEqual(['50', 10, 'Ana Thermal', 2]);
+  expect((await requests(listPath))[0]?.rawQuery).toBe(
+    'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',
+  );
+  expect([p.sales, p.invoiceTotal, p.enteredByName, p.allDataList.length]).toEqual([
+    '50',
+    10,
+    'Ana Thermal',
+    2,
+  ]);
 });
 
 test('warnings keep the form as typed', async () => {
@@ -100,19 +117,29 @@ test('warnings keep the form as typed', async () => {
 });
 
 test('pages follow on from page 1 without touching the totals, and print covers every row', async () => {
-  await fault({ path: listPath, status: 200, body: listReply([row(1, 5), row(2, null)], 2), times: 1 });
+  await fault({
+    path: listPath,
+    status: 200,
+    body: listReply([row(1, 5), row(2, null)], 2),
+    times: 1,
+  });
   await fault({ path: listPath, status: 200, body: listReply([row(3, 20)], 2), times: 1 });
   const p = lineForm();
   await p.getData('12', 'O', 'now');
   await Promise.all([p.loadMoreData(), p.loadMoreData()]);
   await p.loadMoreData();
-  expect((await requests(listPath)).map((r) => r.rawQuery.split('&').pop())).toEqual(['page=1', 'page=2']);
+  expect((await requests(listPath)).map((r) => r.rawQuery.split('&').pop())).toEqual([
+    'page=1',
+    'page=2',
+  ]);
   expect(p.dataList.map((r) => r.id)).toEqual([1, 2, 3]);
   expect(p.invoiceTotal).toBe(5);
   expect(await p.getPrintDataList()).toEqual([
     { Header: ['Sno', 'Purchase Code', 'Booking Number', 'Amount'] },
     { Row: ['1', 'L1', '31', '5.00'] },
     { Row: ['2', 'L2', '32', ''] },
-    { Footer: { 'Entered by': 'Ana Thermal', 'Total Amount': '5.0', Date: '2024-03-05', Slot: '4' } },
+    {
+      Footer: { 'Entered by': 'Ana Thermal', 'Total Amount': '5.0', Date: '2024-03-05', Slot: '4' },
+    },
   ]);
 });

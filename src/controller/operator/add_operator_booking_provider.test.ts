@@ -1,33 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { watchFeedback } from '../../helpers/sales_feedback_for_tests';
-import { loadEnglishForTests, readPdf } from '../../helpers/pdf/read_pdf_for_tests';
-import { startStandIn, type StandIn } from '../../helpers/test_stand_in';
+import { readPdf } from '../../helpers/pdf/read_pdf_for_tests';
+import { standInForSuite } from '../../helpers/stand_in_suite_for_tests';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { AddOperatorBookingProvider } from './add_operator_booking_provider';
 
-let server: StandIn;
+const server = standInForSuite({ english: true });
 let shown: string[];
 const startDate = '2024-03-05 14:07:09 PM';
 const listPath = '/api/or-reservation-list';
 const savePath = '/api/save-operator-booking-data';
 
-beforeAll(async () => {
-  server = await startStandIn();
-  await loadEnglishForTests();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-03-05T20:07:09Z'));
   shown = watchFeedback();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function operatorForm(): AddOperatorBookingProvider {
@@ -52,7 +43,9 @@ describe('the day list', () => {
     const p = operatorForm();
     await p.getData('12', 'O', startDate);
     const [request] = await server.requests(listPath);
-    expect(request?.rawQuery).toBe('userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1');
+    expect(request?.rawQuery).toBe(
+      'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',
+    );
     expect(request?.headers.authorization).toBeUndefined();
     expect(p.dataList).toHaveLength(3);
     expect(p.allDataList).toHaveLength(3);
@@ -71,7 +64,9 @@ describe('the day list', () => {
     for (let round = 0; round < 4; round++) {
       await Promise.all([p.loadMoreData(), p.loadMoreData(), p.loadMoreData()]);
     }
-    const pages = (await server.requests(listPath)).map((r) => /(?:^|&)page=(\d+)/.exec(r.rawQuery)?.[1]);
+    const pages = (await server.requests(listPath)).map(
+      (r) => /(?:^|&)page=(\d+)/.exec(r.rawQuery)?.[1],
+    );
     expect(pages).toEqual(['1', '2', '3']);
     expect(p.dataList).toHaveLength(25);
     expect(new Set(p.dataList.map((r) => r.id)).size).toBe(25);
@@ -99,20 +94,35 @@ describe('the day list', () => {
       path: listPath,
       status: 200,
       times: 1,
-      body: JSON.stringify({ user: [], sale: '7', reseller: { data: [{ bet_amount: 7 }], last_page: 2 } }),
+      body: JSON.stringify({
+        user: [],
+        sale: '7',
+        reseller: { data: [{ bet_amount: 7 }], last_page: 2 },
+      }),
     });
     const reload = p.getData('13', 'O', startDate);
     expect(p.allDataList).toEqual([]);
     expect(p.enteredByName).toBe('');
     await reload;
     expect(p.allDataList).toEqual([]);
-    expect([p.enteredByName, p.sales, p.invoiceTotal, p.page, p.lastPage]).toEqual(['', '7', 7, 1, 2]);
+    expect([p.enteredByName, p.sales, p.invoiceTotal, p.page, p.lastPage]).toEqual([
+      '',
+      '7',
+      7,
+      1,
+      2,
+    ]);
   });
 
   test('a reply without a page block gives last page 1', async () => {
     const p = operatorForm();
     p.lastPage = 5;
-    await server.fault({ path: listPath, status: 200, times: 1, body: JSON.stringify({ sale: null, user: [{ name: 'Ana' }] }) });
+    await server.fault({
+      path: listPath,
+      status: 200,
+      times: 1,
+      body: JSON.stringify({ sale: null, user: [{ name: 'Ana' }] }),
+    });
     await p.getData('12', 'O', startDate);
     expect([p.lastPage, p.sales, p.enteredByName]).toEqual([1, '0', 'Ana']);
   });
@@ -120,18 +130,39 @@ describe('the day list', () => {
   test('only the latest of two overlapping loads is applied', async () => {
     server.seed(25);
     const p = operatorForm();
-    await server.fault({ path: listPath, status: 200, times: 1, delayMs: 300, body: JSON.stringify({ user: [{ name: 'Stale' }], sale: '999', reseller: { data: [], last_page: 9 } }) });
+    await server.fault({
+      path: listPath,
+      status: 200,
+      times: 1,
+      delayMs: 300,
+      body: JSON.stringify({
+        user: [{ name: 'Stale' }],
+        sale: '999',
+        reseller: { data: [], last_page: 9 },
+      }),
+    });
     const older = p.getData('12', 'O', startDate);
     const newer = p.getData('12', 'O', startDate);
     await Promise.all([older, newer]);
-    expect([p.enteredByName, p.sales, p.lastPage, p.dataList.length]).toEqual(['Ana', String(server.store().bookings.reduce((s, b) => s + b.bet_amount, 0)), 3, 10]);
+    expect([p.enteredByName, p.sales, p.lastPage, p.dataList.length]).toEqual([
+      'Ana',
+      String(server.store().bookings.reduce((s, b) => s + b.bet_amount, 0)),
+      3,
+      10,
+    ]);
   });
 
   test('a next page of the old list never lands in a reloaded list', async () => {
     server.seed(25);
     const p = operatorForm();
     await p.getData('12', 'O', startDate);
-    await server.fault({ path: listPath, status: 200, times: 1, delayMs: 300, body: JSON.stringify({ reseller: { data: [{ id: 1 }], last_page: 3 } }) });
+    await server.fault({
+      path: listPath,
+      status: 200,
+      times: 1,
+      delayMs: 300,
+      body: JSON.stringify({ reseller: { data: [{ id: 1 }], last_page: 3 } }),
+    });
     const more = p.loadMoreData();
     const reload = p.getData('12', 'O', startDate);
     await Promise.all([more, reload]);
@@ -152,12 +183,27 @@ describe('saving a booking', () => {
     await p.addData('Luz', '07', '25', '');
     const [save] = await server.requests(savePath);
     expect(save?.rawBody).toBe(
-      JSON.stringify({ userID: '12', type: 'O', slotID: '4', resellerID: '3', operatorID: '12', name: 'Luz', mobileNumber: '', bookingNo: '07', betAmount: '25' }),
+      JSON.stringify({
+        userID: '12',
+        type: 'O',
+        slotID: '4',
+        resellerID: '3',
+        operatorID: '12',
+        name: 'Luz',
+        mobileNumber: '',
+        bookingNo: '07',
+        betAmount: '25',
+      }),
     );
     expect(save?.headers.authorization).toBe('Bearer stand-in-token');
     expect(save?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(shown).toEqual(['green 3000: Booking saved successfully']);
-    expect([p.nameController.text, p.bookingNoController.text, p.betAmountController.text, p.mobileNumberController.text]).toEqual(['', '', '', '']);
+    expect([
+      p.nameController.text,
+      p.bookingNoController.text,
+      p.betAmountController.text,
+      p.mobileNumberController.text,
+    ]).toEqual(['', '', '', '']);
     expect(p.buttonLoading).toBe(false);
     await settled(p);
     expect(p.dataList.map((r) => [r.lottery_no, r.bet_amount, r.slot_id])).toEqual([['07', 25, 4]]);
@@ -175,7 +221,11 @@ describe('saving a booking', () => {
 
   test.each([
     ['status 500', { path: savePath, status: 500 }, 'Something Went Wrong!!'],
-    ['a reply that is not an array', { path: savePath, status: 200, body: '{"response":"success","messages":"x"}' }, 'Something Went Wrong!!'],
+    [
+      'a reply that is not an array',
+      { path: savePath, status: 200, body: '{"response":"success","messages":"x"}' },
+      'Something Went Wrong!!',
+    ],
     ['a connection that drops', { path: savePath, drop: true }, 'No Internet'],
   ])('%s shows the failure and brings the button back', async (_name, fault, message) => {
     const p = operatorForm();
@@ -199,7 +249,9 @@ describe('print, PDF and share', () => {
       expect(p.dataList).toHaveLength(10);
       const print = await p.getPrintDataList();
       expect(print.filter((e) => 'Row' in e)).toHaveLength(19);
-      expect(print.at(-1)).toMatchObject({ Footer: { 'Entered by': 'Ana', Slot: '4', Date: '2024-03-05' } });
+      expect(print.at(-1)).toMatchObject({
+        Footer: { 'Entered by': 'Ana', Slot: '4', Date: '2024-03-05' },
+      });
       const path = await p.getDataAndGeneratePDF();
       expect(path).toMatch(/\/operator_reservation_add_booking_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
       const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());

@@ -1,15 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import { firstColumn, loadEnglishForTests, readPdf } from '../../helpers/pdf/read_pdf_for_tests';
-import { startStandIn, type StandIn } from '../../helpers/test_stand_in';
+import type { StandIn } from '../../helpers/test_stand_in';
+import { standInForSuite } from '../../helpers/stand_in_suite_for_tests';
 import { AllData } from '../../models/or_reservation_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { UIProvider } from './ui_provider';
 
-let standIn: StandIn;
+const standIn = standInForSuite();
 const fault: StandIn['fault'] = (f) => standIn.fault(f);
 const requests: StandIn['requests'] = (path) => standIn.requests(path);
-const release = () => fetch(`${standIn.base}/__test/release`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+const release = () =>
+  fetch(`${standIn.base}/__test/release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 
 const listPath = '/api/or-reservation-list';
 const savePath = '/api/save-ui-data';
@@ -36,7 +42,10 @@ function listReply(rows: ReturnType<typeof row>[], lastPage = 1) {
   });
 }
 
-let feedback: Record<'successBar' | 'errorBar' | 'somethingWentWrong' | 'noInternet', ReturnType<typeof vi.fn>>;
+let feedback: Record<
+  'successBar' | 'errorBar' | 'somethingWentWrong' | 'noInternet',
+  ReturnType<typeof vi.fn>
+>;
 
 function operatorGrid(): UIProvider {
   const p = new UIProvider();
@@ -55,7 +64,8 @@ function pick(p: UIProvider, numbers: string[], amount: string): void {
   p.updateData(amount, p.biddingList.join(', '));
 }
 
-const requestRows = (p: UIProvider) => p.pendingRows.map((r) => p.getRequestData(r.amount, r.numbers, ''));
+const requestRows = (p: UIProvider) =>
+  p.pendingRows.map((r) => p.getRequestData(r.amount, r.numbers, ''));
 
 async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   for (let i = 0; i < 200; i++) {
@@ -65,27 +75,15 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   throw new Error('condition not reached');
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   feedback = {
     successBar: vi.spyOn(salesFeedback, 'successBar').mockImplementation(() => undefined),
     errorBar: vi.spyOn(salesFeedback, 'errorBar').mockImplementation(() => undefined),
-    somethingWentWrong: vi.spyOn(salesFeedback, 'somethingWentWrong').mockImplementation(() => undefined),
+    somethingWentWrong: vi
+      .spyOn(salesFeedback, 'somethingWentWrong')
+      .mockImplementation(() => undefined),
     noInternet: vi.spyOn(salesFeedback, 'noInternet').mockImplementation(() => undefined),
   } as typeof feedback;
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await standIn.reset();
 });
 
 describe('pending rows', () => {
@@ -121,10 +119,28 @@ describe('pending rows', () => {
     const p = operatorGrid();
     const first = p.getRequestData('25', '21, 07, 93', '');
     const second = p.getRequestData('5', '25', '14');
-    expect(Object.keys(first)).toEqual(['userID', 'type', 'slotID', 'resellerID', 'operatorID', 'bookingNo', 'betAmount', 'uniqueNumber']);
-    expect(first).toMatchObject({ userID: '12', type: 'O', slotID: '4', resellerID: '3', bookingNo: '21, 07, 93', betAmount: '25' });
+    expect(Object.keys(first)).toEqual([
+      'userID',
+      'type',
+      'slotID',
+      'resellerID',
+      'operatorID',
+      'bookingNo',
+      'betAmount',
+      'uniqueNumber',
+    ]);
+    expect(first).toMatchObject({
+      userID: '12',
+      type: 'O',
+      slotID: '4',
+      resellerID: '3',
+      bookingNo: '21, 07, 93',
+      betAmount: '25',
+    });
     expect(second.operatorID).toBe('14');
-    expect(first.uniqueNumber).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first.uniqueNumber).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(second.uniqueNumber).toBe(first.uniqueNumber);
     p.clearData();
     expect(p.getRequestData('5', '01', '').uniqueNumber).not.toBe(first.uniqueNumber);
@@ -133,7 +149,11 @@ describe('pending rows', () => {
 
 describe('saving a batch', () => {
   test('sends one array with the bearer token to a form-encoded slot URL, then reloads that batch', async () => {
-    await fault({ path: savePath, status: 200, body: '{"response":"success","messages":"Saved 2"}' });
+    await fault({
+      path: savePath,
+      status: 200,
+      body: '{"response":"success","messages":"Saved 2"}',
+    });
     await fault({ path: listPath, status: 200, body: listReply([row(1, 10), row(2, 25)]) });
     const p = operatorGrid();
     p.slotID = '4 & 5';
@@ -173,7 +193,12 @@ describe('saving a batch', () => {
   });
 
   test('rows made while the save runs are kept when it succeeds', async () => {
-    await fault({ path: savePath, status: 200, body: '{"response":"success","messages":"ok"}', hold: true });
+    await fault({
+      path: savePath,
+      status: 200,
+      body: '{"response":"success","messages":"ok"}',
+      hold: true,
+    });
     await fault({ path: listPath, status: 200, body: listReply([]) });
     const p = operatorGrid();
     pick(p, ['11'], '10');
@@ -187,7 +212,12 @@ describe('saving a batch', () => {
   });
 
   test('a refusal keeps the rows and the batch, and the retry sends the same batch', async () => {
-    await fault({ path: savePath, status: 422, body: '{"response":"warning","messages":"21 is over its limit"}', times: 1 });
+    await fault({
+      path: savePath,
+      status: 422,
+      body: '{"response":"warning","messages":"21 is over its limit"}',
+      times: 1,
+    });
     const p = operatorGrid();
     pick(p, ['21'], '500');
     await p.addData(requestRows(p));
@@ -196,16 +226,38 @@ describe('saving a batch', () => {
     const batch = p.uniqueNumber;
     expect(batch).not.toBeNull();
     await p.addData(requestRows(p));
-    const sent = (await requests(savePath)).map((r) => (JSON.parse(r.rawBody) as Array<{ uniqueNumber: string }>)[0]?.uniqueNumber);
+    const sent = (await requests(savePath)).map(
+      (r) => (JSON.parse(r.rawBody) as Array<{ uniqueNumber: string }>)[0]?.uniqueNumber,
+    );
     expect(sent).toEqual([batch, batch]);
   });
 
   test.each([
-    ['a 200 reply that is not a success shows its messages', 200, '{"response":"failed","messages":"Slot closed"}', 'errorBar'],
-    ['a 200 reply without messages is a failure', 200, '{"response":"failed"}', 'somethingWentWrong'],
-    ['a 200 reply that is a list is a failure', 200, '[{"response":"success","messages":"x"}]', 'somethingWentWrong'],
+    [
+      'a 200 reply that is not a success shows its messages',
+      200,
+      '{"response":"failed","messages":"Slot closed"}',
+      'errorBar',
+    ],
+    [
+      'a 200 reply without messages is a failure',
+      200,
+      '{"response":"failed"}',
+      'somethingWentWrong',
+    ],
+    [
+      'a 200 reply that is a list is a failure',
+      200,
+      '[{"response":"success","messages":"x"}]',
+      'somethingWentWrong',
+    ],
     ['a body that is not JSON is a failure', 200, 'oops', 'somethingWentWrong'],
-    ['another status is a failure', 503, '{"response":"success","messages":"x"}', 'somethingWentWrong'],
+    [
+      'another status is a failure',
+      503,
+      '{"response":"success","messages":"x"}',
+      'somethingWentWrong',
+    ],
   ] as const)('%s', async (_name, status, body, shown) => {
     await fault({ path: savePath, status, body });
     const p = operatorGrid();
@@ -240,7 +292,12 @@ describe('loading', () => {
   });
 
   test('a first page loads once at a time and pages on with the kept URL', async () => {
-    await fault({ path: listPath, status: 200, body: listReply([row(1, 10), row(2, null)], 2), times: 1 });
+    await fault({
+      path: listPath,
+      status: 200,
+      body: listReply([row(1, 10), row(2, null)], 2),
+      times: 1,
+    });
     await fault({ path: listPath, status: 200, body: listReply([row(3, 5)], 2), times: 1 });
     const p = operatorGrid();
     const first = p.getData('12', 'O', 'now', '');
@@ -251,27 +308,42 @@ describe('loading', () => {
     expect(p.enteredByName).toBe('Ana Thermal');
     await Promise.all([p.loadMoreData(), p.loadMoreData()]);
     const queries = (await requests(listPath)).map((r) => r.rawQuery);
-    expect(queries).toEqual(['userID=12&type=O&slotID&date&startDate=now&page=1&uniqueNumber', 'userID=12&type=O&slotID&date&startDate=now&page=2&uniqueNumber']);
+    expect(queries).toEqual([
+      'userID=12&type=O&slotID&date&startDate=now&page=1&uniqueNumber',
+      'userID=12&type=O&slotID&date&startDate=now&page=2&uniqueNumber',
+    ]);
     expect(p.dataList.map((r) => r.id)).toEqual([1, 2, 3]);
     expect(p.invoiceTotal).toBe(10);
   });
 
   test.each([
     ['status 500', { status: 500 }, 'Request failed with status: 500'],
-    ['a malformed reply', { status: 200, body: '{"sale": 12}' }, 'Error fetching data: "sale" is not a string'],
-  ])('a first page with %s is only logged, with the grid list\'s own words', async (_name, f, line) => {
-    await fault({ path: listPath, ...f });
-    const p = operatorGrid();
-    await p.getData('12', 'O', 'now', '');
-    expect(vi.mocked(console.log).mock.calls.map(([text]) => text)).toContain(line);
-    expect([p.isLoading, p.pageLoading, p.dataList]).toEqual([false, false, []]);
-  });
+    [
+      'a malformed reply',
+      { status: 200, body: '{"sale": 12}' },
+      'Error fetching data: "sale" is not a string',
+    ],
+  ])(
+    "a first page with %s is only logged, with the grid list's own words",
+    async (_name, f, line) => {
+      await fault({ path: listPath, ...f });
+      const p = operatorGrid();
+      await p.getData('12', 'O', 'now', '');
+      expect(vi.mocked(console.log).mock.calls.map(([text]) => text)).toContain(line);
+      expect([p.isLoading, p.pageLoading, p.dataList]).toEqual([false, false, []]);
+    },
+  );
 
   test("a reseller's operators come from the list endpoint with onlyOpr", async () => {
     await fault({
       path: listPath,
       status: 200,
-      body: JSON.stringify({ user: [{ id: 12, name: 'Ana Thermal' }, { id: 13, name: 'Beto Nyx' }] }),
+      body: JSON.stringify({
+        user: [
+          { id: 12, name: 'Ana Thermal' },
+          { id: 13, name: 'Beto Nyx' },
+        ],
+      }),
     });
     const p = new UIProvider();
     await p.getUserList('3', 'R');
@@ -283,7 +355,11 @@ describe('loading', () => {
 
 describe('print data and PDF', () => {
   test('print rows cover every row of the day with the footer of the list', async () => {
-    await fault({ path: listPath, status: 200, body: listReply([row(1, 10), row(2, null), row(3, 25)]) });
+    await fault({
+      path: listPath,
+      status: 200,
+      body: listReply([row(1, 10), row(2, null), row(3, 25)]),
+    });
     const p = operatorGrid();
     await p.getData('12', 'O', 'now', '');
     expect(await p.getPrintDataList()).toEqual([
@@ -291,7 +367,14 @@ describe('print data and PDF', () => {
       { Row: ['1', 'PC1', '01', '10.00'] },
       { Row: ['2', 'PC2', '02', ''] },
       { Row: ['3', 'PC3', '03', '25.00'] },
-      { Footer: { 'Entered by': 'Ana Thermal', 'Total Amount': '35.0', Date: '2024-03-05', Slot: '4' } },
+      {
+        Footer: {
+          'Entered by': 'Ana Thermal',
+          'Total Amount': '35.0',
+          Date: '2024-03-05',
+          Slot: '4',
+        },
+      },
     ]);
     expect(await p.generatePrintData([])).toEqual([]);
   });
@@ -308,9 +391,14 @@ describe('print data and PDF', () => {
       expect(path).toMatch(/\/operator_reservation_ui_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
       const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
       const [title, entered] = pdf.pages[0] ?? [];
-      expect([title?.text, Math.round(title?.fontSize ?? 0)]).toEqual([expect.stringContaining('Number Grid'), 26]);
+      expect([title?.text, Math.round(title?.fontSize ?? 0)]).toEqual([
+        expect.stringContaining('Number Grid'),
+        26,
+      ]);
       expect([entered?.text, Math.round(entered?.fontSize ?? 0)]).toEqual(['Entered By = Ana', 18]);
-      const serials = pdf.pages.map((items) => firstColumn(items, 150).filter((t) => /^\d+$/.test(t)));
+      const serials = pdf.pages.map((items) =>
+        firstColumn(items, 150).filter((t) => /^\d+$/.test(t)),
+      );
       expect(serials.map((page) => [page[0], page[page.length - 1]])).toEqual([
         ['1', '18'],
         ['19', '40'],

@@ -1,0 +1,39 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { loadEnglishForTests } from './pdf/read_pdf_for_tests';
+import { startStandIn, type StandIn } from './test_stand_in';
+
+/**
+ * The set-up of a provider test file: one stand-in server for the file, reset before each test,
+ * the console kept quiet, and every mock restored after each test. `english` also loads the
+ * English table (PDF texts).
+ */
+export function standInForSuite(options: { english?: boolean } = {}): StandIn {
+  let server: StandIn | null = null;
+  const running = (): StandIn => {
+    if (!server) throw new Error('the stand-in has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startStandIn();
+    if (options.english) await loadEnglishForTests();
+  });
+  afterAll(() => running().close());
+  beforeEach(async () => {
+    await running().reset();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return {
+    get base() {
+      return running().base;
+    },
+    store: () => running().store(),
+    reset: () => running().reset(),
+    fault: (fault) => running().fault(fault),
+    requests: (path) => running().requests(path),
+    seed: (count, seedOptions) => running().seed(count, seedOptions),
+    close: () => running().close(),
+  };
+}
