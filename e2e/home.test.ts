@@ -16,12 +16,16 @@ async function shake(page: Page, x: number, y: number, z: number) {
   );
 }
 
-/** Shakes until the login page shows (the first 500 ms after a home page opens count nothing). */
+/** Moves the page clock past the 500 ms in which no shake counts (after opening or a shake). */
+function passShakeGap(page: Page) {
+  return page.clock.runFor(600);
+}
+
+/** One shake past the quiet gap: the login page shows at once. */
 async function shakeToLogin(page: Page, gForce: number) {
-  await expect(async () => {
-    await shake(page, 0, gForce * g, 0);
-    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 700 });
-  }).toPass({ timeout: 5000 });
+  await passShakeGap(page);
+  await shake(page, 0, gForce * g, 0);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
 test('a strong shake two pages deep on the operator home ends the session; login is then the only page', async ({
@@ -43,6 +47,7 @@ test('a strong shake two pages deep on the operator home ends the session; login
 
   await page.goBack();
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
+  await passShakeGap(page);
   await shake(page, 0, 4 * g, 0);
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
 });
@@ -69,8 +74,8 @@ for (const [name, session, home, gForce, logsOut] of [
       return;
     }
     for (let i = 0; i < 4; i++) {
+      await passShakeGap(page);
       await shake(page, 0, gForce * g, 0);
-      await page.waitForTimeout(200);
     }
     await expect(page.getByTestId(home)).toBeVisible();
     expect((await readPreferences(page)).id).toBe(session.id);
