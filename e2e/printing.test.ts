@@ -71,6 +71,8 @@ test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait'
     tr('connected'),
   );
   await screen.getByLabel('paper size').selectOption('80');
+  // Time stands still from here on, so only runFor moves it past the wait.
+  await page.clock.pauseAt(new Date('2026-12-21T20:30:00Z'));
   await screen.getByRole('button', { name: tr('print'), exact: true }).click();
   await expect(screen.getByText('Printing...')).toBeVisible();
   await page.clock.runFor(6900);
@@ -89,6 +91,7 @@ test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait'
   const golden = thermalTicket('1', [], 80, { translate: tr, printDateTime: dateTime });
   expect(Buffer.from(printed).toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
   expect((await readPreferences(page)).selectedSize).toBe('80');
+  await page.clock.resume();
 
   await screen.getByRole('button', { name: 'back' }).click();
   await expect(screen).toBeHidden();

@@ -74,6 +74,15 @@ export function printFooter(list: PrintDataList): Readonly<Record<string, string
   return footer;
 }
 
+/** The rows and the footer values of a print data list, read strictly. */
+export function readPrintData(value: unknown): {
+  rows: string[][];
+  footer: Readonly<Record<string, string>>;
+} {
+  const list = readPrintDataList(value);
+  return { rows: printRows(list), footer: printFooter(list) };
+}
+
 /** The value under a label of a footer or of the calculator's map; "" when it has none. */
 export function valueOf(map: Readonly<Record<string, string>>, key: string): string {
   return Object.hasOwn(map, key) ? (map[key] ?? '') : '';

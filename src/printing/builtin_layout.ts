@@ -1,10 +1,4 @@
-import {
-  cellOf,
-  printFooter,
-  readPrintDataList,
-  printRows,
-  valueOf,
-} from '../models/print_data_list';
+import { cellOf, readPrintData, valueOf } from '../models/print_data_list';
 import { fitText, padBetween, printableText, type PrintContext } from './print_text';
 import { continuationRows, type Align, type TicketBlock } from './ticket_blocks';
 import { ticketBlocks } from './thermal_layouts';
@@ -55,8 +49,7 @@ export function formatTable(a: string, b: string, c: string, d: string): string 
 /** The booking layout of kinds "1" and "2": rows of four (or five) and of six cells. */
 function bookingCalls(data: unknown, context: PrintContext): BuiltinCall[] {
   const t = (key: string) => printableText(context.translate(key));
-  const list = readPrintDataList(data);
-  const footer = printFooter(list);
+  const { rows, footer } = readPrintData(data);
   const value = (label: string) => printableText(valueOf(footer, label));
   const calls: BuiltinCall[] = [heading()];
   for (const [key, label] of [
@@ -67,7 +60,6 @@ function bookingCalls(data: unknown, context: PrintContext): BuiltinCall[] {
     if (value(label) !== '') calls.push(text(formatRow(`${t(key)}:`, value(label)), 24));
   }
   calls.push(dashRule());
-  const rows = printRows(list);
   if (rows.length > 0) {
     calls.push(
       text(formatTable(t('sno'), t('purchase_code'), t('booking_number'), t('amount')), 24),

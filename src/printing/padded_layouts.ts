@@ -1,11 +1,4 @@
-import {
-  cellOf,
-  printFooter,
-  readPrintDataList,
-  readPrintDataMap,
-  printRows,
-  valueOf,
-} from '../models/print_data_list';
+import { cellOf, readPrintData, readPrintDataMap, valueOf } from '../models/print_data_list';
 import {
   fitText,
   padBetween,
@@ -123,10 +116,9 @@ export function paddedTicket(
     return { initialise: false, lines };
   }
 
-  const list = readPrintDataList(data);
-  const footer = printFooter(list);
+  const { rows: cells, footer } = readPrintData(data);
   const total = (label: string) => printableText(valueOf(footer, label));
-  const rows = printRows(list).map((row) => (i: number) => printableText(cellOf(row, i)));
+  const rows = cells.map((row) => (i: number) => printableText(cellOf(row, i)));
   const totals = (width: number, labels: readonly (readonly [string, string])[]) => {
     for (const [key, label] of labels) lines.push(formatRow(tr(key), total(label), width));
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dumpEscPos } from './escpos_dump';
-import { thermalTicket } from './thermal_layouts';
+import { thermalConsoleLines, thermalTicket } from './thermal_layouts';
 import { bookingList, dataOfKind, keyEcho, openingTime } from './print_test_data';
 
 const context = { translate: keyEcho, printDateTime: openingTime };
@@ -165,5 +165,20 @@ describe('thermal tickets', () => {
     expect(() => thermalTicket('2', { Row: [] }, 58, context)).toThrow();
     expect(() => thermalTicket('3', [], 58, context)).toThrow();
     expect(thermalTicket('9', [], 58, context)).toBeNull();
+  });
+
+  it.each([
+    ['2', ['Entered by: Ana', 'Total Amount: 30.0']],
+    [
+      '3',
+      [
+        '{Booking Number: 42, Sales: 1500, Commission: 150, Winning Amount: 7000, Loss or Gain: -5650}',
+      ],
+    ],
+    ['5', ['Total Amount: 100.00']],
+    ['7', ['Total Amount: 105.0']],
+    ['1', []],
+  ])('writes the console lines of kind %s while reading the footer', (kind, lines) => {
+    expect(thermalConsoleLines(kind, dataOfKind[kind])).toEqual(lines);
   });
 });

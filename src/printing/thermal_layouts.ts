@@ -1,11 +1,4 @@
-import {
-  cellOf,
-  printFooter,
-  readPrintDataList,
-  readPrintDataMap,
-  printRows,
-  valueOf,
-} from '../models/print_data_list';
+import { cellOf, readPrintData, readPrintDataMap, valueOf } from '../models/print_data_list';
 import type { PrintContext } from './print_text';
 import type { Align, TicketBlock } from './ticket_blocks';
 import { paperOf, renderEscPos } from './escpos';
@@ -166,11 +159,8 @@ function readData(
     const map = readPrintDataMap(data);
     return { items: [(key) => valueOf(map, String(key))], footer: {} };
   }
-  const list = readPrintDataList(data);
-  return {
-    items: printRows(list).map((row) => (cell) => cellOf(row, Number(cell))),
-    footer: printFooter(list),
-  };
+  const { rows, footer } = readPrintData(data);
+  return { items: rows.map((row) => (cell) => cellOf(row, Number(cell))), footer };
 }
 
 function layoutBlocks(
@@ -231,4 +221,23 @@ export function thermalTicket(
 ): Uint8Array | null {
   const blocks = ticketBlocks(layoutKind, data, context);
   return blocks ? renderEscPos(blocks, paperOf(selectedSize)) : null;
+}
+
+/** What a thermal builder writes to the console while it reads the footer (development only). */
+export function thermalConsoleLines(layoutKind: string, data: unknown): string[] {
+  if (layoutKind === '3') {
+    const map = readPrintDataMap(data);
+    return [
+      `{${Object.entries(map)
+        .map(([key, value]) => `${key}: ${value}`)
+        .join(', ')}}`,
+    ];
+  }
+  const labels: Readonly<Record<string, readonly string[]>> = {
+    '2': ['Entered by', 'Total Amount'],
+    '5': ['Total Amount'],
+    '7': ['Total Amount'],
+  };
+  const { footer } = readPrintData(data);
+  return (labels[layoutKind] ?? []).map((label) => `${label}: ${valueOf(footer, label)}`);
 }

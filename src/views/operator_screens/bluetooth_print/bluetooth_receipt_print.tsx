@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BluetoothPrinterProvider } from '../../../controller/bluetooth_printer_provider';
 import { tr } from '../../../core/i18n';
@@ -12,7 +12,7 @@ import { paddedBytes, paddedLogs, paddedTicket } from '../../../printing/padded_
 import { DeviceList } from './device_list';
 import { PrintSourceTable } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
-import { PrintPage, logPrintData, usePrintScreen } from './print_screen_parts';
+import { PrintPage, usePrintScreen, useSinglePrint } from './print_screen_parts';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -24,8 +24,7 @@ export function BluetoothReceiptPrint({ layoutKind, dataSource, onClose }: Print
   const { openingTime: printDateTime, shown } = usePrintScreen(onClose);
   const printerProvider = useProvider(BluetoothPrinterProvider);
   const [pairedDevices, setPairedDevices] = useState<PairedDevice[]>([]);
-  const [isPrinting, setIsPrinting] = useState(false);
-  const printingRef = useRef(false);
+  const [isPrinting, runPrint] = useSinglePrint(shown);
 
   useEffect(() => {
     log(`type =  ${layoutKind}`);
@@ -62,7 +61,6 @@ export function BluetoothReceiptPrint({ layoutKind, dataSource, onClose }: Print
   const printLayout = async () => {
     const data = await PrintSourceTable.printData(layoutKind, dataSource);
     if (data === null) throw new Error(`No print data for ${layoutKind}/${dataSource}`);
-    logPrintData(data);
     const ticket = paddedTicket(layoutKind, data, { translate: tr, printDateTime });
     if (!ticket) throw new Error(`No layout ${layoutKind}`);
     const logs = paddedLogs(layoutKind);
@@ -79,28 +77,23 @@ export function BluetoothReceiptPrint({ layoutKind, dataSource, onClose }: Print
     }
   };
 
-  const printTicket = async () => {
-    if (printingRef.current) return;
-    printingRef.current = true;
-    setIsPrinting(true);
-    try {
-      let ready = await bluetoothPrinter.isConnected();
-      const address = readProvider(BluetoothPrinterProvider).connectedDevice;
-      if (!ready && address !== '') ready = await bluetoothPrinter.connect(address);
-      if (!ready) {
-        log('Printer not connected. Cannot print.');
-        notConnected();
-        return;
+  const printTicket = () =>
+    runPrint(async () => {
+      try {
+        let ready = await bluetoothPrinter.isConnected();
+        const address = readProvider(BluetoothPrinterProvider).connectedDevice;
+        if (!ready && address !== '') ready = await bluetoothPrinter.connect(address);
+        if (!ready) {
+          log('Printer not connected. Cannot print.');
+          notConnected();
+          return;
+        }
+        await printLayout();
+      } catch (error) {
+        log(`Error printing ticket: ${errorText(error)}`);
+        showCustomSnackBar(tr('ticket_printed_failed'));
       }
-      await printLayout();
-    } catch (error) {
-      log(`Error printing ticket: ${errorText(error)}`);
-      showCustomSnackBar(tr('ticket_printed_failed'));
-    } finally {
-      printingRef.current = false;
-      if (shown.current) setIsPrinting(false);
-    }
-  };
+    });
 
   return (
     <PrintPage testId="padded-print" heroTag="bluetooth-receipt-print-fab" pickPrinter>

@@ -4,18 +4,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BluetoothPrinterProvider } from '../../../controller/bluetooth_printer_provider';
 import { tr } from '../../../core/i18n';
-import { log, logError } from '../../../core/log';
+import { devLog, log, logError } from '../../../core/log';
 import { readProvider, useProvider } from '../../../core/providers';
 import { showCustomSnackBar } from '../../../helpers/snack_bar';
 import { ThemeText } from '../../../helpers/theme';
 import { bluetoothPrinter, type PairedDevice } from '../../../platform/bluetooth_printer';
 import { Permissions } from '../../../platform/permissions';
 import { preferences } from '../../../platform/preferences';
-import { thermalTicket } from '../../../printing/thermal_layouts';
+import { thermalConsoleLines, thermalTicket } from '../../../printing/thermal_layouts';
 import { DeviceList } from './device_list';
 import { PrintSourceTable } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
-import { PrintPage, logPrintData, usePrintScreen, wait } from './print_screen_parts';
+import {
+  PrintPage,
+  logPrintData,
+  usePrintScreen,
+  useSinglePrint,
+  wait,
+} from './print_screen_parts';
 
 /** The paper widths of the size menu, in this order. */
 const paperSizes = [80, 58] as const;
@@ -43,8 +49,7 @@ export function BluetoothReceiptThermalPrint({
   const [selectedDevice, setSelectedDevice] = useState('');
   const [connected, setConnected] = useState(false);
   const [devices, setDevices] = useState<PairedDevice[]>([]);
-  const [printing, setPrinting] = useState(false);
-  const printingRef = useRef(false);
+  const [printing, runPrint] = useSinglePrint(shown);
   const sizeRef = useRef(selectedSize);
   sizeRef.current = selectedSize;
 
@@ -106,7 +111,7 @@ export function BluetoothReceiptThermalPrint({
   const buildTicket = async (): Promise<Uint8Array | null> => {
     const data = await PrintSourceTable.printData(layoutKind, dataSource);
     if (data === null) return null;
-    logPrintData(data);
+    for (const line of thermalConsoleLines(layoutKind, data)) devLog(line);
     return thermalTicket(layoutKind, data, sizeRef.current, {
       translate: tr,
       printDateTime: openingTime,
@@ -120,15 +125,12 @@ export function BluetoothReceiptThermalPrint({
       : 'ticket_printed_failed';
   };
 
-  const printTicket = async () => {
-    if (printingRef.current) return;
-    printingRef.current = true;
-    setPrinting(true);
-    try {
+  const printTicket = () =>
+    runPrint(async () => {
       const held = await bluetoothPrinter.isConnected();
       await wait(printWaitMs);
       if (!held) {
-        await printPDFDataList();
+        await printPDFDataList().catch(logError);
         showCustomSnackBar(tr('no_thermal_printer_connected'));
         return;
       }
@@ -139,11 +141,7 @@ export function BluetoothReceiptThermalPrint({
         logError(error);
       }
       showCustomSnackBar(tr(bytes ? await writeTicket(bytes) : 'ticket_printed_failed'));
-    } finally {
-      printingRef.current = false;
-      if (shown.current) setPrinting(false);
-    }
-  };
+    });
 
   return (
     <PrintPage testId="thermal-print" heroTag="bluetooth-receipt-thermal-print-fab" pickPrinter>

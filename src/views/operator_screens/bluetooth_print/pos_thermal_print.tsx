@@ -8,7 +8,7 @@ import { BuiltinPrinter } from '../../../platform/builtin_printer';
 import { builtinJob, type BuiltinCall } from '../../../printing/builtin_layout';
 import { PrintSourceTable } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
-import { PrintPage, logPrintData, usePrintScreen } from './print_screen_parts';
+import { PrintPage, usePrintScreen } from './print_screen_parts';
 
 /** How long the print button stays disabled after each attempt. */
 const coolDownMs = 3000;
@@ -94,7 +94,6 @@ export function PosThermalPrint({ layoutKind, dataSource, onClose }: PrintScreen
       }
       const data = await PrintSourceTable.printData(layoutKind, dataSource);
       if (data === null) throw new Error(`No print data for ${layoutKind}/${dataSource}`);
-      logPrintData(data);
       const calls = builtinJob(layoutKind, data, { translate: tr, printDateTime });
       const sent = await sendJob(calls);
       showCustomSnackBar(tr(sent ? 'ticket_printed_successfully' : 'ticket_printed_failed'));

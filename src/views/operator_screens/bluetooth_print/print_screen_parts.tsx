@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigator, useRouteEntry } from '../../../core/navigator';
 import { AppBarPage } from '../../../helpers/app_bar_page';
@@ -73,6 +80,27 @@ export function logPrintData(data: unknown): void {
     }
     devLog('---');
   }
+}
+
+/**
+ * A print that cannot run twice at once: a press while one runs is ignored. `running` is the
+ * screen's printing flag; it is cleared when the print has ended, if the page is still shown.
+ */
+export function useSinglePrint(shown: RefObject<boolean>) {
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const run = async (print: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    try {
+      await print();
+    } finally {
+      busy.current = false;
+      if (shown.current) setRunning(false);
+    }
+  };
+  return [running, run] as const;
 }
 
 export function wait(ms: number): Promise<void> {
