@@ -58,6 +58,8 @@ describe('printed lines of a job', () => {
     expect(lines).toContain(`${' '.repeat(19)}thank_you!`);
     expect(lines.some((line) => /^1 {3}PC-0001 +07 +10\.00$/.test(line))).toBe(true);
     expect(lines).toContain(`${' '.repeat(13)}${openingTime}`);
+    // The rest of "booking_number" stays in its column (dot 291) on the continuation row.
+    expect(lines).toContain(`${' '.repeat(24)}ber`);
   });
 
   it('reads a padded-text ticket as its UTF-8 lines', () => {

@@ -60,13 +60,15 @@ export function jobTextLines(bytes: Uint8Array): string[] {
   let wide = false;
   let align = 0x30;
   let positions = 0;
+  let firstAt = 0;
   const endLine = () => {
     let text = line
       .map((c) => c ?? ' ')
       .join('')
       .trimEnd();
-    // A text line (one position, at 0) takes its alignment; grid rows are placed by position.
-    if (positions <= 1 && align !== 0x30) {
+    // A text line (one position, at 0) takes its alignment; grid rows and their continuation
+    // rows are placed by position.
+    if (positions <= 1 && firstAt === 0 && align !== 0x30) {
       const free = Math.max(0, width - text.length);
       text = ' '.repeat(align === 0x31 ? Math.floor(free / 2) : free) + text;
     }
@@ -79,7 +81,9 @@ export function jobTextLines(bytes: Uint8Array): string[] {
     const b = bytes[i] ?? 0;
     const next = (k: number) => bytes[i + k] ?? 0;
     if (b === 0x1b && next(1) === 0x24) {
-      cursor = Math.round((next(2) + 256 * next(3)) / 12);
+      const at = next(2) + 256 * next(3);
+      if (positions === 0) firstAt = at;
+      cursor = Math.round(at / 12);
       positions++;
       i += 3;
     } else if (b === 0x1b && next(1) === 0x61) {
