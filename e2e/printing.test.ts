@@ -90,6 +90,11 @@ test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait'
     'missing';
   const golden = thermalTicket('1', [], 80, { translate: tr, printDateTime: dateTime });
   expect(Buffer.from(printed).toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
+  // Starts with the title line (no ESC @), ends with five feeds and the full cut.
+  expect(Buffer.from(printed.subarray(0, 19)).toString('hex')).toBe(
+    `1b2400001b61311d21111c2e${Buffer.from('Navro').toString('hex')}0a0a`,
+  );
+  expect([...printed.subarray(-8)]).toEqual([10, 10, 10, 10, 10, 0x1d, 0x56, 0]);
   expect((await readPreferences(page)).selectedSize).toBe('80');
   await page.clock.resume();
 
