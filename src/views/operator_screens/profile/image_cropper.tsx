@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { Navigator, useRouteEntry } from '../../../core/navigator';
+import { Navigator } from '../../../core/navigator';
 import { AppBarPage } from '../../../helpers/app_bar_page';
+import { useClosePage } from '../../../helpers/close_page';
 
 /** Largest side of a cropped picture, in pixels. */
 const maxSide = 1080;
@@ -36,7 +37,7 @@ export async function cropToJpeg(url: string, area: Area, name: string): Promise
 }
 
 function ImageCropPage({ file }: { file: File }) {
-  const entry = useRouteEntry();
+  const close = useClosePage();
   const [url] = useState(() => URL.createObjectURL(file));
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -44,10 +45,6 @@ function ImageCropPage({ file }: { file: File }) {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-
-  const close = (result: File | null) => {
-    if (entry) void Navigator.popIfTop(entry.id, result);
-  };
 
   const confirm = async () => {
     if (!area.current || busy) return;
