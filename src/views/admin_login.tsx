@@ -3,7 +3,6 @@ import { TextEditingController } from '../core/text_editing_controller';
 import { useClosePage } from '../helpers/close_page';
 import { CustomButton } from '../helpers/custom_button';
 import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
-import { ThemeText } from '../helpers/theme';
 import { SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
 
 /** Reached only by its route name; there is no admin sign-in on the server, so "Login" does nothing. */
@@ -17,8 +16,8 @@ export function AdminLogin() {
       heroTag="admin-login-fab"
       fabSide="left"
       panelHeight={0.7}
+      title="Admin Login"
     >
-      <h1 style={ThemeText.headline}>Admin Login</h1>
       <CustomTextField controller={email} keyboardType="text" labelText="Email" />
       <CustomPasswordTextField controller={password} />
       <CustomButton text="Login" onPressed={() => undefined} />

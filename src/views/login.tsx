@@ -3,11 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { LoginProvider } from '../controller/login_provider';
 import { Navigator } from '../core/navigator';
 import { readProvider, useProvider } from '../core/providers';
-import { CustomButton } from '../helpers/custom_button';
 import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
 import { DialogAlert } from '../helpers/dialog_alert';
-import { ThemeText } from '../helpers/theme';
-import { SignedOutLink, SignedOutScaffold, Spinner } from './signed_out_scaffold';
+import { BusyButton, SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
 
 export function Login() {
   const { t } = useTranslation();
@@ -33,8 +31,12 @@ export function Login() {
   };
 
   return (
-    <SignedOutScaffold testId="login-screen" heroTag="login-fab" panelHeight={0.7}>
-      <h1 style={ThemeText.headline}>{t('welcome_back')}</h1>
+    <SignedOutScaffold
+      testId="login-screen"
+      heroTag="login-fab"
+      panelHeight={0.7}
+      title={t('welcome_back')}
+    >
       <CustomTextField
         controller={provider.emailController}
         keyboardType="text"
@@ -43,11 +45,7 @@ export function Login() {
       <div style={{ height: 20 }} />
       <CustomPasswordTextField controller={provider.passwordController} />
       <div style={{ height: 60 }} />
-      {provider.buttonLoading ? (
-        <Spinner />
-      ) : (
-        <CustomButton text={t('login')} onPressed={onLogin} />
-      )}
+      <BusyButton busy={provider.buttonLoading} text={t('login')} onPressed={onLogin} />
       <div style={{ height: 60 }} />
       <SignedOutLink text={t('signup')} onTap={() => void Navigator.pushNamed('/register')} />
     </SignedOutScaffold>

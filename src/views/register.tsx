@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { RegisterProvider, SelectOne } from '../controller/register_provider';
 import { readProvider, useProvider } from '../core/providers';
 import { useClosePage } from '../helpers/close_page';
-import { CustomButton } from '../helpers/custom_button';
 import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
 import { DialogAlert } from '../helpers/dialog_alert';
 import { ThemeText } from '../helpers/theme';
-import { SignedOutLink, SignedOutScaffold, Spinner } from './signed_out_scaffold';
+import { BusyButton, SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
 
 export function Register() {
   const { t } = useTranslation();
@@ -38,8 +37,12 @@ export function Register() {
   ];
 
   return (
-    <SignedOutScaffold testId="register-screen" heroTag="register-fab" panelHeight={0.9}>
-      <h1 style={ThemeText.headline}>{t('register_here')}</h1>
+    <SignedOutScaffold
+      testId="register-screen"
+      heroTag="register-fab"
+      panelHeight={0.9}
+      title={t('register_here')}
+    >
       <CustomTextField
         controller={provider.nameController}
         keyboardType="text"
@@ -70,11 +73,7 @@ export function Register() {
           </label>
         ))}
       </div>
-      {provider.buttonLoading ? (
-        <Spinner />
-      ) : (
-        <CustomButton text={t('register')} onPressed={onRegister} />
-      )}
+      <BusyButton busy={provider.buttonLoading} text={t('register')} onPressed={onRegister} />
       <SignedOutLink text={t('login')} onTap={() => closePage()} />
     </SignedOutScaffold>
   );

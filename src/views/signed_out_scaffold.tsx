@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { CustomButton } from '../helpers/custom_button';
 import { ThemeText } from '../helpers/theme';
 import { SupportButton } from './support_button';
 import './signed_out.css';
@@ -13,12 +14,27 @@ export function Spinner() {
   );
 }
 
+/** A form's main button, or the progress circle in its place while the form's request runs. */
+export function BusyButton({
+  busy,
+  text,
+  onPressed,
+}: {
+  busy: boolean;
+  text: string;
+  onPressed: () => void;
+}) {
+  return busy ? <Spinner /> : <CustomButton text={text} onPressed={onPressed} />;
+}
+
 interface SignedOutScaffoldProps {
   testId: string;
   heroTag: string;
   fabSide?: 'left' | 'right';
   /** The panel's share of the screen height. */
   panelHeight: 0.7 | 0.9;
+  /** The panel's headline. */
+  title: string;
   children: ReactNode;
 }
 
@@ -28,6 +44,7 @@ export function SignedOutScaffold({
   heroTag,
   fabSide = 'right',
   panelHeight,
+  title,
   children,
 }: SignedOutScaffoldProps) {
   return (
@@ -35,6 +52,7 @@ export function SignedOutScaffold({
       <div className="navro-signed-out-scroll">
         <img className="navro-signed-out-banner" src="assets/images/login_bg.png" alt="" />
         <div className="navro-signed-out-panel" style={{ minHeight: `${panelHeight * 100}vh` }}>
+          <h1 style={ThemeText.headline}>{title}</h1>
           {children}
         </div>
       </div>

@@ -6,14 +6,13 @@ import { log } from '../../../core/log';
 import { useRouteEntry } from '../../../core/navigator';
 import { useClosePage } from '../../../helpers/close_page';
 import { readProvider, useProvider } from '../../../core/providers';
-import { CustomButton } from '../../../helpers/custom_button';
 import { CustomTextField, type CustomTextFieldProps } from '../../../helpers/custom_text_field';
 import { DialogAlert } from '../../../helpers/dialog_alert';
 import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { dialogStack } from '../../../helpers/overlay_store';
 import { onLogout } from '../../../helpers/session';
 import { ThemeText } from '../../../helpers/theme';
-import { Spinner } from '../../signed_out_scaffold';
+import { BusyButton } from '../../signed_out_scaffold';
 import { SupportButton } from '../../support_button';
 import './profile.css';
 import './edit_profile.css';
@@ -30,7 +29,7 @@ function VerifyPasswordPanel({ busyAtOpen, onDone }: { busyAtOpen: boolean; onDo
         labelText={t('verify_your_password')}
         obscureText
       />
-      {busyAtOpen ? <Spinner /> : <CustomButton text={t('done')} onPressed={onDone} />}
+      <BusyButton busy={busyAtOpen} text={t('done')} onPressed={onDone} />
     </div>
   );
 }
@@ -189,11 +188,7 @@ export function EditProfile() {
             }}
           />
           {formFields.slice(5).map(textField)}
-          {provider.buttonLoading ? (
-            <Spinner />
-          ) : (
-            <CustomButton text="Update" onPressed={onUpdate} />
-          )}
+          <BusyButton busy={provider.buttonLoading} text="Update" onPressed={onUpdate} />
         </div>
       </div>
       <SupportButton heroTag="edit-profile-fab" side="left" />
