@@ -1,4 +1,4 @@
-import type { Content, ContentTable, TDocumentDefinitions, TableCell } from 'pdfmake/interfaces';
+import type { Content, ContentTable, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { format } from 'date-fns';
 import { log, logError } from '../../core/log';
 import { tr } from '../../core/i18n';
@@ -10,10 +10,28 @@ export const a4 = { width: 595.2756, height: 841.8898, margin: 56.6929 } as cons
 export interface CellOptions {
   bold?: boolean;
   fontSize?: number;
+  /** The cell's inner width in points, when known: a text that surely fits it needs no breaking. */
+  width?: number;
 }
 
-/** One table cell: the text centred, 5 points of padding (from the table layout). */
-export function getTableCell(text: string, { bold = false, fontSize = 12 }: CellOptions = {}): TableCell {
+/** Printable ASCII: no glyph of the writer's font is wider than the font size. */
+const narrowText = /^[\x20-\x7e]*$/;
+
+/** True when `text` stays on one line of `width` points at `fontSize` whatever its glyphs. */
+function surelyOneLine(text: string, fontSize: number, width: number | undefined): boolean {
+  return width !== undefined && narrowText.test(text) && text.length * fontSize <= width;
+}
+
+/**
+ * One table cell: the text centred, 5 points of padding (from the table layout). A text that may
+ * not fit its cell breaks anywhere, so a long code wraps inside the cell instead of overflowing;
+ * breaking costs the writer much time, so texts that surely fit on one line go without it.
+ */
+export function getTableCell(
+  text: string,
+  { bold = false, fontSize = 12, width }: CellOptions = {},
+): ContentText {
+  if (surelyOneLine(text, fontSize, width)) return { text, bold, fontSize, alignment: 'center' };
   return { text, bold, fontSize, alignment: 'center', wordBreak: 'break-all' };
 }
 
@@ -64,7 +82,8 @@ function labelText(label: PdfLabel): string {
 export function splitPages<Row>(rows: readonly Row[], first: number, later: number): Row[][] {
   if (rows.length === 0) return [];
   const pages: Row[][] = [rows.slice(0, first)];
-  for (let start = first; start < rows.length; start += later) pages.push(rows.slice(start, start + later));
+  for (let start = first; start < rows.length; start += later)
+    pages.push(rows.slice(start, start + later));
   return pages;
 }
 
@@ -75,18 +94,58 @@ const tableLayout = {
   paddingBottom: () => 5,
 };
 
+/**
+ * The headline level that marks the first header cell of the document's last table: the writer
+ * reaches that cell only after it has placed every table. (The level is read only by
+ * `pageBreakBefore`; it changes nothing on the page.)
+ */
+const lastTableMark = 9;
+
 /** The page of each table of a built document, for finding pages whose rows did not fit. */
 const tablePages = new WeakMap<object, number>();
 
-function tableOf<Row>(spec: PdfListSpec<Row>, rows: readonly Row[], firstSerial: number, scale: number, page: number): ContentTable {
+/**
+ * The text width inside each of `columns` equal columns across the page, a little under the
+ * writer's own figure (its lines and the 5-point padding on both sides).
+ */
+function cellTextWidth(columns: number): number {
+  return (a4.width - 2 * a4.margin - (columns + 1)) / columns - 2 * 5 - 1;
+}
+
+function tableOf<Row>(
+  spec: PdfListSpec<Row>,
+  rows: readonly Row[],
+  firstSerial: number,
+  scale: number,
+  page: number,
+  last: boolean,
+): ContentTable {
   const size = (points: number) => Math.max(1, Math.round(points * scale * 100) / 100);
-  const header = spec.columns.map((c) => getTableCell(tr(c.titleKey), { bold: true, fontSize: size(spec.headerFontSize ?? 12) }));
+  const width = cellTextWidth(spec.columns.length);
+  const header = spec.columns.map((c, i) => {
+    const cell = getTableCell(tr(c.titleKey), {
+      bold: true,
+      fontSize: size(spec.headerFontSize ?? 12),
+      width,
+    });
+    return last && i === 0 ? { ...cell, headlineLevel: lastTableMark } : cell;
+  });
+  const cells = spec.columns.map((c) => ({
+    text: c.text,
+    bold: c.bold ?? false,
+    fontSize: size(c.fontSize ?? 12),
+  }));
   const body = rows.map((row, i) =>
-    spec.columns.map((c) =>
-      getTableCell(c.text(row, firstSerial + i), { bold: c.bold ?? false, fontSize: size(c.fontSize ?? 12) }),
+    cells.map((c) =>
+      getTableCell(c.text(row, firstSerial + i), { bold: c.bold, fontSize: c.fontSize, width }),
     ),
   );
-  const table = { headerRows: 1, widths: spec.columns.map(() => '*'), dontBreakRows: true, body: [header, ...body] };
+  const table = {
+    headerRows: 1,
+    widths: spec.columns.map(() => '*'),
+    dontBreakRows: true,
+    body: [header, ...body],
+  };
   tablePages.set(table, page);
   return { table, layout: tableLayout };
 }
@@ -106,7 +165,13 @@ function linesOf(lines: PdfLine[], fontSize: number, lineGap: number): Content[]
         margin,
       } satisfies Content;
     }
-    return { text: labelText(line.right), alignment: 'right', bold: true, fontSize, margin } satisfies Content;
+    return {
+      text: labelText(line.right),
+      alignment: 'right',
+      bold: true,
+      fontSize,
+      margin,
+    } satisfies Content;
   });
 }
 
@@ -122,14 +187,21 @@ export function buildPdfDocument<Row>(
 ): TDocumentDefinitions {
   const pages = splitPages(rows, spec.firstPageRows, spec.laterPageRows);
   const firstPage: Content[] = [gap(20)];
-  if (spec.titleKey !== null) firstPage.push({ text: tr(spec.titleKey), bold: true, fontSize: spec.titleFontSize ?? 20 });
-  firstPage.push(gap(20), ...linesOf(spec.lines(rows), spec.lineFontSize ?? 14, spec.lineGap ?? 10), gap(20));
-  firstPage.push(tableOf(spec, pages[0] ?? [], 1, scales[0] ?? 1, 0));
+  if (spec.titleKey !== null)
+    firstPage.push({ text: tr(spec.titleKey), bold: true, fontSize: spec.titleFontSize ?? 20 });
+  firstPage.push(
+    gap(20),
+    ...linesOf(spec.lines(rows), spec.lineFontSize ?? 14, spec.lineGap ?? 10),
+    gap(20),
+  );
+  firstPage.push(tableOf(spec, pages[0] ?? [], 1, scales[0] ?? 1, 0, pages.length <= 1));
   const content: Content[] = [{ stack: firstPage }];
   let serial = 1 + (pages[0]?.length ?? 0);
   for (let p = 1; p < pages.length; p++) {
     const pageRows = pages[p] ?? [];
-    content.push(buildPdfContinuationPage(spec, pageRows, serial, scales[p] ?? 1, p));
+    content.push(
+      buildPdfContinuationPage(spec, pageRows, serial, scales[p] ?? 1, p, p === pages.length - 1),
+    );
     serial += pageRows.length;
   }
   return {
@@ -147,8 +219,9 @@ export function buildPdfContinuationPage<Row>(
   firstSerial: number,
   scale = 1,
   page = 1,
+  last = false,
 ): Content {
-  return { stack: [tableOf(spec, rows, firstSerial, scale, page)], pageBreak: 'before' };
+  return { stack: [tableOf(spec, rows, firstSerial, scale, page, last)], pageBreak: 'before' };
 }
 
 type PdfMake = typeof import('pdfmake/build/pdfmake');
@@ -156,38 +229,55 @@ let pdfMakeLoading: Promise<PdfMake> | null = null;
 
 /** The PDF writer, loaded the first time a list is exported. */
 function loadPdfMake(): Promise<PdfMake> {
-  pdfMakeLoading ??= Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]).then(
-    ([writerModule, fontsModule]) => {
-      const writer = ('default' in writerModule ? writerModule.default : writerModule) as PdfMake;
-      const vfs = ('default' in fontsModule ? fontsModule.default : fontsModule) as Parameters<PdfMake['addVirtualFileSystem']>[0];
-      writer.addVirtualFileSystem(vfs);
-      return writer;
-    },
-  );
+  pdfMakeLoading ??= Promise.all([
+    import('pdfmake/build/pdfmake'),
+    import('pdfmake/build/vfs_fonts'),
+  ]).then(([writerModule, fontsModule]) => {
+    const writer = ('default' in writerModule ? writerModule.default : writerModule) as PdfMake;
+    const vfs = ('default' in fontsModule ? fontsModule.default : fontsModule) as Parameters<
+      PdfMake['addVirtualFileSystem']
+    >[0];
+    writer.addVirtualFileSystem(vfs);
+    return writer;
+  });
   return pdfMakeLoading;
 }
 
 const maxFitRounds = 12;
 const shrinkStep = 0.85;
 
+/** A layout that must be done again, stopped before its pages are drawn. */
+class RefitNeeded extends Error {}
+
 /**
  * Renders the list. A page whose rows do not fit at the list's sizes (long texts wrap) gets its
- * table text shrunk until it does, so no row moves to another page or is cut.
+ * table text shrunk until it does, so no row moves to another page or is cut. A layout with a
+ * page that does not fit is abandoned once every table is placed, before drawing the pages.
  */
-export async function renderPdf<Row>(spec: PdfListSpec<Row>, rows: readonly Row[]): Promise<Uint8Array> {
+export async function renderPdf<Row>(
+  spec: PdfListSpec<Row>,
+  rows: readonly Row[],
+): Promise<Uint8Array> {
   const writer = await loadPdfMake();
   const pageCount = splitPages(rows, spec.firstPageRows, spec.laterPageRows).length;
   const scales = new Array<number>(pageCount).fill(1);
   for (let round = 0; ; round++) {
     const overflowing = new Set<number>();
     const doc = buildPdfDocument(spec, rows, scales);
+    const mayRefit = round < maxFitRounds;
     doc.pageBreakBefore = (node) => {
       const page = node.table ? tablePages.get(node.table) : undefined;
       if (page !== undefined && node.pageNumbers.length > 1) overflowing.add(page);
+      if (node.headlineLevel === lastTableMark && overflowing.size > 0 && mayRefit)
+        throw new RefitNeeded();
       return false;
     };
-    const bytes = await writer.createPdf(doc).getBuffer();
-    if (overflowing.size === 0 || round >= maxFitRounds) return new Uint8Array(bytes);
+    try {
+      const bytes = await writer.createPdf(doc).getBuffer();
+      if (overflowing.size === 0 || !mayRefit) return new Uint8Array(bytes);
+    } catch (error) {
+      if (!(error instanceof RefitNeeded)) throw error;
+    }
     for (const p of overflowing) scales[p] = (scales[p] ?? 1) * shrinkStep;
   }
 }
