@@ -1,13 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { AddByALineProvider } from '../../controller/operator/add_by_a_line_provider';
 import { readProvider, useProvider } from '../../core/providers';
-import { CustomTextField } from '../../helpers/custom_text_field';
 import { CustomDropDown } from '../../helpers/dropdown/custom_drop_down';
 import {
-  DayListSection,
+  EntryForm,
   EntryPage,
-  FiguresRow,
-  SubmitButton,
   initEntryForm,
   submitWhenReady,
   useFormInit,
@@ -40,32 +37,14 @@ export function AddByALine() {
       provider={provider}
       reinit={reinit}
     >
-      <div className="navro-entry-body">
-        <FiguresRow sales={provider.sales} invoiceTotal={provider.invoiceTotal} />
-        <CustomTextField
-          controller={provider.nameController}
-          keyboardType="text"
-          labelText={t('enter_name')}
-        />
+      <EntryForm provider={provider} submit={submit} listTitleKey="by_a_line_list" reinit={reinit}>
         <CustomDropDown
           value={provider.selectedBookingNumber}
           items={provider.bookingNumberList}
           hintText={t('select_number')}
           onChanged={(line) => provider.setSelectedBookingNumber(line)}
         />
-        <CustomTextField
-          controller={provider.betAmountController}
-          keyboardType="number"
-          labelText={t('enter_bet_amount')}
-        />
-        <SubmitButton busy={provider.buttonLoading} onPressed={submit} />
-        <DayListSection
-          titleKey="by_a_line_list"
-          provider={provider}
-          reinit={reinit}
-          shimmers={5}
-        />
-      </div>
+      </EntryForm>
     </EntryPage>
   );
 }

@@ -3,10 +3,8 @@ import { AddOperatorBookingProvider } from '../../controller/operator/add_operat
 import { readProvider, useProvider } from '../../core/providers';
 import { CustomTextField } from '../../helpers/custom_text_field';
 import {
-  DayListSection,
+  EntryForm,
   EntryPage,
-  FiguresRow,
-  SubmitButton,
   initEntryForm,
   submitWhenReady,
   useFormInit,
@@ -42,13 +40,13 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
       provider={provider}
       reinit={reinit}
     >
-      <div className="navro-entry-body">
-        <FiguresRow sales={provider.sales} invoiceTotal={provider.invoiceTotal} />
-        <CustomTextField
-          controller={provider.nameController}
-          keyboardType="text"
-          labelText={t('enter_name')}
-        />
+      <EntryForm
+        provider={provider}
+        submit={submit}
+        listTitleKey="operator_booking_list"
+        reinit={reinit}
+        withNameAndMobile={withMobile}
+      >
         {withMobile && (
           <CustomTextField
             controller={provider.mobileNumberController}
@@ -62,20 +60,7 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
           keyboardType="number"
           labelText={t('enter_booking_number')}
         />
-        <CustomTextField
-          controller={provider.betAmountController}
-          keyboardType="number"
-          labelText={t('enter_bet_amount')}
-        />
-        <SubmitButton busy={provider.buttonLoading} onPressed={submit} />
-        <DayListSection
-          titleKey="operator_booking_list"
-          provider={provider}
-          reinit={reinit}
-          shimmers={5}
-          withNameAndMobile={withMobile}
-        />
-      </div>
+      </EntryForm>
     </EntryPage>
   );
 }

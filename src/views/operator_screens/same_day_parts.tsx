@@ -15,6 +15,8 @@ import { onAppResume } from '../../platform/app_lifecycle';
 import { Navigator } from '../../core/navigator';
 import { AppBarPage } from '../../helpers/app_bar_page';
 import { CustomButton } from '../../helpers/custom_button';
+import { CustomTextField } from '../../helpers/custom_text_field';
+import type { TextEditingController } from '../../core/text_editing_controller';
 import { DialogAlert } from '../../helpers/dialog_alert';
 import { SupportButton } from '../support_button';
 import { NavigationHelper } from './bluetooth_print/navigation_helper';
@@ -107,6 +109,30 @@ export function FiguresRow({ sales, invoiceTotal }: { sales: string; invoiceTota
   );
 }
 
+/** A white icon button of the list header. */
+function HeaderIcon({
+  label,
+  icon,
+  onClick,
+  extraClass,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  extraClass?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`navro-icon-button${extraClass ? ` ${extraClass}` : ''}`}
+      aria-label={label}
+      onClick={onClick}
+    >
+      <IonIcon icon={icon} />
+    </button>
+  );
+}
+
 /** The list's title with its refresh icon and, while there are rows, the PDF icon. */
 export function ListHeader({
   titleKey,
@@ -122,23 +148,14 @@ export function ListHeader({
     <div className="navro-list-header">
       <span style={ThemeText.smallHeadLine}>{t(titleKey)}</span>
       <span className="navro-list-header-icons">
-        <button
-          type="button"
-          className="navro-icon-button"
-          aria-label="refresh"
-          onClick={onRefresh}
-        >
-          <IonIcon icon={refresh} />
-        </button>
+        <HeaderIcon label="refresh" icon={refresh} onClick={onRefresh} />
         {onPdf && (
-          <button
-            type="button"
-            className="navro-icon-button navro-pdf-icon"
-            aria-label="pdf"
+          <HeaderIcon
+            label="pdf"
+            icon={documentOutline}
             onClick={onPdf}
-          >
-            <IonIcon icon={documentOutline} />
-          </button>
+            extraClass="navro-pdf-icon"
+          />
         )}
       </span>
     </div>
@@ -380,5 +397,60 @@ export function DayListSection({
         loadMoreData={() => provider.loadMoreData()}
       />
     </>
+  );
+}
+
+/** What a single-line booking form reads from its provider besides the day's list. */
+interface EntryFormSource extends DayListSource {
+  nameController: TextEditingController;
+  betAmountController: TextEditingController;
+  sales: string;
+  invoiceTotal: number;
+  buttonLoading: boolean;
+}
+
+interface EntryFormProps {
+  provider: EntryFormSource;
+  submit: () => void;
+  listTitleKey: string;
+  reinit: () => void;
+  withNameAndMobile?: boolean;
+  /** The form's own fields, between the name and the amount. */
+  children: ReactNode;
+}
+
+/** A booking form's body: figures, name, the form's own fields, amount, submit, and the day's list. */
+export function EntryForm({
+  provider,
+  submit,
+  listTitleKey,
+  reinit,
+  withNameAndMobile,
+  children,
+}: EntryFormProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="navro-entry-body">
+      <FiguresRow sales={provider.sales} invoiceTotal={provider.invoiceTotal} />
+      <CustomTextField
+        controller={provider.nameController}
+        keyboardType="text"
+        labelText={t('enter_name')}
+      />
+      {children}
+      <CustomTextField
+        controller={provider.betAmountController}
+        keyboardType="number"
+        labelText={t('enter_bet_amount')}
+      />
+      <SubmitButton busy={provider.buttonLoading} onPressed={submit} />
+      <DayListSection
+        titleKey={listTitleKey}
+        provider={provider}
+        reinit={reinit}
+        shimmers={5}
+        withNameAndMobile={withNameAndMobile}
+      />
+    </div>
   );
 }
