@@ -37,3 +37,13 @@ export function standInForSuite(options: { english?: boolean } = {}): StandIn {
     close: () => running().close(),
   };
 }
+
+/** A first-page reply of the reservation list holding `rows` (all on this page), entered by Ana. */
+export function dayListReply(rows: readonly object[], sale: string, lastPage = 1): string {
+  return JSON.stringify({
+    all_data: rows,
+    reseller: { current_page: 1, data: rows, last_page: lastPage },
+    user: [{ id: 12, name: 'Ana Thermal' }],
+    sale,
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import type { StandIn } from '../../helpers/test_stand_in';
-import { standInForSuite } from '../../helpers/stand_in_suite_for_tests';
+import { dayListReply, standInForSuite } from '../../helpers/stand_in_suite_for_tests';
 import { AddByALineProvider, bookingLines } from './add_by_a_line_provider';
 
 const standIn = standInForSuite();
@@ -22,14 +22,8 @@ function row(id: number, amount: number | null) {
   };
 }
 
-function listReply(rows: ReturnType<typeof row>[], lastPage: number) {
-  return JSON.stringify({
-    all_data: rows,
-    reseller: { current_page: 1, data: rows, last_page: lastPage },
-    user: [{ id: 12, name: 'Ana Thermal' }],
-    sale: '50',
-  });
-}
+const listReply = (rows: ReturnType<typeof row>[], lastPage: number) =>
+  dayListReply(rows, '50', lastPage);
 
 function lineForm(): AddByALineProvider {
   const p = new AddByALineProvider();

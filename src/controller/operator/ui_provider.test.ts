@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import { firstColumn, loadEnglishForTests, readPdf } from '../../helpers/pdf/read_pdf_for_tests';
 import type { StandIn } from '../../helpers/test_stand_in';
-import { standInForSuite } from '../../helpers/stand_in_suite_for_tests';
+import { dayListReply, standInForSuite } from '../../helpers/stand_in_suite_for_tests';
 import { AllData } from '../../models/or_reservation_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { UIProvider } from './ui_provider';
@@ -33,14 +33,8 @@ function row(id: number, amount: number | null) {
   };
 }
 
-function listReply(rows: ReturnType<typeof row>[], lastPage = 1) {
-  return JSON.stringify({
-    all_data: rows,
-    reseller: { current_page: 1, data: rows, last_page: lastPage },
-    user: [{ id: 12, name: 'Ana Thermal' }],
-    sale: '35',
-  });
-}
+const listReply = (rows: ReturnType<typeof row>[], lastPage = 1) =>
+  dayListReply(rows, '35', lastPage);
 
 let feedback: Record<
   'successBar' | 'errorBar' | 'somethingWentWrong' | 'noInternet',
