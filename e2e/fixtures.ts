@@ -80,11 +80,14 @@ export const resellerSession: SessionValues = {
 
 /** Stores session values in the device preferences before the app starts. */
 export async function seedSession(page: Page, values: SessionValues): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('navro-seeded')) return;
-    sessionStorage.setItem('navro-seeded', '1');
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, Object.entries(values) as [string, string][]);
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('navro-seeded')) return;
+      sessionStorage.setItem('navro-seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    Object.entries(values) as [string, string][],
+  );
 }
 
 /** Reads the device preferences the app has stored. */
@@ -111,7 +114,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const app = await buildServer({ testMode: true, staticDir: resolve(process.env.NAVRO_DIST ?? 'dist') });
+      const app = await buildServer({
+        testMode: true,
+        staticDir: resolve(process.env.NAVRO_DIST ?? 'dist'),
+      });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;

@@ -24,28 +24,39 @@ async function openApp(page: Page): Promise<void> {
   // Runs the first page's timers (fade, fallback, video time-out) until it has moved on.
   await page.clock.runFor('00:12');
   await page
-    .waitForFunction(() => (window.__navro?.navigator as NavigatorHook).stack[0] !== '/', null, { timeout: 2000 })
+    .waitForFunction(() => (window.__navro?.navigator as NavigatorHook).stack[0] !== '/', null, {
+      timeout: 2000,
+    })
     .catch(() => undefined);
 }
 
 const nav = (page: Page) => ({
-  setRoot: (name: string) => page.evaluate((n) => (window.__navro?.navigator as NavigatorHook).setRoot(n), name),
-  pushNamed: (name: string) => page.evaluate((n) => (window.__navro?.navigator as NavigatorHook).pushNamed(n), name),
+  setRoot: (name: string) =>
+    page.evaluate((n) => (window.__navro?.navigator as NavigatorHook).setRoot(n), name),
+  pushNamed: (name: string) =>
+    page.evaluate((n) => (window.__navro?.navigator as NavigatorHook).pushNamed(n), name),
   stack: () => page.evaluate(() => [...(window.__navro?.navigator as NavigatorHook).stack]),
 });
 
 const pages = (page: Page) => page.locator('ion-nav > .ion-page');
 
-test('a page under another page stays mounted and comes back as it was', async ({ page, standIn }) => {
+test('a page under another page stays mounted and comes back as it was', async ({
+  page,
+  standIn,
+}) => {
   void standIn;
   await openApp(page);
   await nav(page).setRoot('/reseller.users');
   await expect(pages(page)).toHaveCount(1);
   await expect(pages(page).first()).toContainText('/reseller.users');
-  await pages(page).first().evaluate((element) => {
-    (element as HTMLElement).dataset.kept = 'first page';
-    element.querySelector('.navro-page-body')?.append(Object.assign(document.createElement('p'), { textContent: 'typed state' }));
-  });
+  await pages(page)
+    .first()
+    .evaluate((element) => {
+      (element as HTMLElement).dataset.kept = 'first page';
+      element
+        .querySelector('.navro-page-body')
+        ?.append(Object.assign(document.createElement('p'), { textContent: 'typed state' }));
+    });
 
   await nav(page).pushNamed('/reseller.create_slots');
   await expect(pages(page)).toHaveCount(2);
@@ -62,7 +73,10 @@ test('a page under another page stays mounted and comes back as it was', async (
   expect(await nav(page).stack()).toEqual(['/reseller.users']);
 });
 
-test('the browser back button pops the stack and never leaves the app', async ({ page, standIn }) => {
+test('the browser back button pops the stack and never leaves the app', async ({
+  page,
+  standIn,
+}) => {
   void standIn;
   await openApp(page);
   const address = page.url();
@@ -118,8 +132,12 @@ test('the update prompt offers only an update button, keeps open on a backdrop t
   // Restart within the day: the prompt reads when it was last shown and stays closed.
   await page.clock.setSystemTime((shownAt + 86_000) * 1000);
   await page.reload();
-  await page.waitForFunction(() => window.__prefReads?.includes('CapacitorStorage.updatePromptLastShown'));
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.waitForFunction(() =>
+    window.__prefReads?.includes('CapacitorStorage.updatePromptLastShown'),
+  );
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
   await expect(pages(page).first()).toBeVisible();
   await expect(dialog).toBeHidden();
   expect(Number((await readPreferences(page)).updatePromptLastShown)).toBe(shownAt);
@@ -154,7 +172,15 @@ test('the start command serves the app at the address it prints', async ({ page 
   const port = await freePort();
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'dev/ticket-server/main.ts', '--port', String(port), '--static', resolve(process.env.NAVRO_DIST ?? 'dist')],
+    [
+      '--import',
+      'tsx',
+      'dev/ticket-server/main.ts',
+      '--port',
+      String(port),
+      '--static',
+      resolve(process.env.NAVRO_DIST ?? 'dist'),
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   try {

@@ -18,7 +18,10 @@ function field(page: Page, key: string) {
   return page.getByLabel(tr(key), { exact: true });
 }
 
-test('the booking tab shows its six cards in order and each opens its route', async ({ page, standIn }) => {
+test('the booking tab shows its six cards in order and each opens its route', async ({
+  page,
+  standIn,
+}) => {
   void standIn;
   await startSignedIn(page);
   await page.getByRole('tab', { name: 'booking' }).click();
@@ -44,7 +47,10 @@ test('the booking tab shows its six cards in order and each opens its route', as
   expect(await standIn.requests(listPath)).toHaveLength(0);
 });
 
-test('the reservation menu fans out its four entries and comes back unchanged', async ({ page, standIn }) => {
+test('the reservation menu fans out its four entries and comes back unchanged', async ({
+  page,
+  standIn,
+}) => {
   void standIn;
   await startSignedIn(page);
   await page.getByRole('tab', { name: 'booking' }).click();
@@ -63,19 +69,26 @@ test('the reservation menu fans out its four entries and comes back unchanged', 
   await menu.getByTestId('fab-btn2').click();
   await expect(page.getByTestId('add-by-a-line')).toBeVisible();
   await page.getByTestId('add-by-a-line').getByRole('button', { name: 'back' }).click();
-  await expect.poll(() => routeStack(page)).toEqual(['/operator.home', '/operator.operator_reservation']);
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/operator.home', '/operator.operator_reservation']);
   await expect(menu.getByTestId('fab-btn2')).toBeVisible();
 });
 
 test.describe('single booking', () => {
-  test('a booking is sent as typed, confirmed in green, and the form empties and reloads', async ({ page, standIn }) => {
+  test('a booking is sent as typed, confirmed in green, and the form empties and reloads', async ({
+    page,
+    standIn,
+  }) => {
     await startSignedIn(page);
     await openEntryFromHome(page, 'btn3');
     const screen = page.getByTestId('add-operator-booking');
     await expect(screen.getByRole('heading')).toHaveText(tr('add_operator_booking'));
     await expect.poll(async () => (await standIn.requests(listPath)).length).toBe(1);
     const [first] = await standIn.requests(listPath);
-    expect(first?.rawQuery).toMatch(/^userID=12&type=O&slotID&date&startDate=2024-03-05\+14%3A07%3A\d\d\+PM&page=1$/);
+    expect(first?.rawQuery).toMatch(
+      /^userID=12&type=O&slotID&date&startDate=2024-03-05\+14%3A07%3A\d\d\+PM&page=1$/,
+    );
     expect(first?.headers.authorization).toBeUndefined();
 
     await field(page, 'enter_booking_number').fill('07');
@@ -98,7 +111,10 @@ test.describe('single booking', () => {
     await expect(screen.getByTestId('list-card')).toContainText('07');
   });
 
-  test('an over-limit number shows the red warning for 10 s and keeps what was typed', async ({ page, standIn }) => {
+  test('an over-limit number shows the red warning for 10 s and keeps what was typed', async ({
+    page,
+    standIn,
+  }) => {
     await startSignedIn(page);
     await openEntryFromHome(page, 'btn3');
     const screen = page.getByTestId('add-operator-booking');
@@ -123,15 +139,23 @@ test.describe('single booking', () => {
     await startSignedIn(page);
     await openEntryFromHome(page, 'btn3');
     await field(page, 'enter_booking_number').fill('07');
-    await page.getByTestId('add-operator-booking').getByRole('button', { name: tr('submit') }).click();
+    await page
+      .getByTestId('add-operator-booking')
+      .getByRole('button', { name: tr('submit') })
+      .click();
     await expect(alertDialog(page)).toContainText('All fields are required!!');
     await expect(alertDialog(page)).toContainText('Oops...');
     await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
-    await expect(page.getByTestId('add-operator-booking').getByRole('button', { name: tr('submit') })).toBeVisible();
+    await expect(
+      page.getByTestId('add-operator-booking').getByRole('button', { name: tr('submit') }),
+    ).toBeVisible();
     expect(await standIn.requests('/api/save-operator-booking-data')).toHaveLength(0);
   });
 
-  test('with a mobile number: the field stops at 10 characters, is sent, and the cards show name and mobile', async ({ page, standIn }) => {
+  test('with a mobile number: the field stops at 10 characters, is sent, and the cards show name and mobile', async ({
+    page,
+    standIn,
+  }) => {
     await startSignedIn(page);
     await openEntryFromHome(page, 'btn4');
     const screen = page.getByTestId('add-operator-booking2');
@@ -144,7 +168,12 @@ test.describe('single booking', () => {
     await screen.getByRole('button', { name: tr('submit') }).click();
     await expect(snackBar(page)).toHaveText('Booking saved successfully');
     const [save] = await standIn.requests('/api/save-operator-booking-data');
-    expect(JSON.parse(save?.rawBody ?? '{}')).toMatchObject({ name: 'Marta', mobileNumber: '1234567890', bookingNo: '41', betAmount: '5' });
+    expect(JSON.parse(save?.rawBody ?? '{}')).toMatchObject({
+      name: 'Marta',
+      mobileNumber: '1234567890',
+      bookingNo: '41',
+      betAmount: '5',
+    });
     const card = screen.getByTestId('list-card');
     await expect(card).toHaveCount(1);
     await expect(card).toContainText('Marta');
@@ -152,20 +181,29 @@ test.describe('single booking', () => {
     await expect(card).toContainText('41');
   });
 
-  test('a save that never reaches the server shows No Internet and keeps the form', async ({ page, standIn }) => {
+  test('a save that never reaches the server shows No Internet and keeps the form', async ({
+    page,
+    standIn,
+  }) => {
     await startSignedIn(page);
     await openEntryFromHome(page, 'btn3');
     await standIn.fault({ path: '/api/save-operator-booking-data', drop: true });
     await field(page, 'enter_booking_number').fill('07');
     await field(page, 'enter_bet_amount').fill('10');
-    await page.getByTestId('add-operator-booking').getByRole('button', { name: tr('submit') }).click();
+    await page
+      .getByTestId('add-operator-booking')
+      .getByRole('button', { name: tr('submit') })
+      .click();
     await expect(alertDialog(page)).toContainText('No Internet');
     await expect(field(page, 'enter_booking_number')).toHaveValue('07');
   });
 });
 
 test.describe('booking by a line', () => {
-  test('a line and an amount are sent with the by-a-line keys; no line is refused', async ({ page, standIn }) => {
+  test('a line and an amount are sent with the by-a-line keys; no line is refused', async ({
+    page,
+    standIn,
+  }) => {
     await startSignedIn(page);
     await openEntryFromHome(page, 'btn2');
     const screen = page.getByTestId('add-by-a-line');
@@ -177,14 +215,41 @@ test.describe('booking by a line', () => {
     expect(await standIn.requests('/api/save-add-by-a-line-data')).toHaveLength(0);
 
     const lines = screen.getByLabel(tr('select_number'));
-    await expect(lines.locator('option:not([hidden])')).toHaveText(['00-09', '10-19', '20-29', '30-39', '40-49', '50-59', '60-69', '70-79', '80-89', '90-99']);
+    await expect(lines.locator('option:not([hidden])')).toHaveText([
+      '00-09',
+      '10-19',
+      '20-29',
+      '30-39',
+      '40-49',
+      '50-59',
+      '60-69',
+      '70-79',
+      '80-89',
+      '90-99',
+    ]);
     await lines.selectOption({ label: '30-39' });
     await screen.getByRole('button', { name: tr('submit') }).click();
     await expect(snackBar(page)).toHaveText('10 numbers booked successfully');
     const [save] = await standIn.requests('/api/save-add-by-a-line-data');
     const body = JSON.parse(save?.rawBody ?? '{}') as Record<string, string>;
-    expect(Object.keys(body)).toEqual(['userID', 'type', 'slotID', 'resellerID', 'operatorID', 'name', 'bookingNo', 'betAmount']);
-    expect(body).toMatchObject({ userID: '12', type: 'O', slotID: '4', name: '', bookingNo: '30-39', betAmount: '5' });
+    expect(Object.keys(body)).toEqual([
+      'userID',
+      'type',
+      'slotID',
+      'resellerID',
+      'operatorID',
+      'name',
+      'bookingNo',
+      'betAmount',
+    ]);
+    expect(body).toMatchObject({
+      userID: '12',
+      type: 'O',
+      slotID: '4',
+      name: '',
+      bookingNo: '30-39',
+      betAmount: '5',
+    });
     expect(save?.headers.authorization).toBe('Bearer stand-in-token');
     await expect(field(page, 'enter_bet_amount')).toHaveValue('');
     await expect(lines).toHaveValue('-1');
@@ -192,7 +257,10 @@ test.describe('booking by a line', () => {
 });
 
 test.describe('the day list', () => {
-  test('PDF and share appear only with rows; the PDF is made, opened and shared', async ({ page, standIn }) => {
+  test('PDF and share appear only with rows; the PDF is made, opened and shared', async ({
+    page,
+    standIn,
+  }) => {
     await startSignedIn(page);
     await openEntryFromHome(page, 'btn3');
     const screen = page.getByTestId('add-operator-booking');
@@ -202,7 +270,10 @@ test.describe('the day list', () => {
     await expect(page.getByRole('button', { name: 'share' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'print' })).toHaveCount(0);
 
-    for (const [no, amount] of [['07', '10'], ['21', '25']] as const) {
+    for (const [no, amount] of [
+      ['07', '10'],
+      ['21', '25'],
+    ] as const) {
       await field(page, 'enter_booking_number').fill(no);
       await field(page, 'enter_bet_amount').fill(amount);
       await screen.getByRole('button', { name: tr('submit') }).click();
@@ -214,7 +285,9 @@ test.describe('the day list', () => {
     // The file is named by the device's date: already 6 March in Tokyo.
     await expect.poll(async () => (await fileRecord(page)).opened).toHaveLength(1);
     const made = await fileRecord(page);
-    expect(made.opened[0]).toMatch(/\/operator_reservation_add_booking_2024-03-06_[1-9]\d{5}\.pdf$/);
+    expect(made.opened[0]).toMatch(
+      /\/operator_reservation_add_booking_2024-03-06_[1-9]\d{5}\.pdf$/,
+    );
     expect(made.saved[0]?.mimeType).toBe('application/pdf');
     await page.getByRole('button', { name: 'share' }).click();
     await expect.poll(async () => (await fileRecord(page)).shared).toHaveLength(1);
@@ -223,7 +296,10 @@ test.describe('the day list', () => {
     expect(shared?.paths[0]).toMatch(/\/operator_reservation_add_booking_2024-03-06_\d{6}\.pdf$/);
   });
 
-  test('scrolling near the end loads the next page once, with placeholders while it loads', async ({ page, standIn }) => {
+  test('scrolling near the end loads the next page once, with placeholders while it loads', async ({
+    page,
+    standIn,
+  }) => {
     await seedBookings(
       standIn,
       Array.from({ length: 25 }, () => dayBooking()),
@@ -244,7 +320,10 @@ test.describe('the day list', () => {
     expect(pages).toEqual(['1', '2']);
   });
 
-  test('print opens the print screen of the stored printer; coming back, or the app returning, clears the form and reloads', async ({ page, standIn }) => {
+  test('print opens the print screen of the stored printer; coming back, or the app returning, clears the form and reloads', async ({
+    page,
+    standIn,
+  }) => {
     await seedBookings(standIn, [dayBooking({ lottery_no: '31' })]);
     await startSignedIn(page);
     await openEntryFromHome(page, 'btn2');

@@ -1,13 +1,24 @@
 import type { Page } from '@playwright/test';
 import { expect, resellerSession, test } from './fixtures';
-import { alertDialog, openEntryFromHome, pushRoute, snackBar, startSignedIn, tr } from './same_day_pages';
+import {
+  alertDialog,
+  openEntryFromHome,
+  pushRoute,
+  snackBar,
+  startSignedIn,
+  tr,
+} from './same_day_pages';
 
 const listPath = '/api/or-reservation-list';
 const savePath = '/api/save-ui-data';
 
 const grid = (page: Page) => page.getByTestId('ui');
-const tile = (page: Page, number: string) => grid(page).getByTestId('number-grid').getByRole('button', { name: number, exact: true });
-const amount = (page: Page, value: number) => grid(page).getByTestId('amounts').getByRole('button', { name: String(value), exact: true });
+const tile = (page: Page, number: string) =>
+  grid(page).getByTestId('number-grid').getByRole('button', { name: number, exact: true });
+const amount = (page: Page, value: number) =>
+  grid(page)
+    .getByTestId('amounts')
+    .getByRole('button', { name: String(value), exact: true });
 const pending = (page: Page) => grid(page).getByTestId('pending-row');
 const submit = (page: Page) => grid(page).getByRole('button', { name: tr('submit') });
 
@@ -29,7 +40,10 @@ interface SentRow {
   uniqueNumber: string;
 }
 
-test('picked numbers become pending rows, newest first; one submit sends them as one batch and reloads it', async ({ page, standIn }) => {
+test('picked numbers become pending rows, newest first; one submit sends them as one batch and reloads it', async ({
+  page,
+  standIn,
+}) => {
   await openGrid(page);
   await expect(grid(page).getByRole('heading')).toHaveText(tr('ui'));
   await expect(grid(page).getByTestId('number-grid').getByRole('button')).toHaveCount(100);
@@ -41,7 +55,8 @@ test('picked numbers become pending rows, newest first; one submit sends them as
   await tile(page, '07').click();
   await expect(tile(page, '07')).toHaveAttribute('aria-pressed', 'false');
   await pick(page, ['21', '07', '93'], 25);
-  for (const n of ['21', '07', '93']) await expect(tile(page, n)).toHaveAttribute('aria-pressed', 'false');
+  for (const n of ['21', '07', '93'])
+    await expect(tile(page, n)).toHaveAttribute('aria-pressed', 'false');
   await pick(page, ['40'], 5);
   await expect(pending(page)).toHaveCount(2);
   await expect(pending(page).nth(0)).toContainText('40');
@@ -62,16 +77,18 @@ test('picked numbers become pending rows, newest first; one submit sends them as
   expect(batch).toMatch(/^[0-9a-f-]{36}$/);
   expect(rows[1]?.uniqueNumber).toBe(batch);
   await expect(pending(page)).toHaveCount(0);
-  await expect.poll(async () => (await standIn.requests(listPath)).map((r) => r.rawQuery.split('&').pop())).toEqual([
-    'uniqueNumber',
-    `uniqueNumber=${batch}`,
-  ]);
+  await expect
+    .poll(async () => (await standIn.requests(listPath)).map((r) => r.rawQuery.split('&').pop()))
+    .toEqual(['uniqueNumber', `uniqueNumber=${batch}`]);
   // The batch just saved is what the list under the grid shows.
   await expect(grid(page).getByTestId('list-card')).toHaveCount(4);
   await expect(grid(page).getByTestId('invoice-total')).toHaveText(`${tr('invoice_total')} = 80.0`);
 });
 
-test('a refusal keeps the rows, and sending again sends the same batch', async ({ page, standIn }) => {
+test('a refusal keeps the rows, and sending again sends the same batch', async ({
+  page,
+  standIn,
+}) => {
   await openGrid(page);
   await pick(page, ['99'], 55);
   await submit(page).click();
@@ -81,13 +98,18 @@ test('a refusal keeps the rows, and sending again sends the same batch', async (
   await expect(submit(page)).toBeVisible();
   await submit(page).click();
   await expect.poll(async () => (await standIn.requests(savePath)).length).toBe(2);
-  const batches = (await standIn.requests(savePath)).map((r) => (JSON.parse(r.rawBody) as SentRow[])[0]?.uniqueNumber);
+  const batches = (await standIn.requests(savePath)).map(
+    (r) => (JSON.parse(r.rawBody) as SentRow[])[0]?.uniqueNumber,
+  );
   expect(batches[0]).toBeTruthy();
   expect(batches[1]).toBe(batches[0]);
   await expect(pending(page)).toHaveCount(1);
 });
 
-test('a resize keeps the pending rows without loading again, and the grid keeps at least one column', async ({ page, standIn }) => {
+test('a resize keeps the pending rows without loading again, and the grid keeps at least one column', async ({
+  page,
+  standIn,
+}) => {
   await openGrid(page);
   await pick(page, ['12', '34'], 10);
   const loads = (await standIn.requests(listPath)).length;
@@ -106,7 +128,9 @@ test('a resize keeps the pending rows without loading again, and the grid keeps 
   expect(await standIn.requests(listPath)).toHaveLength(loads);
 });
 
-test('an amount without a chosen number asks for one; a swiped row can be deleted', async ({ page }) => {
+test('an amount without a chosen number asks for one; a swiped row can be deleted', async ({
+  page,
+}) => {
   await openGrid(page);
   await amount(page, 15).click();
   await expect(page.getByTestId('toast')).toHaveText('Please Choose Bidding Number');
@@ -126,7 +150,10 @@ test('an amount without a chosen number asks for one; a swiped row can be delete
   await expect(pending(page)).toHaveCount(1);
 });
 
-test('a reseller picks the operator to book for and cannot submit without one', async ({ page, standIn }) => {
+test('a reseller picks the operator to book for and cannot submit without one', async ({
+  page,
+  standIn,
+}) => {
   await startSignedIn(page, resellerSession);
   await pushRoute(page, '/operator.ui');
   await expect(grid(page).getByTestId('number-grid')).toBeVisible();
@@ -136,7 +163,10 @@ test('a reseller picks the operator to book for and cannot submit without one', 
 
   await pick(page, ['11'], 20);
   const operators = grid(page).getByLabel(tr('choose_operator'));
-  await expect(operators.locator('option:not([hidden])')).toHaveText(['   Ana', '   Beto', '   Caro'], { useInnerText: false });
+  await expect(operators.locator('option:not([hidden])')).toHaveText(
+    ['   Ana', '   Beto', '   Caro'],
+    { useInnerText: false },
+  );
   await submit(page).click();
   await expect(alertDialog(page)).toContainText('All fields are required!!');
   await alertDialog(page).getByRole('button', { name: 'Okay' }).click();

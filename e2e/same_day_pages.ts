@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { StoredBooking } from '../dev/ticket-server/store';
-import { expect, fixClock, operatorSession, seedSession, type SessionValues, type StandIn } from './fixtures';
+import {
+  expect,
+  fixClock,
+  operatorSession,
+  seedSession,
+  type SessionValues,
+  type StandIn,
+} from './fixtures';
 
 /** The app opens in Spanish. */
-const es = JSON.parse(readFileSync('public/assets/i18n/es_ES.json', 'utf8')) as Record<string, string>;
+const es = JSON.parse(readFileSync('public/assets/i18n/es_ES.json', 'utf8')) as Record<
+  string,
+  string
+>;
 export const tr = (key: string) => es[key] ?? key;
 
 /** 2024-03-05 14:07:09 in America/Tegucigalpa. */
@@ -28,7 +38,10 @@ declare global {
 }
 
 /** Starts the app signed in, with the clock at the fixed instant, and lets the first page move on. */
-export async function startSignedIn(page: Page, session: SessionValues = operatorSession): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  session: SessionValues = operatorSession,
+): Promise<void> {
   await fixClock(page, fixedInstant);
   await seedSession(page, session);
   await page.goto('/');
@@ -42,7 +55,10 @@ export async function startSignedIn(page: Page, session: SessionValues = operato
 
 /** Opens a route on top of the current page, as another screen's button would. */
 export async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => (window.__navro?.navigator as NavigatorHook).pushNamed(name), route);
+  await page.evaluate(
+    (name) => (window.__navro?.navigator as NavigatorHook).pushNamed(name),
+    route,
+  );
 }
 
 export async function routeStack(page: Page): Promise<(string | null)[]> {
@@ -57,7 +73,10 @@ export async function fileRecord(page: Page): Promise<FileRecord> {
 }
 
 /** From the operator home: booking tab, operator reservation, fan-out menu, then the entry. */
-export async function openEntryFromHome(page: Page, heroTag: 'btn1' | 'btn2' | 'btn3' | 'btn4'): Promise<void> {
+export async function openEntryFromHome(
+  page: Page,
+  heroTag: 'btn1' | 'btn2' | 'btn3' | 'btn4',
+): Promise<void> {
   await page.getByRole('tab', { name: 'booking' }).click();
   await page.getByTestId('booking-entry-0').click();
   await expect(page.getByTestId('operator-reservation')).toBeVisible();

@@ -40,17 +40,27 @@ async function time<T>(label: string, run: () => T | Promise<T>): Promise<T> {
 }
 
 async function main(): Promise<void> {
-  const table = JSON.parse(readFileSync(new URL('../public/assets/i18n/en_US.json', import.meta.url), 'utf8')) as Record<string, string>;
+  const table = JSON.parse(
+    readFileSync(new URL('../public/assets/i18n/en_US.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
   await translations.init({ lng: 'en_US', resources: { en_US: { translation: table } } });
   const rows = Array.from({ length: rowCount }, (_, i) => row(i));
   const body = JSON.stringify({
     all_data: rows,
-    reseller: { current_page: 1, data: rows.slice(0, 10), last_page: rowCount / 10, per_page: 10, total: rowCount },
+    reseller: {
+      current_page: 1,
+      data: rows.slice(0, 10),
+      last_page: rowCount / 10,
+      per_page: 10,
+      total: rowCount,
+    },
     user: [{ id: 12, name: 'Ana' }],
     sale: '150000',
   });
   console.log(`reservation reply: ${rowCount} rows, ${(body.length / 1024 / 1024).toFixed(1)} MB`);
-  const model = await time('decode (JSON.parse + ORReservationModel.fromJson)', () => ORReservationModel.fromJson(JSON.parse(body)));
+  const model = await time('decode (JSON.parse + ORReservationModel.fromJson)', () =>
+    ORReservationModel.fromJson(JSON.parse(body)),
+  );
   const allData = model.all_data ?? [];
   const print = await time('print data (bookingPrintData)', () => bookingPrintData(allData, 'Ana'));
   console.log(`  print entries: ${print.length}`);
@@ -60,7 +70,9 @@ async function main(): Promise<void> {
     enteredByName: () => 'Ana',
   }).spec;
   // The first export also loads the PDF writer and its font.
-  await time('PDF, first export (writer loaded lazily, 18 rows)', () => renderPdf(spec, allData.slice(0, 18)));
+  await time('PDF, first export (writer loaded lazily, 18 rows)', () =>
+    renderPdf(spec, allData.slice(0, 18)),
+  );
   const bytes = await time(`PDF of ${rowCount} rows (renderPdf)`, () => renderPdf(spec, allData));
   console.log(`  PDF size: ${(bytes.length / 1024).toFixed(0)} KB`);
 }

@@ -11,7 +11,10 @@ const runs = 5;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
 }
 
 if (!existsSync(resolve('dist', 'index.html'))) execSync('npm run build', { stdio: 'inherit' });
@@ -31,7 +34,8 @@ try {
     const page = await context.newPage();
     let bytes = 0;
     page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) bytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+      if (response.url().endsWith('.js'))
+        bytes += (await response.body().catch(() => Buffer.alloc(0))).length;
     });
     const start = Date.now();
     await page.goto(base);
@@ -47,7 +51,10 @@ try {
   await app.close();
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 console.log(`start-up, first page shown: median ${median(firstPage)} ms (${firstPage.join(', ')})`);
-console.log(`start-up, login page after the splash: median ${median(loginPage)} ms (${loginPage.join(', ')})`);
+console.log(
+  `start-up, login page after the splash: median ${median(loginPage)} ms (${loginPage.join(', ')})`,
+);
 console.log(`scripts loaded by the first pages: ${(scriptBytes / 1024).toFixed(0)} KiB`);

@@ -19,7 +19,8 @@ function assets(files: Record<string, string | null> = {}): string {
     'i18n/es_ES.json': '{}',
     ...files,
   };
-  for (const [name, text] of Object.entries(all)) if (text !== null) writeFileSync(join(dir, name), text);
+  for (const [name, text] of Object.entries(all))
+    if (text !== null) writeFileSync(join(dir, name), text);
   return dir;
 }
 
@@ -39,7 +40,11 @@ test('a complete asset folder passes', () => {
 test.each([
   ['a missing settings asset', { '.stage.env': null }, '.stage.env is missing or empty'],
   ['an empty settings asset', { '.stage.env': ' \n' }, '.stage.env is missing or empty'],
-  ['settings without the token', { 'settings.json': '{"baseUrl":"","supportChatLink":""}' }, '"accessToken" must be a text'],
+  [
+    'settings without the token',
+    { 'settings.json': '{"baseUrl":"","supportChatLink":""}' },
+    '"accessToken" must be a text',
+  ],
   ['settings that are not JSON', { 'settings.json': '{' }, 'settings.json'],
   ['a missing translation table', { 'i18n/es_ES.json': null }, 'i18n/es_ES.json'],
 ])('%s fails the build', (_what, files, message) => {

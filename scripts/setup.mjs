@@ -35,7 +35,8 @@ export function findChromium() {
 }
 
 export function ensureChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
   let path = findChromium();
   if (path) return path;
   if (process.getuid?.() === 0) {

@@ -2,7 +2,10 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { RouteTable } from './core/navigator';
 import { PlaceholderPage } from './helpers/placeholder_page';
 
-function page<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): () => ReactElement {
+function page<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props?: P,
+): () => ReactElement {
   const Screen = lazy(async () => ({ default: await load() }));
   return () => (
     <Suspense fallback={<div className="navro-page" />}>
@@ -23,10 +26,18 @@ export const routes: RouteTable = {
   '/register': page(() => import('./views/register').then((m) => m.Register)),
   '/contact-us': page(() => import('./views/contact_us').then((m) => m.ContactUS)),
   '/operator.home': page(() => import('./home_pages').then((m) => m.MyHomePage)),
-  '/operator.operator_reservation': page(() => import('./views/operator_screens/operator_reservation').then((m) => m.OperatorReservation)),
-  '/operator.add_operator_booking': page(() => import('./views/operator_screens/add_operator_booking').then((m) => m.AddOperatorBooking)),
-  '/operator.add_operator_booking2': page(() => import('./views/operator_screens/add_operator_booking2').then((m) => m.AddOperatorBooking2)),
-  '/operator.by_a_line': page(() => import('./views/operator_screens/add_by_a_line').then((m) => m.AddByALine)),
+  '/operator.operator_reservation': page(() =>
+    import('./views/operator_screens/operator_reservation').then((m) => m.OperatorReservation),
+  ),
+  '/operator.add_operator_booking': page(() =>
+    import('./views/operator_screens/add_operator_booking').then((m) => m.AddOperatorBooking),
+  ),
+  '/operator.add_operator_booking2': page(() =>
+    import('./views/operator_screens/add_operator_booking2').then((m) => m.AddOperatorBooking2),
+  ),
+  '/operator.by_a_line': page(() =>
+    import('./views/operator_screens/add_by_a_line').then((m) => m.AddByALine),
+  ),
   '/operator.ui': page(() => import('./views/operator_screens/ui').then((m) => m.UI)),
   '/operator.future_ui': later('/operator.future_ui'),
   '/operator.future_booking': later('/operator.future_booking'),
@@ -36,8 +47,12 @@ export const routes: RouteTable = {
   '/operator.add_winning_calculator': later('/operator.add_winning_calculator'),
   '/operator.show_result': later('/operator.show_result'),
   '/operator.weekly_report': later('/operator.weekly_report'),
-  '/operator.see_profile_picture': page(() => import('./views/operator_screens/profile/see_profile_picture').then((m) => m.SeeProfilePicture)),
-  '/operator.edit_profile': page(() => import('./views/operator_screens/profile/edit_profile').then((m) => m.EditProfile)),
+  '/operator.see_profile_picture': page(() =>
+    import('./views/operator_screens/profile/see_profile_picture').then((m) => m.SeeProfilePicture),
+  ),
+  '/operator.edit_profile': page(() =>
+    import('./views/operator_screens/profile/edit_profile').then((m) => m.EditProfile),
+  ),
   '/operator.filter_booking_list': later('/operator.filter_booking_list'),
   '/operator.advance_filter': later('/operator.advance_filter'),
   '/operator.send_money': later('/operator.send_money'),

@@ -19,7 +19,9 @@ async function startApp(): Promise<{ shown: boolean; buttons: string[] }> {
   const alert = document.querySelector('ion-alert');
   const result = {
     shown: alert?.isOpen === true,
-    buttons: [...(alert?.querySelectorAll('button.alert-button') ?? [])].map((b) => b.textContent ?? ''),
+    buttons: [...(alert?.querySelectorAll('button.alert-button') ?? [])].map(
+      (b) => b.textContent ?? '',
+    ),
   };
   view.unmount();
   return result;

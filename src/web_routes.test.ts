@@ -9,7 +9,9 @@ test('every endpoint is the base URL, "/api/" and its own path', () => {
   const names = Object.keys(endpointPaths) as (keyof typeof endpointPaths)[];
   const urls = names.map((name) => WebRoutes[name]);
   expect(new Set(urls).size).toBe(46);
-  names.forEach((name, i) => expect(urls[i]).toBe(`https://tickets.example.com/api/${endpointPaths[name]}`));
+  names.forEach((name, i) =>
+    expect(urls[i]).toBe(`https://tickets.example.com/api/${endpointPaths[name]}`),
+  );
   expect(WebRoutes.slotsList).toBe('https://tickets.example.com/api/slot-list');
   expect(WebRoutes.userImagesBase).toBe('https://tickets.example.com/public/api/user_images/');
 });

@@ -39,7 +39,11 @@ afterEach(async () => {
 
 describe('postJson', () => {
   test('sends the bearer token, the JSON content type and the body keys in order', async () => {
-    await fault({ path: '/api/probe-write', status: 200, body: '{"response":"success","messages":"ok"}' });
+    await fault({
+      path: '/api/probe-write',
+      status: 200,
+      body: '{"response":"success","messages":"ok"}',
+    });
     const reply = await postJson(`${settings().baseUrl}/api/probe-write`, {
       userID: '12',
       type: 'O',
@@ -52,7 +56,9 @@ describe('postJson', () => {
     expect(request?.method).toBe('POST');
     expect(request?.headers.authorization).toBe('Bearer stand-in-token');
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(request?.rawBody).toBe('{"userID":"12","type":"O","bookingNo":"07","betAmount":"10","name":"Ñandú \\"x\\""}');
+    expect(request?.rawBody).toBe(
+      '{"userID":"12","type":"O","bookingNo":"07","betAmount":"10","name":"Ñandú \\"x\\""}',
+    );
   });
 
   test('a status other than 200 gives no body and logs only the status', async () => {
@@ -120,11 +126,15 @@ describe('a request that never reaches the server', () => {
     ['postJson', (url: string) => postJson(url, { id: '1' })],
   ])('%s throws NetworkError on a refused port', async (_name, call) => {
     const port = await refusedPort();
-    await expect(call(`http://127.0.0.1:${port}/api/slot-list`)).rejects.toBeInstanceOf(NetworkError);
+    await expect(call(`http://127.0.0.1:${port}/api/slot-list`)).rejects.toBeInstanceOf(
+      NetworkError,
+    );
   });
 
   test('a dropped connection is a NetworkError too', async () => {
     await fault({ path: '/api/probe-write', drop: true });
-    await expect(postJson(`${base}/api/probe-write`, { id: '1' })).rejects.toBeInstanceOf(NetworkError);
+    await expect(postJson(`${base}/api/probe-write`, { id: '1' })).rejects.toBeInstanceOf(
+      NetworkError,
+    );
   });
 });

@@ -70,7 +70,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   let held: Array<() => void> = [];
 
   await app.register(cors, { origin: true });
-  await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: false,
+    limits: { fileSize: 10 * 1024 * 1024 },
+  });
 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
@@ -164,7 +167,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: options.staticDir, dotfiles: 'allow', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: options.staticDir,
+      dotfiles: 'allow',
+      index: ['index.html'],
+    });
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {

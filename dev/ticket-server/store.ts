@@ -72,7 +72,9 @@ export interface Store {
 }
 
 /** A stored user: the demo defaults under the given values. */
-export function user(partial: Partial<StoredUser> & Pick<StoredUser, 'id' | 'name' | 'email' | 'type'>): StoredUser {
+export function user(
+  partial: Partial<StoredUser> & Pick<StoredUser, 'id' | 'name' | 'email' | 'type'>,
+): StoredUser {
   return {
     password: 'demo1234',
     ph_number: '9999000' + partial.id,
@@ -92,10 +94,40 @@ export function user(partial: Partial<StoredUser> & Pick<StoredUser, 'id' | 'nam
 }
 
 export const demoUsers = () => [
-  user({ id: 3, name: 'Reseller Demo', email: 'reseller@navro.test', type: 'R', printer_name: 'Thermal' }),
-  user({ id: 12, name: 'Ana', email: 'ana@navro.test', type: 'O', reseller_id: 3, operator_id: 12, printer_name: 'Thermal' }),
-  user({ id: 13, name: 'Beto', email: 'beto@navro.test', type: 'O', reseller_id: 3, operator_id: 13, printer_name: 'Nyx' }),
-  user({ id: 14, name: 'Caro', email: 'caro@navro.test', type: 'O', reseller_id: 3, operator_id: 14, printer_name: 'PosThermal' }),
+  user({
+    id: 3,
+    name: 'Reseller Demo',
+    email: 'reseller@navro.test',
+    type: 'R',
+    printer_name: 'Thermal',
+  }),
+  user({
+    id: 12,
+    name: 'Ana',
+    email: 'ana@navro.test',
+    type: 'O',
+    reseller_id: 3,
+    operator_id: 12,
+    printer_name: 'Thermal',
+  }),
+  user({
+    id: 13,
+    name: 'Beto',
+    email: 'beto@navro.test',
+    type: 'O',
+    reseller_id: 3,
+    operator_id: 13,
+    printer_name: 'Nyx',
+  }),
+  user({
+    id: 14,
+    name: 'Caro',
+    email: 'caro@navro.test',
+    type: 'O',
+    reseller_id: 3,
+    operator_id: 14,
+    printer_name: 'PosThermal',
+  }),
 ];
 
 const stamp = '2024-01-01T00:00:00.000000Z';
@@ -172,7 +204,12 @@ function zonedParts(at: Date): Record<string, string> {
   }).formatToParts(at);
   const out: Record<string, string> = {};
   for (const part of parts) out[part.type] = part.value;
-  const numeric = new Intl.DateTimeFormat('en-CA', { timeZone: businessZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+  const numeric = new Intl.DateTimeFormat('en-CA', {
+    timeZone: businessZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
   out.iso = numeric.format(at);
   return out;
 }
@@ -204,7 +241,8 @@ const codeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 /** A ticket's purchase code: ten letters and digits. */
 export function purchaseCode(): string {
   let code = '';
-  for (let i = 0; i < 10; i++) code += codeAlphabet[Math.floor(Math.random() * codeAlphabet.length)];
+  for (let i = 0; i < 10; i++)
+    code += codeAlphabet[Math.floor(Math.random() * codeAlphabet.length)];
   return code;
 }
 
@@ -212,7 +250,8 @@ export function purchaseCode(): string {
 export function bookedOn(store: Store, lotteryNo: string, slotId: number, date: string): number {
   let total = 0;
   for (const b of store.bookings) {
-    if (!b.future && b.lottery_no === lotteryNo && b.slot_id === slotId && b.date === date) total += b.bet_amount;
+    if (!b.future && b.lottery_no === lotteryNo && b.slot_id === slotId && b.date === date)
+      total += b.bet_amount;
   }
   return total;
 }
@@ -220,7 +259,9 @@ export function bookedOn(store: Store, lotteryNo: string, slotId: number, date: 
 /** How much more may be booked on the number ("Infinity" when it has no limit). */
 export function roomLeft(store: Store, lotteryNo: string, slotId: number, date: string): number {
   const limit = store.limits.get(lotteryNo);
-  return limit === undefined ? Number.POSITIVE_INFINITY : limit - bookedOn(store, lotteryNo, slotId, date);
+  return limit === undefined
+    ? Number.POSITIVE_INFINITY
+    : limit - bookedOn(store, lotteryNo, slotId, date);
 }
 
 export interface NewBooking {
@@ -309,7 +350,9 @@ export function bookingRow(store: Store, b: StoredBooking): Record<string, unkno
 export function operatorsOf(store: Store, resellerId: unknown): StoredUser[] {
   const reseller = findUser(store, resellerId);
   const operators = store.users.filter((u) => u.type === 'O');
-  return reseller?.type === 'R' ? operators.filter((u) => u.reseller_id === reseller.id) : operators;
+  return reseller?.type === 'R'
+    ? operators.filter((u) => u.reseller_id === reseller.id)
+    : operators;
 }
 
 /** A page block over `rows` ("per_page" rows a page). */
@@ -331,7 +374,11 @@ export function pageBlock(
     from: data.length ? start + 1 : null,
     last_page: lastPage,
     last_page_url: url(lastPage),
-    links: Array.from({ length: lastPage }, (_, i) => ({ url: url(i + 1), label: String(i + 1), active: i + 1 === current })),
+    links: Array.from({ length: lastPage }, (_, i) => ({
+      url: url(i + 1),
+      label: String(i + 1),
+      active: i + 1 === current,
+    })),
     next_page_url: current < lastPage ? url(current + 1) : null,
     path,
     per_page: perPage,

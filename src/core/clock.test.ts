@@ -3,15 +3,37 @@ import { ZonedDateTime } from './clock';
 
 test.each([
   // zone, instant, wall clock there, start of that day
-  ['America/Tegucigalpa', '2024-03-05T20:07:09.250Z', [2024, 3, 5, 14, 7, 9], '2024-03-05T06:00:00.000Z'],
-  ['America/Tegucigalpa', '2024-03-06T05:59:59.000Z', [2024, 3, 5, 23, 59, 59], '2024-03-05T06:00:00.000Z'],
+  [
+    'America/Tegucigalpa',
+    '2024-03-05T20:07:09.250Z',
+    [2024, 3, 5, 14, 7, 9],
+    '2024-03-05T06:00:00.000Z',
+  ],
+  [
+    'America/Tegucigalpa',
+    '2024-03-06T05:59:59.000Z',
+    [2024, 3, 5, 23, 59, 59],
+    '2024-03-05T06:00:00.000Z',
+  ],
   ['Asia/Tokyo', '2024-03-05T20:07:09.000Z', [2024, 3, 6, 5, 7, 9], '2024-03-05T15:00:00.000Z'],
   // Days the clocks change: midnight keeps the offset it had before the change.
-  ['America/New_York', '2024-03-10T12:00:00.000Z', [2024, 3, 10, 8, 0, 0], '2024-03-10T05:00:00.000Z'],
-  ['Europe/London', '2024-10-27T23:30:00.000Z', [2024, 10, 27, 23, 30, 0], '2024-10-26T23:00:00.000Z'],
+  [
+    'America/New_York',
+    '2024-03-10T12:00:00.000Z',
+    [2024, 3, 10, 8, 0, 0],
+    '2024-03-10T05:00:00.000Z',
+  ],
+  [
+    'Europe/London',
+    '2024-10-27T23:30:00.000Z',
+    [2024, 10, 27, 23, 30, 0],
+    '2024-10-26T23:00:00.000Z',
+  ],
 ] as const)('%s at %s', (zone, instant, wall, startOfDay) => {
   const zoned = new ZonedDateTime(Date.parse(instant), zone);
-  expect([zoned.year, zoned.month, zoned.day, zoned.hour, zoned.minute, zoned.second]).toEqual(wall);
+  expect([zoned.year, zoned.month, zoned.day, zoned.hour, zoned.minute, zoned.second]).toEqual(
+    wall,
+  );
   expect(new Date(zoned.startOfDay().getTime()).toISOString()).toBe(startOfDay);
 });
 

@@ -4,7 +4,15 @@ import { encodeQuery, setPageParam, withQuery } from './http';
 describe('encodeQuery', () => {
   test.each([
     ['a date-time', [['date', '2024-05-01 10:20:30 AM']], 'date=2024-05-01+10%3A20%3A30+AM'],
-    ['an empty value as the bare name', [['userID', '12'], ['type', 'O'], ['slotID', '']], 'userID=12&type=O&slotID'],
+    [
+      'an empty value as the bare name',
+      [
+        ['userID', '12'],
+        ['type', 'O'],
+        ['slotID', ''],
+      ],
+      'userID=12&type=O&slotID',
+    ],
     ['reserved and unreserved marks', [['q', 'a*b~c!']], 'q=a%2Ab~c%21'],
     ['UTF-8 bytes in upper-case hex', [['name', 'ñ']], 'name=%C3%B1'],
     ['a character outside the basic plane', [['n', '😀']], 'n=%F0%9F%98%80'],
@@ -19,7 +27,12 @@ describe('encodeQuery', () => {
   });
 
   test('a value holding "&" and "=" stays one parameter when read back', () => {
-    const parsed = new URLSearchParams(encodeQuery([['name', 'x&admin=1'], ['id', '7']]));
+    const parsed = new URLSearchParams(
+      encodeQuery([
+        ['name', 'x&admin=1'],
+        ['id', '7'],
+      ]),
+    );
     expect([...parsed]).toEqual([
       ['name', 'x&admin=1'],
       ['id', '7'],
@@ -34,22 +47,53 @@ describe('withQuery', () => {
   });
 
   test('joins the endpoint and the encoded query', () => {
-    expect(withQuery('https://s.test/api/or-reservation-list', [['userID', '12'], ['slotID', '']])).toBe(
-      'https://s.test/api/or-reservation-list?userID=12&slotID',
-    );
+    expect(
+      withQuery('https://s.test/api/or-reservation-list', [
+        ['userID', '12'],
+        ['slotID', ''],
+      ]),
+    ).toBe('https://s.test/api/or-reservation-list?userID=12&slotID');
   });
 });
 
 describe('setPageParam', () => {
   test.each([
-    ['replaces the page parameter', 'https://s.test/api/x?userID=1&page=1', 'https://s.test/api/x?userID=1&page=3'],
-    ['leaves per_page before page alone', 'https://s.test/api/x?per_page=10&page=1', 'https://s.test/api/x?per_page=10&page=3'],
-    ['leaves per_page alone when page is missing', 'https://s.test/api/x?per_page=10', 'https://s.test/api/x?per_page=10&page=3'],
+    [
+      'replaces the page parameter',
+      'https://s.test/api/x?userID=1&page=1',
+      'https://s.test/api/x?userID=1&page=3',
+    ],
+    [
+      'leaves per_page before page alone',
+      'https://s.test/api/x?per_page=10&page=1',
+      'https://s.test/api/x?per_page=10&page=3',
+    ],
+    [
+      'leaves per_page alone when page is missing',
+      'https://s.test/api/x?per_page=10',
+      'https://s.test/api/x?per_page=10&page=3',
+    ],
     ['adds page to a URL without a query', 'https://s.test/api/x', 'https://s.test/api/x?page=3'],
-    ['adds page to a URL with other parameters', 'https://s.test/api/x?userID=1&date=5-3-2024', 'https://s.test/api/x?userID=1&date=5-3-2024&page=3'],
-    ['leaves a value that contains "page=" alone', 'https://s.test/api/x?q=page%3D1&page=2', 'https://s.test/api/x?q=page%3D1&page=3'],
-    ['sets a bare page name', 'https://s.test/api/x?userID=1&page', 'https://s.test/api/x?userID=1&page=3'],
-    ['replaces only the first page parameter', 'https://s.test/api/x?page=1&page=1', 'https://s.test/api/x?page=3&page=1'],
+    [
+      'adds page to a URL with other parameters',
+      'https://s.test/api/x?userID=1&date=5-3-2024',
+      'https://s.test/api/x?userID=1&date=5-3-2024&page=3',
+    ],
+    [
+      'leaves a value that contains "page=" alone',
+      'https://s.test/api/x?q=page%3D1&page=2',
+      'https://s.test/api/x?q=page%3D1&page=3',
+    ],
+    [
+      'sets a bare page name',
+      'https://s.test/api/x?userID=1&page',
+      'https://s.test/api/x?userID=1&page=3',
+    ],
+    [
+      'replaces only the first page parameter',
+      'https://s.test/api/x?page=1&page=1',
+      'https://s.test/api/x?page=3&page=1',
+    ],
   ])('%s', (_what, url, expected) => {
     expect(setPageParam(url, 3)).toBe(expected);
   });

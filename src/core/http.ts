@@ -9,7 +9,8 @@ export class NetworkError extends Error {
   }
 }
 
-export type QueryParams = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+export type QueryParams =
+  ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
 
 const unreserved = /[A-Za-z0-9\-._~]/;
 
@@ -35,7 +36,9 @@ export function encodeQuery(params: QueryParams): string {
     : Object.entries(params);
   return pairs
     .map(([name, value]) =>
-      value === '' ? encodeFormComponent(name) : `${encodeFormComponent(name)}=${encodeFormComponent(value)}`,
+      value === ''
+        ? encodeFormComponent(name)
+        : `${encodeFormComponent(name)}=${encodeFormComponent(value)}`,
     )
     .join('&');
 }
@@ -111,13 +114,18 @@ export function authorisedHeaders(): Record<string, string> {
 }
 
 /** POST of a JSON body; the body's keys go in the order the caller built them. */
-export async function postJson(url: string, body: unknown, options: PostOptions = {}): Promise<PostReply> {
+export async function postJson(
+  url: string,
+  body: unknown,
+  options: PostOptions = {},
+): Promise<PostReply> {
   const response = await send(url, {
     method: 'POST',
     headers: options.headers ?? authorisedHeaders(),
     body: JSON.stringify(body),
   });
-  const decode = response.status === 200 || (options.decodeStatuses ?? []).includes(response.status);
+  const decode =
+    response.status === 200 || (options.decodeStatuses ?? []).includes(response.status);
   if (!decode) {
     log(`Request failed: ${response.status}`);
     return { status: response.status, body: null };

@@ -6,7 +6,9 @@ function assets(files: Record<string, string>): typeof fetch {
   return vi.fn(async (input: RequestInfo | URL) => {
     const path = String(input);
     if (path in files) return new Response(files[path], { status: 200 });
-    return new Response('<!doctype html><html></html>', { status: path.endsWith('404.json') ? 404 : 200 });
+    return new Response('<!doctype html><html></html>', {
+      status: path.endsWith('404.json') ? 404 : 200,
+    });
   }) as unknown as typeof fetch;
 }
 
@@ -23,11 +25,17 @@ describe('loadTable', () => {
   test('falls back to the file of the language alone when the locale file is missing', async () => {
     const fetch = assets({ 'assets/i18n/pt.json': '{"hello":"olá"}' });
     expect(await loadTable('pt_BR', fetch)).toEqual({ hello: 'olá' });
-    expect(vi.mocked(fetch).mock.calls.map(([path]) => path)).toEqual(['assets/i18n/pt_BR.json', 'assets/i18n/pt.json']);
+    expect(vi.mocked(fetch).mock.calls.map(([path]) => path)).toEqual([
+      'assets/i18n/pt_BR.json',
+      'assets/i18n/pt.json',
+    ]);
   });
 
   test('prefers the locale file over the language file', async () => {
-    const fetch = assets({ 'assets/i18n/en_US.json': '{"a":"US"}', 'assets/i18n/en.json': '{"a":"plain"}' });
+    const fetch = assets({
+      'assets/i18n/en_US.json': '{"a":"US"}',
+      'assets/i18n/en.json': '{"a":"plain"}',
+    });
     expect(await loadTable('en_US', fetch)).toEqual({ a: 'US' });
   });
 

@@ -19,7 +19,10 @@ export function deviceLocale(
  * The table of a locale: "assets/i18n/<locale>.json"; when there is no such file and the name
  * has "_", the file of the language alone.
  */
-export async function loadTable(locale: string, fetchImpl: typeof fetch = fetch): Promise<Record<string, string>> {
+export async function loadTable(
+  locale: string,
+  fetchImpl: typeof fetch = fetch,
+): Promise<Record<string, string>> {
   const names = [locale];
   if (locale.includes('_')) names.push(locale.split('_')[0] as string);
   for (const name of names) {

@@ -30,7 +30,8 @@ describe.each(scalarReaders)('%s', (_name, read, good, wrong) => {
   });
 
   test('a present value of another type throws', () => {
-    for (const value of wrong) expect(() => read({ k: value }, 'k'), JSON.stringify(value)).toThrow(DecodeError);
+    for (const value of wrong)
+      expect(() => read({ k: value }, 'k'), JSON.stringify(value)).toThrow(DecodeError);
   });
 });
 
@@ -57,7 +58,10 @@ describe('nested readers', () => {
   });
 
   test('readList decodes every item and fails on a bad one', () => {
-    expect(readList({ data: [{ name: 'a' }, { name: 'b' }] }, 'data', fromJson)).toEqual(['a', 'b']);
+    expect(readList({ data: [{ name: 'a' }, { name: 'b' }] }, 'data', fromJson)).toEqual([
+      'a',
+      'b',
+    ]);
     expect(readList({}, 'data', fromJson)).toBeNull();
     expect(() => readList({ data: {} }, 'data', fromJson)).toThrow(DecodeError);
     expect(() => readList({ data: [{ name: 1 }] }, 'data', fromJson)).toThrow(DecodeError);

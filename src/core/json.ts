@@ -99,7 +99,9 @@ export type FieldReader = (json: JsonObject, key: string) => unknown;
  * A record's keys in reply order, each with its reader; "nested" marks a record or list of
  * records, which `writeFields` writes only when present.
  */
-export type RecordFields<T> = ReadonlyArray<readonly [key: keyof T & string, read: FieldReader, nested?: 'nested']>;
+export type RecordFields<T> = ReadonlyArray<
+  readonly [key: keyof T & string, read: FieldReader, nested?: 'nested']
+>;
 
 interface JsonWritable {
   toJson(): JsonObject;
@@ -118,7 +120,12 @@ export const nestedList =
     readList(json, key, fromJson);
 
 /** Fills `target` from the reply object `json` key by key, in the table's order. */
-export function readFields<T extends object>(target: T, json: unknown, what: string, fields: RecordFields<T>): T {
+export function readFields<T extends object>(
+  target: T,
+  json: unknown,
+  what: string,
+  fields: RecordFields<T>,
+): T {
   const source = asObject(json, what);
   const out = target as Record<string, unknown>;
   for (const [key, read] of fields) out[key] = read(source, key);

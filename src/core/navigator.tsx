@@ -1,5 +1,12 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useRef, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactElement,
+} from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { log } from './log';
 
@@ -218,7 +225,13 @@ export class AppNavigator extends ChangeNotifier {
 export const Navigator = new AppNavigator();
 
 /** The nav host; opens `initialRoute` once it is ready. */
-export function NavigatorHost({ routes, initialRoute }: { routes: RouteTable; initialRoute: string }) {
+export function NavigatorHost({
+  routes,
+  initialRoute,
+}: {
+  routes: RouteTable;
+  initialRoute: string;
+}) {
   const started = useRef(false);
   const ref = useCallback((element: HTMLIonNavElement | null) => {
     Navigator.attach(element);

@@ -72,10 +72,7 @@ export function useProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [type, generation],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => `${generation}:${readProvider(type).version}`,
-  );
+  useSyncExternalStore(subscribe, () => `${generation}:${readProvider(type).version}`);
   return readProvider(type);
 }
 

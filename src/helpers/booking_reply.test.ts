@@ -16,7 +16,12 @@ const el = (response: unknown, messages: unknown) => ({ response, messages });
 
 describe('booking-save reply rule', () => {
   test.each([
-    ['two successes: one green bar, one success action', [el('success', 'Saved A'), el('success', 'Saved B')], ['green 3000: Saved A'], 1],
+    [
+      'two successes: one green bar, one success action',
+      [el('success', 'Saved A'), el('success', 'Saved B')],
+      ['green 3000: Saved A'],
+      1,
+    ],
     [
       'warnings then mids: the warnings together, then the last mid',
       [el('warning', 'W1'), el('warning', 'W2'), el('mid', 'M1'), el('mid', 'M2')],
@@ -29,7 +34,12 @@ describe('booking-save reply rule', () => {
       ['green 3000: Saved', 'red 10000: W1'],
       1,
     ],
-    ['a success then a warning whose text is null', [el('success', 'Saved'), el('warning', null)], ['green 3000: Saved'], 1],
+    [
+      'a success then a warning whose text is null',
+      [el('success', 'Saved'), el('warning', null)],
+      ['green 3000: Saved'],
+      1,
+    ],
     ['"Success" is not a success', [el('Success', 'Saved')], [], 0],
     ['an empty array shows nothing', [], [], 0],
   ])('%s', (_name, body, expected, successes) => {
@@ -50,7 +60,9 @@ describe('booking-save reply rule', () => {
   });
 
   test('a save that never reached the server shows "No Internet"; another exception the failure dialog', async () => {
-    const fetchMock = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const fetchMock = vi
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
     expect(await postBookingSave('http://127.0.0.1:9/api/x', {}, vi.fn())).toBe(false);
     fetchMock.mockResolvedValueOnce(new Response('not json', { status: 200 }));
     expect(await postBookingSave('http://127.0.0.1:9/api/x', {}, vi.fn())).toBe(false);

@@ -58,7 +58,11 @@ export function showWriteException(error: unknown): void {
  * One booking save: POST `body` (keys in the caller's order) with the bearer token and show the
  * reply. Never throws.
  */
-export async function postBookingSave(url: string, body: unknown, onSuccess: () => void): Promise<boolean> {
+export async function postBookingSave(
+  url: string,
+  body: unknown,
+  onSuccess: () => void,
+): Promise<boolean> {
   try {
     return applyBookingSaveReply(await postJson(url, body), onSuccess);
   } catch (error) {

@@ -10,7 +10,12 @@ export interface CustomButtonProps {
   testId?: string;
 }
 
-function GradientButton({ text, onPressed, testId, variant }: CustomButtonProps & { variant: 'main' | 'second' }) {
+function GradientButton({
+  text,
+  onPressed,
+  testId,
+  variant,
+}: CustomButtonProps & { variant: 'main' | 'second' }) {
   return (
     <button
       type="button"
@@ -43,9 +48,20 @@ export interface FloatingActionButtonProps {
 }
 
 /** An extended floating action button: a plus in a circle, then the label. */
-export function customFloatingActionButton({ heroTag, label, onPressed, tooltip }: FloatingActionButtonProps): ReactElement {
+export function customFloatingActionButton({
+  heroTag,
+  label,
+  onPressed,
+  tooltip,
+}: FloatingActionButtonProps): ReactElement {
   return (
-    <button type="button" className="navro-fab" data-testid={`fab-${heroTag}`} title={tooltip} onClick={onPressed}>
+    <button
+      type="button"
+      className="navro-fab"
+      data-testid={`fab-${heroTag}`}
+      title={tooltip}
+      onClick={onPressed}
+    >
       <IonIcon icon={addCircle} aria-hidden="true" />
       <span>{label}</span>
     </button>

@@ -6,15 +6,33 @@ import { CustomDateDecoration } from './decoration/custom_decoration';
 
 describe('cards', () => {
   it('a dashboard card shows "+ <subtitle>" only when there is one', () => {
-    const { rerender, container } = render(<CustomCardDashboard title="Sales" subtitle="" badge="12" onTap={() => undefined} />);
+    const { rerender, container } = render(
+      <CustomCardDashboard title="Sales" subtitle="" badge="12" onTap={() => undefined} />,
+    );
     expect(container.textContent).toBe('Sales12');
     rerender(<CustomCardDashboard title="Sales" subtitle="5" badge="12" onTap={() => undefined} />);
     expect(screen.getByText('+ 5')).toBeTruthy();
   });
 
   it.each([
-    ['CustomCard3', (onTap: () => void, isDisabled: boolean) => <CustomCard3 image="x.png" title="Reports" onTap={onTap} isDisabled={isDisabled} />],
-    ['CustomCardDashboard', (onTap: () => void, isDisabled: boolean) => <CustomCardDashboard title="Reports" subtitle="" badge="1" onTap={onTap} isDisabled={isDisabled} />],
+    [
+      'CustomCard3',
+      (onTap: () => void, isDisabled: boolean) => (
+        <CustomCard3 image="x.png" title="Reports" onTap={onTap} isDisabled={isDisabled} />
+      ),
+    ],
+    [
+      'CustomCardDashboard',
+      (onTap: () => void, isDisabled: boolean) => (
+        <CustomCardDashboard
+          title="Reports"
+          subtitle=""
+          badge="1"
+          onTap={onTap}
+          isDisabled={isDisabled}
+        />
+      ),
+    ],
   ])('%s calls onTap unless disabled', (_name, build) => {
     const onTap = vi.fn();
     const { rerender } = render(build(onTap, true));
@@ -41,7 +59,9 @@ describe('buttons and boxes', () => {
   ])('%s without a callback ignores taps', (_name, Button) => {
     const onPressed = vi.fn();
     const { rerender } = render(<Button text="Submit" onPressed={null} />);
-    expect((screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
     rerender(<Button text="Submit" onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -96,17 +96,35 @@ export interface CustomCardDashboardProps {
 }
 
 /** A dashboard figure: list picture, title, optional subtitle and a round badge. */
-export function CustomCardDashboard({ title, subtitle, badge, onTap, isDisabled, testId }: CustomCardDashboardProps) {
+export function CustomCardDashboard({
+  title,
+  subtitle,
+  badge,
+  onTap,
+  isDisabled,
+  testId,
+}: CustomCardDashboardProps) {
   return (
     <div className="navro-card navro-dashboard-card">
       <TapArea onTap={onTap} isDisabled={isDisabled} testId={testId} label={title}>
-        <img className="navro-card-image" src="assets/images/list.png" alt="" width={45} height={45} style={{ borderRadius: 2 }} />
+        <img
+          className="navro-card-image"
+          src="assets/images/list.png"
+          alt=""
+          width={45}
+          height={45}
+          style={{ borderRadius: 2 }}
+        />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingRight: 110 }}>
           <span style={ThemeText.listTileTitle}>{title}</span>
           {subtitle !== '' && <span style={ThemeText.listTileSubTitle}>{'+ ' + subtitle}</span>}
         </span>
       </TapArea>
-      <div className="navro-badge" data-testid={testId ? `${testId}-badge` : undefined} style={ThemeText.roundedCircleCardDesign}>
+      <div
+        className="navro-badge"
+        data-testid={testId ? `${testId}-badge` : undefined}
+        style={ThemeText.roundedCircleCardDesign}
+      >
         {badge}
       </div>
     </div>

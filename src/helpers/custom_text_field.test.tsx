@@ -5,36 +5,60 @@ import { PasswordVisibleProvider } from '../controller/password_visible_provider
 import { SearchProvider } from '../controller/search_provider';
 import { readProvider } from '../core/providers';
 import { TextEditingController } from '../core/text_editing_controller';
-import { CustomPasswordTextField, CustomSearchTextField, CustomTextField } from './custom_text_field';
+import {
+  CustomPasswordTextField,
+  CustomSearchTextField,
+  CustomTextField,
+} from './custom_text_field';
 import { endSession, onLogout } from './session';
 import { setUpKeyTranslations } from './test_support';
 
 beforeAll(setUpKeyTranslations);
 
 describe('CustomTextField', () => {
-  it.each(['text', 'number'] as const)('with maxLength 10 (%s keyboard) stops at the tenth character, shows no counter', async (keyboardType) => {
-    const controller = new TextEditingController();
-    const { container } = render(<CustomTextField controller={controller} labelText="Amount" keyboardType={keyboardType} maxLength={10} />);
-    await userEvent.type(screen.getByLabelText('Amount'), '12345678901');
-    expect(controller.text).toBe('1234567890');
-    fireEvent.change(screen.getByLabelText('Amount'), { target: { value: 'abcdefghijklmno' } });
-    expect(controller.text).toBe('abcdefghij');
-    // Only the label is text; a textarea's text is its value.
-    expect(container.textContent?.replace(controller.text, '')).toBe('Amount');
-  });
+  it.each(['text', 'number'] as const)(
+    'with maxLength 10 (%s keyboard) stops at the tenth character, shows no counter',
+    async (keyboardType) => {
+      const controller = new TextEditingController();
+      const { container } = render(
+        <CustomTextField
+          controller={controller}
+          labelText="Amount"
+          keyboardType={keyboardType}
+          maxLength={10}
+        />,
+      );
+      await userEvent.type(screen.getByLabelText('Amount'), '12345678901');
+      expect(controller.text).toBe('1234567890');
+      fireEvent.change(screen.getByLabelText('Amount'), { target: { value: 'abcdefghijklmno' } });
+      expect(controller.text).toBe('abcdefghij');
+      // Only the label is text; a textarea's text is its value.
+      expect(container.textContent?.replace(controller.text, '')).toBe('Amount');
+    },
+  );
 
   it.each([
     ['text', false, 'TEXTAREA', 'text'],
     ['emailAddress', false, 'TEXTAREA', 'email'],
     ['number', false, 'TEXTAREA', 'numeric'],
     ['number', true, 'INPUT', 'numeric'],
-  ] as const)('a %s keyboard field (obscured: %s) is a %s with input mode %s', (keyboardType, obscureText, tag, mode) => {
-    render(<CustomTextField controller={new TextEditingController()} labelText="Field" keyboardType={keyboardType} obscureText={obscureText} />);
-    const field = screen.getByLabelText('Field');
-    // Only an obscured field keeps to one line; any other text wraps onto further lines.
-    expect(field.tagName).toBe(tag);
-    expect(field.getAttribute('inputmode')).toBe(mode);
-  });
+  ] as const)(
+    'a %s keyboard field (obscured: %s) is a %s with input mode %s',
+    (keyboardType, obscureText, tag, mode) => {
+      render(
+        <CustomTextField
+          controller={new TextEditingController()}
+          labelText="Field"
+          keyboardType={keyboardType}
+          obscureText={obscureText}
+        />,
+      );
+      const field = screen.getByLabelText('Field');
+      // Only an obscured field keeps to one line; any other text wraps onto further lines.
+      expect(field.tagName).toBe(tag);
+      expect(field.getAttribute('inputmode')).toBe(mode);
+    },
+  );
 
   it('follows its controller both ways and hides obscured text', async () => {
     const controller = new TextEditingController('start');
@@ -73,7 +97,9 @@ describe('CustomPasswordTextField', () => {
 
     // Hidden already while logout runs (before the login page shows), and after it.
     let visibleDuringLogout: boolean | null = null;
-    const stop = onLogout(() => (visibleDuringLogout = readProvider(PasswordVisibleProvider).isPasswordVisible));
+    const stop = onLogout(
+      () => (visibleDuringLogout = readProvider(PasswordVisibleProvider).isPasswordVisible),
+    );
     await act(() => endSession());
     stop();
     expect(visibleDuringLogout).toBe(false);

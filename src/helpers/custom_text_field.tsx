@@ -1,6 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff, search } from 'ionicons/icons';
-import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { PasswordVisibleProvider } from '../controller/password_visible_provider';
 import { SearchProvider } from '../controller/search_provider';
@@ -32,7 +40,16 @@ interface FieldBoxProps extends CustomTextFieldProps {
   password?: boolean;
 }
 
-function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obscureText, testId, trailing, password }: FieldBoxProps) {
+function FieldBox({
+  controller,
+  keyboardType = 'text',
+  labelText,
+  maxLength,
+  obscureText,
+  testId,
+  trailing,
+  password,
+}: FieldBoxProps) {
   useListenable(controller);
   const id = useId();
   const [focused, setFocused] = useState(false);
@@ -70,7 +87,18 @@ function FieldBox({ controller, keyboardType = 'text', labelText, maxLength, obs
       <label
         htmlFor={id}
         className="navro-text-field-label"
-        style={floated ? undefined : { ...ThemeText.textFieldHint, fontSize: '14px', position: 'absolute', left: 18, top: 19, pointerEvents: 'none' }}
+        style={
+          floated
+            ? undefined
+            : {
+                ...ThemeText.textFieldHint,
+                fontSize: '14px',
+                position: 'absolute',
+                left: 18,
+                top: 19,
+                pointerEvents: 'none',
+              }
+        }
       >
         {labelText}
       </label>
@@ -98,7 +126,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
 }
 
 /** A password field whose eye is shared by every password field of the app. */
-export function CustomPasswordTextField({ controller, testId }: { controller: TextEditingController; testId?: string }) {
+export function CustomPasswordTextField({
+  controller,
+  testId,
+}: {
+  controller: TextEditingController;
+  testId?: string;
+}) {
   const { t } = useTranslation();
   const visibility = useProvider(PasswordVisibleProvider);
   const visible = visibility.isPasswordVisible;
@@ -126,7 +160,13 @@ export function CustomPasswordTextField({ controller, testId }: { controller: Te
 }
 
 /** The search box: sets the app-wide filter flag while it holds any text. */
-export function CustomSearchTextField({ controller, testId }: { controller: TextEditingController; testId?: string }) {
+export function CustomSearchTextField({
+  controller,
+  testId,
+}: {
+  controller: TextEditingController;
+  testId?: string;
+}) {
   useListenable(controller);
   const provider = useProvider(SearchProvider);
   return (

@@ -24,16 +24,28 @@ describe('DialogAlert', () => {
     ['showWarningAlert', 'warning', 'Warning', 'User Already Exists!!'],
     ['showWarningAlert4', 'warning', 'Warning', 'Slot Not Available!!'],
     ['showInvalidPasswordAlert', 'error', 'Oops...', 'Invalid password!!'],
-    ['showNoInternetAlert', 'error', 'No Internet', 'No Internet Connection!! Please check your connection and try again.'],
-  ] as const)('%s shows a %s alert "%s" / "%s" with one Okay', (operation, kind, title, message) => {
-    renderWithHosts();
-    act(() => new DialogAlert()[operation]());
-    const alert = topAlert();
-    expect(alert.getAttribute('data-kind')).toBe(kind);
-    expect(within(alert).getByRole('heading').textContent).toBe(title);
-    expect(alert).toHaveProperty('textContent', `${title}${message}Okay`);
-    expect(within(alert).getAllByRole('button').map((b) => b.textContent)).toEqual(['Okay']);
-  });
+    [
+      'showNoInternetAlert',
+      'error',
+      'No Internet',
+      'No Internet Connection!! Please check your connection and try again.',
+    ],
+  ] as const)(
+    '%s shows a %s alert "%s" / "%s" with one Okay',
+    (operation, kind, title, message) => {
+      renderWithHosts();
+      act(() => new DialogAlert()[operation]());
+      const alert = topAlert();
+      expect(alert.getAttribute('data-kind')).toBe(kind);
+      expect(within(alert).getByRole('heading').textContent).toBe(title);
+      expect(alert).toHaveProperty('textContent', `${title}${message}Okay`);
+      expect(
+        within(alert)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Okay']);
+    },
+  );
 
   it('shows a server text as plain text, also an empty one', () => {
     renderWithHosts();

@@ -31,7 +31,11 @@ function AlertView({ kind, title, message, onOkay }: AlertViewProps) {
       data-kind={kind}
     >
       <div className={`navro-alert-header navro-alert-header-${kind}`}>
-        <IonIcon icon={kind === 'error' ? closeCircle : warning} className="navro-alert-icon" aria-hidden="true" />
+        <IonIcon
+          icon={kind === 'error' ? closeCircle : warning}
+          className="navro-alert-icon"
+          aria-hidden="true"
+        />
       </div>
       <div className="navro-alert-panel">
         <h2 id={titleId} className="navro-alert-title">
@@ -40,7 +44,12 @@ function AlertView({ kind, title, message, onOkay }: AlertViewProps) {
         <p id={messageId} className="navro-alert-message" style={{ color: navy }}>
           {message}
         </p>
-        <button type="button" className="navro-alert-okay" style={{ background: navy }} onClick={onOkay}>
+        <button
+          type="button"
+          className="navro-alert-okay"
+          style={{ background: navy }}
+          onClick={onOkay}
+        >
           Okay
         </button>
       </div>
@@ -49,7 +58,11 @@ function AlertView({ kind, title, message, onOkay }: AlertViewProps) {
 }
 
 /** Opens an alert over everything and returns at once; texts are drawn as plain text. */
-export function showAlert(kind: AlertKind, message: string, title: string = defaultTitles[kind]): void {
+export function showAlert(
+  kind: AlertKind,
+  message: string,
+  title: string = defaultTitles[kind],
+): void {
   dialogStack.open({
     barrierOpacity: 0.5,
     closesOnEnter: true,

@@ -45,10 +45,21 @@ function ActionButton({ button, close }: { button: DialogButton; close: () => vo
   return <Button text={t(button.textKey)} onPressed={busy ? null : press} />;
 }
 
-function MaterialDialog({ titleKey, messageKey, buttons, close }: MaterialDialogOptions & { close: () => void }) {
+function MaterialDialog({
+  titleKey,
+  messageKey,
+  buttons,
+  close,
+}: MaterialDialogOptions & { close: () => void }) {
   const { t } = useTranslation();
   return (
-    <div className="navro-material-dialog" role="dialog" aria-modal="true" aria-label={t(titleKey)} style={{ background: navy }}>
+    <div
+      className="navro-material-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={t(titleKey)}
+      style={{ background: navy }}
+    >
       <h2 style={ThemeText.appBarTitle}>{t(titleKey)}</h2>
       <p style={ThemeText.cardListDesign}>{t(messageKey)}</p>
       <div className="navro-dialog-buttons">

@@ -29,7 +29,8 @@ describe('multi-select fields', () => {
       expect(monday.checked).toBe(true);
       fireEvent.click(monday);
       expect(monday.checked).toBe(false);
-      if (leave === 'cancel') fireEvent.click(within(dialog()).getByRole('button', { name: 'cancel' }));
+      if (leave === 'cancel')
+        fireEvent.click(within(dialog()).getByRole('button', { name: 'cancel' }));
       else fireEvent.click(screen.getByTestId('dialog-backdrop'));
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -46,7 +47,9 @@ describe('multi-select fields', () => {
     }
     const onConfirm = vi.fn();
     const items = (n: number[]) => n.map((id) => ({ value: new Slot(id), label: `Slot ${id}` }));
-    const { rerender } = renderWithHosts(buildMultiSelectContainer({ items: items([1, 2]), onConfirm }));
+    const { rerender } = renderWithHosts(
+      buildMultiSelectContainer({ items: items([1, 2]), onConfirm }),
+    );
     fireEvent.click(screen.getByRole('button', { name: /select_slot/ }));
     fireEvent.click(screen.getByLabelText('Slot 2'));
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));

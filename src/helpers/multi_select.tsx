@@ -38,7 +38,13 @@ function MultiSelectDialog<T>({
     items.map((item) => initial.some((v) => sameValue(item.value, v))),
   );
   return (
-    <div className="navro-multi-dialog" role="dialog" aria-modal="true" aria-label={t(titleKey)} style={{ background: cardBlue }}>
+    <div
+      className="navro-multi-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={t(titleKey)}
+      style={{ background: cardBlue }}
+    >
       <h2 style={ThemeText.textField}>{t(titleKey)}</h2>
       <div className="navro-multi-list">
         {items.map((item, index) => (
@@ -71,7 +77,12 @@ function MultiSelectDialog<T>({
   );
 }
 
-function MultiSelectField<T>({ titleKey, items, onConfirm, testId }: MultiSelectProps<T> & { titleKey: string }) {
+function MultiSelectField<T>({
+  titleKey,
+  items,
+  onConfirm,
+  testId,
+}: MultiSelectProps<T> & { titleKey: string }) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<readonly T[]>([]);
   const open = () =>
@@ -94,9 +105,20 @@ function MultiSelectField<T>({ titleKey, items, onConfirm, testId }: MultiSelect
   const chips = items.filter((item) => chosen.some((v) => sameValue(item.value, v)));
   return (
     <div className="navro-multi">
-      <button type="button" className="navro-box navro-multi-field" style={ThemeText.textField} data-testid={testId} onClick={open}>
+      <button
+        type="button"
+        className="navro-box navro-multi-field"
+        style={ThemeText.textField}
+        data-testid={testId}
+        onClick={open}
+      >
         <span>{'\u00a0\u00a0' + t(titleKey)}</span>
-        <IonIcon icon={chevronDownCircleOutline} className="navro-select-arrow" style={{ position: 'static' }} aria-hidden="true" />
+        <IonIcon
+          icon={chevronDownCircleOutline}
+          className="navro-select-arrow"
+          style={{ position: 'static' }}
+          aria-hidden="true"
+        />
       </button>
       {chips.length > 0 && (
         <div className="navro-chips" data-testid={testId ? `${testId}-chips` : undefined}>

@@ -1,4 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import type { ChangeNotifier } from '../core/change_notifier';
 import { onLogout } from './session';
 import { dialogStack, type DialogEntry } from './overlay_store';
@@ -179,7 +185,13 @@ function ToastView() {
   if (!current) return null;
   return (
     <div className="navro-toast-area">
-      <div key={current.id} className="navro-toast" role="status" aria-live="polite" data-testid="toast">
+      <div
+        key={current.id}
+        className="navro-toast"
+        role="status"
+        aria-live="polite"
+        data-testid="toast"
+      >
         {current.content}
       </div>
     </div>

@@ -25,7 +25,9 @@ describe('booking print data', () => {
 
   test('a first row without slot_id gives Slot "null"; no rows give an empty list', () => {
     const list = bookingPrintData(rows([{ bet_amount: 5 }, { slot_id: 4 }]), '');
-    expect(list.at(-1)).toEqual({ Footer: { 'Entered by': '', 'Total Amount': '5.0', Date: 'null', Slot: 'null' } });
+    expect(list.at(-1)).toEqual({
+      Footer: { 'Entered by': '', 'Total Amount': '5.0', Date: 'null', Slot: 'null' },
+    });
     expect(bookingPrintData([], 'Ana')).toEqual([]);
   });
 

@@ -16,7 +16,10 @@ export interface PrintColumns<Row> {
  * Builds the print data of `rows`: "Header", one "Row" per row (serial number first), then the
  * footer. No rows, or any failure, gives an empty list.
  */
-export function buildPrintDataList<Row>(rows: readonly Row[], columns: PrintColumns<Row>): PrintDataList {
+export function buildPrintDataList<Row>(
+  rows: readonly Row[],
+  columns: PrintColumns<Row>,
+): PrintDataList {
   if (rows.length === 0) return [];
   try {
     const list: PrintDataList = [{ Header: [...columns.header] }];
@@ -45,10 +48,17 @@ export function sumBetAmounts(rows: readonly BookingRow[]): number {
  * The print data of the day's booking lists of the entry screens (single booking, by a line,
  * number grid): number, amount, and who entered them when, for which slot.
  */
-export function bookingPrintData(rows: readonly BookingRow[], enteredByName: string): PrintDataList {
+export function bookingPrintData(
+  rows: readonly BookingRow[],
+  enteredByName: string,
+): PrintDataList {
   return buildPrintDataList(rows, {
     header: ['Sno', 'Purchase Code', 'Booking Number', 'Amount'],
-    cells: (row) => [textOf(row.purchase_code), textOf(row.lottery_no), printAmount(row.bet_amount)],
+    cells: (row) => [
+      textOf(row.purchase_code),
+      textOf(row.lottery_no),
+      printAmount(row.bet_amount),
+    ],
     footer: (all) => ({
       'Entered by': enteredByName,
       'Total Amount': formatTotal(sumBetAmounts(all)),

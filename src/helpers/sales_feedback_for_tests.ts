@@ -4,12 +4,24 @@ import { salesFeedback } from './sales_feedback';
 /** Records what the sales providers show, as "green 3000: text", "red 10000: text", "toast 1000: text" or the dialog's text. */
 export function watchFeedback(): string[] {
   const shown: string[] = [];
-  vi.spyOn(salesFeedback, 'successBar').mockImplementation((text, ms) => void shown.push(`green ${ms}: ${text}`));
-  vi.spyOn(salesFeedback, 'errorBar').mockImplementation((text, ms) => void shown.push(`red ${ms}: ${text}`));
-  vi.spyOn(salesFeedback, 'toast').mockImplementation((text, ms) => void shown.push(`toast ${ms}: ${text}`));
-  vi.spyOn(salesFeedback, 'somethingWentWrong').mockImplementation(() => void shown.push('Something Went Wrong!!'));
+  vi.spyOn(salesFeedback, 'successBar').mockImplementation(
+    (text, ms) => void shown.push(`green ${ms}: ${text}`),
+  );
+  vi.spyOn(salesFeedback, 'errorBar').mockImplementation(
+    (text, ms) => void shown.push(`red ${ms}: ${text}`),
+  );
+  vi.spyOn(salesFeedback, 'toast').mockImplementation(
+    (text, ms) => void shown.push(`toast ${ms}: ${text}`),
+  );
+  vi.spyOn(salesFeedback, 'somethingWentWrong').mockImplementation(
+    () => void shown.push('Something Went Wrong!!'),
+  );
   vi.spyOn(salesFeedback, 'noInternet').mockImplementation(() => void shown.push('No Internet'));
-  vi.spyOn(salesFeedback, 'slotNotAvailable').mockImplementation(() => void shown.push('Slot Not Available!!'));
-  vi.spyOn(salesFeedback, 'invalidCredentials').mockImplementation(() => void shown.push('Invalid Credentials!!'));
+  vi.spyOn(salesFeedback, 'slotNotAvailable').mockImplementation(
+    () => void shown.push('Slot Not Available!!'),
+  );
+  vi.spyOn(salesFeedback, 'invalidCredentials').mockImplementation(
+    () => void shown.push('Invalid Credentials!!'),
+  );
   return shown;
 }

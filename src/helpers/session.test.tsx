@@ -28,7 +28,13 @@ class SalesProvider extends ChangeNotifier {
 
 async function signIn(): Promise<void> {
   // What login stores from a reply whose "messages" has no "printer_name".
-  const messages: Record<string, unknown> = { id: 12, name: 'Ana', type: 'O', reseller_id: 3, operator_id: 7 };
+  const messages: Record<string, unknown> = {
+    id: 12,
+    name: 'Ana',
+    type: 'O',
+    reseller_id: 3,
+    operator_id: 7,
+  };
   const login = readProvider(LoginProvider);
   await login.setLoginData(
     textOf(messages.id),

@@ -58,7 +58,9 @@ export async function getUserIdAndType(): Promise<SessionMap> {
 }
 
 /** Stores session values in the given order, each write finishing before the next. */
-export async function writeSession(values: ReadonlyArray<readonly [SessionKey, string]>): Promise<void> {
+export async function writeSession(
+  values: ReadonlyArray<readonly [SessionKey, string]>,
+): Promise<void> {
   for (const [key, value] of values) await preferences.setString(key, value);
 }
 

@@ -15,7 +15,10 @@ test('with nothing able to open the link, each press writes one console line and
   applySettings({ supportChatLink: 'chat.navro.invalid/support' });
   await openSupportChat();
   await openSupportChat();
-  expect(lines).toEqual(['Could not launch chat.navro.invalid/support', 'Could not launch chat.navro.invalid/support']);
+  expect(lines).toEqual([
+    'Could not launch chat.navro.invalid/support',
+    'Could not launch chat.navro.invalid/support',
+  ]);
   expect(open).not.toHaveBeenCalled();
 });
 
@@ -24,7 +27,11 @@ test('a web link from the settings opens outside the app', async () => {
   applySettings({ supportChatLink: 'https://chat.navro.invalid/support?team=1' });
   await openSupportChat();
   expect(open).toHaveBeenCalledTimes(1);
-  expect(open).toHaveBeenCalledWith('https://chat.navro.invalid/support?team=1', '_blank', 'noopener');
+  expect(open).toHaveBeenCalledWith(
+    'https://chat.navro.invalid/support?team=1',
+    '_blank',
+    'noopener',
+  );
 });
 
 test('a script link is never opened', async () => {

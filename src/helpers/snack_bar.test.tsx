@@ -65,7 +65,12 @@ describe('snack bars', () => {
   it('a strip without a duration stays until its action is used', () => {
     renderWithHosts();
     const onPressed = vi.fn();
-    act(() => showSnackBar('Can not access bluetooth', { durationMs: null, action: { label: 'Open app settings', onPressed } }));
+    act(() =>
+      showSnackBar('Can not access bluetooth', {
+        durationMs: null,
+        action: { label: 'Open app settings', onPressed },
+      }),
+    );
     advance(60000);
     fireEvent.click(screen.getByRole('button', { name: 'Open app settings' }));
     expect(onPressed).toHaveBeenCalledTimes(1);

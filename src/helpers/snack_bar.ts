@@ -34,7 +34,10 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     color: options.color ?? '#FFFFFF',
     action: options.action,
   };
-  snackBarQueue.add(content, options.durationMs === undefined ? defaultSnackBarMs : options.durationMs);
+  snackBarQueue.add(
+    content,
+    options.durationMs === undefined ? defaultSnackBarMs : options.durationMs,
+  );
 }
 
 /** Success strip: black text on green. */
@@ -43,7 +46,11 @@ export function showGreenSnackBar(text: string, durationMs = 3000): void {
 }
 
 /** Warning and failure strip: white text on red. */
-export function showRedSnackBar(text: string, durationMs: number | null = defaultSnackBarMs, action?: SnackBarAction): void {
+export function showRedSnackBar(
+  text: string,
+  durationMs: number | null = defaultSnackBarMs,
+  action?: SnackBarAction,
+): void {
   showSnackBar(text, { background: '#F44336', color: '#FFFFFF', durationMs, action });
 }
 

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SwipeableDisableTileCardHelper, SwipeableTileCardHelper, type SwipeableTileProps } from './swipeable_tile';
+import {
+  SwipeableDisableTileCardHelper,
+  SwipeableTileCardHelper,
+  type SwipeableTileProps,
+} from './swipeable_tile';
 import { clearOverlays, renderWithHosts, setUpKeyTranslations } from './test_support';
 
 beforeAll(setUpKeyTranslations);
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 80));
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    new DOMRect(0, 0, 300, 80),
+  );
 });
 afterEach(() => {
   clearOverlays();
@@ -24,8 +30,12 @@ function swipe(dx: number): boolean {
 }
 
 const dialog = () => screen.queryByRole('dialog');
-const buttons = () => within(screen.getByRole('dialog')).getAllByRole('button').map((b) => b.textContent);
-const press = (name: string) => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name }));
+const buttons = () =>
+  within(screen.getByRole('dialog'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+const press = (name: string) =>
+  fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name }));
 
 function setUp(props: Partial<SwipeableTileProps>, Tile = SwipeableTileCardHelper) {
   const calls = { onDelete: vi.fn(), onEdit: vi.fn(), onStatusChange: vi.fn() };
@@ -57,9 +67,24 @@ describe('SwipeableTileCardHelper', () => {
   it.each<[string, Partial<SwipeableTileProps>, string, string[]]>([
     ['delete confirmation', { swipeEnabled: true }, 'delete', ['cancel', 'delete']],
     ['menu with edit only', { swipeEnabled: true, showActionMenu: true }, 'take_action', ['edit']],
-    ['menu with edit and delete', { swipeEnabled: true, showActionMenu: true, showDisable: false }, 'take_action', ['edit', 'delete']],
-    ['menu with edit and disabled', { swipeEnabled: true, showActionMenu: true, showDisable: true }, 'take_action', ['edit', 'disabled']],
-    ['menu with edit and cancel', { swipeEnabled: true, showActionMenu: true, hideDelete: true, showDisable: false }, 'take_action', ['edit', 'cancel']],
+    [
+      'menu with edit and delete',
+      { swipeEnabled: true, showActionMenu: true, showDisable: false },
+      'take_action',
+      ['edit', 'delete'],
+    ],
+    [
+      'menu with edit and disabled',
+      { swipeEnabled: true, showActionMenu: true, showDisable: true },
+      'take_action',
+      ['edit', 'disabled'],
+    ],
+    [
+      'menu with edit and cancel',
+      { swipeEnabled: true, showActionMenu: true, hideDelete: true, showDisable: false },
+      'take_action',
+      ['edit', 'cancel'],
+    ],
   ])('%s', (_name, props, title, expected) => {
     setUp(props);
     swipe(200);

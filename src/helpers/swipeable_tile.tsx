@@ -30,8 +30,18 @@ const threshold = 0.4;
 const slop = 8;
 
 /** The card on a navy surface: swiping it past 40 % opens `onSwiped`; the card always springs back. */
-function SwipeSurface({ child, onSwiped, testId }: { child: ReactNode; onSwiped: (direction: SwipeDirection) => void; testId?: string }) {
-  const drag = useRef<{ x: number; y: number; id: number; width: number; active: boolean } | null>(null);
+function SwipeSurface({
+  child,
+  onSwiped,
+  testId,
+}: {
+  child: ReactNode;
+  onSwiped: (direction: SwipeDirection) => void;
+  testId?: string;
+}) {
+  const drag = useRef<{ x: number; y: number; id: number; width: number; active: boolean } | null>(
+    null,
+  );
   const dragged = useRef(false);
   const [dx, setDx] = useState(0);
   const [springing, setSpringing] = useState(false);
@@ -45,12 +55,23 @@ function SwipeSurface({ child, onSwiped, testId }: { child: ReactNode; onSwiped:
     setSpringing(true);
     setDx(0);
     setPast(false);
-    if (!cancelled && Math.abs(moved) > d.width * threshold) onSwiped(moved > 0 ? 'startToEnd' : 'endToStart');
+    if (!cancelled && Math.abs(moved) > d.width * threshold)
+      onSwiped(moved > 0 ? 'startToEnd' : 'endToStart');
   };
 
   return (
-    <div className="navro-tile" data-testid={testId ?? 'swipe-tile'} data-past={past ? 'true' : 'false'}>
-      <div className="navro-tile-background" style={{ backgroundColor: past ? '#F44336' : '#FFFFFF', visibility: dx || springing ? 'visible' : 'hidden' }}>
+    <div
+      className="navro-tile"
+      data-testid={testId ?? 'swipe-tile'}
+      data-past={past ? 'true' : 'false'}
+    >
+      <div
+        className="navro-tile-background"
+        style={{
+          backgroundColor: past ? '#F44336' : '#FFFFFF',
+          visibility: dx || springing ? 'visible' : 'hidden',
+        }}
+      >
         <IonIcon icon={settings} aria-hidden="true" />
       </div>
       <div
@@ -60,8 +81,16 @@ function SwipeSurface({ child, onSwiped, testId }: { child: ReactNode; onSwiped:
         onPointerDown={(event) => {
           if (event.button !== 0) return;
           const tile = event.currentTarget.parentElement;
-          const width = tile?.getBoundingClientRect().width || event.currentTarget.getBoundingClientRect().width;
-          drag.current = { x: event.clientX, y: event.clientY, id: event.pointerId, width, active: false };
+          const width =
+            tile?.getBoundingClientRect().width ||
+            event.currentTarget.getBoundingClientRect().width;
+          drag.current = {
+            x: event.clientX,
+            y: event.clientY,
+            id: event.pointerId,
+            width,
+            active: false,
+          };
           dragged.current = false;
         }}
         onPointerMove={(event) => {
@@ -100,13 +129,26 @@ function SwipeSurface({ child, onSwiped, testId }: { child: ReactNode; onSwiped:
   );
 }
 
-const cancelButton: DialogButton = { textKey: 'cancel', secondary: true, onPressed: (close) => close() };
+const cancelButton: DialogButton = {
+  textKey: 'cancel',
+  secondary: true,
+  onPressed: (close) => close(),
+};
 
-function confirm(titleKey: string, messageKey: string, actionKey: string, action: TileAction | undefined, direction: SwipeDirection) {
+function confirm(
+  titleKey: string,
+  messageKey: string,
+  actionKey: string,
+  action: TileAction | undefined,
+  direction: SwipeDirection,
+) {
   showMaterialDialog({
     titleKey,
     messageKey,
-    buttons: [cancelButton, { textKey: actionKey, onPressed: (close) => action?.(direction, close) }],
+    buttons: [
+      cancelButton,
+      { textKey: actionKey, onPressed: (close) => action?.(direction, close) },
+    ],
   });
 }
 

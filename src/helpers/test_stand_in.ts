@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer, contextOf, type Fault, type LoggedRequest } from '../../dev/ticket-server/server';
-import { addBooking, findUser, type StoredBooking, type Store } from '../../dev/ticket-server/store';
+import {
+  buildServer,
+  contextOf,
+  type Fault,
+  type LoggedRequest,
+} from '../../dev/ticket-server/server';
+import {
+  addBooking,
+  findUser,
+  type StoredBooking,
+  type Store,
+} from '../../dev/ticket-server/store';
 import { applySettings } from '../core/settings';
 
 /** The stand-in ticket server, started in-process on an ephemeral port for provider tests. */
@@ -11,7 +21,10 @@ export interface StandIn {
   fault(fault: Fault): Promise<void>;
   requests(path: string): Promise<LoggedRequest[]>;
   /** Books `count` numbers for an operator in a slot (amount 10 + i unless given). */
-  seed(count: number, options?: { operatorId?: number; slotId?: number; amount?: (i: number) => number }): StoredBooking[];
+  seed(
+    count: number,
+    options?: { operatorId?: number; slotId?: number; amount?: (i: number) => number },
+  ): StoredBooking[];
   close(): Promise<void>;
 }
 
@@ -40,7 +53,9 @@ export async function startStandIn(): Promise<StandIn> {
       await control('/__test/fault', fault);
     },
     async requests(path) {
-      return ((await control('/__test/requests')) as LoggedRequest[]).filter((r) => r.path === path);
+      return ((await control('/__test/requests')) as LoggedRequest[]).filter(
+        (r) => r.path === path,
+      );
     },
     seed(count, options = {}) {
       const store = contextOf(app).store;

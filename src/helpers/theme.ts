@@ -6,7 +6,12 @@ export const cardBlue = '#132466';
 const regular = "'Comfortaa', sans-serif";
 const bold = "'ComfortaaBold', 'Comfortaa', sans-serif";
 
-function style(color: string | undefined, size: number | undefined, weight: 400 | 700, family = regular): CSSProperties {
+function style(
+  color: string | undefined,
+  size: number | undefined,
+  weight: 400 | 700,
+  family = regular,
+): CSSProperties {
   const s: CSSProperties = { fontFamily: family, fontWeight: weight };
   if (color) s.color = color;
   if (size !== undefined) s.fontSize = `${size}px`;

@@ -27,7 +27,12 @@ describe('ORReservationModel', () => {
       sale: '35',
       user: [{ id: 12, name: 'Ana', password: 'x' }],
       key: { userID: '12', type: 'O', slotID: '', date: '', page: '1' },
-      reseller: { current_page: 1, data: [row], last_page: 3, links: [{ url: null, label: '1', active: true }] },
+      reseller: {
+        current_page: 1,
+        data: [row],
+        last_page: 3,
+        links: [{ url: null, label: '1', active: true }],
+      },
       all_data: [row],
     };
     const model = ORReservationModel.fromJson(reply);
@@ -42,13 +47,34 @@ describe('ORReservationModel', () => {
     const rowJson = model.all_data?.[0]?.toJson() ?? {};
     expect(Object.keys(rowJson)).toEqual(Object.keys(row));
     expect(Object.keys(model.all_data?.[0]?.created_by_user?.toJson() ?? {})).toEqual([
-      'id', 'name', 'email', 'ph_number', 'type', 'reseller_id', 'operator_id', 'status', 'email_verified',
-      'image', 'created_at', 'updated_at',
+      'id',
+      'name',
+      'email',
+      'ph_number',
+      'type',
+      'reseller_id',
+      'operator_id',
+      'status',
+      'email_verified',
+      'image',
+      'created_at',
+      'updated_at',
     ]);
     expect(Object.keys(model.user?.[0]?.toJson() ?? {})).not.toContain('image');
     expect(Object.keys(model.reseller?.toJson() ?? {})).toEqual([
-      'current_page', 'data', 'first_page_url', 'from', 'last_page', 'last_page_url', 'links',
-      'next_page_url', 'path', 'per_page', 'prev_page_url', 'to', 'total',
+      'current_page',
+      'data',
+      'first_page_url',
+      'from',
+      'last_page',
+      'last_page_url',
+      'links',
+      'next_page_url',
+      'path',
+      'per_page',
+      'prev_page_url',
+      'to',
+      'total',
     ]);
   });
 
@@ -58,7 +84,8 @@ describe('ORReservationModel', () => {
     expect(model.user).toEqual([]);
     expect(model.sale).toBeNull();
     expect(model.toJson()).toEqual({ user: [], sale: null });
-    const bare = ORReservationModel.fromJson({ all_data: [{ created_by_user: null }] }).all_data?.[0];
+    const bare = ORReservationModel.fromJson({ all_data: [{ created_by_user: null }] })
+      .all_data?.[0];
     expect(bare?.bet_amount).toBeNull();
     expect(bare?.toJson()).not.toHaveProperty('created_by_user');
   });

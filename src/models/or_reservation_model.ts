@@ -48,7 +48,11 @@ abstract class UserFields {
 export class CreatedByUser extends UserFields {
   image: string | null = null;
 
-  private static readonly fields: RecordFields<CreatedByUser> = [...userKeys, ['image', readString], ...userStamps];
+  private static readonly fields: RecordFields<CreatedByUser> = [
+    ...userKeys,
+    ['image', readString],
+    ...userStamps,
+  ];
 
   static fromJson(json: unknown): CreatedByUser {
     return readFields(new CreatedByUser(), json, 'created_by_user', CreatedByUser.fields);
@@ -193,7 +197,12 @@ export class ORReservationModel {
   ];
 
   static fromJson(json: unknown): ORReservationModel {
-    return readFields(new ORReservationModel(), json, 'reservation list', ORReservationModel.fields);
+    return readFields(
+      new ORReservationModel(),
+      json,
+      'reservation list',
+      ORReservationModel.fields,
+    );
   }
 
   toJson(): JsonObject {

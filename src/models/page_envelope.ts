@@ -35,7 +35,9 @@ interface JsonRecord {
 }
 
 /** The keys of a page block in reply order; `rowFromJson` reads the rows of "data". */
-function pageFields<Row extends JsonRecord>(rowFromJson: (value: unknown) => Row): RecordFields<PageEnvelope<Row>> {
+function pageFields<Row extends JsonRecord>(
+  rowFromJson: (value: unknown) => Row,
+): RecordFields<PageEnvelope<Row>> {
   return [
     ['current_page', readInt],
     ['data', nestedList(rowFromJson), 'nested'],

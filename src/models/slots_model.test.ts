@@ -2,7 +2,14 @@ import { describe, expect, test } from 'vitest';
 import { Slots, SlotsModel } from './slots_model';
 
 describe('SlotsModel', () => {
-  const slot = { id: 4, slot_no: 4, from_time: '14:00:00', to_time: '15:59:59', created_at: 'x', updated_at: 'y' };
+  const slot = {
+    id: 4,
+    slot_no: 4,
+    from_time: '14:00:00',
+    to_time: '15:59:59',
+    created_at: 'x',
+    updated_at: 'y',
+  };
 
   test('reads the slots and writes the six keys in order', () => {
     const model = SlotsModel.fromJson({ slots: [slot] });
@@ -20,7 +27,12 @@ describe('SlotsModel', () => {
   test('equality ignores the stamps only', () => {
     const a = Slots.fromJson(slot);
     expect(a.equals(Slots.fromJson({ ...slot, updated_at: 'later', created_at: 'z' }))).toBe(true);
-    for (const change of [{ id: 5 }, { slot_no: 5 }, { from_time: '14:00:01' }, { to_time: '16:00:00' }]) {
+    for (const change of [
+      { id: 5 },
+      { slot_no: 5 },
+      { from_time: '14:00:01' },
+      { to_time: '16:00:00' },
+    ]) {
       expect(a.equals(Slots.fromJson({ ...slot, ...change }))).toBe(false);
     }
     expect(a.equals(slot)).toBe(false);

@@ -1,4 +1,12 @@
-import { nestedList, readFields, readInt, readString, writeFields, type JsonObject, type RecordFields } from '../core/json';
+import {
+  nestedList,
+  readFields,
+  readInt,
+  readString,
+  writeFields,
+  type JsonObject,
+  type RecordFields,
+} from '../core/json';
 
 /** One draw slot of the day. */
 export class Slots {
@@ -42,7 +50,9 @@ export class Slots {
 export class SlotsModel {
   slots: Slots[] | null = null;
 
-  private static readonly fields: RecordFields<SlotsModel> = [['slots', nestedList(Slots.fromJson), 'nested']];
+  private static readonly fields: RecordFields<SlotsModel> = [
+    ['slots', nestedList(Slots.fromJson), 'nested'],
+  ];
 
   static fromJson(json: unknown): SlotsModel {
     return readFields(new SlotsModel(), json, 'slot list', SlotsModel.fields);

@@ -71,7 +71,9 @@ export function createBrowserFiles(): FileFacility & { record: FileRecord } {
       }
     },
     async shareFiles(paths, text) {
-      const files = paths.map((path) => new File([blobOf(path)], baseName(path), { type: blobs.get(path)?.mimeType }));
+      const files = paths.map(
+        (path) => new File([blobOf(path)], baseName(path), { type: blobs.get(path)?.mimeType }),
+      );
       record.shared.push({ paths: [...paths], text });
       const data = { files, text };
       if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {

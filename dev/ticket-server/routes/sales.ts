@@ -20,7 +20,9 @@ const perPage = 10;
 const listPath = '/api/or-reservation-list';
 
 function bodyOf(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Body)
+    : {};
 }
 
 function text(value: unknown): string {
@@ -31,7 +33,8 @@ function text(value: unknown): string {
 
 function queryOf(request: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(bodyOf(request.query))) out[key] = text(Array.isArray(value) ? value[0] : value);
+  for (const [key, value] of Object.entries(bodyOf(request.query)))
+    out[key] = text(Array.isArray(value) ? value[0] : value);
   return out;
 }
 
@@ -56,7 +59,8 @@ function listFilter(store: Store, q: Record<string, string>): StoredBooking[] {
     if (day && b.date !== day) return false;
     if (slotId !== null && b.slot_id !== slotId) return false;
     if (operatorId !== null && b.operator_id !== operatorId) return false;
-    if (q.uniqueNumber !== undefined && q.uniqueNumber !== '' && b.unique_number !== q.uniqueNumber) return false;
+    if (q.uniqueNumber !== undefined && q.uniqueNumber !== '' && b.unique_number !== q.uniqueNumber)
+      return false;
     return true;
   });
 }
@@ -85,16 +89,27 @@ interface Checked {
 }
 
 /** A slot id that names a slot and a positive whole amount, or the reason why not. */
-function checkSlotAndAmount(store: Store, slotID: string, betAmount: string): Checked | { mid: string } | { warning: string } {
+function checkSlotAndAmount(
+  store: Store,
+  slotID: string,
+  betAmount: string,
+): Checked | { mid: string } | { warning: string } {
   const slotId = Number.parseInt(slotID, 10);
   if (!store.slots.some((s) => s.id === slotId)) return { mid: 'Slot not available for booking' };
   const trimmed = betAmount.trim();
-  if (!wholeAmount.test(trimmed) || Number(trimmed) <= 0) return { warning: `Invalid bet amount "${betAmount}"` };
+  if (!wholeAmount.test(trimmed) || Number(trimmed) <= 0)
+    return { warning: `Invalid bet amount "${betAmount}"` };
   return { slotId, amount: Number(trimmed) };
 }
 
 /** The refusal of an amount over what is left on a number, or null when it fits. */
-function limitWarning(store: Store, no: string, slotId: number, amount: number, alreadyPlanned = 0): string | null {
+function limitWarning(
+  store: Store,
+  no: string,
+  slotId: number,
+  amount: number,
+  alreadyPlanned = 0,
+): string | null {
   const left = roomLeft(store, no, slotId, storeDay(store)) - alreadyPlanned;
   if (amount <= left) return null;
   return `Limit reached for number ${no}: ${Math.max(0, left)} left`;
@@ -107,10 +122,15 @@ interface SaveStart {
 }
 
 /** Who books, in which slot, for how much: or the reply element that refuses the save. */
-function startSave(store: Store, body: Body, slotID = text(body.slotID)): SaveStart | { refusal: Body } {
+function startSave(
+  store: Store,
+  body: Body,
+  slotID = text(body.slotID),
+): SaveStart | { refusal: Body } {
   const operator = operatorFor(store, body);
   const creator = findUser(store, text(body.userID));
-  if (!operator || !creator) return { refusal: { response: 'failed', messages: 'Unknown operator' } };
+  if (!operator || !creator)
+    return { refusal: { response: 'failed', messages: 'Unknown operator' } };
   const checked = checkSlotAndAmount(store, slotID, text(body.betAmount));
   if ('mid' in checked) return { refusal: { response: 'mid', messages: checked.mid } };
   if ('warning' in checked) return { refusal: { response: 'warning', messages: checked.warning } };
@@ -132,7 +152,13 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     return {
       all_data: rows,
       reseller: pageBlock(rows, page, perPage, listPath),
-      key: { userID: q.userID ?? '', type: q.type ?? '', slotID: q.slotID ?? '', date: q.date ?? '', page: String(page) },
+      key: {
+        userID: q.userID ?? '',
+        type: q.type ?? '',
+        slotID: q.slotID ?? '',
+        date: q.date ?? '',
+        page: String(page),
+      },
       user: usersOf(store, q.userID ?? '').map(listUser),
       sale: String(sale),
     };
@@ -154,7 +180,10 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
 
   bookingSave('/api/save-operator-booking-data', (store, body, { operator, creator, checked }) => {
     const no = text(body.bookingNo).trim();
-    if (!twoDigits.test(no)) return [{ response: 'warning', messages: `Invalid booking number "${text(body.bookingNo)}"` }];
+    if (!twoDigits.test(no))
+      return [
+        { response: 'warning', messages: `Invalid booking number "${text(body.bookingNo)}"` },
+      ];
     const over = limitWarning(store, no, checked.slotId, checked.amount);
     if (over) return [{ response: 'warning', messages: over }];
     addBooking(store, {
@@ -181,41 +210,80 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
         warnings.push({ response: 'warning', messages: over });
         continue;
       }
-      addBooking(store, { operator, createdBy: creator, slotId: checked.slotId, lotteryNo: no, amount: checked.amount, name: text(body.name) || null });
+      addBooking(store, {
+        operator,
+        createdBy: creator,
+        slotId: checked.slotId,
+        lotteryNo: no,
+        amount: checked.amount,
+        name: text(body.name) || null,
+      });
       saved++;
     }
-    return [...(saved > 0 ? [{ response: 'success', messages: `${saved} numbers booked successfully` }] : []), ...warnings];
+    return [
+      ...(saved > 0
+        ? [{ response: 'success', messages: `${saved} numbers booked successfully` }]
+        : []),
+      ...warnings,
+    ];
   });
 
   app.post('/api/save-ui-data', async (request, reply) => {
     // The grid's save may come without a token; one that carries a token must carry the right one.
-    if (request.headers.authorization !== undefined && !context.authorised(request)) return refuseUnauthorised(reply);
+    if (request.headers.authorization !== undefined && !context.authorised(request))
+      return refuseUnauthorised(reply);
     const store = context.store;
     const rows = Array.isArray(request.body) ? request.body.map(bodyOf) : null;
     if (!rows || rows.length === 0) return reply.code(422).send({ messages: 'Nothing to save' });
     const querySlot = queryOf(request).slotID ?? '';
-    const planned: Array<{ operator: StoredUser; creator: StoredUser; slotId: number; no: string; amount: number; unique: string }> = [];
+    const planned: Array<{
+      operator: StoredUser;
+      creator: StoredUser;
+      slotId: number;
+      no: string;
+      amount: number;
+      unique: string;
+    }> = [];
     const pending = new Map<string, number>();
     for (const row of rows) {
       const save = startSave(store, row, text(row.slotID) || querySlot);
       if ('refusal' in save) {
         const unknown = save.refusal.response === 'failed';
-        return reply.code(422).send({ messages: unknown ? 'Choose an operator' : save.refusal.messages });
+        return reply
+          .code(422)
+          .send({ messages: unknown ? 'Choose an operator' : save.refusal.messages });
       }
       const { operator, creator, checked } = save;
-      const numbers = text(row.bookingNo).split(',').map((n) => n.trim());
+      const numbers = text(row.bookingNo)
+        .split(',')
+        .map((n) => n.trim());
       for (const no of numbers) {
-        if (!twoDigits.test(no)) return reply.code(422).send({ messages: `Invalid booking number "${no}"` });
+        if (!twoDigits.test(no))
+          return reply.code(422).send({ messages: `Invalid booking number "${no}"` });
         const key = `${checked.slotId}:${no}`;
         const already = pending.get(key) ?? 0;
         const over = limitWarning(store, no, checked.slotId, checked.amount, already);
         if (over) return reply.code(422).send({ messages: over });
         pending.set(key, already + checked.amount);
-        planned.push({ operator, creator, slotId: checked.slotId, no, amount: checked.amount, unique: text(row.uniqueNumber) });
+        planned.push({
+          operator,
+          creator,
+          slotId: checked.slotId,
+          no,
+          amount: checked.amount,
+          unique: text(row.uniqueNumber),
+        });
       }
     }
     for (const p of planned) {
-      addBooking(store, { operator: p.operator, createdBy: p.creator, slotId: p.slotId, lotteryNo: p.no, amount: p.amount, uniqueNumber: p.unique || null });
+      addBooking(store, {
+        operator: p.operator,
+        createdBy: p.creator,
+        slotId: p.slotId,
+        lotteryNo: p.no,
+        amount: p.amount,
+        uniqueNumber: p.unique || null,
+      });
     }
     return { response: 'success', messages: `${planned.length} numbers booked successfully` };
   });

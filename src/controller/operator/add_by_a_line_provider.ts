@@ -13,7 +13,10 @@ export class AddByALineProvider extends DayBookingListProvider {
   readonly bookingNumberList: readonly string[] = bookingLines;
 
   constructor() {
-    super({ titleKey: 'operator_reservation_by_a_line', filePrefix: 'operator_reservation_by_a_line_' });
+    super({
+      titleKey: 'operator_reservation_by_a_line',
+      filePrefix: 'operator_reservation_by_a_line_',
+    });
   }
 
   clearData(): void {
@@ -30,6 +33,11 @@ export class AddByALineProvider extends DayBookingListProvider {
 
   /** Saves one amount on a line ("30-39"); the reply decides what the user sees. */
   addData(name: string, bookingNo: string, betAmount: string): Promise<void> {
-    return this.saveBooking(WebRoutes.saveAddByALineData, { ...this.sessionFields(), name, bookingNo, betAmount });
+    return this.saveBooking(WebRoutes.saveAddByALineData, {
+      ...this.sessionFields(),
+      name,
+      bookingNo,
+      betAmount,
+    });
   }
 }

@@ -10,7 +10,10 @@ export class AddOperatorBookingProvider extends DayBookingListProvider {
   betAmountController = new TextEditingController();
 
   constructor() {
-    super({ titleKey: 'operator_reservation_operator_booking', filePrefix: 'operator_reservation_add_booking_' });
+    super({
+      titleKey: 'operator_reservation_operator_booking',
+      filePrefix: 'operator_reservation_add_booking_',
+    });
   }
 
   clearData(): void {

@@ -337,14 +337,29 @@ export interface RepeatDay {
 }
 
 /** The repeat-days block: a heading and one line per entry. */
-export function buildWeekdaysExpansion(repeatDays: readonly RepeatDay[] | null | undefined): ReactElement {
+export function buildWeekdaysExpansion(
+  repeatDays: readonly RepeatDay[] | null | undefined,
+): ReactElement {
   return <WeekdaysExpansion repeatDays={repeatDays} />;
 }
 
-function WeekdaysExpansion({ repeatDays }: { repeatDays: readonly RepeatDay[] | null | undefined }) {
+function WeekdaysExpansion({
+  repeatDays,
+}: {
+  repeatDays: readonly RepeatDay[] | null | undefined;
+}) {
   const { t } = useTranslation();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 3, paddingTop: 3 }} data-testid="repeat-days">
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: 3,
+        paddingTop: 3,
+      }}
+      data-testid="repeat-days"
+    >
       <div style={ThemeText.cardListDesign}>{t('repeat_days') + ' :'}</div>
       <div style={{ height: 3 }} />
       <CardListLines entries={(repeatDays ?? []).map((day) => ['', day.days ?? ''] as const)} />

@@ -27,7 +27,11 @@ export function CustomCardList({ label, value }: CustomCardListProps) {
 }
 
 /** Several lines translated at once (one subscription per card, not per line). */
-export function CardListLines({ entries }: { entries: readonly (readonly [key: string, value: string])[] }) {
+export function CardListLines({
+  entries,
+}: {
+  entries: readonly (readonly [key: string, value: string])[];
+}) {
   const { t } = useTranslation();
   return (
     <>
@@ -49,7 +53,13 @@ export interface CardListFrameProps {
 }
 
 /** The frame of every list card: card blue, navy border, rounded, soft shadow. */
-export function CardListFrame({ children, shadowOpacity = 0.2, background = cardBlue, gap = 3, testId }: CardListFrameProps) {
+export function CardListFrame({
+  children,
+  shadowOpacity = 0.2,
+  background = cardBlue,
+  gap = 3,
+  testId,
+}: CardListFrameProps) {
   return (
     <div
       className="navro-list-card"

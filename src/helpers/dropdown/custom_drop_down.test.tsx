@@ -5,12 +5,26 @@ import { CustomDropDown, CustomTypeDropDown } from './custom_drop_down';
 describe('drop-downs', () => {
   it('shows the hint while nothing is chosen and hands back the picked value', () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<CustomDropDown value={null} items={['Thermal', 'Nyx', 'PosThermal']} hintText="Printer" onChanged={onChanged} />);
+    const { rerender } = render(
+      <CustomDropDown
+        value={null}
+        items={['Thermal', 'Nyx', 'PosThermal']}
+        hintText="Printer"
+        onChanged={onChanged}
+      />,
+    );
     const select = screen.getByRole('combobox', { name: 'Printer' }) as HTMLSelectElement;
     expect(select.selectedOptions[0]?.textContent).toBe('\u00a0\u00a0Printer');
     fireEvent.change(select, { target: { value: '1' } });
     expect(onChanged).toHaveBeenCalledWith('Nyx');
-    rerender(<CustomDropDown value="PosThermal" items={['Thermal', 'Nyx', 'PosThermal']} hintText="Printer" onChanged={onChanged} />);
+    rerender(
+      <CustomDropDown
+        value="PosThermal"
+        items={['Thermal', 'Nyx', 'PosThermal']}
+        hintText="Printer"
+        onChanged={onChanged}
+      />,
+    );
     expect(select.selectedOptions[0]?.textContent).toBe('PosThermal');
   });
 
@@ -21,7 +35,10 @@ describe('drop-downs', () => {
 
   it('built items follow the data and match a value by its equality', () => {
     class Slot {
-      constructor(readonly id: number, readonly no: string) {}
+      constructor(
+        readonly id: number,
+        readonly no: string,
+      ) {}
       equals(other: unknown) {
         return other instanceof Slot && other.id === this.id;
       }

@@ -17,7 +17,11 @@ interface WithEquals {
 }
 
 function hasEquals(value: unknown): value is WithEquals {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<WithEquals>).equals === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<WithEquals>).equals === 'function'
+  );
 }
 
 /** Records with an `equals` (draw slots) compare by it; everything else by identity. */
@@ -37,9 +41,18 @@ export interface CustomTypeDropDownProps<T> {
 }
 
 /** A drop-down over ready-made items. */
-export function CustomTypeDropDown<T>({ value, onChanged, itemsBuilder, hintText, testId }: CustomTypeDropDownProps<T>) {
+export function CustomTypeDropDown<T>({
+  value,
+  onChanged,
+  itemsBuilder,
+  hintText,
+  testId,
+}: CustomTypeDropDownProps<T>) {
   const items = itemsBuilder();
-  const selected = value === null || value === undefined ? -1 : items.findIndex((item) => sameValue(item.value, value));
+  const selected =
+    value === null || value === undefined
+      ? -1
+      : items.findIndex((item) => sameValue(item.value, value));
   return (
     <CustomDropDownDecoration
       child={
@@ -60,12 +73,20 @@ export function CustomTypeDropDown<T>({ value, onChanged, itemsBuilder, hintText
               {'\u00a0\u00a0' + hintText}
             </option>
             {items.map((item, index) => (
-              <option key={index} value={String(index)} style={item.style ?? ThemeText.smallHeadLine}>
+              <option
+                key={index}
+                value={String(index)}
+                style={item.style ?? ThemeText.smallHeadLine}
+              >
                 {item.label}
               </option>
             ))}
           </select>
-          <IonIcon icon={chevronDownCircleOutline} className="navro-select-arrow" aria-hidden="true" />
+          <IonIcon
+            icon={chevronDownCircleOutline}
+            className="navro-select-arrow"
+            aria-hidden="true"
+          />
         </div>
       }
     />
@@ -83,7 +104,14 @@ export interface CustomDropDownProps<T> {
 }
 
 /** A drop-down over a list of values, each shown as its text. */
-export function CustomDropDown<T>({ value, onChanged, items, hintText, itemLabel, testId }: CustomDropDownProps<T>) {
+export function CustomDropDown<T>({
+  value,
+  onChanged,
+  items,
+  hintText,
+  itemLabel,
+  testId,
+}: CustomDropDownProps<T>) {
   const toLabel = itemLabel ?? ((v: T) => String(v));
   return (
     <CustomTypeDropDown

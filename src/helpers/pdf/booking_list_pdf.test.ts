@@ -37,25 +37,39 @@ function rows(count: number, code: (i: number) => string = (i) => `PC${i + 1}`):
 }
 
 const exportOf = () =>
-  bookingListPdf({ titleKey: 'operator_reservation_operator_booking', filePrefix: 'operator_reservation_add_booking_', enteredByName: () => 'Ana' });
+  bookingListPdf({
+    titleKey: 'operator_reservation_operator_booking',
+    filePrefix: 'operator_reservation_add_booking_',
+    enteredByName: () => 'Ana',
+  });
 
 /** Serial numbers per page: the table's first column, header cell excluded. */
 async function serialsOf(path: string): Promise<string[][]> {
   const bytes = facility.record.read(path);
   if (!bytes) throw new Error('no file');
   const pdf = await readPdf(bytes);
-  expect([pdf.width, pdf.height].map(Math.round)).toEqual([Math.round(a4.width), Math.round(a4.height)]);
-  return pdf.pages.map((items) => firstColumn(items, a4.margin + (a4.width - 2 * a4.margin) / 4).filter((t) => /^\d+$/.test(t)));
+  expect([pdf.width, pdf.height].map(Math.round)).toEqual([
+    Math.round(a4.width),
+    Math.round(a4.height),
+  ]);
+  return pdf.pages.map((items) =>
+    firstColumn(items, a4.margin + (a4.width - 2 * a4.margin) / 4).filter((t) => /^\d+$/.test(t)),
+  );
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
 describe('booking list PDF', () => {
   test('rows go 18 on page 1 and 22 on each later page, numbered on across pages', async () => {
     const pdf = exportOf();
     expect(await serialsOf(await pdf.generatePDF(rows(18)))).toEqual([range(1, 18)]);
     expect(await serialsOf(await pdf.generatePDF(rows(19)))).toEqual([range(1, 18), ['19']]);
-    expect(await serialsOf(await pdf.generatePDF(rows(62)))).toEqual([range(1, 18), range(19, 40), range(41, 62)]);
+    expect(await serialsOf(await pdf.generatePDF(rows(62)))).toEqual([
+      range(1, 18),
+      range(19, 40),
+      range(41, 62),
+    ]);
   });
 
   test('page 1 carries the title, the labelled lines and the header; later pages the header again', async () => {
@@ -69,7 +83,12 @@ describe('booking list PDF', () => {
       'Booking Date = 2024-03-05',
       'Created At = 5 Mar 2024',
     ]);
-    expect(pdf.pages[1]?.slice(0, 4).map((i) => i.text)).toEqual(['S.No', 'Purchase Code', 'Amount', 'Booking Number']);
+    expect(pdf.pages[1]?.slice(0, 4).map((i) => i.text)).toEqual([
+      'S.No',
+      'Purchase Code',
+      'Amount',
+      'Booking Number',
+    ]);
     // The missing amount shows as null.
     expect(page1).toContain('null');
   });
@@ -100,6 +119,8 @@ describe('booking list PDF', () => {
     expect(first).toMatch(pattern);
     expect(second).toMatch(pattern);
     await pdf.shareFile(rows(3));
-    expect(facility.record.shared).toEqual([{ paths: [facility.record.saved[2]?.path], text: 'Operator Reservation' }]);
+    expect(facility.record.shared).toEqual([
+      { paths: [facility.record.saved[2]?.path], text: 'Operator Reservation' },
+    ]);
   });
 });

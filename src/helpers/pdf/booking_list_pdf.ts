@@ -52,10 +52,29 @@ export function bookingListPdf(options: BookingListPdfOptions): PdfExport<AllDat
       ];
     },
     columns: [
-      { titleKey: 'sno', text: (_row, serial) => String(serial), fontSize: options.serialFontSize ?? 12 },
-      { titleKey: 'purchase_code', text: (row) => textOf(row.purchase_code), bold: true, fontSize: cellFontSize },
-      { titleKey: 'amount', text: (row) => textOf(row.bet_amount), bold: true, fontSize: cellFontSize },
-      { titleKey: 'booking_number', text: (row) => textOf(row.lottery_no), bold: true, fontSize: cellFontSize },
+      {
+        titleKey: 'sno',
+        text: (_row, serial) => String(serial),
+        fontSize: options.serialFontSize ?? 12,
+      },
+      {
+        titleKey: 'purchase_code',
+        text: (row) => textOf(row.purchase_code),
+        bold: true,
+        fontSize: cellFontSize,
+      },
+      {
+        titleKey: 'amount',
+        text: (row) => textOf(row.bet_amount),
+        bold: true,
+        fontSize: cellFontSize,
+      },
+      {
+        titleKey: 'booking_number',
+        text: (row) => textOf(row.lottery_no),
+        bold: true,
+        fontSize: cellFontSize,
+      },
     ],
     firstPageRows: 18,
     laterPageRows: 22,

@@ -23,7 +23,10 @@ afterEach(() => {
 const spec: PdfListSpec<string> = {
   titleKey: null,
   lines: () => [{ right: { labelKey: 'total_amount', value: '1.0' } }],
-  columns: [{ titleKey: 'sno', text: (_row, serial) => String(serial) }, { titleKey: 'code', text: (row) => row }],
+  columns: [
+    { titleKey: 'sno', text: (_row, serial) => String(serial) },
+    { titleKey: 'code', text: (row) => row },
+  ],
   firstPageRows: 2,
   laterPageRows: 3,
   filePrefix: 'list_',
@@ -43,7 +46,11 @@ describe('PdfExport', () => {
   });
 
   test('a name already taken gets a new random part', async () => {
-    const random = vi.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.5).mockReturnValueOnce(0.25);
+    const random = vi
+      .spyOn(Math, 'random')
+      .mockReturnValueOnce(0.5)
+      .mockReturnValueOnce(0.5)
+      .mockReturnValueOnce(0.25);
     const pdf = new PdfExport(spec);
     const first = await pdf.generatePDF(['a']);
     const second = await pdf.generatePDF(['a']);
@@ -68,11 +75,17 @@ describe('PdfExport', () => {
 
   test('without a title the two gaps stay; later pages start on a new page with the header row', () => {
     const doc = buildPdfDocument(spec, ['a', 'b', 'c', 'd', 'e', 'f']);
-    const content = doc.content as unknown as Array<{ stack: Array<Record<string, unknown>>; pageBreak?: string }>;
+    const content = doc.content as unknown as Array<{
+      stack: Array<Record<string, unknown>>;
+      pageBreak?: string;
+    }>;
     expect(content).toHaveLength(3);
     expect(content[1]?.pageBreak).toBe('before');
     const firstPage = content[0]?.stack ?? [];
-    expect(firstPage.slice(0, 2)).toEqual([{ text: '', margin: [0, 20, 0, 0] }, { text: '', margin: [0, 20, 0, 0] }]);
+    expect(firstPage.slice(0, 2)).toEqual([
+      { text: '', margin: [0, 20, 0, 0] },
+      { text: '', margin: [0, 20, 0, 0] },
+    ]);
     const lastTable = content[2]?.stack[0] as { table: { body: Array<Array<{ text: string }>> } };
     expect(lastTable.table.body.map((r) => r[0]?.text)).toEqual(['S.No', '6']);
   });

@@ -45,5 +45,9 @@ export async function loadEnglishForTests(): Promise<void> {
   const { translations } = await import('../../core/i18n');
   const table = (await import('../../../public/assets/i18n/en_US.json')).default;
   if (translations.isInitialized) return;
-  await translations.init({ lng: 'en_US', resources: { en_US: { translation: table } }, interpolation: { escapeValue: false } });
+  await translations.init({
+    lng: 'en_US',
+    resources: { en_US: { translation: table } },
+    interpolation: { escapeValue: false },
+  });
 }

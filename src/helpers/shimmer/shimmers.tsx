@@ -24,7 +24,16 @@ export function DashboardShimmer() {
         <Shape style={{ width: 120, height: 20, borderRadius: 10 }} />
         <Shape style={{ width: 80, height: 16, borderRadius: 8 }} />
       </div>
-      <Shape style={{ position: 'absolute', right: 50, top: -20, width: 40, height: 40, borderRadius: '50%' }} />
+      <Shape
+        style={{
+          position: 'absolute',
+          right: 50,
+          top: -20,
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+        }}
+      />
     </div>
   );
 }

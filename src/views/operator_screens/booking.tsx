@@ -10,11 +10,27 @@ import './booking.css';
 
 /** The six entries of the booking tab, in order. */
 const entries = [
-  { key: 'operator_reservation', image: 'assets/images/reserved.png', route: '/operator.operator_reservation' },
-  { key: 'future_booking', image: 'assets/images/future_booking.png', route: '/operator.future_booking' },
-  { key: 'filter_booking_list', image: 'assets/images/filter.png', route: '/operator.filter_booking_list' },
+  {
+    key: 'operator_reservation',
+    image: 'assets/images/reserved.png',
+    route: '/operator.operator_reservation',
+  },
+  {
+    key: 'future_booking',
+    image: 'assets/images/future_booking.png',
+    route: '/operator.future_booking',
+  },
+  {
+    key: 'filter_booking_list',
+    image: 'assets/images/filter.png',
+    route: '/operator.filter_booking_list',
+  },
   { key: 'advance_filter', image: 'assets/images/filter.png', route: '/operator.advance_filter' },
-  { key: 'add_winning_calculator', image: 'assets/images/calculator.png', route: '/operator.add_winning_calculator' },
+  {
+    key: 'add_winning_calculator',
+    image: 'assets/images/calculator.png',
+    route: '/operator.add_winning_calculator',
+  },
   { key: 'send_money', image: 'assets/images/send_money.png', route: '/operator.send_money' },
 ] as const;
 

@@ -49,7 +49,10 @@ export function FanOutMenu({
   return (
     <div
       className={`navro-fan-out${open ? ' is-open' : ''}`}
-      style={{ ['--fan-duration' as string]: `${durationMs}ms`, ['--fan-easing' as string]: bounceInOutEasing }}
+      style={{
+        ['--fan-duration' as string]: `${durationMs}ms`,
+        ['--fan-easing' as string]: bounceInOutEasing,
+      }}
     >
       <div className="navro-fan-out-items" style={{ gap: `${spacing}px` }} aria-hidden={!open}>
         {children.map((child, i) => (

@@ -23,7 +23,13 @@ export function OperatorReservation() {
       testId="operator-reservation"
       overlay={
         <div className="navro-reservation-fabs">
-          <FanOutMenu closedColor="#FFFFFF" openColor="#F44336" durationMs={500} spacing={-5} tooltip="toggle">
+          <FanOutMenu
+            closedColor="#FFFFFF"
+            openColor="#F44336"
+            durationMs={500}
+            spacing={-5}
+            tooltip="toggle"
+          >
             {entries.map((entry) =>
               customFloatingActionButton({
                 heroTag: entry.heroTag,
