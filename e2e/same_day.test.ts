@@ -81,8 +81,7 @@ test.describe('single booking', () => {
     standIn,
   }) => {
     await startSignedIn(page);
-    await openEntryFromHome(page, 'btn3');
-    const screen = page.getByTestId('add-operator-booking');
+    const screen = await openEntryFromHome(page, 'btn3');
     await expect(screen.getByRole('heading')).toHaveText(tr('add_operator_booking'));
     await expect.poll(async () => (await standIn.requests(listPath)).length).toBe(1);
     const [first] = await standIn.requests(listPath);
@@ -116,8 +115,7 @@ test.describe('single booking', () => {
     standIn,
   }) => {
     await startSignedIn(page);
-    await openEntryFromHome(page, 'btn3');
-    const screen = page.getByTestId('add-operator-booking');
+    const screen = await openEntryFromHome(page, 'btn3');
     await field(page, 'enter_name').fill('Luis');
     await field(page, 'enter_booking_number').fill('99');
     await field(page, 'enter_bet_amount').fill('60');
@@ -157,8 +155,7 @@ test.describe('single booking', () => {
     standIn,
   }) => {
     await startSignedIn(page);
-    await openEntryFromHome(page, 'btn4');
-    const screen = page.getByTestId('add-operator-booking2');
+    const screen = await openEntryFromHome(page, 'btn4');
     await expect(screen.getByRole('heading')).toHaveText(`${tr('add_operator_booking')} 2`);
     await field(page, 'enter_name').fill('Marta');
     await field(page, 'enter_mobile_number').pressSequentially('123456789012');
@@ -205,8 +202,7 @@ test.describe('booking by a line', () => {
     standIn,
   }) => {
     await startSignedIn(page);
-    await openEntryFromHome(page, 'btn2');
-    const screen = page.getByTestId('add-by-a-line');
+    const screen = await openEntryFromHome(page, 'btn2');
     await expect(screen.getByRole('heading')).toHaveText(tr('by_a_line'));
     await field(page, 'enter_bet_amount').fill('5');
     await screen.getByRole('button', { name: tr('submit') }).click();
@@ -262,8 +258,7 @@ test.describe('the day list', () => {
     standIn,
   }) => {
     await startSignedIn(page);
-    await openEntryFromHome(page, 'btn3');
-    const screen = page.getByTestId('add-operator-booking');
+    const screen = await openEntryFromHome(page, 'btn3');
     await expect.poll(async () => (await standIn.requests(listPath)).length).toBe(1);
     await expect(screen.getByRole('button', { name: 'refresh' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'pdf' })).toHaveCount(0);
@@ -305,8 +300,7 @@ test.describe('the day list', () => {
       Array.from({ length: 25 }, () => dayBooking()),
     );
     await startSignedIn(page);
-    await openEntryFromHome(page, 'btn2');
-    const screen = page.getByTestId('add-by-a-line');
+    const screen = await openEntryFromHome(page, 'btn2');
     await expect(screen.getByTestId('list-card')).toHaveCount(10);
     await expect(screen.getByTestId('card-shimmer')).toHaveCount(0);
     await standIn.fault({ path: listPath, hold: true, times: 1 });
@@ -326,8 +320,7 @@ test.describe('the day list', () => {
   }) => {
     await seedBookings(standIn, [dayBooking({ lottery_no: '31' })]);
     await startSignedIn(page);
-    await openEntryFromHome(page, 'btn2');
-    const screen = page.getByTestId('add-by-a-line');
+    const screen = await openEntryFromHome(page, 'btn2');
     await expect(screen.getByTestId('list-card')).toHaveCount(1);
     await field(page, 'enter_bet_amount').fill('5');
     await page.getByRole('button', { name: 'print' }).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { StoredBooking } from '../dev/ticket-server/store';
 import {
@@ -73,15 +73,24 @@ export async function fileRecord(page: Page): Promise<FileRecord> {
 }
 
 /** From the operator home: booking tab, operator reservation, fan-out menu, then the entry. */
+const entryScreens = {
+  btn1: 'ui',
+  btn2: 'add-by-a-line',
+  btn3: 'add-operator-booking',
+  btn4: 'add-operator-booking2',
+} as const;
+
+/** Opens an entry screen through the booking tab and the reservation menu; returns the screen. */
 export async function openEntryFromHome(
   page: Page,
-  heroTag: 'btn1' | 'btn2' | 'btn3' | 'btn4',
-): Promise<void> {
+  heroTag: keyof typeof entryScreens,
+): Promise<Locator> {
   await page.getByRole('tab', { name: 'booking' }).click();
   await page.getByTestId('booking-entry-0').click();
   await expect(page.getByTestId('operator-reservation')).toBeVisible();
   await page.getByRole('button', { name: 'toggle' }).click();
   await page.getByTestId(`fab-${heroTag}`).click();
+  return page.getByTestId(entryScreens[heroTag]);
 }
 
 let nextId = 500;
