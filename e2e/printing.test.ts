@@ -51,7 +51,7 @@ async function openPrint(page: Page, printerName: string, layoutKind: string, da
   await page.waitForFunction(() => Boolean(window.__navro?.print));
   await page.waitForFunction(() => document.querySelectorAll('.navro-page').length > 0);
   await page.evaluate(
-    ([k, s]) => (window.__navro as unknown as Devices).print.open(k as string, s as string, true),
+    ([k, s]) => (window.__navro as unknown as Devices).print.open(k, s, true),
     [layoutKind, dataSource],
   );
 }

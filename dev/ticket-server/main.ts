@@ -5,7 +5,7 @@ const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
 const value = (name: string, fallback: string) => {
   const i = args.indexOf(name);
-  return i >= 0 && args[i + 1] ? (args[i + 1] as string) : fallback;
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
 };
 
 const port = Number.parseInt(value('--port', process.env.PORT ?? '8787'), 10);

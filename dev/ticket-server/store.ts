@@ -143,8 +143,8 @@ export const demoSlots = (): StoredSlot[] =>
   ].map(([from, to], i) => ({
     id: i + 1,
     slot_no: String(i + 1),
-    from_time: from as string,
-    to_time: to as string,
+    from_time: from,
+    to_time: to,
     created_at: stamp,
     updated_at: stamp,
   }));

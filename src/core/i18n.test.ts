@@ -9,7 +9,7 @@ function assets(files: Record<string, string>): typeof fetch {
     return new Response('<!doctype html><html></html>', {
       status: path.endsWith('404.json') ? 404 : 200,
     });
-  }) as unknown as typeof fetch;
+  });
 }
 
 afterEach(() => {

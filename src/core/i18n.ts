@@ -24,7 +24,7 @@ export async function loadTable(
   fetchImpl: typeof fetch = fetch,
 ): Promise<Record<string, string>> {
   const names = [locale];
-  if (locale.includes('_')) names.push(locale.split('_')[0] as string);
+  if (locale.includes('_')) names.push(locale.split('_')[0]);
   for (const name of names) {
     const response = await fetchImpl(`assets/i18n/${name}.json`);
     if (response.ok) {

@@ -187,7 +187,7 @@ export class AppNavigator extends ChangeNotifier {
     void this.run(async () => {
       const nav = this.requireNav();
       let keep = this.stack.length;
-      while (keep > 0 && !predicate(this.stack[keep - 1] as RouteEntry)) keep--;
+      while (keep > 0 && !predicate(this.stack[keep - 1])) keep--;
       const removed = this.stack.slice(keep);
       this.stack = [...this.stack.slice(0, keep), entry];
       this.notifyListeners();
@@ -206,7 +206,7 @@ export class AppNavigator extends ChangeNotifier {
   popUntil(predicate: (entry: RouteEntry) => boolean): Promise<void> {
     return this.run(async () => {
       let keep = this.stack.length;
-      while (keep > 1 && !predicate(this.stack[keep - 1] as RouteEntry)) keep--;
+      while (keep > 1 && !predicate(this.stack[keep - 1])) keep--;
       if (keep === this.stack.length) return;
       const removed = this.stack.slice(keep);
       this.stack = this.stack.slice(0, keep);

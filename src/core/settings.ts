@@ -31,5 +31,5 @@ export async function loadSettings(fetchImpl: typeof fetch = fetch): Promise<voi
   if (!response.ok) throw new Error(`Settings not found: ${response.status}`);
   const values: unknown = await response.json();
   if (typeof values !== 'object' || values === null) throw new Error('Settings are not an object');
-  applySettings(values as Partial<Settings>);
+  applySettings(values);
 }

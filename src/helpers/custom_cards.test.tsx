@@ -59,9 +59,7 @@ describe('buttons and boxes', () => {
   ])('%s without a callback ignores taps', (_name, Button) => {
     const onPressed = vi.fn();
     const { rerender } = render(<Button text="Submit" onPressed={null} />);
-    expect((screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement).disabled).toBe(
-      true,
-    );
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Submit' }).disabled).toBe(true);
     rerender(<Button text="Submit" onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -63,7 +63,7 @@ describe('CustomTextField', () => {
   it('follows its controller both ways and hides obscured text', async () => {
     const controller = new TextEditingController('start');
     render(<CustomTextField controller={controller} labelText="Secret" obscureText />);
-    const input = screen.getByLabelText('Secret') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('Secret');
     expect(input.value).toBe('start');
     expect(input.type).toBe('password');
     act(() => controller.clear());
@@ -82,7 +82,7 @@ describe('CustomPasswordTextField', () => {
         <CustomPasswordTextField controller={a} testId="a" />
       </>,
     );
-    const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+    const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
     expect(field('a').type).toBe('password');
     fireEvent.click(screen.getByRole('button', { name: 'show password' }));
     expect(field('a').type).toBe('text');
@@ -107,7 +107,7 @@ describe('CustomPasswordTextField', () => {
     expect(field('a').type).toBe('password');
     expect(field('b').type).toBe('password');
     // The fields are bound to the new provider: the eye still works.
-    fireEvent.click(screen.getAllByRole('button', { name: 'show password' })[0] as Element);
+    fireEvent.click(screen.getAllByRole('button', { name: 'show password' })[0]);
     expect(field('b').type).toBe('text');
   });
 });

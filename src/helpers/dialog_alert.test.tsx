@@ -79,7 +79,7 @@ describe('DialogAlert', () => {
       new DialogAlert().showErrorAlert3();
     });
     const backdrops = screen.getAllByTestId('dialog-backdrop');
-    fireEvent.click(backdrops[backdrops.length - 1] as Element);
+    fireEvent.click(backdrops[backdrops.length - 1]);
     expect(alerts()).toHaveLength(2);
     act(() => {
       window.dispatchEvent(new PopStateEvent('popstate'));

@@ -30,7 +30,7 @@ function ActionButton({ button, close }: { button: DialogButton; close: () => vo
   const press = () => {
     if (running.current) return;
     const result = button.onPressed(close);
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
+    if (result && typeof result.then === 'function') {
       running.current = true;
       setBusy(true);
       void Promise.resolve(result)

@@ -25,7 +25,7 @@ describe('multi-select fields', () => {
 
     for (const leave of ['cancel', 'backdrop'] as const) {
       fireEvent.click(screen.getByRole('button', { name: /select_day/ }));
-      const monday = within(dialog()).getByLabelText('Monday') as HTMLInputElement;
+      const monday = within(dialog()).getByLabelText<HTMLInputElement>('Monday');
       expect(monday.checked).toBe(true);
       fireEvent.click(monday);
       expect(monday.checked).toBe(false);
@@ -56,6 +56,6 @@ describe('multi-select fields', () => {
     rerender(buildMultiSelectContainer({ items: items([1, 2]), onConfirm }));
     expect(chips()).toEqual(['Slot 2']);
     fireEvent.click(screen.getByRole('button', { name: /select_slot/ }));
-    expect((screen.getByLabelText('Slot 2') as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByLabelText<HTMLInputElement>('Slot 2').checked).toBe(true);
   });
 });

@@ -32,7 +32,7 @@ describe('ShakeDetector', () => {
   ])('%s', (_, threshold, [x, y, z], calls) => {
     const onShake = start(threshold);
     vi.advanceTimersByTime(600);
-    simulatedMotion.emit(x as number, y as number, z as number);
+    simulatedMotion.emit(x, y, z);
     expect(onShake).toHaveBeenCalledTimes(calls);
   });
 

@@ -13,7 +13,11 @@ afterEach(() => {
 });
 
 const strip = () => screen.queryByTestId('snack-bar');
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 describe('snack bars', () => {
   it('shows a second strip only after the first has gone, each for its own time', () => {

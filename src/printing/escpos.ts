@@ -107,8 +107,8 @@ export class EscPosGenerator {
       line.forEach((text, i) => {
         // A continuation row leaves the columns that are done empty: nothing is sent for them.
         if (lineIndex > 0 && text === '') return;
-        const column = columns[i] as Column;
-        const span = spans[i] as (typeof spans)[number];
+        const column = columns[i];
+        const span = spans[i];
         const length = text.length * characterDots;
         let from = span.start;
         if (column.align === 'right') from = span.end - length;

@@ -41,7 +41,7 @@ describe('ContactUS', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockResolvedValue();
     render(<ContactUS />);
     for (const label of ['enter_name', 'enter_email', 'message']) {
-      expect((screen.getByLabelText(label) as HTMLInputElement).value).toBe('');
+      expect(screen.getByLabelText<HTMLInputElement>(label).value).toBe('');
     }
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(pop).toHaveBeenCalledWith(true);
@@ -53,7 +53,7 @@ describe('AdminLogin', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockResolvedValue();
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     render(<AdminLogin />);
-    expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('');
+    expect(screen.getByLabelText<HTMLInputElement>('Email').value).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();

@@ -13,7 +13,7 @@ describe('drop-downs', () => {
         onChanged={onChanged}
       />,
     );
-    const select = screen.getByRole('combobox', { name: 'Printer' }) as HTMLSelectElement;
+    const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Printer' });
     expect(select.selectedOptions[0]?.textContent).toBe('\u00a0\u00a0Printer');
     fireEvent.change(select, { target: { value: '1' } });
     expect(onChanged).toHaveBeenCalledWith('Nyx');
@@ -30,7 +30,7 @@ describe('drop-downs', () => {
 
   it('is disabled without onChanged', () => {
     render(<CustomDropDown value={null} items={['a']} hintText="Printer" />);
-    expect((screen.getByRole('combobox') as HTMLSelectElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLSelectElement>('combobox').disabled).toBe(true);
   });
 
   it('built items follow the data and match a value by its equality', () => {
@@ -53,7 +53,7 @@ describe('drop-downs', () => {
         itemsBuilder={() => slots.map((s) => ({ value: s, label: `${s.no} (8 To 9)` }))}
       />,
     );
-    const select = screen.getByRole('combobox', { name: 'select_slot' }) as HTMLSelectElement;
+    const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'select_slot' });
     expect(select.selectedOptions[0]?.textContent).toBe('B (8 To 9)');
     fireEvent.change(select, { target: { value: '0' } });
     expect(onChanged).toHaveBeenCalledWith(slots[0]);

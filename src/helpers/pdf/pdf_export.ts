@@ -233,10 +233,8 @@ function loadPdfMake(): Promise<PdfMake> {
     import('pdfmake/build/pdfmake'),
     import('pdfmake/build/vfs_fonts'),
   ]).then(([writerModule, fontsModule]) => {
-    const writer = ('default' in writerModule ? writerModule.default : writerModule) as PdfMake;
-    const vfs = ('default' in fontsModule ? fontsModule.default : fontsModule) as Parameters<
-      PdfMake['addVirtualFileSystem']
-    >[0];
+    const writer = 'default' in writerModule ? writerModule.default : writerModule;
+    const vfs = 'default' in fontsModule ? fontsModule.default : fontsModule;
     writer.addVirtualFileSystem(vfs);
     return writer;
   });
