@@ -6,9 +6,19 @@ export interface Settings {
   accessToken: string;
   /** Web link the support buttons open. */
   supportChatLink: string;
+  /**
+   * Optional: the thermal printer's character table (ESC t n) that holds Latin-1's letters at
+   * their Latin-1 codes; 16 on most ESC/POS printers.
+   */
+  thermalCharacterTable: number;
 }
 
-const current: Settings = { baseUrl: '', accessToken: '', supportChatLink: '' };
+const current: Settings = {
+  baseUrl: '',
+  accessToken: '',
+  supportChatLink: '',
+  thermalCharacterTable: 16,
+};
 
 export function settings(): Readonly<Settings> {
   return current;
@@ -18,6 +28,9 @@ export function applySettings(values: Partial<Settings>): void {
   if (typeof values.baseUrl === 'string') current.baseUrl = values.baseUrl.replace(/\/+$/, '');
   if (typeof values.accessToken === 'string') current.accessToken = values.accessToken;
   if (typeof values.supportChatLink === 'string') current.supportChatLink = values.supportChatLink;
+  const table = values.thermalCharacterTable;
+  if (typeof table === 'number' && Number.isInteger(table) && table >= 0 && table <= 255)
+    current.thermalCharacterTable = table;
 }
 
 /** The server origin: the configured one, or the page's own when none is set. */

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { builtinJob, formatRow, formatTable } from './builtin_layout';
-import { bookingList, dataOfKind, keyEcho, openingTime } from './print_test_data';
+import {
+  controlCharactersIn,
+  bookingList,
+  dataOfKind,
+  keyEcho,
+  openingTime,
+} from './print_test_data';
 
 const context = { translate: keyEcho, printDateTime: openingTime };
 
@@ -81,6 +87,23 @@ describe('built-in printer job', () => {
       expect(texts.join('\n')).toMatch(/42|Ana Thermal|-610|1500|-5650/);
     },
   );
+
+  it.each([
+    [
+      '1',
+      [{ Row: ['1', 'Łukasz\u001b', '07', '10'] }, { Footer: { 'Entered by': 'Łukasz\u009b' } }],
+    ],
+    ['4', [{ Row: ['1', 'Łukasz\u007f', '2026-12-21', '07', '10'] }]],
+    ['8', [{ Row: ['1', 'Łukasz d’Arc\u000a', '1', '1', '1', '1'] }]],
+  ])('kind %s hands its texts over as they are, without control characters', (kind, data) => {
+    const texts = builtinJob(kind, data, context).flatMap((c) =>
+      c.call === 'text' ? [c.text] : [],
+    );
+    expect(texts.some((t) => t.includes('Łukasz'))).toBe(true);
+    expect(texts.join('')).not.toContain('?');
+    // Only the layout's own closing paper advance carries line feeds.
+    expect(controlCharactersIn(texts.filter((t) => t !== '\n\n').join(''))).toEqual([]);
+  });
 
   it.each([
     [

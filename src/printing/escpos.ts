@@ -1,4 +1,4 @@
-import { latin1, printableText } from './print_text';
+import { latin1, thermalText } from './print_text';
 import {
   continuationRows,
   pairSeparator,
@@ -41,8 +41,10 @@ interface Style {
 const alignCodes: Record<Align, number> = { left: 0x30, center: 0x31, right: 0x32 };
 
 /**
- * ESC/POS command generator. It sends no initialising command: it starts from left alignment
- * and normal size and sends an alignment or size only when it differs from the last one sent.
+ * ESC/POS command generator. It first selects the character table that holds Latin-1 (ESC t n),
+ * since texts go out as Latin-1 bytes; it sends no initialising command: it starts from left
+ * alignment and normal size and sends an alignment or size only when it differs from the last
+ * one sent.
  */
 export class EscPosGenerator {
   private readonly bytes: number[] = [];
@@ -50,8 +52,12 @@ export class EscPosGenerator {
   private scale: 1 | 2 = 1;
   readonly dots: number;
 
-  constructor(readonly paper: PaperWidth) {
+  constructor(
+    readonly paper: PaperWidth,
+    characterTable: number,
+  ) {
     this.dots = paperDots(paper);
+    this.bytes.push(ESC, 0x74, characterTable);
   }
 
   private position(dot: number): void {
@@ -78,7 +84,7 @@ export class EscPosGenerator {
   text(text: string, align: Align, emptyLinesAfter = 0, scale: 1 | 2 = 1): void {
     this.position(0);
     this.style({ align, scale });
-    this.bytes.push(...latin1(printableText(text)));
+    this.bytes.push(...latin1(thermalText(text)));
     this.feed(1 + emptyLinesAfter);
   }
 
@@ -99,7 +105,7 @@ export class EscPosGenerator {
       const end = this.columnEnd(unit) - columnMargin;
       return { start, end, capacity: Math.floor((end - start) / characterDots) };
     });
-    const texts = columns.map((column) => printableText(column.text));
+    const texts = columns.map((column) => thermalText(column.text));
     continuationRows(
       texts,
       spans.map((s) => s.capacity),
@@ -136,9 +142,13 @@ export class EscPosGenerator {
   }
 }
 
-/** The ESC/POS bytes of a ticket for the given paper. */
-export function renderEscPos(blocks: readonly TicketBlock[], paper: PaperWidth): Uint8Array {
-  const generator = new EscPosGenerator(paper);
+/** The ESC/POS bytes of a ticket for the given paper and character table. */
+export function renderEscPos(
+  blocks: readonly TicketBlock[],
+  paper: PaperWidth,
+  characterTable: number,
+): Uint8Array {
+  const generator = new EscPosGenerator(paper, characterTable);
   for (const block of blocks) {
     switch (block.kind) {
       case 'title':

@@ -13,6 +13,9 @@ export function dumpEscPos(bytes: Uint8Array): string {
     } else if (b === 0x1b && next(1) === 0x61) {
       out += `<ESC a ${String.fromCharCode(next(2))}>`;
       i += 2;
+    } else if (b === 0x1b && next(1) === 0x74) {
+      out += `<ESC t ${next(2)}>`;
+      i += 2;
     } else if (b === 0x1b && next(1) === 0x40) {
       out += '<ESC @>';
       i += 1;
@@ -38,7 +41,8 @@ export function dumpEscPos(bytes: Uint8Array): string {
 
 /**
  * The printed lines of a Bluetooth job, for a person looking at it: ESC/POS positions become
- * columns of 12 dots, the padded text is read as UTF-8.
+ * columns of 12 dots and its text is read in the Latin-1 table it selects; the padded text is
+ * read as UTF-8.
  */
 export function jobTextLines(bytes: Uint8Array): string[] {
   const isEscPos = bytes.some((b, i) => b === 0x1b && bytes[i + 1] === 0x24);
@@ -68,7 +72,7 @@ export function jobTextLines(bytes: Uint8Array): string[] {
       .trimEnd();
     // A text line (one position, at 0) takes its alignment; grid rows and their continuation
     // rows are placed by position.
-    if (positions <= 1 && firstAt === 0 && align !== 0x30) {
+    if (positions <= 1 && firstAt === 0 && align !== 0x30 && text !== '') {
       const free = Math.max(0, width - text.length);
       text = ' '.repeat(align === 0x31 ? Math.floor(free / 2) : free) + text;
     }
@@ -88,6 +92,8 @@ export function jobTextLines(bytes: Uint8Array): string[] {
       i += 3;
     } else if (b === 0x1b && next(1) === 0x61) {
       align = next(2);
+      i += 2;
+    } else if (b === 0x1b && next(1) === 0x74) {
       i += 2;
     } else if (b === 0x1d && next(1) === 0x56) {
       i += 2;

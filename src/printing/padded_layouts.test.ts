@@ -7,7 +7,7 @@ import {
   paddedBytes,
   paddedTicket,
 } from './padded_layouts';
-import { dataOfKind, keyEcho, openingTime } from './print_test_data';
+import { controlCharactersIn, dataOfKind, keyEcho, openingTime } from './print_test_data';
 
 const context = { translate: keyEcho, printDateTime: openingTime };
 const kinds = ['1', '2', '3', '4', '5', '6', '7', '8'];
@@ -103,9 +103,15 @@ describe('padded-text tickets', () => {
     expect(lines).toContain(formatRow('date', 'new', 32));
   });
 
-  it('removes control characters and prints "?" outside Latin-1', () => {
-    const lines = ticket('2', [{ Footer: { 'Entered by': 'Ana\u001b@ Łukasz' } }]).lines;
-    expect(lines[1]).toBe(formatRow('operator_name', 'Ana@ ?ukasz', 50));
+  it('removes control characters and sends every other character as it is, in UTF-8', () => {
+    const name = 'Ana\u001b@\u007f\u009b Łukasz d’Arc • 😀';
+    const result = ticket('2', [{ Footer: { 'Entered by': name } }]);
+    const kept = 'Ana@ Łukasz d’Arc • 😀';
+    // Widths count characters: the emoji is one character of the 50.
+    expect(result.lines[1]).toBe(`operator_name${' '.repeat(16)}${kept}`);
+    const text = new TextDecoder().decode(paddedBytes(result));
+    expect(text).toContain(`${kept}\n`);
+    expect(controlCharactersIn(text.replaceAll('\n', ''))).toEqual([]);
   });
 
   it('refuses data of the wrong shape and builds nothing for other kinds', () => {

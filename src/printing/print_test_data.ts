@@ -101,3 +101,11 @@ export const dataOfKind: Readonly<Record<string, PrintDataList | PrintDataMap>> 
   '7': analysis,
   '8': operatorReport,
 };
+
+/** The control characters (C0, DEL, C1) of a text. */
+export function controlCharactersIn(text: string): string[] {
+  return [...text].filter((c) => {
+    const code = c.codePointAt(0) ?? 0;
+    return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+  });
+}

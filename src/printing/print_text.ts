@@ -1,11 +1,23 @@
 /**
  * Texts on their way to a printer. Names and codes come from the server or from users, so
  * control characters (C0, DEL and C1) are removed before anything is laid out: no text can carry
- * printer commands. Printers here take one byte per character, so a character beyond Latin-1
- * becomes "?" instead of stopping the ticket.
+ * printer commands. The padded-text and built-in printers take every other character as it is;
+ * the thermal printer takes one byte per character, so there a character beyond Latin-1 becomes
+ * "?" instead of stopping the ticket.
  */
 
-/** Typographic characters the printers lack, and what prints instead. */
+function isControl(code: number): boolean {
+  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+}
+
+/** The text without control characters. */
+export function printableText(text: string): string {
+  let out = '';
+  for (const character of text) if (!isControl(character.codePointAt(0) ?? 0)) out += character;
+  return out;
+}
+
+/** Typographic characters the thermal printer lacks, and what prints instead. */
 const substitutes: Readonly<Record<string, string>> = {
   '\u2019': "'",
   '\u00b4': "'",
@@ -14,19 +26,18 @@ const substitutes: Readonly<Record<string, string>> = {
   '\u2022': '.',
 };
 
-export function printableText(text: string): string {
+/** The text as the thermal printer prints it: printable, one Latin-1 character each. */
+export function thermalText(text: string): string {
   let out = '';
-  for (const character of text) {
-    const code = character.codePointAt(0) ?? 0;
-    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) continue;
+  for (const character of printableText(text)) {
     const substitute = substitutes[character];
     if (substitute !== undefined) out += substitute;
-    else out += code > 0xff ? '?' : character;
+    else out += (character.codePointAt(0) ?? 0) > 0xff ? '?' : character;
   }
   return out;
 }
 
-/** Latin-1 bytes of a text that went through `printableText`. */
+/** Latin-1 bytes of a text that went through `thermalText`. */
 export function latin1(text: string): number[] {
   const bytes: number[] = [];
   for (let i = 0; i < text.length; i++) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { applySettings } from '../core/settings';
 import { dumpEscPos } from './escpos_dump';
 import { thermalConsoleLines, thermalTicket } from './thermal_layouts';
 import { bookingList, dataOfKind, keyEcho, openingTime } from './print_test_data';
@@ -38,9 +39,10 @@ describe('thermal tickets', () => {
     );
   });
 
-  it('starts the booking ticket exactly, with no initialising command', () => {
+  it('starts the booking ticket exactly: the character table, then the title, no initialising command', () => {
     const bytes = ticket('1', [], 58);
     const start = [
+      ...[0x1b, 0x74, 16],
       ...[
         0x1b,
         0x24,
@@ -65,6 +67,23 @@ describe('thermal tickets', () => {
     expect([...bytes.subarray(0, start.length)]).toEqual(start);
     expect(hasSequence(bytes, [0x1b, 0x40])).toBe(false);
     expect([...bytes.subarray(-8)]).toEqual([10, 10, 10, 10, 10, 0x1d, 0x56, 0]);
+  });
+
+  it('selects the character table of the settings, or the one given, before anything else', () => {
+    for (const kind of kinds) {
+      expect([...ticket(kind, dataOfKind[kind], 80).subarray(0, 3)], kind).toEqual([
+        0x1b, 0x74, 16,
+      ]);
+      const bytes = thermalTicket(kind, dataOfKind[kind], 58, context, 2) ?? new Uint8Array();
+      expect([...bytes.subarray(0, 3)], kind).toEqual([0x1b, 0x74, 2]);
+      expect(hasSequence(bytes.subarray(3), [0x1b, 0x74]), kind).toBe(false);
+    }
+    applySettings({ thermalCharacterTable: 6 });
+    try {
+      expect([...ticket('2', [], 58).subarray(0, 3)]).toEqual([0x1b, 0x74, 6]);
+    } finally {
+      applySettings({ thermalCharacterTable: 16 });
+    }
   });
 
   it('places the grid columns at their absolute dots', () => {
@@ -137,17 +156,25 @@ describe('thermal tickets', () => {
     }
   });
 
-  it('strips control characters and prints "?" outside Latin-1', () => {
+  it('strips control characters, sends Latin-1 as its bytes and prints "?" outside Latin-1', () => {
     const data = [
-      { Footer: { 'Entered by': 'Ana\u001b@\u009b', Date: 'Łukasz', Slot: 'd’Arc •' } },
+      {
+        Footer: {
+          'Entered by': 'Ana\u001b@\u009b\u007f',
+          Date: 'Łukasz',
+          Slot: 'd’Arc •',
+          'Total Amount': 'Número ñ¡',
+        },
+      },
     ];
     const bytes = ticket('1', data, 80);
     const dump = dumpEscPos(bytes);
     expect(dump).toContain('Ana@<LF>');
     expect(dump).toContain('?ukasz<LF>');
     expect(dump).toContain("d'Arc .<LF>");
+    expect(hasSequence(bytes, [...Buffer.from('Número ñ¡', 'latin1'), 10])).toBe(true);
     expect(hasSequence(bytes, [...Buffer.from('Ana'), 0x1b])).toBe(false);
-    expect(dump).not.toMatch(/<(1b|9b)>/);
+    expect(dump).not.toMatch(/<(1b|7f|9b)>/);
   });
 
   it('reads missing cells and footer values as empty texts and the last Footer', () => {

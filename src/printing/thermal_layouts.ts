@@ -2,6 +2,7 @@ import { cellOf, readPrintData, readPrintDataMap, valueOf } from '../models/prin
 import type { PrintContext } from './print_text';
 import type { Align, TicketBlock } from './ticket_blocks';
 import { paperOf, renderEscPos } from './escpos';
+import { settings } from '../core/settings';
 
 /** A grid column of a layout: title key, width, alignment and what it prints. */
 interface GridColumn {
@@ -212,15 +213,19 @@ export function ticketBlocks(
   return layout ? layoutBlocks(layout, readData(layoutKind, data), context) : null;
 }
 
-/** The ESC/POS bytes of the thermal ticket; null for a kind without a layout. */
+/**
+ * The ESC/POS bytes of the thermal ticket; null for a kind without a layout. The character
+ * table is the printer's table that holds Latin-1, from the settings unless one is given.
+ */
 export function thermalTicket(
   layoutKind: string,
   data: unknown,
   selectedSize: number,
   context: PrintContext,
+  characterTable = settings().thermalCharacterTable,
 ): Uint8Array | null {
   const blocks = ticketBlocks(layoutKind, data, context);
-  return blocks ? renderEscPos(blocks, paperOf(selectedSize)) : null;
+  return blocks ? renderEscPos(blocks, paperOf(selectedSize), characterTable) : null;
 }
 
 /** What a thermal builder writes to the console while it reads the footer (development only). */
