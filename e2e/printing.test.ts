@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, operatorSession, readPreferences, seedSession, test } from './fixtures';
+import {
+  expect,
+  operatorSession,
+  readPreferences,
+  seedSession,
+  test,
+  type StandIn,
+} from './fixtures';
+import { openProfileTab } from './app_start';
+import { jobTextLines } from '../src/printing/escpos_dump';
+import { controlCharactersIn } from '../src/printing/print_test_data';
 import { thermalTicket } from '../src/printing/thermal_layouts';
 
 /** The app opens in Spanish: the printed titles are the Spanish table's. */
@@ -9,6 +19,13 @@ const es = JSON.parse(readFileSync('public/assets/i18n/es_ES.json', 'utf8')) as 
   string
 >;
 const tr = (key: string) => es[key] ?? key;
+const en = JSON.parse(readFileSync('public/assets/i18n/en_US.json', 'utf8')) as Record<
+  string,
+  string
+>;
+
+/** A user name with control characters and a letter beyond Latin-1. */
+const trickyName = 'Ana\u001b@ Łukasz\u009b';
 
 interface Devices {
   bluetoothPrinter: {
@@ -90,9 +107,10 @@ test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait'
     'missing';
   const golden = thermalTicket('1', [], 80, { translate: tr, printDateTime: dateTime });
   expect(Buffer.from(printed).toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
-  // Starts with the title line (no ESC @), ends with five feeds and the full cut.
-  expect(Buffer.from(printed.subarray(0, 19)).toString('hex')).toBe(
-    `1b2400001b61311d21111c2e${Buffer.from('Navro').toString('hex')}0a0a`,
+  // Starts with the character table and the title line (no ESC @), ends with five feeds and the
+  // full cut.
+  expect(Buffer.from(printed.subarray(0, 22)).toString('hex')).toBe(
+    `1b74101b2400001b61311d21111c2e${Buffer.from('Navro').toString('hex')}0a0a`,
   );
   expect([...printed.subarray(-8)]).toEqual([10, 10, 10, 10, 10, 0x1d, 0x56, 0]);
   expect((await readPreferences(page)).selectedSize).toBe('80');
@@ -238,13 +256,11 @@ test('a user without a printer kind is told so and no print screen opens', async
   await expect(page.getByTestId('thermal-print')).toHaveCount(0);
 });
 
-test('Thermal from the add-booking screen: the ticket of the day, names made safe, the form reset once on leaving', async ({
-  page,
-  standIn,
-}) => {
+/** A booking of today by an operator whose name carries control and non-Latin-1 characters. */
+async function bookWithTrickyName(page: Page, standIn: StandIn, printerName: string) {
   const store = await standIn.store();
   const users = (store.users as { id: number; name: string }[]).map((u) =>
-    u.id === 12 ? { ...u, name: 'Ana\u001b@ Łukasz' } : u,
+    u.id === 12 ? { ...u, name: trickyName } : u,
   );
   // The business day of "America/Tegucigalpa" (UTC-6 all year).
   const today = new Date(Date.now() - 6 * 3600_000).toISOString().slice(0, 10);
@@ -269,13 +285,21 @@ test('Thermal from the add-booking screen: the ticket of the day, names made saf
     future: false,
   };
   await standIn.patchStore({ users, bookings: [booking] });
-  await seedSession(page, { ...operatorSession, printerName: 'Thermal' });
+  await seedSession(page, { ...operatorSession, printerName });
   await page.goto('/');
   await page.getByTestId('operator-home').getByRole('tab', { name: 'booking' }).click();
   await page.getByRole('button', { name: tr('operator_reservation'), exact: true }).click();
   await page.getByTestId('operator-reservation').getByRole('button', { name: 'toggle' }).click();
   await page.getByTestId('fab-btn3').click();
   await expect(page.getByText('QX7P2M9K4T').first()).toBeVisible();
+  return today;
+}
+
+test('Thermal from the add-booking screen: the ticket of the day, names made safe, the form reset once on leaving', async ({
+  page,
+  standIn,
+}) => {
+  const today = await bookWithTrickyName(page, standIn, 'Thermal');
   const listLoads = async () => (await standIn.requests('/api/or-reservation-list')).length;
   const loadsBefore = await listLoads();
 
@@ -314,4 +338,127 @@ test('Thermal from the add-booking screen: the ticket of the day, names made saf
   await expect.poll(listLoads).toBe(loadsBefore + 1);
   await page.clock.runFor(2000);
   expect(await listLoads()).toBe(loadsBefore + 1);
+});
+
+test('Nyx and PosThermal from the add-booking screen: the name prints as it is, without control characters', async ({
+  page,
+  standIn,
+}) => {
+  await bookWithTrickyName(page, standIn, 'Nyx');
+  await page.getByRole('button', { name: 'print', exact: true }).click();
+  const padded = page.getByTestId('padded-print');
+  await padded.getByRole('button', { name: /Demo Nyx/ }).click();
+  await expect(padded.getByRole('button', { name: /Demo Nyx/ })).toContainText(tr('connected'));
+  await padded.getByRole('button', { name: tr('print'), exact: true }).click();
+  await expect.poll(() => device(page, (d) => d.bluetoothPrinter.jobs.length)).toBe(1);
+  const bytes = Buffer.from((await device(page, (d) => d.bluetoothPrinter.jobs))[0]?.bytes ?? []);
+  // ESC @ starts the booking ticket; everything after it is UTF-8 text.
+  expect([...bytes.subarray(0, 2)]).toEqual([27, 64]);
+  const text = bytes.subarray(2).toString('utf8');
+  expect(text).toContain('Ana@ Łukasz\n');
+  expect(bytes.includes(Buffer.from('Łukasz', 'utf8'))).toBe(true);
+  expect(text).not.toContain('?');
+  // Line feeds end the padded lines; nothing else below 0x20, no DEL, no C1.
+  expect(controlCharactersIn(text.replaceAll('\n', ''))).toEqual([]);
+
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.printerName', 'PosThermal'));
+  await padded.getByRole('button', { name: 'back' }).click();
+  await expect(padded).toBeHidden();
+  await page.getByRole('button', { name: 'print', exact: true }).click();
+  const pos = page.getByTestId('pos-print');
+  await pos.getByRole('button', { name: tr('print'), exact: true }).click();
+  await expect(snackBar(page).filter({ hasText: tr('ticket_printed_successfully') })).toBeVisible();
+  const calls = (await device(page, (d) => d.builtinPrinter.jobs))[0] ?? [];
+  const texts = calls.flatMap((c) => (c.call === 'text' ? [c.text] : []));
+  expect(texts.some((t) => t.endsWith('Ana@ Łukasz'))).toBe(true);
+  expect(texts.join('')).not.toContain('?');
+  // The layout's own closing paper advance is the only text with line feeds.
+  expect(controlCharactersIn(texts.filter((t) => t !== '\n\n').join(''))).toEqual([]);
+});
+
+/** Prints one thermal ticket of the print entry on a demo printer of the paper width; its bytes. */
+async function printThermal(
+  page: Page,
+  t: (key: string) => string,
+  layoutKind: string,
+  size: '58' | '80',
+): Promise<Buffer> {
+  await page.evaluate((k) => (window.__navro as unknown as Devices).print.open(k, '1'), layoutKind);
+  const screen = page.getByTestId('thermal-print');
+  await expect(screen).toBeVisible();
+  const before = await device(page, (d) => d.bluetoothPrinter.jobs.length);
+  const printer = screen.getByRole('button', { name: new RegExp(`Demo Thermal ${size}`) });
+  await printer.click();
+  await expect(printer).toContainText(t('connected'));
+  await screen.getByLabel('paper size').selectOption(size);
+  await screen.getByRole('button', { name: t('print'), exact: true }).click();
+  await page.clock.runFor(7000);
+  await expect.poll(() => device(page, (d) => d.bluetoothPrinter.jobs.length)).toBe(before + 1);
+  const jobs = await device(page, (d) => d.bluetoothPrinter.jobs);
+  await screen.getByRole('button', { name: 'back' }).click();
+  await expect(screen).toBeHidden();
+  return Buffer.from(jobs.at(-1)?.bytes ?? []);
+}
+
+/** The printed lines from the title's empty line to the first rule, and the total line. */
+function pairLines(bytes: Buffer): { head: string[]; total: string } {
+  const lines = jobTextLines(bytes);
+  const firstRule = lines.findIndex((line) => /^-+$/.test(line));
+  const lastRule = lines.findLastIndex((line) => /^-+$/.test(line));
+  return { head: lines.slice(2, firstRule), total: lines[lastRule + 1] ?? '' };
+}
+
+for (const [locale, table] of [
+  ['Spanish', es],
+  ['English', en],
+] as const) {
+  test(`Thermal in ${locale}: the character table first, Latin-1 letters, and at 58 mm every pair label on one line`, async ({
+    page,
+  }) => {
+    const t = (key: string) => table[key] ?? key;
+    await openProfileTab(page, { ...operatorSession, printerName: 'Thermal', selectedSize: '58' });
+    if (locale === 'English')
+      await page.getByLabel('Select Language').selectOption({ label: 'English' });
+
+    const booking = await printThermal(page, t, '1', '58');
+    expect([...booking.subarray(0, 3)]).toEqual([0x1b, 0x74, 16]);
+    expect(booking.indexOf(Buffer.from([0x1b, 0x74]), 3)).toBe(-1);
+    // Every label of the frame is whole on its line, its " -" with it; nothing spills below.
+    expect(pairLines(booking)).toEqual({
+      head: [`${t('date')} -`, `${t('slot_number')} -`, `${t('operator_name')} -`],
+      total: `${t('total_amount')} -`,
+    });
+    const list = await printThermal(page, t, '2', '80');
+    expect([...list.subarray(0, 3)]).toEqual([0x1b, 0x74, 16]);
+    expect(pairLines(list)).toEqual({
+      head: [`${t('operator_name')} -`],
+      total: `${t('total_amount')} -`,
+    });
+    if (locale === 'Spanish') {
+      // "Número" of the column titles goes out as its Latin-1 bytes, not as UTF-8.
+      for (const bytes of [booking, list]) {
+        expect(bytes.includes(Buffer.from('Número', 'latin1'))).toBe(true);
+        expect(bytes.includes(Buffer.from('ú', 'utf8'))).toBe(false);
+      }
+    }
+  });
+}
+
+test('Thermal with a character table set in the settings: kind 1 and kind 2 select it', async ({
+  page,
+}) => {
+  await page.route('**/assets/settings.json', async (route) => {
+    const response = await route.fetch();
+    const values = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...values, thermalCharacterTable: 2 } });
+  });
+  await openProfileTab(page, { ...operatorSession, printerName: 'Thermal', selectedSize: '58' });
+  for (const [kind, size] of [
+    ['1', '58'],
+    ['2', '80'],
+  ] as const) {
+    const bytes = await printThermal(page, tr, kind, size);
+    expect([...bytes.subarray(0, 3)], kind).toEqual([0x1b, 0x74, 2]);
+    expect(bytes.includes(Buffer.from('Número', 'latin1')), kind).toBe(true);
+  }
 });
