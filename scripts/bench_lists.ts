@@ -1,11 +1,9 @@
 // Times the list pipeline on a large day: decode a 5,000-row reservation reply and build its print
 // data (the PDF has its own bench). Run with `npm run bench`.
-import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { translations } from '../src/core/i18n';
 import { ORReservationModel } from '../src/models/or_reservation_model';
 import { bookingPrintData } from '../src/helpers/print_data';
-import { benchBookingRow as row, quietStampEcho } from './bench_rows';
+import { benchBookingRow as row, loadEnglish, quietStampEcho } from './bench_support';
 
 const rowCount = 5000;
 
@@ -17,10 +15,7 @@ async function time<T>(label: string, run: () => T | Promise<T>): Promise<T> {
 }
 
 async function main(): Promise<void> {
-  const table = JSON.parse(
-    readFileSync(new URL('../public/assets/i18n/en_US.json', import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-  await translations.init({ lng: 'en_US', resources: { en_US: { translation: table } } });
+  await loadEnglish();
   const rows = Array.from({ length: rowCount }, (_, i) => row(i));
   const body = JSON.stringify({
     all_data: rows,

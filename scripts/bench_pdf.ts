@@ -2,17 +2,16 @@
 // table (same pages, sizes and rows per page, no export wrapper), and weighs the lazy PDF chunk of
 // the build. Run with `npm run bench`.
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { jsPDF } from 'jspdf';
 import { autoTable, type UserOptions } from 'jspdf-autotable';
 import { build, type Rolldown } from 'vite';
-import { translations, tr } from '../src/core/i18n';
+import { tr } from '../src/core/i18n';
 import { textOf } from '../src/core/text_forms';
 import { bookingListPdf } from '../src/helpers/pdf/booking_list_pdf';
 import { a4, renderPdf, splitPages } from '../src/helpers/pdf/pdf_export';
 import { AllData } from '../src/models/or_reservation_model';
-import { benchBookingRow, quietStampEcho } from './bench_rows';
+import { benchBookingRow, loadEnglish, quietStampEcho } from './bench_support';
 
 const rowCount = 5000;
 const runs = 7;
@@ -92,10 +91,7 @@ async function lazyPdfChunkBytes(): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const table = JSON.parse(
-    readFileSync(new URL('../public/assets/i18n/en_US.json', import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-  await translations.init({ lng: 'en_US', resources: { en_US: { translation: table } } });
+  await loadEnglish();
   const rows = Array.from({ length: rowCount }, (_, i) => AllData.fromJson(benchBookingRow(i)));
   const spec = bookingListPdf({
     titleKey: 'operator_reservation_operator_booking',

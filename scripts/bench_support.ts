@@ -1,4 +1,7 @@
-// The rows of the benchmarks' large day: reservation rows as the server sends them.
+// What the list benchmarks share: the rows of a large day as the server sends them, and the
+// English table.
+import { readFileSync } from 'node:fs';
+import { translations } from '../src/core/i18n';
 
 /** The server's JSON of booking `i` of the day. */
 export function benchBookingRow(i: number): Record<string, unknown> {
@@ -30,4 +33,12 @@ export function quietStampEcho(): void {
     if (args.length === 1 && args[0] === '5 Mar 2024 02:07:09 PM') return;
     print(...args);
   };
+}
+
+/** Loads the English table, so exported texts read as a user sees them. */
+export async function loadEnglish(): Promise<void> {
+  const table = JSON.parse(
+    readFileSync(new URL('../public/assets/i18n/en_US.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+  await translations.init({ lng: 'en_US', resources: { en_US: { translation: table } } });
 }
