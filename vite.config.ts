@@ -10,6 +10,8 @@ export default defineConfig({
     assetsDir: 'static',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      // The PDF writer loads these only to draw HTML or SVG, which the app never asks of it.
+      external: ['html2canvas', 'dompurify', 'canvg'],
       // Ionic's component modules only declare their elements; without this hint every one of
       // them lands in the start-up bundle although the app draws a handful.
       treeshake: {

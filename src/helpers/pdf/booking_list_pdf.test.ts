@@ -99,6 +99,20 @@ describe('booking list PDF', () => {
     expect(await serialsOf(path)).toEqual([range(1, 18), range(19, 40), range(41, 62)]);
   });
 
+  test('a long code wraps inside its column and reads back whole', async () => {
+    const code = `${'X'.repeat(30)}${'7'.repeat(30)}`;
+    const path = await exportOf().generatePDF(rows(2, () => code));
+    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
+    const column = (a4.width - 2 * a4.margin) / 4;
+    const pieces = (pdf.pages[0] ?? []).filter((i) => /^[X7]+$/.test(i.text));
+    expect(pieces.length).toBeGreaterThan(2);
+    for (const piece of pieces) {
+      expect(piece.x).toBeGreaterThan(a4.margin + column);
+      expect(piece.x).toBeLessThan(a4.margin + 2 * column);
+    }
+    expect(pieces.map((i) => i.text).join('')).toBe(code + code);
+  });
+
   test('a creation stamp of another form is printed as it came', async () => {
     const odd = rows(2);
     if (odd[0]) odd[0].created_at_formatted = '2024-03-05T14:07:09Z';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
-import { buildPdfDocument, PdfExport, type PdfListSpec } from './pdf_export';
-import { loadEnglishForTests } from './read_pdf_for_tests';
+import { a4, PdfExport, type PdfListSpec } from './pdf_export';
+import { firstColumn, loadEnglishForTests, readPdf } from './read_pdf_for_tests';
 
 let facility: ReturnType<typeof createBrowserFiles>;
 let logged: string[];
@@ -46,14 +46,16 @@ describe('PdfExport', () => {
   });
 
   test('a name already taken gets a new random part', async () => {
+    // The file is named apart from writing the PDF: the writer draws random numbers of its own.
+    const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
     const random = vi
       .spyOn(Math, 'random')
       .mockReturnValueOnce(0.5)
       .mockReturnValueOnce(0.5)
       .mockReturnValueOnce(0.25);
     const pdf = new PdfExport(spec);
-    const first = await pdf.generatePDF(['a']);
-    const second = await pdf.generatePDF(['a']);
+    const first = await pdf._savePDFFile(bytes);
+    const second = await pdf._savePDFFile(bytes);
     expect(first).toMatch(/_550000\.pdf$/);
     expect(second).toMatch(/_325000\.pdf$/);
     expect(random).toHaveBeenCalledTimes(3);
@@ -73,20 +75,23 @@ describe('PdfExport', () => {
     expect(logged).toContain('Error: disk full');
   });
 
-  test('without a title the two gaps stay; later pages start on a new page with the header row', () => {
-    const doc = buildPdfDocument(spec, ['a', 'b', 'c', 'd', 'e', 'f']);
-    const content = doc.content as unknown as Array<{
-      stack: Array<Record<string, unknown>>;
-      pageBreak?: string;
-    }>;
-    expect(content).toHaveLength(3);
-    expect(content[1]?.pageBreak).toBe('before');
-    const firstPage = content[0]?.stack ?? [];
-    expect(firstPage.slice(0, 2)).toEqual([
-      { text: '', margin: [0, 20, 0, 0] },
-      { text: '', margin: [0, 20, 0, 0] },
-    ]);
-    const lastTable = content[2]?.stack[0] as { table: { body: Array<Array<{ text: string }>> } };
-    expect(lastTable.table.body.map((r) => r[0]?.text)).toEqual(['S.No', '6']);
+  test('without a title the two gaps stay; later pages start on a new page with the header row', async () => {
+    const path = await new PdfExport(spec).generatePDF(['a', 'b', 'c', 'd', 'e', 'f']);
+    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
+    expect(pdf.pages).toHaveLength(3);
+    const [line] = pdf.pages[0] ?? [];
+    expect(line?.text).toBe('Total Amount = 1.0');
+    // The line's baseline: two 20-point gaps under the top margin, then less than its own size.
+    const below = a4.height - a4.margin - (line?.y ?? 0);
+    expect(below).toBeGreaterThan(40);
+    expect(below).toBeLessThan(40 + 14);
+    expect(firstColumn(pdf.pages[2] ?? [], a4.width / 2)).toEqual(['S.No', '6']);
+  });
+
+  test('Spanish texts read back as written; characters the font lacks print as "?"', async () => {
+    const path = await new PdfExport(spec).generatePDF(['Año ¿Qué? Ñandú €5', 'Ω李😀', 'a\tb']);
+    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
+    const texts = pdf.pages.flat().map((i) => i.text);
+    expect(texts).toEqual(expect.arrayContaining(['Año ¿Qué? Ñandú €5', '???', 'a?b']));
   });
 });

@@ -15,7 +15,8 @@ export interface ReadPdf {
 
 /** Reads back the text of every page of a PDF, top to bottom. */
 export async function readPdf(bytes: Uint8Array): Promise<ReadPdf> {
-  const doc = await pdfjs.getDocument({ data: bytes.slice() }).promise;
+  // Errors only: the writer's standard fonts are not embedded, which the reader warns about.
+  const doc = await pdfjs.getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
   const pages: PdfTextItem[][] = [];
   let width = 0;
   let height = 0;
