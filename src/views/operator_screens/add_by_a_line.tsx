@@ -2,13 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { AddByALineProvider } from '../../controller/operator/add_by_a_line_provider';
 import { readProvider, useProvider } from '../../core/providers';
 import { CustomDropDown } from '../../helpers/dropdown/custom_drop_down';
-import {
-  EntryForm,
-  EntryPage,
-  initEntryForm,
-  submitWhenReady,
-  useFormInit,
-} from './same_day_parts';
+import { EntryForm } from '../../helpers/forms/entry_form';
+import { EntryPage } from '../../helpers/forms/entry_page';
+import { useFormInit } from '../../helpers/forms/form_init';
+import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
+import { DayListSection, initEntryForm } from './same_day_parts';
 
 const initAddByALine = () => initEntryForm(() => readProvider(AddByALineProvider));
 
@@ -33,11 +31,27 @@ export function AddByALine() {
       title={t('by_a_line')}
       testId="add-by-a-line"
       supportTag="add-by-a-line-fab"
-      dataSource="2"
-      provider={provider}
+      printKey={{ layoutKind: '1', dataSource: '2' }}
       reinit={reinit}
+      hasRows={provider.allDataList.length > 0}
+      onShare={() => provider.shareFile()}
     >
-      <EntryForm provider={provider} submit={submit} listTitleKey="by_a_line_list" reinit={reinit}>
+      <EntryForm
+        sales={provider.sales}
+        invoiceTotal={provider.invoiceTotal}
+        nameController={provider.nameController}
+        betAmountController={provider.betAmountController}
+        busy={provider.buttonLoading}
+        submit={submit}
+        list={
+          <DayListSection
+            titleKey="by_a_line_list"
+            provider={provider}
+            reinit={reinit}
+            shimmers={5}
+          />
+        }
+      >
         <CustomDropDown
           value={provider.selectedBookingNumber}
           items={provider.bookingNumberList}

@@ -2,13 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { AddOperatorBookingProvider } from '../../controller/operator/add_operator_booking_provider';
 import { readProvider, useProvider } from '../../core/providers';
 import { CustomTextField } from '../../helpers/custom_text_field';
-import {
-  EntryForm,
-  EntryPage,
-  initEntryForm,
-  submitWhenReady,
-  useFormInit,
-} from './same_day_parts';
+import { EntryForm } from '../../helpers/forms/entry_form';
+import { EntryPage } from '../../helpers/forms/entry_page';
+import { useFormInit } from '../../helpers/forms/form_init';
+import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
+import { DayListSection, initEntryForm } from './same_day_parts';
 
 /** Clears the form, takes the session and reloads the day's list; both single-booking screens share it. */
 export const initAddOperatorBooking = () =>
@@ -36,16 +34,27 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
       title={t('add_operator_booking') + (withMobile ? ' 2' : '')}
       testId={withMobile ? 'add-operator-booking2' : 'add-operator-booking'}
       supportTag={withMobile ? 'add-operator-with-mobile-no-fab' : 'add-operator-booking-fab'}
-      dataSource="1"
-      provider={provider}
+      printKey={{ layoutKind: '1', dataSource: '1' }}
       reinit={reinit}
+      hasRows={provider.allDataList.length > 0}
+      onShare={() => provider.shareFile()}
     >
       <EntryForm
-        provider={provider}
+        sales={provider.sales}
+        invoiceTotal={provider.invoiceTotal}
+        nameController={provider.nameController}
+        betAmountController={provider.betAmountController}
+        busy={provider.buttonLoading}
         submit={submit}
-        listTitleKey="operator_booking_list"
-        reinit={reinit}
-        withNameAndMobile={withMobile}
+        list={
+          <DayListSection
+            titleKey="operator_booking_list"
+            provider={provider}
+            reinit={reinit}
+            shimmers={5}
+            withNameAndMobile={withMobile}
+          />
+        }
       >
         {withMobile && (
           <CustomTextField

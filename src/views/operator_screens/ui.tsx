@@ -12,16 +12,14 @@ import { SwipeableTileCardHelper } from '../../helpers/swipeable_tile';
 import { ThemeText } from '../../helpers/theme';
 import { showToast } from '../../helpers/toast';
 import type { User } from '../../models/or_reservation_model';
-import {
-  CentredSpinner,
-  DayListSection,
-  EntryPage,
-  FiguresRow,
-  SubmitButton,
-  submitWhenReady,
-  useFormInit,
-  useWindowSize,
-} from './same_day_parts';
+import { SubmitButton } from '../../helpers/forms/busy_button';
+import { CentredSpinner } from '../../helpers/forms/centred_spinner';
+import { EntryPage } from '../../helpers/forms/entry_page';
+import { FiguresRow } from '../../helpers/forms/figures_row';
+import { useFormInit } from '../../helpers/forms/form_init';
+import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
+import { useWindowSize } from '../../helpers/use_window_size';
+import { DayListSection } from './same_day_parts';
 import './ui.css';
 
 /** Resets the grid's pending rows, operator choice and batch, then loads (operators first for a reseller). */
@@ -95,9 +93,10 @@ export function UI() {
       title={t('ui')}
       testId="ui"
       supportTag="left-fab"
-      dataSource="3"
-      provider={provider}
+      printKey={{ layoutKind: '1', dataSource: '3' }}
       reinit={reinit}
+      hasRows={provider.allDataList.length > 0}
+      onShare={() => provider.shareFile()}
       printDisabled={provider.isLoading}
     >
       {provider.pageLoading ? (
