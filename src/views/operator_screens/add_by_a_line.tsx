@@ -2,11 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { AddByALineProvider } from '../../controller/operator/add_by_a_line_provider';
 import { readProvider, useProvider } from '../../core/providers';
 import { CustomDropDown } from '../../helpers/dropdown/custom_drop_down';
-import { EntryForm } from '../../helpers/forms/entry_form';
-import { EntryPage } from '../../helpers/forms/entry_page';
 import { useFormInit } from '../../helpers/forms/form_init';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
-import { DayListSection, initEntryForm } from './same_day_parts';
+import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
 
 const initAddByALine = () => initEntryForm(() => readProvider(AddByALineProvider));
 
@@ -27,30 +25,19 @@ export function AddByALine() {
   };
 
   return (
-    <EntryPage
+    <DayEntryPage
       title={t('by_a_line')}
       testId="add-by-a-line"
       supportTag="add-by-a-line-fab"
       printKey={{ layoutKind: '1', dataSource: '2' }}
+      provider={provider}
       reinit={reinit}
-      hasRows={provider.allDataList.length > 0}
-      onShare={() => provider.shareFile()}
     >
-      <EntryForm
-        sales={provider.sales}
-        invoiceTotal={provider.invoiceTotal}
-        nameController={provider.nameController}
-        betAmountController={provider.betAmountController}
-        busy={provider.buttonLoading}
+      <DayEntryForm
+        provider={provider}
         submit={submit}
-        list={
-          <DayListSection
-            titleKey="by_a_line_list"
-            provider={provider}
-            reinit={reinit}
-            shimmers={5}
-          />
-        }
+        listTitleKey="by_a_line_list"
+        reinit={reinit}
       >
         <CustomDropDown
           value={provider.selectedBookingNumber}
@@ -58,7 +45,7 @@ export function AddByALine() {
           hintText={t('select_number')}
           onChanged={(line) => provider.setSelectedBookingNumber(line)}
         />
-      </EntryForm>
-    </EntryPage>
+      </DayEntryForm>
+    </DayEntryPage>
   );
 }

@@ -2,11 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { AddOperatorBookingProvider } from '../../controller/operator/add_operator_booking_provider';
 import { readProvider, useProvider } from '../../core/providers';
 import { CustomTextField } from '../../helpers/custom_text_field';
-import { EntryForm } from '../../helpers/forms/entry_form';
-import { EntryPage } from '../../helpers/forms/entry_page';
 import { useFormInit } from '../../helpers/forms/form_init';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
-import { DayListSection, initEntryForm } from './same_day_parts';
+import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
 
 /** Clears the form, takes the session and reloads the day's list; both single-booking screens share it. */
 export const initAddOperatorBooking = () =>
@@ -30,31 +28,20 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
   };
 
   return (
-    <EntryPage
+    <DayEntryPage
       title={t('add_operator_booking') + (withMobile ? ' 2' : '')}
       testId={withMobile ? 'add-operator-booking2' : 'add-operator-booking'}
       supportTag={withMobile ? 'add-operator-with-mobile-no-fab' : 'add-operator-booking-fab'}
       printKey={{ layoutKind: '1', dataSource: '1' }}
+      provider={provider}
       reinit={reinit}
-      hasRows={provider.allDataList.length > 0}
-      onShare={() => provider.shareFile()}
     >
-      <EntryForm
-        sales={provider.sales}
-        invoiceTotal={provider.invoiceTotal}
-        nameController={provider.nameController}
-        betAmountController={provider.betAmountController}
-        busy={provider.buttonLoading}
+      <DayEntryForm
+        provider={provider}
         submit={submit}
-        list={
-          <DayListSection
-            titleKey="operator_booking_list"
-            provider={provider}
-            reinit={reinit}
-            shimmers={5}
-            withNameAndMobile={withMobile}
-          />
-        }
+        listTitleKey="operator_booking_list"
+        reinit={reinit}
+        withNameAndMobile={withMobile}
       >
         {withMobile && (
           <CustomTextField
@@ -69,8 +56,8 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
           keyboardType="number"
           labelText={t('enter_booking_number')}
         />
-      </EntryForm>
-    </EntryPage>
+      </DayEntryForm>
+    </DayEntryPage>
   );
 }
 

@@ -1,10 +1,15 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TextEditingController } from '../../core/text_editing_controller';
 import { bookingCard } from '../../helpers/card_lists/booking_card';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
 import type { DayBookingListProvider } from '../../helpers/day_booking_list';
+import { EntryForm } from '../../helpers/forms/entry_form';
+import { EntryPage } from '../../helpers/forms/entry_page';
 import { ListSection } from '../../helpers/lists/list_section';
 import { getUserIdAndType } from '../../helpers/session';
 import type { BookingRow } from '../../models/or_reservation_model';
+import type { PrintKey } from './bluetooth_print/print_source_table';
 
 /** Clears the form, takes the session values and "now", and reloads the day's list without waiting. */
 export async function initEntryForm(provider: () => DayBookingListProvider): Promise<void> {
@@ -60,5 +65,78 @@ export function DayListSection({
       card={(row) => bookingCard(row, withNameAndMobile)}
       loadMoreData={() => provider.loadMoreData()}
     />
+  );
+}
+
+interface DayEntryPageProps {
+  title: string;
+  testId: string;
+  supportTag: string;
+  printKey: PrintKey;
+  provider: DayListSource;
+  reinit: () => void;
+  printDisabled?: boolean;
+  children: ReactNode;
+}
+
+/** A same-day entry screen's page: print and share while the day has rows. */
+export function DayEntryPage({ provider, ...page }: DayEntryPageProps) {
+  return (
+    <EntryPage
+      {...page}
+      hasRows={provider.allDataList.length > 0}
+      onShare={() => provider.shareFile()}
+    />
+  );
+}
+
+/** What a single-line booking form reads from its provider besides the day's list. */
+interface DayFormSource extends DayListSource {
+  nameController: TextEditingController;
+  betAmountController: TextEditingController;
+  sales: string;
+  invoiceTotal: number;
+  buttonLoading: boolean;
+}
+
+interface DayEntryFormProps {
+  provider: DayFormSource;
+  submit: () => void;
+  listTitleKey: string;
+  reinit: () => void;
+  withNameAndMobile?: boolean;
+  /** The form's own fields, between the name and the amount. */
+  children: ReactNode;
+}
+
+/** A single-line booking form over the day's list. */
+export function DayEntryForm({
+  provider,
+  submit,
+  listTitleKey,
+  reinit,
+  withNameAndMobile,
+  children,
+}: DayEntryFormProps) {
+  return (
+    <EntryForm
+      sales={provider.sales}
+      invoiceTotal={provider.invoiceTotal}
+      nameController={provider.nameController}
+      betAmountController={provider.betAmountController}
+      busy={provider.buttonLoading}
+      submit={submit}
+      list={
+        <DayListSection
+          titleKey={listTitleKey}
+          provider={provider}
+          reinit={reinit}
+          shimmers={5}
+          withNameAndMobile={withNameAndMobile}
+        />
+      }
+    >
+      {children}
+    </EntryForm>
   );
 }

@@ -14,12 +14,11 @@ import { showToast } from '../../helpers/toast';
 import type { User } from '../../models/or_reservation_model';
 import { SubmitButton } from '../../helpers/forms/busy_button';
 import { CentredSpinner } from '../../helpers/forms/centred_spinner';
-import { EntryPage } from '../../helpers/forms/entry_page';
 import { FiguresRow } from '../../helpers/forms/figures_row';
 import { useFormInit } from '../../helpers/forms/form_init';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
 import { useWindowSize } from '../../helpers/use_window_size';
-import { DayListSection } from './same_day_parts';
+import { DayEntryPage, DayListSection } from './same_day_parts';
 import './ui.css';
 
 /** Resets the grid's pending rows, operator choice and batch, then loads (operators first for a reseller). */
@@ -89,14 +88,13 @@ export function UI() {
   const gridWidth = width * 0.68;
 
   return (
-    <EntryPage
+    <DayEntryPage
       title={t('ui')}
       testId="ui"
       supportTag="left-fab"
       printKey={{ layoutKind: '1', dataSource: '3' }}
+      provider={provider}
       reinit={reinit}
-      hasRows={provider.allDataList.length > 0}
-      onShare={() => provider.shareFile()}
       printDisabled={provider.isLoading}
     >
       {provider.pageLoading ? (
@@ -182,6 +180,6 @@ export function UI() {
           <DayListSection titleKey="ui_list" provider={provider} reinit={reinit} shimmers={2} />
         </div>
       )}
-    </EntryPage>
+    </DayEntryPage>
   );
 }
