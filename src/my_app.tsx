@@ -21,8 +21,8 @@ registerProviders(providerTable);
 
 // Lets a tester (or a browser test) move through the page stack from the console.
 exposeDevice('navigator', {
-  setRoot: (name: string) => void Navigator.setRoot(name),
-  pushNamed: (name: string) => void Navigator.pushNamed(name),
+  setRoot: (name: string) => void Navigator.setRootUnchecked(name),
+  pushNamed: (name: string) => void Navigator.pushNamedUnchecked(name),
   pop: () => Navigator.pop(),
   get stack(): (string | null)[] {
     return Navigator.entries.map((entry) => entry.name);

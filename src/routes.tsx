@@ -1,24 +1,47 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import type { RouteTable } from './core/navigator';
+import type { RouteBuilder, RouteTable } from './core/navigator';
 import { PlaceholderPage } from './helpers/placeholder_page';
 
-function page<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  props?: P,
-): () => ReactElement {
+/** A screen loaded when its route first opens, built with the route's arguments as its props. */
+function screenOf<P extends object>(load: () => Promise<ComponentType<P>>): RouteBuilder<P> {
   const Screen = lazy(async () => ({ default: await load() }));
-  return () => (
+  return (props) => (
     <Suspense fallback={<div className="navro-page" />}>
-      <Screen {...(props ?? ({} as P))} />
+      <Screen {...props} />
     </Suspense>
   );
+}
+
+/** A screen without arguments. */
+function page(load: () => Promise<ComponentType>): RouteBuilder<undefined> {
+  const build = screenOf(load);
+  return () => build({});
+}
+
+/** A screen built with the arguments it is pushed with, or with `defaults` when pushed without. */
+function pageWith<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  defaults: P,
+): RouteBuilder<P | undefined>;
+/** A screen that is always pushed with its arguments. */
+function pageWith<P extends object>(load: () => Promise<ComponentType<P>>): RouteBuilder<P>;
+function pageWith<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  defaults?: P,
+): RouteBuilder<P | undefined> {
+  const build = screenOf(load);
+  return (args) => {
+    const props = args ?? defaults;
+    if (!props) throw new Error('A page that needs arguments was pushed without them');
+    return build(props);
+  };
 }
 
 function later(title: string): () => ReactElement {
   return () => <PlaceholderPage title={title} />;
 }
 
-/** Every route name and the screen it opens. */
+/** Every route name and the screen it opens, built with the route's arguments. */
 export const routes: RouteTable = {
   '/': page(() => import('./views/splash_screen').then((m) => m.SplashScreen)),
   '/login': page(() => import('./views/login').then((m) => m.Login)),
@@ -53,7 +76,19 @@ export const routes: RouteTable = {
   '/operator.edit_profile': page(() =>
     import('./views/operator_screens/profile/edit_profile').then((m) => m.EditProfile),
   ),
-  '/operator.filter_booking_list': later('/operator.filter_booking_list'),
+  '/operator.filter_booking_list': pageWith(
+    () =>
+      import('./views/operator_screens/booking/filter_booking_list').then(
+        (m) => m.FilterBookingList,
+      ),
+    { slotID: '', date: '', isFilter: true },
+  ),
+  '/operator.winner_list': pageWith(() =>
+    import('./views/operator_screens/booking/winner_list').then((m) => m.WinnerList),
+  ),
+  '/operator.ipr_view': pageWith(() =>
+    import('./views/operator_screens/reports/ipr_view').then((m) => m.IPRView),
+  ),
   '/operator.advance_filter': later('/operator.advance_filter'),
   '/operator.send_money': later('/operator.send_money'),
   '/reseller.home': page(() => import('./home_pages').then((m) => m.MyHomePage2)),

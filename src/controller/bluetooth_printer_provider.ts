@@ -24,11 +24,14 @@ export class BluetoothPrinterProvider extends ChangeNotifier {
 const printEntry = {
   closed: 0,
   async open(layoutKind: string, dataSource: string, withOnClose = false): Promise<void> {
-    const { NavigationHelper } =
-      await import('../views/operator_screens/bluetooth_print/navigation_helper');
+    const [{ NavigationHelper }, { PrintSourceTable }] = await Promise.all([
+      import('../views/operator_screens/bluetooth_print/navigation_helper'),
+      import('../views/operator_screens/bluetooth_print/print_source_table'),
+    ]);
+    const printKey = PrintSourceTable.keyOf(layoutKind, dataSource);
+    if (!printKey) throw new Error(`No print source ${layoutKind}/${dataSource}`);
     await NavigationHelper.navigateToBluetoothReceiptPrint2(
-      layoutKind,
-      dataSource,
+      printKey,
       withOnClose ? () => void printEntry.closed++ : undefined,
     );
   },

@@ -1,7 +1,7 @@
 import { NetworkError, authorisedHeaders } from '../core/http';
 import { isObject } from '../core/json';
 import { log } from '../core/log';
-import { Navigator } from '../core/navigator';
+import { Navigator, type PlainRouteName } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
 import { textOf } from '../core/text_forms';
 import { DialogAlert } from '../helpers/dialog_alert';
@@ -13,7 +13,7 @@ import { WebRoutes } from '../web_routes';
 import { FormProvider } from './form_provider';
 
 /** The home page of each user type; any other type has none. */
-export const homeRouteOf: Readonly<Record<string, string>> = {
+export const homeRouteOf: Readonly<Record<string, PlainRouteName>> = {
   R: '/reseller.home',
   O: '/operator.home',
 };

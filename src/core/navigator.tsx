@@ -7,16 +7,37 @@ import {
   useRef,
   type ReactElement,
 } from 'react';
+import type { RouteArgs } from '../route_args';
 import { ChangeNotifier } from './change_notifier';
 import { log } from './log';
 
-export type RouteBuilder = (args?: unknown) => ReactElement;
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+export type RouteName = keyof RouteArgs;
+
+/** The routes whose page can be built without arguments. */
+export type PlainRouteName = {
+  [N in RouteName]: undefined extends RouteArgs[N] ? N : never;
+}[RouteName];
+
+/**
+ * What follows a route name in a push: nothing for a page without arguments, optional arguments
+ * where the route also builds its page without them, else the arguments.
+ */
+export type RouteArgList<N extends RouteName> = [N] extends [PlainRouteName]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
+/** Builds a route's page from the arguments it was pushed with. */
+export type RouteBuilder<Args> = (args: Args) => ReactElement;
+
+/** A builder for every route name, each taking that route's arguments. */
+export type RouteTable = { readonly [N in RouteName]: RouteBuilder<RouteArgs[N]> };
+
+type AnyBuilder = (args: unknown) => ReactElement;
 
 export interface RouteEntry {
   readonly id: number;
   /** The route name, or null for a page pushed directly. */
-  readonly name: string | null;
+  readonly name: RouteName | null;
   readonly args: unknown;
 }
 
@@ -40,7 +61,7 @@ export class AppNavigator extends ChangeNotifier {
   private stack: StackEntry[] = [];
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
-  routes: RouteTable = {};
+  routes: Partial<RouteTable> = {};
   animated = true;
 
   attach(nav: HTMLIonNavElement | null): void {
@@ -55,7 +76,7 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack[this.stack.length - 1] ?? null;
   }
 
-  get currentRouteName(): string | null {
+  get currentRouteName(): RouteName | null {
     return this.top?.name ?? null;
   }
 
@@ -73,7 +94,7 @@ export class AppNavigator extends ChangeNotifier {
     return next;
   }
 
-  private makeEntry(name: string | null, args: unknown, builder: RouteBuilder) {
+  private makeEntry(name: RouteName | null, args: unknown, builder: AnyBuilder) {
     let resolve: (result: unknown) => void = () => undefined;
     const result = new Promise<unknown>((r) => (resolve = r));
     const entry: StackEntry = { id: this.nextId++, name, args, resolve };
@@ -86,13 +107,15 @@ export class AppNavigator extends ChangeNotifier {
     return { entry, render, result };
   }
 
-  private builderFor(name: string): RouteBuilder | null {
-    const builder = this.routes[name];
-    if (!builder) {
+  private builderFor(name: string): { name: RouteName; builder: AnyBuilder } | null {
+    const table: Readonly<Partial<Record<string, RouteBuilder<never>>>> = this.routes;
+    const builder = Object.hasOwn(table, name) ? table[name] : undefined;
+    if (!builder || !isRouteName(this.routes, name)) {
       log(`Unknown route: ${name}`);
       return null;
     }
-    return builder;
+    // The typed operations hand each builder the arguments of its own route.
+    return { name, builder: builder as AnyBuilder };
   }
 
   private requireNav(): HTMLIonNavElement {
@@ -105,10 +128,18 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Replaces the whole stack with one page. */
-  setRoot(name: string, args?: unknown): Promise<unknown> {
-    const builder = this.builderFor(name);
-    if (!builder) return Promise.resolve(undefined);
-    const { entry, render, result } = this.makeEntry(name, args, builder);
+  setRoot<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown> {
+    return this.setRootUnchecked(name, args[0]);
+  }
+
+  /**
+   * `setRoot` of a name typed at run time (the demo console): an unknown name opens nothing, and
+   * a page that needs arguments gets those given, if any.
+   */
+  setRootUnchecked(name: string, args?: unknown): Promise<unknown> {
+    const route = this.builderFor(name);
+    if (!route) return Promise.resolve(undefined);
+    const { entry, render, result } = this.makeEntry(route.name, args, route.builder);
     void this.run(async () => {
       const removed = this.stack;
       this.stack = [entry];
@@ -119,10 +150,15 @@ export class AppNavigator extends ChangeNotifier {
     return result;
   }
 
-  pushNamed(name: string, args?: unknown): Promise<unknown> {
-    const builder = this.builderFor(name);
-    if (!builder) return Promise.resolve(undefined);
-    return this.pushBuilder(name, args, builder);
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown> {
+    return this.pushNamedUnchecked(name, args[0]);
+  }
+
+  /** `pushNamed` of a name typed at run time (the demo console), as `setRootUnchecked`. */
+  pushNamedUnchecked(name: string, args?: unknown): Promise<unknown> {
+    const route = this.builderFor(name);
+    if (!route) return Promise.resolve(undefined);
+    return this.pushBuilder(route.name, args, route.builder);
   }
 
   /** Pushes a page built directly (a screen with constructor arguments). */
@@ -130,7 +166,11 @@ export class AppNavigator extends ChangeNotifier {
     return this.pushBuilder(null, undefined, () => page());
   }
 
-  private pushBuilder(name: string | null, args: unknown, builder: RouteBuilder): Promise<unknown> {
+  private pushBuilder(
+    name: RouteName | null,
+    args: unknown,
+    builder: AnyBuilder,
+  ): Promise<unknown> {
     const { entry, render, result } = this.makeEntry(name, args, builder);
     void this.run(async () => {
       this.stack = [...this.stack, entry];
@@ -158,10 +198,10 @@ export class AppNavigator extends ChangeNotifier {
     return this.pop(result);
   }
 
-  pushReplacementNamed(name: string, args?: unknown): Promise<unknown> {
-    const builder = this.builderFor(name);
-    if (!builder) return Promise.resolve(undefined);
-    const { entry, render, result } = this.makeEntry(name, args, builder);
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown> {
+    const route = this.builderFor(name);
+    if (!route) return Promise.resolve(undefined);
+    const { entry, render, result } = this.makeEntry(name, args[0], route.builder);
     void this.run(async () => {
       const nav = this.requireNav();
       const replaced = this.stack[this.stack.length - 1];
@@ -176,14 +216,14 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Pushes `name` after removing every page above the last one matching `predicate`. */
-  pushNamedAndRemoveUntil(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: (entry: RouteEntry) => boolean,
-    args?: unknown,
+    ...args: RouteArgList<N>
   ): Promise<unknown> {
-    const builder = this.builderFor(name);
-    if (!builder) return Promise.resolve(undefined);
-    const { entry, render, result } = this.makeEntry(name, args, builder);
+    const route = this.builderFor(name);
+    if (!route) return Promise.resolve(undefined);
+    const { entry, render, result } = this.makeEntry(name, args[0], route.builder);
     void this.run(async () => {
       const nav = this.requireNav();
       let keep = this.stack.length;
@@ -222,6 +262,10 @@ export class AppNavigator extends ChangeNotifier {
   }
 }
 
+function isRouteName(routes: Partial<RouteTable>, name: string): name is RouteName {
+  return Object.hasOwn(routes, name);
+}
+
 export const Navigator = new AppNavigator();
 
 /** The nav host; opens `initialRoute` once it is ready. */
@@ -229,8 +273,9 @@ export function NavigatorHost({
   routes,
   initialRoute,
 }: {
-  routes: RouteTable;
-  initialRoute: string;
+  /** The app's whole table; a test may give the routes it opens. */
+  routes: Partial<RouteTable>;
+  initialRoute: PlainRouteName;
 }) {
   const started = useRef(false);
   const ref = useCallback((element: HTMLIonNavElement | null) => {

@@ -31,6 +31,16 @@ describe('booking print data', () => {
     expect(bookingPrintData([], 'Ana')).toEqual([]);
   });
 
+  test('a footer label the layouts do not print fails the type-check', () => {
+    const list = buildPrintDataList([1], {
+      header: ['x'],
+      cells: () => ['a'],
+      // @ts-expect-error "Total amount" is not a footer label
+      footer: () => ({ 'Total amount': '1.0' }),
+    });
+    expect(list).toHaveLength(3);
+  });
+
   test('a failing cell gives an empty list and logs the error', () => {
     const logSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
     const list = buildPrintDataList([1], {

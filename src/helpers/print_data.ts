@@ -1,7 +1,7 @@
 import { logError } from '../core/log';
 import { fixed2, formatTotal, textOf } from '../core/text_forms';
 import type { BookingRow } from '../models/or_reservation_model';
-import type { PrintDataList } from '../models/print_data_list';
+import type { PrintDataList, PrintFooter } from '../models/print_data_list';
 
 /** What one printable list gives: its column titles, a row's cells and its footer. */
 export interface PrintColumns<Row> {
@@ -9,7 +9,7 @@ export interface PrintColumns<Row> {
   /** The cells after the serial number. */
   cells: (row: Row) => string[];
   /** Label to value, in print order; none when the list has no totals. */
-  footer?: (rows: readonly Row[]) => Record<string, string>;
+  footer?: (rows: readonly Row[]) => PrintFooter;
 }
 
 /**

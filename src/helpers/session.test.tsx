@@ -82,14 +82,14 @@ describe('logout', () => {
           routes={{
             '/': () => <p>home</p>,
             '/login': () => <p>login page</p>,
-            '/a': () => <p>page a</p>,
+            '/register': () => <p>page a</p>,
           }}
           initialRoute="/"
         />
       </IonApp>,
     );
     await act(async () => {
-      void Navigator.pushNamed('/a');
+      void Navigator.pushNamed('/register');
       await Navigator.settled();
     });
     await signIn();

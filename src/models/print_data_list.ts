@@ -1,15 +1,46 @@
+/** The labels a print data footer may carry; the layouts print their values by these labels. */
+export const footerLabels = [
+  'Entered by',
+  'Total Amount',
+  'Date',
+  'Slot',
+  'Total Commission',
+  'Total Winning Amount',
+  'Total Loss or Gain',
+] as const;
+
+export type FooterLabel = (typeof footerLabels)[number];
+
+/** Label to value, in print order. */
+export type PrintFooter = Partial<Record<FooterLabel, string>>;
+
 /**
  * What every printable provider hands to the print screens: a "Header" entry (column titles),
  * one "Row" per item (cells as texts, the serial number first) and an optional "Footer"
  * (label to value, in a fixed order). An empty list means no items, or a failed build.
  */
-export type PrintDataEntry =
-  { Header: string[] } | { Row: string[] } | { Footer: Record<string, string> };
+export type PrintDataEntry = { Header: string[] } | { Row: string[] } | { Footer: PrintFooter };
 
 export type PrintDataList = PrintDataEntry[];
 
+/** The labels of the winning calculator's map. */
+export const calculationLabels = [
+  'Booking Number',
+  'Sales',
+  'Commission',
+  'Winning Amount',
+  'Loss or Gain',
+] as const;
+
+export type CalculationLabel = (typeof calculationLabels)[number];
+
 /** The winning calculator's flat map of labelled values. */
-export type PrintDataMap = Record<string, string>;
+export type PrintDataMap = Partial<Record<CalculationLabel, string>>;
+
+/** A provider whose data the print screens print: what they await when the print button is pressed. */
+export interface Printable<Data extends PrintDataList | PrintDataMap = PrintDataList> {
+  getPrintDataList(): Promise<Data>;
+}
 
 /*
  * Strict readers of what a provider's `getPrintDataList` answered, shared by every print layout.
@@ -28,9 +59,17 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function textMap(value: Record<string, unknown>): Record<string, string> {
-  const map: Record<string, string> = {};
-  for (const [key, text] of Object.entries(value)) map[key] = cellText(text);
+/** The values under the known labels, in the order given; other keys are not printed. */
+function labelledTexts<Label extends string>(
+  value: Record<string, unknown>,
+  labels: readonly Label[],
+): Partial<Record<Label, string>> {
+  const isLabel = (key: string): key is Label => (labels as readonly string[]).includes(key);
+  const map: Partial<Record<Label, string>> = {};
+  for (const [key, text] of Object.entries(value)) {
+    const cell = cellText(text);
+    if (isLabel(key)) map[key] = cell;
+  }
   return map;
 }
 
@@ -46,7 +85,7 @@ export function readPrintDataList(value: unknown): PrintDataList {
     } else if ('Footer' in entry) {
       const footer = entry.Footer;
       if (!isObject(footer)) throw new TypeError('Print data footer is not a map');
-      list.push({ Footer: textMap(footer) });
+      list.push({ Footer: labelledTexts(footer, footerLabels) });
     } else if ('Header' in entry) {
       const header = entry.Header;
       list.push({ Header: Array.isArray(header) ? header.map(cellText) : [] });
@@ -57,7 +96,7 @@ export function readPrintDataList(value: unknown): PrintDataList {
 
 export function readPrintDataMap(value: unknown): PrintDataMap {
   if (!isObject(value)) throw new TypeError('Calculation data is not a map');
-  return textMap(value);
+  return labelledTexts(value, calculationLabels);
 }
 
 /** The rows in list order. */
@@ -68,8 +107,8 @@ export function printRows(list: PrintDataList): string[][] {
 }
 
 /** The footer values: a later Footer replaces an earlier one; none gives an empty map. */
-export function printFooter(list: PrintDataList): Readonly<Record<string, string>> {
-  let footer: Record<string, string> = {};
+export function printFooter(list: PrintDataList): Readonly<PrintFooter> {
+  let footer: PrintFooter = {};
   for (const entry of list) if ('Footer' in entry) footer = entry.Footer;
   return footer;
 }
@@ -77,14 +116,17 @@ export function printFooter(list: PrintDataList): Readonly<Record<string, string
 /** The rows and the footer values of a print data list, read strictly. */
 export function readPrintData(value: unknown): {
   rows: string[][];
-  footer: Readonly<Record<string, string>>;
+  footer: Readonly<PrintFooter>;
 } {
   const list = readPrintDataList(value);
   return { rows: printRows(list), footer: printFooter(list) };
 }
 
 /** The value under a label of a footer or of the calculator's map; "" when it has none. */
-export function valueOf(map: Readonly<Record<string, string>>, key: string): string {
+export function valueOf<Label extends string>(
+  map: Readonly<Partial<Record<Label, string>>>,
+  key: NoInfer<Label>,
+): string {
   return Object.hasOwn(map, key) ? (map[key] ?? '') : '';
 }
 

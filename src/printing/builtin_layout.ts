@@ -1,4 +1,4 @@
-import { cellOf, readPrintData, valueOf } from '../models/print_data_list';
+import { cellOf, readPrintData, valueOf, type FooterLabel } from '../models/print_data_list';
 import { fitText, padBetween, printableText, type PrintContext } from './print_text';
 import { continuationRows, type Align, type TicketBlock } from './ticket_blocks';
 import { ticketBlocks } from './thermal_layouts';
@@ -50,7 +50,7 @@ export function formatTable(a: string, b: string, c: string, d: string): string 
 function bookingCalls(data: unknown, context: PrintContext): BuiltinCall[] {
   const t = (key: string) => printableText(context.translate(key));
   const { rows, footer } = readPrintData(data);
-  const value = (label: string) => printableText(valueOf(footer, label));
+  const value = (label: FooterLabel) => printableText(valueOf(footer, label));
   const calls: BuiltinCall[] = [heading()];
   for (const [key, label] of [
     ['date', 'Date'],

@@ -1,4 +1,11 @@
-import { cellOf, readPrintData, readPrintDataMap, valueOf } from '../models/print_data_list';
+import {
+  cellOf,
+  readPrintData,
+  readPrintDataMap,
+  valueOf,
+  type CalculationLabel,
+  type FooterLabel,
+} from '../models/print_data_list';
 import {
   fitText,
   padBetween,
@@ -88,7 +95,7 @@ export function paddedTicket(
 
   if (layoutKind === '3') {
     const map = readPrintDataMap(data);
-    const value = (key: string) => printableText(valueOf(map, key));
+    const value = (key: CalculationLabel) => printableText(valueOf(map, key));
     lines.push(
       formatColumns3(
         [
@@ -117,9 +124,9 @@ export function paddedTicket(
   }
 
   const { rows: cells, footer } = readPrintData(data);
-  const total = (label: string) => printableText(valueOf(footer, label));
+  const total = (label: FooterLabel) => printableText(valueOf(footer, label));
   const rows = cells.map((row) => (i: number) => printableText(cellOf(row, i)));
-  const totals = (width: number, labels: readonly (readonly [string, string])[]) => {
+  const totals = (width: number, labels: readonly (readonly [string, FooterLabel])[]) => {
     for (const [key, label] of labels) lines.push(formatRow(tr(key), total(label), width));
   };
   const amountTotal = [['total_amount', 'Total Amount']] as const;

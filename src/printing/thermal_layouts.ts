@@ -1,4 +1,12 @@
-import { cellOf, readPrintData, readPrintDataMap, valueOf } from '../models/print_data_list';
+import {
+  cellOf,
+  readPrintData,
+  readPrintDataMap,
+  valueOf,
+  type CalculationLabel,
+  type FooterLabel,
+  type PrintFooter,
+} from '../models/print_data_list';
 import type { PrintContext } from './print_text';
 import type { Align, TicketBlock } from './ticket_blocks';
 import { paperOf, renderEscPos } from './escpos';
@@ -9,17 +17,20 @@ interface GridColumn {
   title: string;
   width: number;
   align: Align;
-  /** The position of a row's cell, or the key of the calculator's map. */
-  source: number | string;
+  source: Cell;
 }
 
-/** Label key and the position of the cell (or the footer label) it prints. */
-type PairSpec = readonly [key: string, source: number | string];
+/** The position of a row's cell, or the label of the calculator's map. */
+type Cell = number | CalculationLabel;
+
+/** Label key and the cell position (or the footer label) it prints. */
+type PairSpec<Source> = readonly [key: string, source: Source];
 
 /** Label keys of the row's cells, in cell order. */
-const cellPairs = (keys: readonly string[]): PairSpec[] => keys.map((key, i) => [key, i] as const);
+const cellPairs = (keys: readonly string[]): PairSpec<number>[] =>
+  keys.map((key, i) => [key, i] as const);
 
-const c = (title: string, width: number, align: Align, source: number | string): GridColumn => ({
+const c = (title: string, width: number, align: Align, source: Cell): GridColumn => ({
   title,
   width,
   align,
@@ -29,20 +40,20 @@ const c = (title: string, width: number, align: Align, source: number | string):
 interface ThermalLayout {
   reportTitle?: string;
   /** Pairs above the first rule: label key and footer label. */
-  headPairs?: readonly PairSpec[];
+  headPairs?: readonly PairSpec<FooterLabel>[];
   /** Kind 3 prints no "-" rule at all. */
   noRule?: boolean;
   grid?: readonly GridColumn[];
   /** Pairs printed for every row, followed by a blank pair. */
-  rowPairs?: readonly PairSpec[];
+  rowPairs?: readonly PairSpec<number>[];
   /** Pairs after the closing "-" rule (footer labels); none means no rule and no totals. */
-  totals?: readonly PairSpec[];
+  totals?: readonly PairSpec<FooterLabel>[];
   cut?: boolean;
 }
 
 const snoColumn = c('sno', 1, 'left', 0);
-const amountTotal: readonly PairSpec[] = [['total_amount', 'Total Amount']];
-const weeklyTotals: readonly PairSpec[] = [
+const amountTotal: readonly PairSpec<FooterLabel>[] = [['total_amount', 'Total Amount']];
+const weeklyTotals: readonly PairSpec<FooterLabel>[] = [
   ...amountTotal,
   ['total_commission', 'Total Commission'],
   ['total_winning_amount', 'Total Winning Amount'],
@@ -148,20 +159,23 @@ const layouts: Readonly<Record<string, ThermalLayout>> = {
   },
 };
 
-/** One printed item: the text of a cell position or of a map key. */
-type Item = (source: number | string) => string;
+/** One printed item: the text of a cell position or of a map label. */
+type Item = (source: Cell) => string;
 
 /** The rows of a list, or the calculator's map as the one row of kind 3; and the footer. */
 function readData(
   layoutKind: string,
   data: unknown,
-): { items: Item[]; footer: Readonly<Record<string, string>> } {
+): { items: Item[]; footer: Readonly<PrintFooter> } {
   if (layoutKind === '3') {
     const map = readPrintDataMap(data);
-    return { items: [(key) => valueOf(map, String(key))], footer: {} };
+    return { items: [(key) => (typeof key === 'number' ? '' : valueOf(map, key))], footer: {} };
   }
   const { rows, footer } = readPrintData(data);
-  return { items: rows.map((row) => (cell) => cellOf(row, Number(cell))), footer };
+  return {
+    items: rows.map((row) => (cell) => (typeof cell === 'number' ? cellOf(row, cell) : '')),
+    footer,
+  };
 }
 
 function layoutBlocks(
@@ -170,9 +184,12 @@ function layoutBlocks(
   context: PrintContext,
 ): TicketBlock[] {
   const t = context.translate;
-  const pairs = (specs: readonly PairSpec[], value: Item): TicketBlock[] =>
+  const pairs = <Source>(
+    specs: readonly PairSpec<Source>[],
+    value: (source: Source) => string,
+  ): TicketBlock[] =>
     specs.map(([key, source]) => ({ kind: 'pair', label: t(key), value: value(source) }));
-  const footerValue: Item = (label) => valueOf(data.footer, String(label));
+  const footerValue = (label: FooterLabel) => valueOf(data.footer, label);
   const gridRow = (text: (column: GridColumn) => string, titles?: true): TicketBlock => ({
     kind: 'row',
     columns: (layout.grid ?? []).map((g) => ({ text: text(g), width: g.width, align: g.align })),
@@ -238,7 +255,7 @@ export function thermalConsoleLines(layoutKind: string, data: unknown): string[]
         .join(', ')}}`,
     ];
   }
-  const labels: Readonly<Record<string, readonly string[]>> = {
+  const labels: Readonly<Record<string, readonly FooterLabel[]>> = {
     '2': ['Entered by', 'Total Amount'],
     '5': ['Total Amount'],
     '7': ['Total Amount'],

@@ -6,7 +6,7 @@ import { useClosePage } from '../helpers/close_page';
 import { CustomButton } from '../helpers/custom_button';
 import { CustomTextField } from '../helpers/custom_text_field';
 import { DialogAlert } from '../helpers/dialog_alert';
-import { SupportButton } from './support_button';
+import { SupportButton } from '../helpers/support_button';
 
 /**
  * The contact form keeps its own fields. The server has no endpoint for contact messages, so

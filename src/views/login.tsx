@@ -4,8 +4,9 @@ import { LoginProvider } from '../controller/login_provider';
 import { Navigator } from '../core/navigator';
 import { readProvider, useProvider } from '../core/providers';
 import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
-import { DialogAlert } from '../helpers/dialog_alert';
-import { BusyButton, SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
+import { BusyButton } from '../helpers/forms/busy_button';
+import { submitWhenReady } from '../helpers/forms/submit_when_ready';
+import { SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
 
 export function Login() {
   const { t } = useTranslation();
@@ -19,15 +20,11 @@ export function Login() {
   }, []);
 
   const onLogin = () => {
-    provider.setButtonLoading(true);
     const email = provider.emailController.text;
     const password = provider.passwordController.text;
-    if (email !== '' && password !== '') {
+    submitWhenReady(provider, email !== '' && password !== '', () => {
       void provider.checkLoginData(email, password);
-    } else {
-      provider.setButtonLoading(false);
-      new DialogAlert().showErrorAlert();
-    }
+    });
   };
 
   return (

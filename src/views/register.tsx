@@ -4,9 +4,10 @@ import { RegisterProvider, SelectOne } from '../controller/register_provider';
 import { readProvider, useProvider } from '../core/providers';
 import { useClosePage } from '../helpers/close_page';
 import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
-import { DialogAlert } from '../helpers/dialog_alert';
+import { BusyButton } from '../helpers/forms/busy_button';
+import { submitWhenReady } from '../helpers/forms/submit_when_ready';
 import { ThemeText } from '../helpers/theme';
-import { BusyButton, SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
+import { SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
 
 export function Register() {
   const { t } = useTranslation();
@@ -18,17 +19,20 @@ export function Register() {
   }, []);
 
   const onRegister = () => {
-    provider.setButtonLoading(true);
     const name = provider.nameController.text;
     const email = provider.emailController.text;
     const password = provider.passwordController.text;
     const mobileNumber = provider.mobileNumberController.text;
-    if (name === '' || email === '' || password === '' || mobileNumber === '') {
-      provider.setButtonLoading(false);
-      new DialogAlert().showErrorAlert();
-      return;
-    }
-    void provider.registerData(name, email, password, mobileNumber, String(provider.selectedValue));
+    const ready = name !== '' && email !== '' && password !== '' && mobileNumber !== '';
+    submitWhenReady(provider, ready, () => {
+      void provider.registerData(
+        name,
+        email,
+        password,
+        mobileNumber,
+        String(provider.selectedValue),
+      );
+    });
   };
 
   const kinds: [SelectOne, string][] = [

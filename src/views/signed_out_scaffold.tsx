@@ -1,31 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { CustomButton } from '../helpers/custom_button';
 import { ThemeText } from '../helpers/theme';
-import { SupportButton } from './support_button';
+import { SupportButton } from '../helpers/support_button';
 import './signed_out.css';
-
-/** A centred progress circle in place of a busy button. */
-export function Spinner() {
-  return (
-    <div className="navro-centred-spinner">
-      <IonSpinner name="circular" color="light" aria-label="loading" />
-    </div>
-  );
-}
-
-/** A form's main button, or the progress circle in its place while the form's request runs. */
-export function BusyButton({
-  busy,
-  text,
-  onPressed,
-}: {
-  busy: boolean;
-  text: string;
-  onPressed: () => void;
-}) {
-  return busy ? <Spinner /> : <CustomButton text={text} onPressed={onPressed} />;
-}
 
 interface SignedOutScaffoldProps {
   testId: string;

@@ -2,13 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { AddByALineProvider } from '../../controller/operator/add_by_a_line_provider';
 import { readProvider, useProvider } from '../../core/providers';
 import { CustomDropDown } from '../../helpers/dropdown/custom_drop_down';
-import {
-  EntryForm,
-  EntryPage,
-  initEntryForm,
-  submitWhenReady,
-  useFormInit,
-} from './same_day_parts';
+import { useFormInit } from '../../helpers/forms/form_init';
+import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
+import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
 
 const initAddByALine = () => initEntryForm(() => readProvider(AddByALineProvider));
 
@@ -29,22 +25,27 @@ export function AddByALine() {
   };
 
   return (
-    <EntryPage
+    <DayEntryPage
       title={t('by_a_line')}
       testId="add-by-a-line"
       supportTag="add-by-a-line-fab"
-      dataSource="2"
+      printKey={{ layoutKind: '1', dataSource: '2' }}
       provider={provider}
       reinit={reinit}
     >
-      <EntryForm provider={provider} submit={submit} listTitleKey="by_a_line_list" reinit={reinit}>
+      <DayEntryForm
+        provider={provider}
+        submit={submit}
+        listTitleKey="by_a_line_list"
+        reinit={reinit}
+      >
         <CustomDropDown
           value={provider.selectedBookingNumber}
           items={provider.bookingNumberList}
           hintText={t('select_number')}
           onChanged={(line) => provider.setSelectedBookingNumber(line)}
         />
-      </EntryForm>
-    </EntryPage>
+      </DayEntryForm>
+    </DayEntryPage>
   );
 }

@@ -2,13 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { AddOperatorBookingProvider } from '../../controller/operator/add_operator_booking_provider';
 import { readProvider, useProvider } from '../../core/providers';
 import { CustomTextField } from '../../helpers/custom_text_field';
-import {
-  EntryForm,
-  EntryPage,
-  initEntryForm,
-  submitWhenReady,
-  useFormInit,
-} from './same_day_parts';
+import { useFormInit } from '../../helpers/forms/form_init';
+import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
+import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
 
 /** Clears the form, takes the session and reloads the day's list; both single-booking screens share it. */
 export const initAddOperatorBooking = () =>
@@ -32,15 +28,15 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
   };
 
   return (
-    <EntryPage
+    <DayEntryPage
       title={t('add_operator_booking') + (withMobile ? ' 2' : '')}
       testId={withMobile ? 'add-operator-booking2' : 'add-operator-booking'}
       supportTag={withMobile ? 'add-operator-with-mobile-no-fab' : 'add-operator-booking-fab'}
-      dataSource="1"
+      printKey={{ layoutKind: '1', dataSource: '1' }}
       provider={provider}
       reinit={reinit}
     >
-      <EntryForm
+      <DayEntryForm
         provider={provider}
         submit={submit}
         listTitleKey="operator_booking_list"
@@ -60,8 +56,8 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
           keyboardType="number"
           labelText={t('enter_booking_number')}
         />
-      </EntryForm>
-    </EntryPage>
+      </DayEntryForm>
+    </DayEntryPage>
   );
 }
 

@@ -4,8 +4,8 @@ import { Navigator } from '../../core/navigator';
 import { CustomCard2 } from '../../helpers/custom_cards';
 import { getUserIdAndType } from '../../helpers/session';
 import { ThemeText } from '../../helpers/theme';
-import { SupportButton } from '../support_button';
-import { CentredSpinner } from './same_day_parts';
+import { SupportButton } from '../../helpers/support_button';
+import { CentredSpinner } from '../../helpers/forms/centred_spinner';
 import './booking.css';
 
 /** The six entries of the booking tab, in order. */

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Navigator } from '../../core/navigator';
 import { AppBarPage } from '../../helpers/app_bar_page';
 import { customFloatingActionButton } from '../../helpers/custom_button';
-import { SupportButton } from '../support_button';
+import { SupportButton } from '../../helpers/support_button';
 import { FanOutMenu } from './fan_out_menu';
 import './operator_reservation.css';
 

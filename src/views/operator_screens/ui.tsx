@@ -12,16 +12,13 @@ import { SwipeableTileCardHelper } from '../../helpers/swipeable_tile';
 import { ThemeText } from '../../helpers/theme';
 import { showToast } from '../../helpers/toast';
 import type { User } from '../../models/or_reservation_model';
-import {
-  CentredSpinner,
-  DayListSection,
-  EntryPage,
-  FiguresRow,
-  SubmitButton,
-  submitWhenReady,
-  useFormInit,
-  useWindowSize,
-} from './same_day_parts';
+import { SubmitButton } from '../../helpers/forms/busy_button';
+import { CentredSpinner } from '../../helpers/forms/centred_spinner';
+import { FiguresRow } from '../../helpers/forms/figures_row';
+import { useFormInit } from '../../helpers/forms/form_init';
+import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
+import { useWindowSize } from '../../helpers/use_window_size';
+import { DayEntryPage, DayListSection } from './same_day_parts';
 import './ui.css';
 
 /** Resets the grid's pending rows, operator choice and batch, then loads (operators first for a reseller). */
@@ -91,11 +88,11 @@ export function UI() {
   const gridWidth = width * 0.68;
 
   return (
-    <EntryPage
+    <DayEntryPage
       title={t('ui')}
       testId="ui"
       supportTag="left-fab"
-      dataSource="3"
+      printKey={{ layoutKind: '1', dataSource: '3' }}
       provider={provider}
       reinit={reinit}
       printDisabled={provider.isLoading}
@@ -183,6 +180,6 @@ export function UI() {
           <DayListSection titleKey="ui_list" provider={provider} reinit={reinit} shimmers={2} />
         </div>
       )}
-    </EntryPage>
+    </DayEntryPage>
   );
 }

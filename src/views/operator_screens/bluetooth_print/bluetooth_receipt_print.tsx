@@ -19,7 +19,8 @@ function errorText(error: unknown): string {
 }
 
 /** The print screen of a Bluetooth printer that takes padded plain text. */
-export function BluetoothReceiptPrint({ layoutKind, dataSource, onClose }: PrintScreenProps) {
+export function BluetoothReceiptPrint({ printKey, onClose }: PrintScreenProps) {
+  const { layoutKind, dataSource } = printKey;
   const { t } = useTranslation();
   const { openingTime: printDateTime, shown } = usePrintScreen(onClose);
   const printerProvider = useProvider(BluetoothPrinterProvider);
@@ -59,8 +60,7 @@ export function BluetoothReceiptPrint({ layoutKind, dataSource, onClose }: Print
 
   /** Builds the ticket of the layout kind and sends it in one write. */
   const printLayout = async () => {
-    const data = await PrintSourceTable.printData(layoutKind, dataSource);
-    if (data === null) throw new Error(`No print data for ${layoutKind}/${dataSource}`);
+    const data = await PrintSourceTable.printData(printKey);
     const ticket = paddedTicket(layoutKind, data, { translate: tr, printDateTime });
     if (!ticket) throw new Error(`No layout ${layoutKind}`);
     const logs = paddedLogs(layoutKind);

@@ -13,7 +13,7 @@ import { Permissions } from '../../../platform/permissions';
 import { preferences } from '../../../platform/preferences';
 import { thermalConsoleLines, thermalTicket } from '../../../printing/thermal_layouts';
 import { DeviceList } from './device_list';
-import { PrintSourceTable } from './print_source_table';
+import { PrintSourceTable, type DataSource, type PrintKey } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
 import {
   PrintPage,
@@ -28,20 +28,16 @@ const paperSizes = [80, 58] as const;
 /** The fixed wait between the press of print and building the ticket. */
 const printWaitMs = 7000;
 
-/** Sources whose data a print without a printer writes to the console. */
-const consoleSources: Readonly<Record<string, [string, string]>> = {
-  '1': ['8', '1'],
-  '2': ['4', '2'],
-  '3': ['2', '3'],
-  '4': ['2', '4'],
+/** The print data a print without a printer writes to the console, by data source. */
+const consoleSources: Readonly<Partial<Record<DataSource, PrintKey>>> = {
+  '1': { layoutKind: '8', dataSource: '1' },
+  '2': { layoutKind: '4', dataSource: '2' },
+  '3': { layoutKind: '2', dataSource: '3' },
+  '4': { layoutKind: '2', dataSource: '4' },
 };
 
 /** The print screen of an ESC/POS Bluetooth thermal printer. */
-export function BluetoothReceiptThermalPrint({
-  layoutKind,
-  dataSource,
-  onClose,
-}: PrintScreenProps) {
+export function BluetoothReceiptThermalPrint({ printKey, onClose }: PrintScreenProps) {
   const { t } = useTranslation();
   const { openingTime, shown } = usePrintScreen(onClose);
   const printerProvider = useProvider(BluetoothPrinterProvider);
@@ -103,14 +99,14 @@ export function BluetoothReceiptThermalPrint({
   };
 
   const printPDFDataList = async () => {
-    const pair = consoleSources[dataSource];
-    if (!pair) return;
-    logPrintData(await PrintSourceTable.printData(pair[0], pair[1]));
+    const key = consoleSources[printKey.dataSource];
+    if (!key) return;
+    logPrintData(await PrintSourceTable.printData(key));
   };
 
   const buildTicket = async (): Promise<Uint8Array | null> => {
-    const data = await PrintSourceTable.printData(layoutKind, dataSource);
-    if (data === null) return null;
+    const { layoutKind } = printKey;
+    const data = await PrintSourceTable.printData(printKey);
     for (const line of thermalConsoleLines(layoutKind, data)) devLog(line);
     return thermalTicket(layoutKind, data, sizeRef.current, {
       translate: tr,

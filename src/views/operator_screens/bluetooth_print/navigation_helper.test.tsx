@@ -49,14 +49,16 @@ describe('NavigationHelper', () => {
     'opens the screen of "%s" from both operations, with the print request',
     async (printer, same) => {
       const onClose = () => undefined;
+      const booking = { layoutKind: '1', dataSource: '1' } as const;
+      const reservation = { layoutKind: '2', dataSource: '4' } as const;
       const first = await pushedScreen(printer, () =>
-        NavigationHelper.navigateToBluetoothReceiptPrint2('1', '1', onClose),
+        NavigationHelper.navigateToBluetoothReceiptPrint2(booking, onClose),
       );
       const reference = await pushedScreen(same, () =>
-        NavigationHelper.navigateToBluetoothReceiptPrint('2', '4'),
+        NavigationHelper.navigateToBluetoothReceiptPrint(reservation),
       );
-      expect(first?.props).toEqual({ layoutKind: '1', dataSource: '1', onClose });
-      expect(reference?.props).toEqual({ layoutKind: '2', dataSource: '4', onClose: undefined });
+      expect(first?.props).toEqual({ printKey: booking, onClose });
+      expect(reference?.props).toEqual({ printKey: reservation, onClose: undefined });
       expect(first?.type).toBe(reference?.type);
     },
   );
@@ -67,7 +69,7 @@ describe('NavigationHelper', () => {
       const shown = vi.spyOn(snackBarQueue, 'add');
       expect(
         await pushedScreen(printer, () =>
-          NavigationHelper.navigateToBluetoothReceiptPrint('1', '1'),
+          NavigationHelper.navigateToBluetoothReceiptPrint({ layoutKind: '1', dataSource: '1' }),
         ),
       ).toBeNull();
       expect(shown).toHaveBeenCalledWith(
@@ -79,22 +81,35 @@ describe('NavigationHelper', () => {
 });
 
 describe('PrintSourceTable', () => {
-  it('names the provider of a pair; kind "3" ignores the source', () => {
-    expect(PrintSourceTable.providerFor('3', '9')).toBe(WinningCalculatorProvider);
-    expect(PrintSourceTable.providerFor('2', '4')).toBe(ReservationProvider);
-    expect(PrintSourceTable.providerFor('4', '3')).toBeNull();
-    expect(PrintSourceTable.providerFor('9', '1')).toBeNull();
+  it('names the provider of a key; only the pairs of the table type-check', () => {
+    expect(PrintSourceTable.providerFor({ layoutKind: '3', dataSource: '3' })).toBe(
+      WinningCalculatorProvider,
+    );
+    expect(PrintSourceTable.providerFor({ layoutKind: '2', dataSource: '4' })).toBe(
+      ReservationProvider,
+    );
+    // @ts-expect-error layout "4" has no source "3"
+    expect(() => PrintSourceTable.providerFor({ layoutKind: '4', dataSource: '3' })).toThrow();
+    // @ts-expect-error there is no layout "9"
+    expect(() => PrintSourceTable.providerFor({ layoutKind: '9', dataSource: '1' })).toThrow();
   });
 
   it('reads the print data at call time, and an empty list from a provider without any', async () => {
-    const provider = readProvider(ReservationProvider) as unknown as {
-      getPrintDataList?: () => Promise<unknown>;
-    };
-    provider.getPrintDataList = async () => [{ Row: ['1'] }];
-    expect(await PrintSourceTable.printData('2', '4')).toEqual([{ Row: ['1'] }]);
-    expect(await PrintSourceTable.printData('4', '1')).toEqual([]);
-    expect(await PrintSourceTable.printData('3', '1')).toEqual({});
-    expect(await PrintSourceTable.printData('4', '3')).toBeNull();
+    vi.spyOn(readProvider(ReservationProvider), 'getPrintDataList').mockResolvedValue([
+      { Row: ['1'] },
+    ]);
+    expect(await PrintSourceTable.printData({ layoutKind: '2', dataSource: '4' })).toEqual([
+      { Row: ['1'] },
+    ]);
+    expect(await PrintSourceTable.printData({ layoutKind: '4', dataSource: '1' })).toEqual([]);
+    expect(await PrintSourceTable.printData({ layoutKind: '3', dataSource: '3' })).toEqual({});
+  });
+
+  it('reads a key typed at run time only when the table has the pair', () => {
+    expect(PrintSourceTable.keyOf('6', '1')).toEqual({ layoutKind: '6', dataSource: '1' });
+    expect(PrintSourceTable.keyOf('4', '3')).toBeNull();
+    expect(PrintSourceTable.keyOf('9', '1')).toBeNull();
+    expect(PrintSourceTable.keyOf('1', 'constructor')).toBeNull();
   });
 });
 

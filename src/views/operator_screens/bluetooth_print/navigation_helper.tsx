@@ -4,6 +4,7 @@ import { tr } from '../../../core/i18n';
 import { showRedSnackBar } from '../../../helpers/snack_bar';
 import { getUserIdAndType } from '../../../helpers/session';
 import type { PrintScreenProps } from './print_screen_props';
+import type { PrintKey } from './print_source_table';
 
 const BluetoothReceiptPrint = lazy(() =>
   import('./bluetooth_receipt_print').then((m) => ({ default: m.BluetoothReceiptPrint })),
@@ -27,26 +28,18 @@ const screens: Readonly<Record<string, ComponentType<PrintScreenProps>>> = {
 
 /** Opens the print screen that matches the printer kind stored for the signed-in user. */
 export class NavigationHelper {
-  static async navigateToBluetoothReceiptPrint(
-    layoutKind: string,
-    dataSource: string,
-  ): Promise<void> {
-    await NavigationHelper.open(layoutKind, dataSource, undefined);
+  static async navigateToBluetoothReceiptPrint(printKey: PrintKey): Promise<void> {
+    await NavigationHelper.open(printKey, undefined);
   }
 
   static async navigateToBluetoothReceiptPrint2(
-    layoutKind: string,
-    dataSource: string,
+    printKey: PrintKey,
     onClose?: () => void,
   ): Promise<void> {
-    await NavigationHelper.open(layoutKind, dataSource, onClose);
+    await NavigationHelper.open(printKey, onClose);
   }
 
-  private static async open(
-    layoutKind: string,
-    dataSource: string,
-    onClose: (() => void) | undefined,
-  ): Promise<void> {
+  private static async open(printKey: PrintKey, onClose: (() => void) | undefined): Promise<void> {
     const printer = (await getUserIdAndType()).userPrinter;
     const Screen = Object.hasOwn(screens, printer) ? screens[printer] : undefined;
     if (!Screen) {
@@ -55,7 +48,7 @@ export class NavigationHelper {
     }
     void Navigator.push(() => (
       <Suspense fallback={<div className="navro-page" />}>
-        <Screen layoutKind={layoutKind} dataSource={dataSource} onClose={onClose} />
+        <Screen printKey={printKey} onClose={onClose} />
       </Suspense>
     ));
   }

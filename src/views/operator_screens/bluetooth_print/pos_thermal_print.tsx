@@ -63,7 +63,7 @@ async function sendJob(calls: readonly BuiltinCall[]): Promise<boolean> {
 }
 
 /** The print screen of a terminal's built-in receipt printer. */
-export function PosThermalPrint({ layoutKind, dataSource, onClose }: PrintScreenProps) {
+export function PosThermalPrint({ printKey, onClose }: PrintScreenProps) {
   const { t } = useTranslation();
   const { openingTime: printDateTime, shown } = usePrintScreen(onClose);
   const [isPrinting, setIsPrinting] = useState(false);
@@ -92,9 +92,8 @@ export function PosThermalPrint({ layoutKind, dataSource, onClose }: PrintScreen
           showRedSnackBar(`${tr('printer_status')}: ${printerStatusMessage(status)}`);
         return;
       }
-      const data = await PrintSourceTable.printData(layoutKind, dataSource);
-      if (data === null) throw new Error(`No print data for ${layoutKind}/${dataSource}`);
-      const calls = builtinJob(layoutKind, data, { translate: tr, printDateTime });
+      const data = await PrintSourceTable.printData(printKey);
+      const calls = builtinJob(printKey.layoutKind, data, { translate: tr, printDateTime });
       const sent = await sendJob(calls);
       showCustomSnackBar(tr(sent ? 'ticket_printed_successfully' : 'ticket_printed_failed'));
     } catch (error) {

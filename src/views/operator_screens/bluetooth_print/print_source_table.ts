@@ -1,5 +1,7 @@
+import type { ChangeNotifier } from '../../../core/change_notifier';
 import type { ProviderClass } from '../../../core/providers';
 import { readProvider } from '../../../core/providers';
+import type { PrintDataList, PrintDataMap, Printable } from '../../../models/print_data_list';
 import { AddOperatorBookingProvider } from '../../../controller/operator/add_operator_booking_provider';
 import { AddByALineProvider } from '../../../controller/operator/add_by_a_line_provider';
 import { UIProvider } from '../../../controller/operator/ui_provider';
@@ -16,49 +18,104 @@ import { WeeklyReportProvider } from '../../../controller/operator/weekly_report
 import { ResellerAnalysisProvider } from '../../../controller/reseller/reseller_analysis_provider';
 import { OperatorReportProvider } from '../../../controller/reseller/operator_report_provider';
 
-/** Which provider's print data a (layoutKind, dataSource) pair prints. */
-export class PrintSourceTable {
-  private static readonly table: Readonly<Record<string, ProviderClass>> = {
-    '1/1': AddOperatorBookingProvider,
-    '1/2': AddByALineProvider,
-    '1/3': UIProvider,
-    '2/1': AddFutureBookingProvider,
-    '2/2': FutureByALineProvider,
-    '2/3': FilterBookingProvider,
-    '2/4': ReservationProvider,
-    '2/5': FutureUIProvider,
-    '4/1': WinnerListProvider,
-    '4/2': IPRViewProvider,
-    '5/1': IndividualPlayReportProvider,
-    '5/2': AddByALineProvider,
-    '5/3': UIProvider,
-    '6/1': WeeklyReportProvider,
-    '6/2': AddByALineProvider,
-    '6/3': UIProvider,
-    '7/1': ResellerAnalysisProvider,
-    '7/2': AddByALineProvider,
-    '8/1': OperatorReportProvider,
-    '8/2': AddByALineProvider,
-  };
+/** Where a print screen takes its data from: a provider, read when the print button is pressed. */
+export interface PrintSource {
+  readonly provider: ProviderClass;
+  printData(): Promise<PrintDataList | PrintDataMap>;
+}
 
-  /** The provider class of a pair; kind "3" ignores the source. Null when the table has none. */
-  static providerFor(layoutKind: string, dataSource: string): ProviderClass | null {
-    if (layoutKind === '3') return WinningCalculatorProvider;
-    return this.table[`${layoutKind}/${dataSource}`] ?? null;
+/** A provider's print data list. */
+function listOf<P extends ChangeNotifier & Printable>(provider: ProviderClass<P>): PrintSource {
+  return { provider, printData: () => readProvider(provider).getPrintDataList() };
+}
+
+/**
+ * A provider that has no print data yet: an empty list (an empty map for the calculator), so its
+ * ticket prints its frame only. It becomes a source like `listOf` once the provider implements
+ * `Printable` (the calculator's `Printable<PrintDataMap>`).
+ */
+function nothingYet(
+  provider: ProviderClass,
+  empty: () => PrintDataList | PrintDataMap = () => [],
+): PrintSource {
+  return { provider, printData: () => Promise.resolve(empty()) };
+}
+
+/** Which provider's print data each layout kind prints, by data source. */
+const table = {
+  '1': {
+    '1': listOf(AddOperatorBookingProvider),
+    '2': listOf(AddByALineProvider),
+    '3': listOf(UIProvider),
+  },
+  '2': {
+    '1': nothingYet(AddFutureBookingProvider),
+    '2': nothingYet(FutureByALineProvider),
+    '3': nothingYet(FilterBookingProvider),
+    '4': listOf(ReservationProvider),
+    '5': nothingYet(FutureUIProvider),
+  },
+  // The calculator prints one map, whatever the source.
+  '3': { '3': nothingYet(WinningCalculatorProvider, () => ({})) },
+  '4': { '1': nothingYet(WinnerListProvider), '2': nothingYet(IPRViewProvider) },
+  '5': {
+    '1': nothingYet(IndividualPlayReportProvider),
+    '2': listOf(AddByALineProvider),
+    '3': listOf(UIProvider),
+  },
+  '6': {
+    '1': nothingYet(WeeklyReportProvider),
+    '2': listOf(AddByALineProvider),
+    '3': listOf(UIProvider),
+  },
+  '7': { '1': nothingYet(ResellerAnalysisProvider), '2': listOf(AddByALineProvider) },
+  '8': { '1': nothingYet(OperatorReportProvider), '2': listOf(AddByALineProvider) },
+} as const satisfies Record<string, Record<string, PrintSource>>;
+
+type Table = typeof table;
+
+/** A ticket layout, "1" to "8". */
+export type LayoutKind = keyof Table;
+
+/**
+ * What a print screen prints: a layout kind and one of its data sources. Only the pairs of the
+ * table type-check.
+ */
+export type PrintKey = {
+  [K in LayoutKind]: { readonly layoutKind: K; readonly dataSource: keyof Table[K] };
+}[LayoutKind];
+
+/** Any data source text of the table. */
+export type DataSource = PrintKey['dataSource'];
+
+function isLayoutKind(text: string): text is LayoutKind {
+  return Object.hasOwn(table, text);
+}
+
+/** Which provider's print data a print key prints. */
+export class PrintSourceTable {
+  /** The key of two texts typed at run time (the demo console); null when the table has no such pair. */
+  static keyOf(layoutKind: string, dataSource: string): PrintKey | null {
+    if (!isLayoutKind(layoutKind)) return null;
+    const sources: Readonly<Record<string, PrintSource>> = table[layoutKind];
+    // Checked against the table just now.
+    return Object.hasOwn(sources, dataSource) ? ({ layoutKind, dataSource } as PrintKey) : null;
   }
 
-  /**
-   * Awaits the named provider's print data, as it is now; null when the table names none.
-   * A provider that has no print data yet answers an empty list (an empty map for kind "3").
-   */
-  static async printData(layoutKind: string, dataSource: string): Promise<unknown> {
-    const type = this.providerFor(layoutKind, dataSource);
-    if (!type) return null;
-    const provider: object = readProvider(type);
-    if ('getPrintDataList' in provider && typeof provider.getPrintDataList === 'function') {
-      const data: unknown = await provider.getPrintDataList();
-      return data;
-    }
-    return layoutKind === '3' ? {} : [];
+  static sourceOf(key: PrintKey): PrintSource {
+    const sources: Readonly<Record<string, PrintSource>> = table[key.layoutKind];
+    const source = sources[key.dataSource];
+    if (!source) throw new Error(`No print source ${key.layoutKind}/${key.dataSource}`);
+    return source;
+  }
+
+  /** The provider class of a key. */
+  static providerFor(key: PrintKey): ProviderClass {
+    return this.sourceOf(key).provider;
+  }
+
+  /** Awaits the named provider's print data, as it is now. */
+  static printData(key: PrintKey): Promise<PrintDataList | PrintDataMap> {
+    return this.sourceOf(key).printData();
   }
 }

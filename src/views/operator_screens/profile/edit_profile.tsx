@@ -12,8 +12,9 @@ import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { dialogStack } from '../../../helpers/overlay_store';
 import { onLogout } from '../../../helpers/session';
 import { ThemeText } from '../../../helpers/theme';
-import { BusyButton } from '../../signed_out_scaffold';
-import { SupportButton } from '../../support_button';
+import { BusyButton } from '../../../helpers/forms/busy_button';
+import { submitWhenReady } from '../../../helpers/forms/submit_when_ready';
+import { SupportButton } from '../../../helpers/support_button';
 import './profile.css';
 import './edit_profile.css';
 
@@ -97,28 +98,24 @@ export function EditProfile() {
 
   const onDone = () => {
     const p = readProvider(ProfileProvider);
-    p.setButtonLoading(true);
     const verification = p.verifyPasswordController.text;
-    if (verification === '') {
-      p.setButtonLoading(false);
-      new DialogAlert().showErrorAlert();
-      return;
-    }
-    void p.updateData(
-      entry?.id ?? null,
-      p.nameController.text,
-      p.mobileNoController.text,
-      p.emailController.text,
-      p.passwordController.text,
-      p.sendMoneyPinController.text,
-      verification,
-      p.printerNameController.text,
-      p.idNumberController.text,
-      p.accountNumberController.text,
-      p.bankNameController.text,
-      p.paypalIdController.text,
-    );
-    closeDialog.current?.();
+    submitWhenReady(p, verification !== '', () => {
+      void p.updateData(
+        entry?.id ?? null,
+        p.nameController.text,
+        p.mobileNoController.text,
+        p.emailController.text,
+        p.passwordController.text,
+        p.sendMoneyPinController.text,
+        verification,
+        p.printerNameController.text,
+        p.idNumberController.text,
+        p.accountNumberController.text,
+        p.bankNameController.text,
+        p.paypalIdController.text,
+      );
+      closeDialog.current?.();
+    });
   };
 
   const openVerifyDialog = () => {

@@ -11,8 +11,8 @@ import { CustomDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { getUserIdAndType } from '../../../helpers/session';
 import { ThemeText } from '../../../helpers/theme';
 import { onBackButton } from '../../../platform/app_lifecycle';
-import { Spinner } from '../../signed_out_scaffold';
-import { SupportButton } from '../../support_button';
+import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
+import { SupportButton } from '../../../helpers/support_button';
 import { ProfileImage } from './profile_image';
 import './profile.css';
 
@@ -90,7 +90,7 @@ export function Profile(_props: { isShare?: boolean | null } = {}) {
         </div>
         <div className="navro-profile-body">
           {provider.loading ? (
-            <Spinner />
+            <CentredSpinner label="loading" />
           ) : (
             <>
               <div className="navro-profile-picture">

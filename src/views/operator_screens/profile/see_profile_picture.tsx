@@ -6,8 +6,8 @@ import { ProfileProvider } from '../../../controller/profile_provider';
 import { useRouteEntry } from '../../../core/navigator';
 import { useProvider } from '../../../core/providers';
 import { AppBarPage } from '../../../helpers/app_bar_page';
-import { Spinner } from '../../signed_out_scaffold';
-import { SupportButton } from '../../support_button';
+import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
+import { SupportButton } from '../../../helpers/support_button';
 import { loadProfileOfSession } from './profile';
 import { ProfileImage } from './profile_image';
 import './profile.css';
@@ -48,7 +48,7 @@ export function SeeProfilePicture() {
         </TransformWrapper>
         {provider.imageLoading && (
           <div className="navro-picture-spinner">
-            <Spinner />
+            <CentredSpinner label="loading" />
           </div>
         )}
       </div>

@@ -1,5 +1,5 @@
-import { openSupportChat } from '../helpers/shared_fragments';
-import './signed_out.css';
+import { openSupportChat } from './shared_fragments';
+import './support_button.css';
 
 /** The support button: the support picture on a transparent round button that opens the chat. */
 export function SupportButton({

@@ -1,0 +1,29 @@
+import { useTranslation } from 'react-i18next';
+import { CustomButton } from '../custom_button';
+import { CentredSpinner } from './centred_spinner';
+
+export interface BusyButtonProps {
+  busy: boolean;
+  text: string;
+  onPressed: () => void;
+  /** The spinner's label. */
+  busyLabel?: string;
+}
+
+/**
+ * A form's main button, or the progress circle in its place while the form's request runs: a
+ * submit cannot run twice at once.
+ */
+export function BusyButton({ busy, text, onPressed, busyLabel = 'loading' }: BusyButtonProps) {
+  return busy ? (
+    <CentredSpinner label={busyLabel} />
+  ) : (
+    <CustomButton text={text} onPressed={onPressed} />
+  );
+}
+
+/** The "submit" button of a booking form, or its spinner while the save runs. */
+export function SubmitButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+  const { t } = useTranslation();
+  return <BusyButton busy={busy} text={t('submit')} onPressed={onPressed} busyLabel="saving" />;
+}

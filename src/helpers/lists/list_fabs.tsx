@@ -1,0 +1,50 @@
+import { IonIcon } from '@ionic/react';
+import { logoWhatsapp, print } from 'ionicons/icons';
+import { SupportButton } from '../support_button';
+import './lists.css';
+
+export interface ListFabsProps {
+  /** The support button's hero tag. */
+  supportTag: string;
+  /** Print and share are shown (entry screens offer them only while the list has rows). */
+  showPrintShare: boolean;
+  onPrint: () => void;
+  printDisabled?: boolean;
+  onShare: () => Promise<void>;
+}
+
+/** The floating buttons of a list screen: support at the bottom left, print above share at the right. */
+export function ListFabs({
+  supportTag,
+  showPrintShare,
+  onPrint,
+  printDisabled,
+  onShare,
+}: ListFabsProps) {
+  return (
+    <>
+      <SupportButton heroTag={supportTag} side="left" />
+      {showPrintShare && (
+        <div className="navro-entry-fabs">
+          <button
+            type="button"
+            className="navro-round-fab"
+            aria-label="print"
+            disabled={printDisabled}
+            onClick={onPrint}
+          >
+            <IonIcon icon={print} />
+          </button>
+          <button
+            type="button"
+            className="navro-round-fab"
+            aria-label="share"
+            onClick={() => void onShare()}
+          >
+            <IonIcon icon={logoWhatsapp} />
+          </button>
+        </div>
+      )}
+    </>
+  );
+}
