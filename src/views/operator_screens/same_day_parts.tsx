@@ -8,7 +8,7 @@ import { CardShimmer } from '../../helpers/shimmer/shimmers';
 import { SwipeableTileCardHelper } from '../../helpers/swipeable_tile';
 import { ThemeText } from '../../helpers/theme';
 import type { BookingRow } from '../../models/or_reservation_model';
-import type { DayBookingListProvider } from '../../helpers/day_booking_list';
+import type { DayBookingListProvider } from '../../controller/shared/day_booking_list';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
 import { getUserIdAndType } from '../../helpers/session';
 import { onAppResume } from '../../platform/app_lifecycle';
