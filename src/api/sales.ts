@@ -14,9 +14,20 @@ import { isObject } from '../core/json';
 import { ORReservationModel, type Data, type User } from '../models/or_reservation_model';
 import type { PageOf } from '../models/page_envelope';
 import { SlotsModel } from '../models/slots_model';
-import { WebRoutes } from '../web_routes';
+import { WebRoutes, type EndpointName } from '../web_routes';
 
-/** The reservation list asked with its keys in the order the server documents for each use. */
+/** The endpoints whose queries, bodies and replies this module alone builds and reads. */
+export const endpoints = [
+  'orReservationList',
+  'slotsList',
+  'saveOperatorBookingData',
+  'saveAddByALineData',
+  'saveUIData',
+  'deleteReservationList',
+  'isShare',
+] as const satisfies readonly EndpointName[];
+
+/** The reservation list, each use asking with its own keys in its own order. */
 function reservationListUrl(params: QueryParams): string {
   return withQuery(WebRoutes.orReservationList, params);
 }

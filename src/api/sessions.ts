@@ -1,7 +1,16 @@
 /* Sessions: sign-in, registration and the signed-in user's profile. */
 import { getJson, postJson, postMultipart, withQuery, type PostReply } from '../core/http';
 import { UserModel } from '../models/user_model';
-import { WebRoutes } from '../web_routes';
+import { WebRoutes, type EndpointName } from '../web_routes';
+
+/** The endpoints whose queries, bodies and replies this module alone builds and reads. */
+export const endpoints = [
+  'checkLoginData',
+  'registerData',
+  'getUserProfileData',
+  'updateUserProfile',
+  'updateProfilePic',
+] as const satisfies readonly EndpointName[];
 
 /** Signs in; a refusal's body is read too, since it carries the server's reason. */
 export function checkLoginData(email: string, password: string): Promise<PostReply> {
