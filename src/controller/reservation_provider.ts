@@ -15,7 +15,7 @@ import { buildPrintDataList, printAmount, sumBetAmounts } from '../helpers/print
 import type { AllData, Data, User } from '../models/or_reservation_model';
 import type { PrintDataList } from '../models/print_data_list';
 import type { Slots } from '../models/slots_model';
-import { FormProvider } from './shared/form_provider';
+import { BookingListProvider } from './shared/booking_list_provider';
 import { PagedList } from './shared/paged_list';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
@@ -46,7 +46,7 @@ export function standardDateText(date: Date): string {
 }
 
 /** The filtered, paged list of bookings behind the reseller's booking view. */
-export class ReservationProvider extends FormProvider {
+export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
   selectedDate: Date = new Date();
   selectedSlot: Slots | null = null;
   slots: Slots[] = [];
@@ -60,7 +60,7 @@ export class ReservationProvider extends FormProvider {
   /** The booking view's search text. */
   searchController = new TextEditingController();
 
-  private readonly list = new PagedList<Data, AllData, BookingViewQuery>({
+  protected override readonly list = new PagedList<Data, AllData, BookingViewQuery>({
     url: bookingViewUrl,
     applyFirstPage: (json, query) => this.applyList(json, query),
     readPage: reservationPage,
@@ -114,42 +114,6 @@ export class ReservationProvider extends FormProvider {
     return this.isLoading;
   }
 
-  /** Rows of the pages loaded so far. */
-  get dataList(): Data[] {
-    return this.list.rows;
-  }
-  set dataList(rows: Data[]) {
-    this.list.rows = rows;
-  }
-  /** Every row of the current filters; the source of print data and PDF. */
-  get allDataList(): AllData[] {
-    return this.list.allRows;
-  }
-  set allDataList(rows: AllData[]) {
-    this.list.allRows = rows;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  set page(page: number) {
-    this.list.page = page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  set lastPage(page: number) {
-    this.list.lastPage = page;
-  }
-  get currentUrl(): string {
-    return this.list.url;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  set isLoading(value: boolean) {
-    this.list.isLoading = value;
-  }
-
   /** The export of the current type: its title and file name follow the user's type. */
   private exportOf(): PdfExport<AllData> {
     const titleKey =
@@ -160,10 +124,6 @@ export class ReservationProvider extends FormProvider {
           : null;
     const filePrefix = this.type === 'R' ? 'reseller_reservation_' : 'operator_reservation_';
     return new PdfExport({ ...this.pdf.spec, titleKey, filePrefix });
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
   }
 
   setClearLoading(value: boolean): void {
@@ -206,8 +166,8 @@ export class ReservationProvider extends FormProvider {
   /** Takes a first-page reply: rows, every row, the operators and the entering user. */
   private applyList(json: unknown, query: BookingViewQuery): void {
     const model = readReservationList(json);
-    if (model.reseller) this.dataList = [...(model.reseller.data ?? [])];
-    if (model.all_data) this.allDataList = [...model.all_data];
+    if (model.reseller) this.list.rows = [...(model.reseller.data ?? [])];
+    if (model.all_data) this.list.allRows = [...model.all_data];
     if (model.user) {
       this.users = [...model.user];
       const name =
@@ -221,12 +181,8 @@ export class ReservationProvider extends FormProvider {
       // No operator chosen (or none with that id): the name stays.
       if (name !== null) this.enteredByName = name;
     }
-    this.page = 1;
-    this.lastPage = model.reseller?.last_page ?? 1;
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
+    this.list.page = 1;
+    this.list.lastPage = model.reseller?.last_page ?? 1;
   }
 
   /** The reseller's operators for the operator filter. */
@@ -281,7 +237,7 @@ export class ReservationProvider extends FormProvider {
     this.selectedSlot = null;
     this.selectedUser = null;
     this.selectedDate = new Date();
-    this.dataList = [];
+    this.list.rows = [];
     this.notifyListeners();
   }
 

@@ -12,7 +12,7 @@ import { bookingListPdf, type BookingListPdfOptions } from '../../helpers/pdf/bo
 import type { PdfExport } from '../../helpers/pdf/pdf_export';
 import { bookingPrintData, sumBetAmounts } from '../../helpers/print_data';
 import { postBookingSave } from './booking_reply';
-import { FormProvider } from './form_provider';
+import { BookingListProvider } from './booking_list_provider';
 import { PagedList, type LoadLogs } from './paged_list';
 
 /** The query of a day's list: the user, "now", and the grid's batch number (null for none). */
@@ -33,7 +33,7 @@ export interface DayBookingListOptions {
  * A booking form of the current slot with the user's bookings of the day under it: the paged
  * list with its figures, the save with the booking-save reply rule, print data and export.
  */
-export abstract class DayBookingListProvider extends FormProvider {
+export abstract class DayBookingListProvider extends BookingListProvider<DayListQuery> {
   enteredByName = '';
   /** The "now" sent with the list request, set by the screen's init. */
   startDate = '';
@@ -46,7 +46,7 @@ export abstract class DayBookingListProvider extends FormProvider {
   resellerID: string | null = null;
   operatorID: string | null = null;
 
-  protected readonly list: PagedList<Data, AllData, DayListQuery>;
+  protected override readonly list: PagedList<Data, AllData, DayListQuery>;
   private readonly pdf: PdfExport<AllData>;
 
   protected constructor(options: DayBookingListOptions) {
@@ -65,53 +65,8 @@ export abstract class DayBookingListProvider extends FormProvider {
     );
   }
 
-  /** Rows of the pages loaded so far. */
-  get dataList(): Data[] {
-    return this.list.rows;
-  }
-  set dataList(rows: Data[]) {
-    this.list.rows = rows;
-  }
-  /** Every row of the day; the source of print data and PDF. */
-  get allDataList(): AllData[] {
-    return this.list.allRows;
-  }
-  set allDataList(rows: AllData[]) {
-    this.list.allRows = rows;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  set page(page: number) {
-    this.list.page = page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  set lastPage(page: number) {
-    this.list.lastPage = page;
-  }
-  /** The first-page URL of the current list; later pages rewrite its "page" parameter. */
-  get currentUrl(): string {
-    return this.list.url;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  set isLoading(value: boolean) {
-    this.list.isLoading = value;
-  }
-
   /** Empties the form and notifies; also what a successful save does to the form. */
   abstract clearData(): void;
-
-  setLoading(): void {
-    this.list.setLoading();
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
-  }
 
   /** The name of the entering user from the first of "user". */
   protected enteredByOf(first: User): string {
@@ -127,14 +82,14 @@ export abstract class DayBookingListProvider extends FormProvider {
    */
   private applyDayList(json: unknown): void {
     const model = readReservationList(json);
-    if (model.reseller?.data) this.dataList = [...model.reseller.data];
-    if (model.all_data) this.allDataList = [...model.all_data];
+    if (model.reseller?.data) this.list.rows = [...model.reseller.data];
+    if (model.all_data) this.list.allRows = [...model.all_data];
     const first = model.user?.[0];
     if (first) this.enteredByName = this.enteredByOf(first);
     this.sales = model.sale ?? '0';
     this.invoiceTotal = sumBetAmounts(this.dataList);
-    this.page = 1;
-    this.lastPage = model.reseller?.last_page ?? 1;
+    this.list.page = 1;
+    this.list.lastPage = model.reseller?.last_page ?? 1;
   }
 
   /** Starts page 1 of the day's list: the figures and the entering user start afresh. */
