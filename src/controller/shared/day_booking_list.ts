@@ -52,9 +52,9 @@ export abstract class DayBookingListProvider extends BookingListProvider<DayList
   protected constructor(options: DayBookingListOptions) {
     super();
     this.pdf = bookingListPdf({ ...options.pdf, enteredByName: () => this.enteredByName });
-    this.list = new PagedList(
+    this.list = new PagedList<Data, AllData, DayListQuery>(
       {
-        url: (query) => dayListUrl(query),
+        url: dayListUrl,
         applyFirstPage: (json) => this.applyDayList(json),
         readPage: reservationPage,
         onLoadEnd: () => this.onListLoaded(),

@@ -2,8 +2,6 @@ import { getJson, setPageParam } from '../../core/http';
 import { log, logError } from '../../core/log';
 import type { PageOf } from '../../models/page_envelope';
 
-export type { PageOf } from '../../models/page_envelope';
-
 /** The console lines of a first-page load that fails. */
 export interface LoadLogs {
   /** Before the status code of a reply other than 200. */

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { watchFeedback } from '../../helpers/sales_feedback_for_tests';
-import { applyWriteReply, errorText, messagesText, type WriteReplyTable } from './write_reply';
+import { NetworkError, type PostReply } from '../../core/http';
+import {
+  applyWriteReply,
+  errorText,
+  messagesText,
+  postWrite,
+  type WriteReplyTable,
+} from './write_reply';
 
 let shown: string[];
 let lines: string[];
@@ -86,4 +93,23 @@ describe('the write-reply table', () => {
     expect(lines).toEqual(logged);
     expect(onSuccess).toHaveBeenCalledTimes(succeeded ? 1 : 0);
   });
+});
+
+describe('a write from a dialog', () => {
+  test.each([
+    ['a refusal', () => Promise.resolve({ status: 500, body: null }), 'Something Went Wrong!!'],
+    ['no connection', () => Promise.reject(new NetworkError('refused')), 'No Internet'],
+    ['another exception', () => Promise.reject(new Error('bad')), 'Something Went Wrong!!'],
+  ] as [string, () => Promise<PostReply>, string][])(
+    'closes the dialog before the alert of %s opens',
+    async (_name, send, alert) => {
+      const shownWhenClosed: string[][] = [];
+      const ok = await postWrite(send, table, vi.fn(), {
+        whenEnded: () => shownWhenClosed.push([...shown]),
+      });
+      expect(ok).toBe(false);
+      expect(shownWhenClosed).toEqual([[]]);
+      expect(shown).toEqual([alert]);
+    },
+  );
 });

@@ -174,14 +174,32 @@ export function showWriteException(error: unknown): void {
   else salesFeedback.somethingWentWrong();
 }
 
+export interface WriteOptions {
+  /**
+   * Runs once the request has ended, whatever its outcome, before anything is shown: a dialog
+   * that started the write closes itself here, so an alert for the reply stays above the screen.
+   */
+  whenEnded?: () => void;
+}
+
 /** Sends a write and shows its reply by `apply`; an exception is logged and shown. Never throws. */
 export async function sendWrite(
   send: () => Promise<PostReply>,
   apply: (reply: PostReply) => boolean,
+  options: WriteOptions = {},
 ): Promise<boolean> {
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    options.whenEnded?.();
+  };
   try {
-    return apply(await send());
+    const reply = await send();
+    end();
+    return apply(reply);
   } catch (error) {
+    end();
     showWriteException(error);
     return false;
   }
@@ -192,6 +210,7 @@ export function postWrite(
   send: () => Promise<PostReply>,
   table: WriteReplyTable,
   onSuccess: () => void = () => undefined,
+  options: WriteOptions = {},
 ): Promise<boolean> {
-  return sendWrite(send, (reply) => applyWriteReply(table, reply, onSuccess));
+  return sendWrite(send, (reply) => applyWriteReply(table, reply, onSuccess), options);
 }
