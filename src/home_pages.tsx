@@ -5,7 +5,7 @@ import { DashboardProvider } from './controller/operator/dashboard_provider';
 import { readProvider } from './core/providers';
 import { logoutResseller, onLogout } from './helpers/session';
 import { ShakeDetector } from './helpers/shake_detector';
-import { requestShareFlag } from './helpers/share_flag';
+import { requestShareFlag } from './api/sales';
 import { Booking } from './views/operator_screens/booking';
 import { Dashboard } from './views/operator_screens/dashboard';
 import { Profile } from './views/operator_screens/profile/profile';

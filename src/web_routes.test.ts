@@ -8,7 +8,7 @@ test('every endpoint is the base URL, "/api/" and its own path', () => {
   applySettings({ baseUrl: 'https://tickets.example.com/' });
   const names = Object.keys(endpointPaths) as (keyof typeof endpointPaths)[];
   const urls = names.map((name) => WebRoutes[name]);
-  expect(new Set(urls).size).toBe(46);
+  expect(new Set(urls).size).toBe(names.length);
   names.forEach((name, i) =>
     expect(urls[i]).toBe(`https://tickets.example.com/api/${endpointPaths[name]}`),
   );

@@ -52,153 +52,23 @@ export const endpointPaths = {
 
 export type EndpointName = keyof typeof endpointPaths;
 
-function api(name: EndpointName): string {
-  return `${serverBase()}/api/${endpointPaths[name]}`;
-}
-
-/** Endpoint URLs: the server base URL, "/api/" and the path. */
-export class WebRoutes {
-  static get checkLoginData(): string {
-    return api('checkLoginData');
-  }
-  static get registerData(): string {
-    return api('registerData');
-  }
-  static get getUserProfileData(): string {
-    return api('getUserProfileData');
-  }
-  static get updateUserProfile(): string {
-    return api('updateUserProfile');
-  }
-  static get updateProfilePic(): string {
-    return api('updateProfilePic');
-  }
-  static get isShare(): string {
-    return api('isShare');
-  }
-  static get orReservationList(): string {
-    return api('orReservationList');
-  }
-  static get slotsList(): string {
-    return api('slotsList');
-  }
-  static get saveOperatorBookingData(): string {
-    return api('saveOperatorBookingData');
-  }
-  static get saveAddByALineData(): string {
-    return api('saveAddByALineData');
-  }
-  static get saveUIData(): string {
-    return api('saveUIData');
-  }
-  static get deleteReservationList(): string {
-    return api('deleteReservationList');
-  }
-  static get futureBookingList(): string {
-    return api('futureBookingList');
-  }
-  static get addFutureBookingData(): string {
-    return api('addFutureBookingData');
-  }
-  static get addFutureByALineData(): string {
-    return api('addFutureByALineData');
-  }
-  static get addFutureUIData(): string {
-    return api('addFutureUIData');
-  }
-  static get dashboardData(): string {
-    return api('dashboardData');
-  }
-  static get getWinnerList(): string {
-    return api('getWinnerList');
-  }
-  static get getCalculationResult(): string {
-    return api('getCalculationResult');
-  }
-  static get getSendMoneyList(): string {
-    return api('getSendMoneyList');
-  }
-  static get saveSendMoney(): string {
-    return api('saveSendMoney');
-  }
-  static get sendMoneyMarkAsPaid(): string {
-    return api('sendMoneyMarkAsPaid');
-  }
-  static get getWeeklyReport(): string {
-    return api('getWeeklyReport');
-  }
-  static get getIndividualPlayReport(): string {
-    return api('getIndividualPlayReport');
-  }
-  static get getIPRView(): string {
-    return api('getIPRView');
-  }
-  static get markAsPaid(): string {
-    return api('markAsPaid');
-  }
-  static get getUserList(): string {
-    return api('getUserList');
-  }
-  static get getResellerSlotsList(): string {
-    return api('getResellerSlotsList');
-  }
-  static get getSetLimitList(): string {
-    return api('getSetLimitList');
-  }
-  static get negotiationForSalesData(): string {
-    return api('negotiationForSalesData');
-  }
-  static get getWinningNumber(): string {
-    return api('getWinningNumber');
-  }
-  static get addUser(): string {
-    return api('addUser');
-  }
-  static get updateUser(): string {
-    return api('updateUser');
-  }
-  static get deleteUser(): string {
-    return api('deleteUser');
-  }
-  static get enabledUser(): string {
-    return api('enabledUser');
-  }
-  static get saveCreateSlotData(): string {
-    return api('saveCreateSlotData');
-  }
-  static get deleteResellerSlotsList(): string {
-    return api('deleteResellerSlotsList');
-  }
-  static get updateSetLimit(): string {
-    return api('updateSetLimit');
-  }
-  static get deleteSetLimit(): string {
-    return api('deleteSetLimit');
-  }
-  static get deleteAllSetLimit(): string {
-    return api('deleteAllSetLimit');
-  }
-  static get updateNegotiationForSalesData(): string {
-    return api('updateNegotiationForSalesData');
-  }
-  static get saveWinningNumber(): string {
-    return api('saveWinningNumber');
-  }
-  static get updateWinningNumber(): string {
-    return api('updateWinningNumber');
-  }
-  static get getAnalysisData(): string {
-    return api('getAnalysisData');
-  }
-  static get getAnalysisOperatorList(): string {
-    return api('getAnalysisOperatorList');
-  }
-  static get getOperatorReport(): string {
-    return api('getOperatorReport');
-  }
-
+type WebRouteTable = { readonly [Name in EndpointName]: string } & {
   /** Base of profile pictures; the file name follows. */
-  static get userImagesBase(): string {
-    return `${serverBase()}/public/api/user_images/`;
+  readonly userImagesBase: string;
+};
+
+/** Each URL is read at its use: the base URL is a setting that start-up (and tests) may change. */
+function routeTable(): WebRouteTable {
+  const urls: Record<string, PropertyDescriptor> = {};
+  for (const name of Object.keys(endpointPaths) as EndpointName[]) {
+    urls[name] = { get: () => `${serverBase()}/api/${endpointPaths[name]}`, enumerable: true };
   }
+  urls.userImagesBase = { get: () => `${serverBase()}/public/api/user_images/`, enumerable: true };
+  return Object.defineProperties({}, urls) as WebRouteTable;
 }
+
+/**
+ * Endpoint URLs: the server base URL, "/api/" and the path. Only the endpoint modules under
+ * `src/api/` read them.
+ */
+export const WebRoutes = routeTable();

@@ -1,4 +1,5 @@
-import { NetworkError, authorisedHeaders } from '../core/http';
+import { checkLoginData } from '../api/sessions';
+import { NetworkError } from '../core/http';
 import { isObject } from '../core/json';
 import { log } from '../core/log';
 import { Navigator, type PlainRouteName } from '../core/navigator';
@@ -9,8 +10,8 @@ import { endSession, writeSession } from '../helpers/session';
 import { showSnackBar } from '../helpers/snack_bar';
 import { showToast } from '../helpers/toast';
 import { Permissions, type PermissionKind, type PermissionState } from '../platform/permissions';
-import { WebRoutes } from '../web_routes';
-import { FormProvider } from './form_provider';
+import { FormProvider } from './shared/form_provider';
+import { errorText } from './shared/write_reply';
 
 /** The home page of each user type; any other type has none. */
 export const homeRouteOf: Readonly<Record<string, PlainRouteName>> = {
@@ -24,23 +25,9 @@ function usableId(id: unknown): boolean {
   return typeof id === 'string' && id.trim() !== '' && id !== 'null';
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  return JSON.parse(await response.text()) as unknown;
-}
-
-/** The body of a refused request, when it is JSON at all. */
-async function readErrorBody(response: Response): Promise<unknown> {
-  try {
-    return await readBody(response);
-  } catch {
-    return null;
-  }
-}
-
+/** The server's reason ("messages"."error"), when the body has one. */
 function errorTextOf(body: unknown): string | null {
-  if (!isObject(body) || !isObject(body.messages)) return null;
-  const error = body.messages.error;
-  return error === undefined || error === null ? null : textOf(error);
+  return isObject(body) ? errorText(body) : null;
 }
 
 export class LoginProvider extends FormProvider {
@@ -49,24 +36,13 @@ export class LoginProvider extends FormProvider {
 
   async checkLoginData(email: string, password: string): Promise<void> {
     try {
-      let response: Response;
-      try {
-        response = await fetch(WebRoutes.checkLoginData, {
-          method: 'POST',
-          headers: authorisedHeaders(),
-          body: JSON.stringify({ email, password }),
-        });
-      } catch (error) {
-        throw new NetworkError(error);
-      }
-      if (response.status !== 200) {
-        const body = await readErrorBody(response);
+      const { status, body } = await checkLoginData(email, password);
+      if (status !== 200) {
         new DialogAlert().showDynamicError(
-          errorTextOf(body) ?? `Something went wrong!! Status code: ${response.status}`,
+          errorTextOf(body) ?? `Something went wrong!! Status code: ${status}`,
         );
         return;
       }
-      const body = await readBody(response);
       if (isObject(body) && body.response === 'success') {
         await this.signIn(body.messages);
       } else {

@@ -1,25 +1,30 @@
-import { getJson, postJson, postMultipart, withQuery } from '../core/http';
+import {
+  getUserProfileData,
+  profileImageUrl,
+  updateProfilePic,
+  updateUserProfile,
+} from '../api/sessions';
 import { translations } from '../core/i18n';
 import { DecodeError } from '../core/json';
 import { log, logError } from '../core/log';
 import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
-import { DialogAlert } from '../helpers/dialog_alert';
-import { showToast } from '../helpers/toast';
-import { UserModel } from '../models/user_model';
+import type { UserModel } from '../models/user_model';
 import { pickImage } from '../platform/image_picker';
-import { WebRoutes } from '../web_routes';
-import { FormProvider, messagesOf, reportWriteFailure, responseOf } from './form_provider';
+import { FormProvider } from './shared/form_provider';
+import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
-/** The address of a profile picture; the file name is one path component. */
-export function profileImageUrl(image: string | null): string | null {
-  if (image === null || image === '') return null;
-  return WebRoutes.userImagesBase + encodeURIComponent(image);
-}
-
-function fileNameOf(path: string): string {
-  return path.split(/[\\/]/).pop() ?? path;
-}
+/** The reply of a profile update. */
+const updateReply: WriteReplyTable = {
+  words: {
+    success: { show: [{ toast: 'Profile Updated Successfully!!', ms: 1000 }], succeeds: true },
+  },
+  otherWord: {
+    log: (messages) => `Profile Update failed: ${messages}`,
+    show: [{ dialog: 'invalidCredentials' }],
+  },
+  failed: { show: [{ dialog: 'invalidPassword' }] },
+};
 
 export class ProfileProvider extends FormProvider {
   profileName = '';
@@ -45,7 +50,6 @@ export class ProfileProvider extends FormProvider {
   userModel: UserModel | null = null;
 
   async getData(userId: string): Promise<void> {
-    const url = withQuery(WebRoutes.getUserProfileData, [['userID', userId]]);
     this.profileName = '';
     this.profileImage = null;
     for (const field of [
@@ -62,9 +66,8 @@ export class ProfileProvider extends FormProvider {
       field.clear();
     }
     try {
-      const body = await getJson(url);
-      if (body !== null) {
-        const model = UserModel.fromJson(body);
+      const model = await getUserProfileData(userId);
+      if (model !== null) {
         this.userModel = model;
         const user = model.user?.[0];
         if (!user) throw new DecodeError('the reply holds no user');
@@ -106,39 +109,31 @@ export class ProfileProvider extends FormProvider {
     bankName: string,
     paypalId: string,
   ): Promise<void> {
-    try {
-      const reply = await postJson(WebRoutes.updateUserProfile, {
-        userID: this.userId ?? '',
-        name,
-        mobileNo,
-        email,
-        password,
-        send_money_pin: sendMoneyPin,
-        veryfy_password: verifyPassword,
-        printer_name: printerName,
-        id_number: idNumber,
-        account_number: accountNumber,
-        bank_name: bankName,
-        paypal_id: paypalId,
-      });
-      if (reply.status !== 200) {
-        new DialogAlert().showInvalidPasswordAlert();
-      } else if (responseOf(reply.body) === 'success') {
+    await postWrite(
+      () =>
+        updateUserProfile({
+          userID: this.userId ?? '',
+          name,
+          mobileNo,
+          email,
+          password,
+          send_money_pin: sendMoneyPin,
+          veryfy_password: verifyPassword,
+          printer_name: printerName,
+          id_number: idNumber,
+          account_number: accountNumber,
+          bank_name: bankName,
+          paypal_id: paypalId,
+        }),
+      updateReply,
+      () => {
         void this.getData(this.userId ?? '');
         if (screenId !== null) void Navigator.popIfTop(screenId);
-        showToast('Profile Updated Successfully!!', 1000);
         this.clearData();
-        this.notifyListeners();
-      } else {
-        log(`Profile Update failed: ${messagesOf(reply.body)}`);
-        new DialogAlert().showErrorAlert2();
-      }
-    } catch (error) {
-      reportWriteFailure(error);
-    } finally {
-      this.setButtonLoading(false);
-      this.notifyListeners();
-    }
+      },
+    );
+    this.setButtonLoading(false);
+    this.notifyListeners();
   }
 
   /** Uploads a new picture; true only when the server answered 200. */
@@ -146,14 +141,7 @@ export class ProfileProvider extends FormProvider {
     this.imageLoading = true;
     this.notifyListeners();
     try {
-      const form = new FormData();
-      form.append('id', this.userId ?? '');
-      form.append(
-        'image',
-        new Blob([file], { type: 'application/octet-stream' }),
-        fileNameOf(file.name),
-      );
-      const reply = await postMultipart(WebRoutes.updateProfilePic, form);
+      const reply = await updateProfilePic(this.userId ?? '', file);
       if (reply.status === 200) {
         void this.getData(this.userId ?? '');
         this.notifyListeners();

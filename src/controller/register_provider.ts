@@ -1,11 +1,21 @@
-import { postJson } from '../core/http';
-import { log } from '../core/log';
+import { registerData } from '../api/sessions';
 import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
-import { DialogAlert } from '../helpers/dialog_alert';
-import { showToast } from '../helpers/toast';
-import { WebRoutes } from '../web_routes';
-import { FormProvider, messagesOf, reportWriteFailure, responseOf } from './form_provider';
+import { FormProvider } from './shared/form_provider';
+import { postWrite, type WriteReplyTable } from './shared/write_reply';
+
+/** The reply of a registration. */
+const registerReply: WriteReplyTable = {
+  words: {
+    success: { show: [{ toast: 'Registration Successful!!', ms: 1000 }], succeeds: true },
+    exists: { show: [{ dialog: 'userAlreadyExists' }] },
+  },
+  otherWord: {
+    log: (messages) => `Register failed: ${messages}`,
+    show: [{ dialog: 'invalidCredentials' }],
+  },
+  failed: { show: [{ dialog: 'somethingWentWrong' }] },
+};
 
 /** The kinds of user a newcomer can register as, in the order the request numbers them. */
 export enum SelectOne {
@@ -31,34 +41,15 @@ export class RegisterProvider extends FormProvider {
     mobileNumber: string,
     type: string,
   ): Promise<void> {
-    try {
-      const reply = await postJson(WebRoutes.registerData, {
-        name,
-        email,
-        password,
-        mobileNumber,
-        type,
-      });
-      if (reply.status !== 200) {
-        new DialogAlert().showErrorAlert3();
-        return;
-      }
-      const response = responseOf(reply.body);
-      if (response === 'success') {
+    await postWrite(
+      () => registerData({ name, email, password, mobileNumber, type }),
+      registerReply,
+      () => {
         this.passwordController.clear();
         void Navigator.pushReplacementNamed('/login');
-        showToast('Registration Successful!!', 1000);
-      } else if (response === 'exists') {
-        new DialogAlert().showWarningAlert();
-      } else {
-        log(`Register failed: ${messagesOf(reply.body)}`);
-        new DialogAlert().showErrorAlert2();
-      }
-    } catch (error) {
-      reportWriteFailure(error);
-    } finally {
-      this.setButtonLoading(false);
-    }
+      },
+    );
+    this.setButtonLoading(false);
   }
 
   setSelectedValue(value: SelectOne): void {

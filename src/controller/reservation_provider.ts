@@ -1,24 +1,40 @@
-import { getJson, postJson, withQuery } from '../core/http';
-import { isObject } from '../core/json';
+import {
+  bookingViewUrl,
+  deleteReservation,
+  getOperators,
+  getSlotList,
+  readReservationList,
+  reservationPage,
+  type BookingViewQuery,
+} from '../api/sales';
+import { logError } from '../core/log';
 import { TextEditingController } from '../core/text_editing_controller';
-import { log, logError } from '../core/log';
 import { formatTotal, textOf } from '../core/text_forms';
-import { showWriteException } from '../helpers/booking_reply';
-import { salesFeedback } from '../helpers/sales_feedback';
-import { PagedListProvider, loadOperators, reservationPage } from '../helpers/paged_list';
 import { PdfExport } from '../helpers/pdf/pdf_export';
 import { buildPrintDataList, printAmount, sumBetAmounts } from '../helpers/print_data';
-import {
-  ORReservationModel,
-  type AllData,
-  type Data,
-  type User,
-} from '../models/or_reservation_model';
+import type { AllData, Data, User } from '../models/or_reservation_model';
 import type { PrintDataList } from '../models/print_data_list';
-import { SlotsModel, type Slots } from '../models/slots_model';
-import { WebRoutes } from '../web_routes';
+import type { Slots } from '../models/slots_model';
+import { BookingListProvider } from './shared/booking_list_provider';
+import { PagedList } from './shared/paged_list';
+import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
-type GetDataArgs = [userID: string, type: string, slotID: string, date: string, operatorID: string];
+/** The reply of a booking's deletion. */
+const deleteReply: WriteReplyTable = {
+  words: {
+    success: { show: [{ toast: 'Data Deleted Successfully!!', ms: 1000 }], succeeds: true },
+    mid: { show: [{ dialog: 'slotNotAvailable' }] },
+  },
+  otherWord: {
+    log: (messages) => `Data Save failed: ${messages}`,
+    show: [{ dialog: 'invalidCredentials' }],
+  },
+  failed: { show: [{ dialog: 'somethingWentWrong' }] },
+  notAnObject: {
+    log: () => 'Error: the reply is not an object',
+    show: [{ dialog: 'somethingWentWrong' }],
+  },
+};
 
 /** A date-time in its standard text form: "2024-05-01 00:00:00.000". */
 export function standardDateText(date: Date): string {
@@ -30,11 +46,10 @@ export function standardDateText(date: Date): string {
 }
 
 /** The filtered, paged list of bookings behind the reseller's booking view. */
-export class ReservationProvider extends PagedListProvider<Data> {
+export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
   selectedDate: Date = new Date();
   selectedSlot: Slots | null = null;
   slots: Slots[] = [];
-  allDataList: AllData[] = [];
   users: User[] = [];
   selectedUser: User | null = null;
   enteredByName = '';
@@ -42,12 +57,19 @@ export class ReservationProvider extends PagedListProvider<Data> {
   type: string | null = null;
   operatorID: string | null = null;
   clearLoading = false;
-  buttonLoading = false;
   /** The booking view's search text. */
   searchController = new TextEditingController();
 
-  /** The arguments of the last list load, so a reload shows the same filters. */
-  private lastQuery: GetDataArgs | null = null;
+  protected override readonly list = new PagedList<Data, AllData, BookingViewQuery>({
+    url: bookingViewUrl,
+    applyFirstPage: (json, query) => this.applyList(json, query),
+    readPage: reservationPage,
+    onLoadEnd: () => {
+      this.buttonLoading = false;
+      this.clearLoading = false;
+    },
+    notify: () => this.notifyListeners(),
+  });
 
   private readonly pdf = new PdfExport<AllData>({
     titleKey: null,
@@ -68,10 +90,6 @@ export class ReservationProvider extends PagedListProvider<Data> {
     filePrefix: 'operator_reservation_',
     shareText: 'Operator Reservation',
   });
-
-  constructor() {
-    super(false);
-  }
 
   // The names under which the reseller's booking view knows these fields.
   get userid(): string | null {
@@ -96,10 +114,6 @@ export class ReservationProvider extends PagedListProvider<Data> {
     return this.isLoading;
   }
 
-  protected readPage(json: unknown) {
-    return reservationPage(json);
-  }
-
   /** The export of the current type: its title and file name follow the user's type. */
   private exportOf(): PdfExport<AllData> {
     const titleKey =
@@ -110,16 +124,6 @@ export class ReservationProvider extends PagedListProvider<Data> {
           : null;
     const filePrefix = this.type === 'R' ? 'reseller_reservation_' : 'operator_reservation_';
     return new PdfExport({ ...this.pdf.spec, titleKey, filePrefix });
-  }
-
-  setLoading(): void {
-    this.isLoading = true;
-    this.notifyListeners();
-  }
-
-  setButtonLoading(value: boolean): void {
-    this.buttonLoading = value;
-    this.notifyListeners();
   }
 
   setClearLoading(value: boolean): void {
@@ -149,71 +153,55 @@ export class ReservationProvider extends PagedListProvider<Data> {
   }
 
   /** Loads page 1 of the list for the filters given ("" for no filter). */
-  async getData(
+  getData(
     userID: string,
     type: string,
     slotID: string,
     date: string,
     operatorID: string,
   ): Promise<void> {
-    this.lastQuery = [userID, type, slotID, date, operatorID];
-    const url = withQuery(WebRoutes.orReservationList, [
-      ['userID', userID],
-      ['type', type],
-      ['slotID', slotID],
-      ['operatorID', operatorID],
-      ['date', date],
-      ['page', '1'],
-    ]);
-    this.dataList = [];
-    this.allDataList = [];
-    this.notifyListeners();
-    await this.loadFirstPage(
-      url,
-      (json) => {
-        const model = ORReservationModel.fromJson(json);
-        if (model.reseller) this.dataList = [...(model.reseller.data ?? [])];
-        if (model.all_data) this.allDataList = [...model.all_data];
-        if (model.user) {
-          this.users = [...model.user];
-          const name =
-            type === 'O'
-              ? model.user[0] !== undefined
-                ? textOf(model.user[0].name)
-                : null
-              : this.findNameById(
-                  /^[+-]?\d+$/.test(operatorID) ? Number.parseInt(operatorID, 10) : 0,
-                );
-          // No operator chosen (or none with that id): the name stays.
-          if (name !== null) this.enteredByName = name;
-        }
-        this.page = 1;
-        this.lastPage = model.reseller?.last_page ?? 1;
-      },
-      () => {
-        this.isLoading = false;
-        this.buttonLoading = false;
-        this.clearLoading = false;
-      },
-    );
+    return this.list.load({ userID, type, slotID, date, operatorID });
+  }
+
+  /** Takes a first-page reply: rows, every row, the operators and the entering user. */
+  private applyList(json: unknown, query: BookingViewQuery): void {
+    const model = readReservationList(json);
+    if (model.reseller) this.list.rows = [...(model.reseller.data ?? [])];
+    if (model.all_data) this.list.allRows = [...model.all_data];
+    if (model.user) {
+      this.users = [...model.user];
+      const name =
+        query.type === 'O'
+          ? model.user[0] !== undefined
+            ? textOf(model.user[0].name)
+            : null
+          : this.findNameById(
+              /^[+-]?\d+$/.test(query.operatorID) ? Number.parseInt(query.operatorID, 10) : 0,
+            );
+      // No operator chosen (or none with that id): the name stays.
+      if (name !== null) this.enteredByName = name;
+    }
+    this.list.page = 1;
+    this.list.lastPage = model.reseller?.last_page ?? 1;
   }
 
   /** The reseller's operators for the operator filter. */
   async getUserList(userID: string, type: string): Promise<void> {
     this.users = [];
     this.notifyListeners();
-    const users = await loadOperators(userID, type);
-    if (users) this.users = [...users];
+    try {
+      const users = await getOperators(userID, type);
+      if (users) this.users = [...users];
+    } catch (error) {
+      logError(error);
+    }
     this.notifyListeners();
   }
 
   async getSlotList(): Promise<void> {
     try {
-      const json = await getJson(WebRoutes.slotsList);
-      if (json !== null) {
-        const model = SlotsModel.fromJson(json);
-        if (model.slots) this.slots = model.slots;
-      }
+      const model = await getSlotList();
+      if (model?.slots) this.slots = model.slots;
     } catch (error) {
       logError(error);
     } finally {
@@ -223,36 +211,25 @@ export class ReservationProvider extends PagedListProvider<Data> {
 
   /** Deletes one booking and reloads the list with the filters it was loaded with. */
   async deleteData(id: string): Promise<void> {
-    try {
-      const reply = await postJson(WebRoutes.deleteReservationList, { id });
-      if (reply.status !== 200) {
-        salesFeedback.somethingWentWrong();
-        return;
-      }
-      if (!isObject(reply.body)) throw new Error('the reply is not an object');
-      const response = reply.body['response'];
-      if (response === 'success') {
-        salesFeedback.toast('Data Deleted Successfully!!', 1000);
+    await postWrite(
+      () => deleteReservation(id),
+      deleteReply,
+      () => {
         this.setLoading();
-        const [userID, type, slotID, date, operatorID] = this.lastQuery ?? [
+        if (this.list.query !== null) {
+          void this.list.reload();
+          return;
+        }
+        void this.getData(
           this.userID ?? '',
           this.type ?? '',
           this.selectedSlot ? textOf(this.selectedSlot.id) : '',
           standardDateText(this.selectedDate),
           this.operatorID ?? '',
-        ];
-        void this.getData(userID, type, slotID, date, operatorID);
-      } else if (response === 'mid') {
-        salesFeedback.slotNotAvailable();
-      } else {
-        log(`Data Save failed: ${textOf(reply.body['messages'])}`);
-        salesFeedback.invalidCredentials();
-      }
-    } catch (error) {
-      showWriteException(error);
-    } finally {
-      this.notifyListeners();
-    }
+        );
+      },
+    );
+    this.notifyListeners();
   }
 
   clearFilters(): void {
@@ -260,7 +237,7 @@ export class ReservationProvider extends PagedListProvider<Data> {
     this.selectedSlot = null;
     this.selectedUser = null;
     this.selectedDate = new Date();
-    this.dataList = [];
+    this.list.rows = [];
     this.notifyListeners();
   }
 

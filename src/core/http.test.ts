@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { encodeQuery, setPageParam, withQuery } from './http';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { encodeQuery, getJson, NetworkError, postJson, setPageParam, withQuery } from './http';
 
 describe('encodeQuery', () => {
   test.each([
@@ -96,5 +96,63 @@ describe('setPageParam', () => {
     ],
   ])('%s', (_what, url, expected) => {
     expect(setPageParam(url, 3)).toBe(expected);
+  });
+});
+
+describe('reads and writes', () => {
+  const logged = () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    return lines;
+  };
+  const answer = (status: number, body: string) =>
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
+
+  afterEach(() => vi.restoreAllMocks());
+
+  test.each([
+    ['the standard line', {}, ['Request failed: 503']],
+    [
+      'a line of its own',
+      { failurePrefix: 'Request failed with status: ' },
+      ['Request failed with status: 503'],
+    ],
+    ['no line at all', { quiet: true }, []],
+  ])('a refused read logs %s and gives null', async (_name, options, expected) => {
+    const lines = logged();
+    answer(503, '{"isShare":true}');
+    expect(await getJson('http://s.test/api/x', options)).toBeNull();
+    expect(lines).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'a refusal with a JSON body gives that body',
+      422,
+      '{"messages":{"error":"No"}}',
+      { messages: { error: 'No' } },
+    ],
+    ['a refusal whose body is not JSON gives null', 500, '<html>', null],
+    ['a success gives its body', 200, '[1]', [1]],
+  ])('a write that reads every status: %s, unlogged', async (_name, status, body, expected) => {
+    const lines = logged();
+    answer(status, body);
+    expect(await postJson('http://s.test/api/x', {}, { decodeAnyStatus: true })).toEqual({
+      status,
+      body: expected,
+    });
+    expect(lines).toEqual([]);
+  });
+
+  test('a success whose body is not JSON throws, whatever the statuses read', async () => {
+    answer(200, 'oops');
+    await expect(postJson('http://s.test/api/x', {}, { decodeAnyStatus: true })).rejects.toThrow(
+      SyntaxError,
+    );
+  });
+
+  test('a request that never reaches the server is a network error', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(getJson('http://s.test/api/x')).rejects.toThrow(NetworkError);
   });
 });

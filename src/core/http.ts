@@ -80,14 +80,22 @@ async function send(url: string, init: RequestInit): Promise<Response> {
   }
 }
 
+export interface GetOptions {
+  /** The text before the status code of a reply other than 200 ("Request failed: "). */
+  failurePrefix?: string;
+  /** A reply other than 200 is not logged at all. */
+  quiet?: boolean;
+}
+
 /**
  * GET without headers. Status 200 gives the decoded JSON; any other status logs
- * "Request failed: <code>" and gives null. A network failure or a body that is not JSON throws.
+ * "Request failed: <code>" (or the caller's prefix) and gives null. A network failure or a body
+ * that is not JSON throws.
  */
-export async function getJson(url: string): Promise<unknown | null> {
+export async function getJson(url: string, options: GetOptions = {}): Promise<unknown | null> {
   const response = await send(url, { method: 'GET' });
   if (response.status !== 200) {
-    log(`Request failed: ${response.status}`);
+    if (!options.quiet) log(`${options.failurePrefix ?? 'Request failed: '}${response.status}`);
     return null;
   }
   return JSON.parse(await response.text()) as unknown;
@@ -95,7 +103,7 @@ export async function getJson(url: string): Promise<unknown | null> {
 
 export interface PostReply {
   status: number;
-  /** The decoded body on status 200; null otherwise. */
+  /** The decoded body on status 200 (and the statuses the caller asked for); null otherwise. */
   body: unknown;
 }
 
@@ -104,6 +112,11 @@ export interface PostOptions {
   headers?: Record<string, string>;
   /** Decode the body of these statuses too (200 always is). */
   decodeStatuses?: number[];
+  /**
+   * Decode the body of every status, without logging a refusal; a refusal whose body is not JSON
+   * gives null (a 200 body that is not JSON still throws).
+   */
+  decodeAnyStatus?: boolean;
 }
 
 export function authorisedHeaders(): Record<string, string> {
@@ -124,13 +137,25 @@ export async function postJson(
     headers: options.headers ?? authorisedHeaders(),
     body: JSON.stringify(body),
   });
-  const decode =
-    response.status === 200 || (options.decodeStatuses ?? []).includes(response.status);
-  if (!decode) {
-    log(`Request failed: ${response.status}`);
-    return { status: response.status, body: null };
+  if (response.status === 200) {
+    return { status: 200, body: JSON.parse(await response.text()) as unknown };
   }
-  return { status: response.status, body: JSON.parse(await response.text()) as unknown };
+  if (options.decodeAnyStatus) {
+    return { status: response.status, body: parseOrNull(await response.text()) };
+  }
+  if ((options.decodeStatuses ?? []).includes(response.status)) {
+    return { status: response.status, body: JSON.parse(await response.text()) as unknown };
+  }
+  log(`Request failed: ${response.status}`);
+  return { status: response.status, body: null };
+}
+
+function parseOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
 }
 
 /** Multipart POST without headers of our own (the browser sets the boundary). */

@@ -9,7 +9,6 @@ import {
   readNum,
   readObject,
   readString,
-  writeJson,
 } from './json';
 
 const scalarReaders = [
@@ -71,14 +70,4 @@ describe('nested readers', () => {
     expect(() => asObject([])).toThrow(DecodeError);
     expect(() => asObject(null)).toThrow(DecodeError);
   });
-});
-
-test('writeJson keeps the order, writes scalars always and nested values only when present', () => {
-  const json = writeJson([
-    ['id', 1, 'scalar'],
-    ['name', null, 'scalar'],
-    ['user', null, 'nested'],
-    ['links', [], 'nested'],
-  ]);
-  expect(JSON.stringify(json)).toBe('{"id":1,"name":null,"links":[]}');
 });

@@ -3,7 +3,7 @@ import { showGreenSnackBar, showRedSnackBar } from './snack_bar';
 import { showToast } from './toast';
 
 /**
- * What the sales providers show the user, in one place so tests can watch it
+ * What writes and lists show the user, in one place so tests can watch it
  * (`vi.spyOn(salesFeedback, 'successBar')`).
  */
 export interface SalesFeedback {
@@ -20,7 +20,16 @@ export interface SalesFeedback {
   slotNotAvailable(): void;
   /** "Oops..." / "Invalid Credentials!!" */
   invalidCredentials(): void;
+  /** Warning "User Already Exists!!" */
+  userAlreadyExists(): void;
+  /** "Oops..." / "Invalid password!!" */
+  invalidPassword(): void;
 }
+
+/** The fixed dialogs a write's reply can open. */
+export type FeedbackDialog = {
+  [Name in keyof SalesFeedback]: SalesFeedback[Name] extends () => void ? Name : never;
+}[keyof SalesFeedback];
 
 export const salesFeedback: SalesFeedback = {
   successBar: (text, durationMs) => showGreenSnackBar(text, durationMs),
@@ -30,4 +39,6 @@ export const salesFeedback: SalesFeedback = {
   noInternet: () => new DialogAlert().showNoInternetAlert(),
   slotNotAvailable: () => new DialogAlert().showWarningAlert4(),
   invalidCredentials: () => new DialogAlert().showErrorAlert2(),
+  userAlreadyExists: () => new DialogAlert().showWarningAlert(),
+  invalidPassword: () => new DialogAlert().showInvalidPasswordAlert(),
 };

@@ -23,5 +23,11 @@ export function watchFeedback(): string[] {
   vi.spyOn(salesFeedback, 'invalidCredentials').mockImplementation(
     () => void shown.push('Invalid Credentials!!'),
   );
+  vi.spyOn(salesFeedback, 'userAlreadyExists').mockImplementation(
+    () => void shown.push('User Already Exists!!'),
+  );
+  vi.spyOn(salesFeedback, 'invalidPassword').mockImplementation(
+    () => void shown.push('Invalid password!!'),
+  );
   return shown;
 }

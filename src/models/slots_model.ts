@@ -1,39 +1,14 @@
-import {
-  nestedList,
-  readFields,
-  readInt,
-  readString,
-  writeFields,
-  type JsonObject,
-  type RecordFields,
-} from '../core/json';
+import { int, list, record, text } from '../core/record';
 
 /** One draw slot of the day. */
-export class Slots {
-  id: number | null = null;
-  slot_no: number | null = null;
-  from_time: string | null = null;
-  to_time: string | null = null;
-  created_at: string | null = null;
-  updated_at: string | null = null;
-
-  private static readonly fields: RecordFields<Slots> = [
-    ['id', readInt],
-    ['slot_no', readInt],
-    ['from_time', readString],
-    ['to_time', readString],
-    ['created_at', readString],
-    ['updated_at', readString],
-  ];
-
-  static fromJson(json: unknown): Slots {
-    return readFields(new Slots(), json, 'slot', Slots.fields);
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, Slots.fields);
-  }
-
+export class Slots extends record('slot', {
+  id: int,
+  slot_no: int,
+  from_time: text,
+  to_time: text,
+  created_at: text,
+  updated_at: text,
+}) {
   /** Same slot: id, number and times agree; the stamps do not count. */
   equals(other: unknown): boolean {
     return (
@@ -47,18 +22,4 @@ export class Slots {
 }
 
 /** The slot-list reply. */
-export class SlotsModel {
-  slots: Slots[] | null = null;
-
-  private static readonly fields: RecordFields<SlotsModel> = [
-    ['slots', nestedList(Slots.fromJson), 'nested'],
-  ];
-
-  static fromJson(json: unknown): SlotsModel {
-    return readFields(new SlotsModel(), json, 'slot list', SlotsModel.fields);
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, SlotsModel.fields);
-  }
-}
+export class SlotsModel extends record('slot list', { slots: list(Slots) }) {}

@@ -62,7 +62,7 @@ describe('UserModel', () => {
       'created_at',
       'updated_at',
     ]);
-    expect(new UserModel(null).toJson()).toEqual({});
+    expect(new UserModel().toJson()).toEqual({});
   });
 
   it.each([

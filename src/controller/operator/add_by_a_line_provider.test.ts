@@ -36,11 +36,6 @@ function lineForm(): AddByALineProvider {
   return p;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('condition not reached');
-}
-
 test('the ten lines run from 00-09 to 90-99', () => {
   expect(bookingLines).toEqual([
     '00-09',
@@ -82,7 +77,7 @@ test('a save sends the line as the booking number, then clears the form and relo
     null,
   ]);
   expect(p.buttonLoading).toBe(false);
-  await until(() => !p.isLoading);
+  await vi.waitFor(() => expect(p.isLoading).toBe(false));
   expect((await requests(listPath))[0]?.rawQuery).toBe(
     'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',
   );

@@ -1,6 +1,6 @@
+import { saveAddByALine } from '../../api/sales';
 import { TextEditingController } from '../../core/text_editing_controller';
-import { DayBookingListProvider } from '../../helpers/day_booking_list';
-import { WebRoutes } from '../../web_routes';
+import { DayBookingListProvider } from '../shared/day_booking_list';
 
 /** The ten lines of ten consecutive numbers that can be booked at once. */
 export const bookingLines: readonly string[] = Array.from({ length: 10 }, (_, i) => `${i}0-${i}9`);
@@ -14,8 +14,10 @@ export class AddByALineProvider extends DayBookingListProvider {
 
   constructor() {
     super({
-      titleKey: 'operator_reservation_by_a_line',
-      filePrefix: 'operator_reservation_by_a_line_',
+      pdf: {
+        titleKey: 'operator_reservation_by_a_line',
+        filePrefix: 'operator_reservation_by_a_line_',
+      },
     });
   }
 
@@ -33,11 +35,8 @@ export class AddByALineProvider extends DayBookingListProvider {
 
   /** Saves one amount on a line ("30-39"); the reply decides what the user sees. */
   addData(name: string, bookingNo: string, betAmount: string): Promise<void> {
-    return this.saveBooking(WebRoutes.saveAddByALineData, {
-      ...this.sessionFields(),
-      name,
-      bookingNo,
-      betAmount,
-    });
+    return this.saveBooking(() =>
+      saveAddByALine(this.sessionFields(), { name, bookingNo, betAmount }),
+    );
   }
 }

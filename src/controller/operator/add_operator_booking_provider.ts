@@ -1,6 +1,6 @@
+import { saveOperatorBooking } from '../../api/sales';
 import { TextEditingController } from '../../core/text_editing_controller';
-import { DayBookingListProvider } from '../../helpers/day_booking_list';
-import { WebRoutes } from '../../web_routes';
+import { DayBookingListProvider } from '../shared/day_booking_list';
 
 /** The single-booking forms: the booking being typed and the operator's bookings of the day. */
 export class AddOperatorBookingProvider extends DayBookingListProvider {
@@ -11,8 +11,10 @@ export class AddOperatorBookingProvider extends DayBookingListProvider {
 
   constructor() {
     super({
-      titleKey: 'operator_reservation_operator_booking',
-      filePrefix: 'operator_reservation_add_booking_',
+      pdf: {
+        titleKey: 'operator_reservation_operator_booking',
+        filePrefix: 'operator_reservation_add_booking_',
+      },
     });
   }
 
@@ -26,12 +28,8 @@ export class AddOperatorBookingProvider extends DayBookingListProvider {
 
   /** Saves one booking; the reply decides what the operator sees. */
   addData(name: string, bookingNo: string, betAmount: string, mobileNumber: string): Promise<void> {
-    return this.saveBooking(WebRoutes.saveOperatorBookingData, {
-      ...this.sessionFields(),
-      name,
-      mobileNumber,
-      bookingNo,
-      betAmount,
-    });
+    return this.saveBooking(() =>
+      saveOperatorBooking(this.sessionFields(), { name, mobileNumber, bookingNo, betAmount }),
+    );
   }
 }

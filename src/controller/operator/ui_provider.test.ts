@@ -61,14 +61,6 @@ function pick(p: UIProvider, numbers: string[], amount: string): void {
 const requestRows = (p: UIProvider) =>
   p.pendingRows.map((r) => p.getRequestData(r.amount, r.numbers, ''));
 
-async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error('condition not reached');
-}
-
 beforeEach(() => {
   feedback = {
     successBar: vi.spyOn(salesFeedback, 'successBar').mockImplementation(() => undefined),
@@ -167,13 +159,40 @@ describe('saving a batch', () => {
     expect(p.buttonLoading).toBe(false);
     expect(p.pendingRows).toEqual([]);
     expect(p.uniqueNumber).toBeNull();
-    await until(() => !p.isLoading);
+    await vi.waitFor(() => expect(p.isLoading).toBe(false));
     const [reload] = await requests(listPath);
     expect(reload?.rawQuery).toBe(
       `userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1&uniqueNumber=${batch}`,
     );
     expect(p.allDataList).toHaveLength(2);
     expect(p.invoiceTotal).toBe(35);
+  });
+
+  test("a save that succeeds while the screen's first load runs still shows its batch", async () => {
+    await fault({
+      path: listPath,
+      status: 200,
+      body: listReply([row(9, 5)]),
+      hold: true,
+      times: 1,
+    });
+    await fault({ path: savePath, status: 200, body: '{"response":"success","messages":"ok"}' });
+    await fault({ path: listPath, status: 200, body: listReply([row(1, 10), row(2, 25)]) });
+    const p = operatorGrid();
+    const opening = p.getData('12', 'O', 'now', '');
+    await vi.waitFor(async () => expect(await requests(listPath)).toHaveLength(1));
+    pick(p, ['21'], '10');
+    const rows = requestRows(p);
+    const batch = p.uniqueNumber ?? '';
+    await p.addData(rows);
+    await vi.waitFor(async () => expect(await requests(listPath)).toHaveLength(2));
+    expect((await requests(listPath))[1]?.rawQuery).toContain(`&uniqueNumber=${batch}`);
+    await vi.waitFor(() => expect(p.isLoading).toBe(false));
+    // The opening load's reply comes last and is dropped: the list shows the batch.
+    await release();
+    await opening;
+    expect(p.allDataList.map((r) => r.id)).toEqual([1, 2]);
+    expect([p.invoiceTotal, p.pageLoading, p.isLoading]).toEqual([35, false, false]);
   });
 
   test('an empty slot leaves the URL without a query', async () => {
@@ -197,7 +216,7 @@ describe('saving a batch', () => {
     const p = operatorGrid();
     pick(p, ['11'], '10');
     const saving = p.addData(requestRows(p));
-    await until(async () => (await requests(savePath)).length === 1);
+    await vi.waitFor(async () => expect(await requests(savePath)).toHaveLength(1));
     pick(p, ['12'], '15');
     await release();
     await saving;

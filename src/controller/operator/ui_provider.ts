@@ -1,24 +1,12 @@
-import { authorisedHeaders, encodeQuery, postJson, type PostReply } from '../../core/http';
-import { isObject } from '../../core/json';
-import { warningBarMs, showWriteException, successBarMs } from '../../helpers/booking_reply';
-import { DayBookingListProvider } from '../../helpers/day_booking_list';
-import { loadOperators } from '../../helpers/paged_list';
-import { salesFeedback } from '../../helpers/sales_feedback';
+import { getOperators, saveUIData, type UIRequestRow } from '../../api/sales';
+import { logError } from '../../core/log';
 import { AddUIDataModel } from '../../models/add_ui_data_model';
 import type { User } from '../../models/or_reservation_model';
-import { WebRoutes } from '../../web_routes';
+import { gridSaveReply } from '../shared/booking_reply';
+import { DayBookingListProvider } from '../shared/day_booking_list';
+import { postWrite } from '../shared/write_reply';
 
-/** One row of the grid's save request, keys in the order the server reads them. */
-export interface UIRequestRow {
-  userID: string;
-  type: string;
-  slotID: string;
-  resellerID: string;
-  operatorID: string;
-  bookingNo: string;
-  betAmount: string;
-  uniqueNumber: string;
-}
+export type { UIRequestRow } from '../../api/sales';
 
 /**
  * The number grid: numbers picked on the grid become pending rows with an amount; one submit
@@ -42,13 +30,16 @@ export class UIProvider extends DayBookingListProvider {
   constructor() {
     // The grid's export sets everything in larger type than the other day lists.
     super({
-      titleKey: 'operator_reservation_ui',
-      filePrefix: 'operator_reservation_ui_',
-      titleFontSize: 26,
-      lineFontSize: 18,
-      headerFontSize: 22,
-      cellFontSize: 22,
-      serialFontSize: 22,
+      pdf: {
+        titleKey: 'operator_reservation_ui',
+        filePrefix: 'operator_reservation_ui_',
+        titleFontSize: 26,
+        lineFontSize: 18,
+        headerFontSize: 22,
+        cellFontSize: 22,
+        serialFontSize: 22,
+      },
+      logs: { failed: 'Request failed with status: ', error: 'Error fetching data: ' },
     });
   }
 
@@ -124,55 +115,37 @@ export class UIProvider extends DayBookingListProvider {
 
   /**
    * Saves request rows as one batch. `sent` are the pending rows they were built from: a success
-   * removes only those, so rows made while the save ran stay for the next submit.
+   * removes only those, so rows made while the save ran stay for the next submit. A refusal
+   * keeps the rows and the batch, so the same batch can be sent again.
    */
   async addData(
     rows: readonly UIRequestRow[],
     sent: readonly AddUIDataModel[] = this.pendingRows,
   ): Promise<void> {
     const sentRows = [...sent];
-    const slotID = this.slotID ?? '';
-    const url =
-      slotID === ''
-        ? WebRoutes.saveUIData
-        : `${WebRoutes.saveUIData}?${encodeQuery([['slotID', slotID]])}`;
-    try {
-      const reply = await postJson(url, rows, {
-        headers: { ...authorisedHeaders(), Accept: 'application/json' },
-        decodeStatuses: [422],
-      });
-      this.applySaveReply(reply, sentRows);
-    } catch (error) {
-      showWriteException(error);
-    } finally {
-      this.setButtonLoading(false);
-    }
+    await postWrite(
+      () => saveUIData(this.slotID ?? '', rows),
+      gridSaveReply,
+      () => this.batchSaved(sentRows),
+    );
+    this.setButtonLoading(false);
   }
 
-  private applySaveReply(reply: PostReply, sent: readonly AddUIDataModel[]): void {
-    if (reply.status !== 200 && reply.status !== 422) {
-      salesFeedback.somethingWentWrong();
-      return;
-    }
-    const body = isObject(reply.body) ? reply.body : null;
-    const response = typeof body?.response === 'string' ? body.response : null;
-    const messages = typeof body?.messages === 'string' ? body.messages : null;
-    if (reply.status === 200 && response === 'success') {
-      salesFeedback.successBar(messages ?? '', successBarMs);
-      this.setLoading();
-      void this.getData(this.userID ?? '', this.type ?? '', this.startDate, this.uniqueNumber);
-      const kept = this.pendingRows.filter((row) => !sent.includes(row));
-      this.clearData();
-      this.pendingRows = kept;
-      this.notifyListeners();
-      return;
-    }
-    // A refusal keeps the rows and the batch, so the same batch can be sent again.
-    if (messages !== null) salesFeedback.errorBar(messages, warningBarMs);
-    else salesFeedback.somethingWentWrong();
+  /** Shows the saved batch's rows and keeps the pending rows made since. */
+  private batchSaved(sent: readonly AddUIDataModel[]): void {
+    this.setLoading();
+    // Not guarded like the screen's loads: a load that runs now is replaced by this batch's.
+    void this.loadGrid(this.userID ?? '', this.type ?? '', this.startDate, this.uniqueNumber);
+    const kept = this.pendingRows.filter((row) => !sent.includes(row));
+    this.clearData();
+    this.pendingRows = kept;
+    this.notifyListeners();
   }
 
-  /** Loads the first page, once at a time; `uniqueNumber` null leaves the parameter out. */
+  /**
+   * Loads the first page when the screen asks, once at a time; `uniqueNumber` null leaves the
+   * parameter out.
+   */
   override async getData(
     userID: string,
     type: string,
@@ -180,41 +153,38 @@ export class UIProvider extends DayBookingListProvider {
     uniqueNumber: string | null = null,
   ): Promise<void> {
     if (this.pageLoading) return;
+    await this.loadGrid(userID, type, startDate, uniqueNumber);
+  }
+
+  private loadGrid(
+    userID: string,
+    type: string,
+    startDate: string,
+    uniqueNumber: string | null,
+  ): Promise<void> {
     this.pageLoading = true;
-    this.notifyListeners();
-    const url = this.dayListUrl(
-      userID,
-      type,
-      startDate,
-      uniqueNumber === null ? [] : [['uniqueNumber', uniqueNumber]],
-    );
-    this.sales = '0';
-    this.invoiceTotal = 0;
-    this.isLoading = true;
-    this.dataList = [];
-    this.allDataList = [];
-    this.notifyListeners();
-    await this.loadFirstPage(
-      url,
-      (json) =>
-        this.applyDayList(json, (first) => {
-          if (first.name === null) throw new Error('the first user has no name');
-          return first.name;
-        }),
-      () => {
-        this.isLoading = false;
-        this.pageLoading = false;
-      },
-      { failed: 'Request failed with status: ', error: 'Error fetching data: ' },
-    );
+    return this.loadDayList({ userID, type, startDate, uniqueNumber });
+  }
+
+  protected override enteredByOf(first: User): string {
+    if (first.name === null) throw new Error('the first user has no name');
+    return first.name;
+  }
+
+  protected override onListLoaded(): void {
+    this.pageLoading = false;
   }
 
   /** Loads the reseller's operators for the operator choice. */
   async getUserList(userID: string, type: string): Promise<void> {
     this.users = [];
     this.setPageLoading(true);
-    const users = await loadOperators(userID, type);
-    if (users) this.users = [...users];
+    try {
+      const users = await getOperators(userID, type);
+      if (users) this.users = [...users];
+    } catch (error) {
+      logError(error);
+    }
     this.notifyListeners();
     this.setPageLoading(false);
   }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { TextEditingController } from '../../core/text_editing_controller';
 import { bookingCard } from '../../helpers/card_lists/booking_card';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
-import type { DayBookingListProvider } from '../../helpers/day_booking_list';
+import type { DayBookingListProvider } from '../../controller/shared/day_booking_list';
 import { EntryForm } from '../../helpers/forms/entry_form';
 import { EntryPage } from '../../helpers/forms/entry_page';
 import { ListSection } from '../../helpers/lists/list_section';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { postJson } from '../../core/http';
 import { applyBookingSaveReply, postBookingSave } from './booking_reply';
-import { watchFeedback } from './sales_feedback_for_tests';
+import { watchFeedback } from '../../helpers/sales_feedback_for_tests';
 
 let shown: string[];
 
@@ -63,9 +64,10 @@ describe('booking-save reply rule', () => {
     const fetchMock = vi
       .spyOn(globalThis, 'fetch')
       .mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    expect(await postBookingSave('http://127.0.0.1:9/api/x', {}, vi.fn())).toBe(false);
+    const save = () => postJson('http://127.0.0.1:9/api/x', {});
+    expect(await postBookingSave(save, vi.fn())).toBe(false);
     fetchMock.mockResolvedValueOnce(new Response('not json', { status: 200 }));
-    expect(await postBookingSave('http://127.0.0.1:9/api/x', {}, vi.fn())).toBe(false);
+    expect(await postBookingSave(save, vi.fn())).toBe(false);
     expect(shown).toEqual(['No Internet', 'Something Went Wrong!!']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shareFlagOf } from './share_flag';
+import { shareFlagOf } from './sales';
 
 describe('shareFlagOf', () => {
   it.each([

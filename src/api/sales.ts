@@ -1,0 +1,217 @@
+/*
+ * Same-day sales: the reservation list in its three uses, the draw slots, the three booking saves,
+ * the deletion of a booking and the share flag.
+ */
+import {
+  authorisedHeaders,
+  getJson,
+  postJson,
+  withQuery,
+  type PostReply,
+  type QueryParams,
+} from '../core/http';
+import { isObject } from '../core/json';
+import { ORReservationModel, type Data, type User } from '../models/or_reservation_model';
+import type { PageOf } from '../models/page_envelope';
+import { SlotsModel } from '../models/slots_model';
+import { WebRoutes, type EndpointName } from '../web_routes';
+
+/** The endpoints whose queries, bodies and replies this module alone builds and reads. */
+export const endpoints = [
+  'orReservationList',
+  'slotsList',
+  'saveOperatorBookingData',
+  'saveAddByALineData',
+  'saveUIData',
+  'deleteReservationList',
+  'isShare',
+] as const satisfies readonly EndpointName[];
+
+/** The reservation list, each use asking with its own keys in its own order. */
+function reservationListUrl(params: QueryParams): string {
+  return withQuery(WebRoutes.orReservationList, params);
+}
+
+/**
+ * Page 1 of the signed-in user's bookings of the day (the entry forms and the number grid); the
+ * grid adds its batch number, "" for none.
+ */
+export function dayListUrl(query: {
+  userID: string;
+  type: string;
+  startDate: string;
+  uniqueNumber?: string | null;
+}): string {
+  const params: [string, string][] = [
+    ['userID', query.userID],
+    ['type', query.type],
+    ['slotID', ''],
+    ['date', ''],
+    ['startDate', query.startDate],
+    ['page', '1'],
+  ];
+  if (query.uniqueNumber !== undefined && query.uniqueNumber !== null) {
+    params.push(['uniqueNumber', query.uniqueNumber]);
+  }
+  return reservationListUrl(params);
+}
+
+/** The filters of the booking view ("" for none). */
+export interface BookingViewQuery {
+  userID: string;
+  type: string;
+  slotID: string;
+  date: string;
+  operatorID: string;
+}
+
+/** Page 1 of the booking view's list. */
+export function bookingViewUrl(query: BookingViewQuery): string {
+  return reservationListUrl([
+    ['userID', query.userID],
+    ['type', query.type],
+    ['slotID', query.slotID],
+    ['operatorID', query.operatorID],
+    ['date', query.date],
+    ['page', '1'],
+  ]);
+}
+
+/** Decodes a reservation-list reply. */
+export function readReservationList(json: unknown): ORReservationModel {
+  return ORReservationModel.fromJson(json);
+}
+
+/** Reads the page block of a reservation-list reply; a missing block or "data" is an error. */
+export function reservationPage(json: unknown): PageOf<Data> {
+  const block = readReservationList(json).reseller;
+  if (!block) throw new Error('the reply has no page block');
+  if (!block.data) throw new Error('the page block has no data');
+  return { rows: block.data, lastPage: block.last_page };
+}
+
+/**
+ * The reseller's operators: the "user" list of the reservation list asked with "onlyOpr". Null
+ * when the server refused (logged) or the reply has no list; a failed read throws.
+ */
+export async function getOperators(userID: string, type: string): Promise<User[] | null> {
+  const json = await getJson(
+    reservationListUrl([
+      ['userID', userID],
+      ['type', type],
+      ['onlyOpr', '0'],
+    ]),
+  );
+  return json === null ? null : readReservationList(json).user;
+}
+
+/** The draw slots; null when the server refused (logged). */
+export async function getSlotList(): Promise<SlotsModel | null> {
+  const json = await getJson(WebRoutes.slotsList);
+  return json === null ? null : SlotsModel.fromJson(json);
+}
+
+/** The session values every booking save starts with. */
+export interface SaleSession {
+  userID: string;
+  type: string;
+  slotID: string;
+  resellerID: string;
+  operatorID: string;
+}
+
+function sessionBody(session: SaleSession): SaleSession {
+  return {
+    userID: session.userID,
+    type: session.type,
+    slotID: session.slotID,
+    resellerID: session.resellerID,
+    operatorID: session.operatorID,
+  };
+}
+
+/** Saves one booking; the reply is a list of {"response", "messages"}. */
+export function saveOperatorBooking(
+  session: SaleSession,
+  booking: { name: string; mobileNumber: string; bookingNo: string; betAmount: string },
+): Promise<PostReply> {
+  return postJson(WebRoutes.saveOperatorBookingData, {
+    ...sessionBody(session),
+    name: booking.name,
+    mobileNumber: booking.mobileNumber,
+    bookingNo: booking.bookingNo,
+    betAmount: booking.betAmount,
+  });
+}
+
+/** Saves one amount on a line of ten numbers ("30-39"); the reply as for a booking. */
+export function saveAddByALine(
+  session: SaleSession,
+  line: { name: string; bookingNo: string; betAmount: string },
+): Promise<PostReply> {
+  return postJson(WebRoutes.saveAddByALineData, {
+    ...sessionBody(session),
+    name: line.name,
+    bookingNo: line.bookingNo,
+    betAmount: line.betAmount,
+  });
+}
+
+/** One row of the number grid's save, keys in the order the server reads them. */
+export interface UIRequestRow {
+  userID: string;
+  type: string;
+  slotID: string;
+  resellerID: string;
+  operatorID: string;
+  bookingNo: string;
+  betAmount: string;
+  uniqueNumber: string;
+}
+
+/**
+ * Saves the grid's rows as one batch. The slot goes in the query too (none for an empty slot);
+ * a refusal (422) carries a reply body of its own.
+ */
+export function saveUIData(slotID: string, rows: readonly UIRequestRow[]): Promise<PostReply> {
+  return postJson(
+    withQuery(WebRoutes.saveUIData, slotID === '' ? [] : [['slotID', slotID]]),
+    rows,
+    {
+      headers: { ...authorisedHeaders(), Accept: 'application/json' },
+      decodeStatuses: [422],
+    },
+  );
+}
+
+/** Deletes one booking. */
+export function deleteReservation(id: string): Promise<PostReply> {
+  return postJson(WebRoutes.deleteReservationList, { id });
+}
+
+/**
+ * The flag of an "is-share" reply: "data"."current_slot"."isShare" when set, else the top-level
+ * "isShare"; a text counts as true when it reads "true" in any case. Undefined when unusable.
+ */
+export function shareFlagOf(body: unknown): boolean | undefined {
+  if (!isObject(body)) return undefined;
+  let value: unknown = body.isShare;
+  const data = body.data;
+  if (isObject(data) && isObject(data.current_slot)) {
+    const inner = data.current_slot.isShare;
+    if (inner !== null && inner !== undefined) value = inner;
+  }
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string') return value.toLowerCase() === 'true';
+  return undefined;
+}
+
+/** Asks the server for the share flag; any failure gives undefined and stays silent. */
+export async function requestShareFlag(): Promise<boolean | undefined> {
+  try {
+    const json = await getJson(WebRoutes.isShare, { quiet: true });
+    return json === null ? undefined : shareFlagOf(json);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,88 @@
+import { describe, expect, test, vi } from 'vitest';
+import { withQuery } from '../../core/http';
+import { asObject, readInt, readList } from '../../core/json';
+import { int, record, text } from '../../core/record';
+import { standInForSuite } from '../../helpers/stand_in_suite_for_tests';
+import { PagedList } from './paged_list';
+
+const server = standInForSuite();
+const path = '/api/probe-list';
+
+/** A row of some other list than the reservation list. */
+class Account extends record('account', { id: int, name: text }) {}
+
+function page(ids: number[], lastPage: number) {
+  return JSON.stringify({
+    accounts: { data: ids.map((id) => ({ id, name: `A${id}` })), lastPage },
+  });
+}
+
+function readAccounts(json: unknown) {
+  const block = asObject(asObject(json).accounts, 'accounts');
+  return {
+    rows: readList(block, 'data', (row) => Account.fromJson(row)) ?? [],
+    lastPage: readInt(block, 'lastPage'),
+  };
+}
+
+function accountList() {
+  const notify = vi.fn();
+  const list: PagedList<Account, Account, { reseller: string }> = new PagedList({
+    url: (query) => withQuery(`${server.base}${path}`, [['reseller', query.reseller]]),
+    applyFirstPage: (json) => {
+      const { rows, lastPage } = readAccounts(json);
+      list.rows = rows;
+      list.allRows = rows;
+      list.page = 1;
+      list.lastPage = lastPage ?? 1;
+    },
+    readPage: readAccounts,
+    notify,
+  });
+  return { list, notify };
+}
+
+describe('a paged list of any row type', () => {
+  test('each reply notifies once; pages follow on with the kept query', async () => {
+    await server.fault({ path, status: 200, body: page([1, 2], 2), times: 1 });
+    await server.fault({ path, status: 200, body: page([3], 2), times: 1 });
+    const { list, notify } = accountList();
+    await list.load({ reseller: '7 & 8' });
+    expect(notify).toHaveBeenCalledTimes(2);
+    await list.loadMoreData();
+    expect(notify).toHaveBeenCalledTimes(4);
+    await list.loadMoreData();
+    expect(list.rows.map((r) => r.name)).toEqual(['A1', 'A2', 'A3']);
+    expect((await server.requests(path)).map((r) => r.rawQuery)).toEqual([
+      'reseller=7+%26+8',
+      'reseller=7+%26+8&page=2',
+    ]);
+  });
+
+  test('a load empties the rows and every row at once, and a failed one stays empty', async () => {
+    await server.fault({ path, status: 200, body: page([1], 1), times: 1 });
+    const { list, notify } = accountList();
+    await list.load({ reseller: '7' });
+    await server.fault({ path, status: 500, times: 1 });
+    const loading = list.reload();
+    expect([list.rows, list.allRows]).toEqual([[], []]);
+    await loading;
+    expect([list.rows, list.allRows, list.isLoading]).toEqual([[], [], false]);
+    expect(notify).toHaveBeenCalledTimes(4);
+    expect((await server.requests(path)).map((r) => r.rawQuery)).toEqual([
+      'reseller=7',
+      'reseller=7',
+    ]);
+  });
+
+  test('no next page is asked before the first page has landed', async () => {
+    await server.fault({ path, status: 200, body: page([1], 3), delayMs: 100, times: 1 });
+    const { list } = accountList();
+    list.lastPage = 3;
+    const loading = list.load({ reseller: '7' });
+    await list.loadMoreData();
+    await loading;
+    expect(await server.requests(path)).toHaveLength(1);
+    expect([list.page, list.lastPage]).toEqual([1, 3]);
+  });
+});

@@ -1,0 +1,139 @@
+import { getJson, setPageParam } from '../../core/http';
+import { log, logError } from '../../core/log';
+import type { PageOf } from '../../models/page_envelope';
+
+/** The console lines of a first-page load that fails. */
+export interface LoadLogs {
+  /** Before the status code of a reply other than 200. */
+  failed: string;
+  /** Before the text of an exception. */
+  error: string;
+}
+
+export const standardLogs: LoadLogs = { failed: 'Request failed: ', error: 'Error: ' };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What a provider tells the list it keeps. */
+export interface PagedListSpec<Row, Query> {
+  /** The first-page URL of a query; next pages rewrite its "page" parameter. */
+  url(query: Query): string;
+  /** Takes a first-page reply of status 200 (rows, figures, page counters). */
+  applyFirstPage(json: unknown, query: Query): void;
+  /** Decodes a next-page reply. */
+  readPage(json: unknown): PageOf<Row>;
+  /** Runs at the end of the latest first-page load, whatever happened (the provider's flags). */
+  onLoadEnd?(): void;
+  /** Notifies the provider's listeners. */
+  notify(): void;
+  logs?: LoadLogs;
+}
+
+/**
+ * The state of a list that loads page by page, held by a provider: the rows of the pages loaded
+ * so far, every row of the query for print and PDF, the page counters, the kept URL and the
+ * loading flag. A load generation makes only the latest load apply: a reply of an older load, or
+ * a next page asked before a reload, never lands in the list. Next pages wait until the first
+ * page of the current query has landed. Each reply notifies the provider once.
+ */
+export class PagedList<Row, AllRow = Row, Query = unknown> {
+  /** Rows of the pages loaded so far. */
+  rows: Row[] = [];
+  /** Every row of the current query (unpaged), the source of print data and PDF. */
+  allRows: AllRow[] = [];
+  /** The last page loaded. */
+  page = 1;
+  /** The last page the server reports. */
+  lastPage = 1;
+  /** The first-page URL of the current query, rewritten for each next page. */
+  url = '';
+  /** A list request is running; also keeps paging to one request at a time. */
+  isLoading: boolean;
+  /** The query of the latest first-page load. */
+  query: Query | null = null;
+
+  private generation = 0;
+  private pagingReady = false;
+
+  constructor(
+    private readonly spec: PagedListSpec<Row, Query>,
+    initiallyLoading = false,
+  ) {
+    this.isLoading = initiallyLoading;
+  }
+
+  /** Sets the loading flag and notifies (the placeholders show before a load starts). */
+  setLoading(): void {
+    this.isLoading = true;
+    this.spec.notify();
+  }
+
+  /**
+   * Loads page 1 of `query`. The shown rows and every row are emptied at once (print and PDF
+   * never carry rows of an earlier query); a reply of a load that is no longer the latest is
+   * dropped unapplied. Failures are logged.
+   */
+  async load(query: Query): Promise<void> {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    const logs = this.spec.logs ?? standardLogs;
+    this.query = query;
+    this.url = this.spec.url(query);
+    this.pagingReady = false;
+    this.rows = [];
+    this.allRows = [];
+    this.spec.notify();
+    try {
+      const json = await getJson(this.url, { failurePrefix: logs.failed });
+      if (!current() || json === null) return;
+      this.spec.applyFirstPage(json, query);
+      this.pagingReady = true;
+    } catch (error) {
+      if (current()) log(`${logs.error}${errorText(error)}`);
+    } finally {
+      if (current()) {
+        this.isLoading = false;
+        this.spec.onLoadEnd?.();
+        this.spec.notify();
+      }
+    }
+  }
+
+  /** Loads page 1 of the latest query again; nothing when there has been none. */
+  reload(): Promise<void> {
+    return this.query === null ? Promise.resolve() : this.load(this.query);
+  }
+
+  /**
+   * What the two paging triggers call: asks for the next page when none is loading, the first
+   * page has landed and the last page is not reached. A failed page leaves the counter, so the
+   * next trigger asks for it again.
+   */
+  async loadMoreData(): Promise<void> {
+    if (this.isLoading || this.page >= this.lastPage || !this.pagingReady) return;
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    const next = this.page + 1;
+    this.isLoading = true;
+    this.spec.notify();
+    try {
+      this.url = setPageParam(this.url, next);
+      const json = await getJson(this.url);
+      if (!current() || json === null) return;
+      const { rows, lastPage } = this.spec.readPage(json);
+      if (rows.length > 0) this.rows = [...this.rows, ...rows];
+      this.page = next;
+      if (lastPage === null) throw new Error('the page block has no last_page');
+      this.lastPage = lastPage;
+    } catch (error) {
+      if (current()) logError(error);
+    } finally {
+      if (current()) {
+        this.isLoading = false;
+        this.spec.notify();
+      }
+    }
+  }
+}

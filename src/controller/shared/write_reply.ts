@@ -1,0 +1,216 @@
+import { NetworkError, type PostReply } from '../../core/http';
+import { isObject, type JsonObject } from '../../core/json';
+import { log, logError } from '../../core/log';
+import { textOf } from '../../core/text_forms';
+import { salesFeedback, type FeedbackDialog } from '../../helpers/sales_feedback';
+
+/** A text shown for a reply: fixed, or read from the reply (null when the reply lacks it). */
+export type ReplyText = string | ((element: JsonObject) => string | null);
+
+/** One thing shown to the user: a toast, a snack bar or one of the fixed dialogs. */
+export type Feedback =
+  | { toast: ReplyText; ms: number }
+  | { bar: 'green' | 'red'; text: ReplyText; ms: number }
+  | { dialog: FeedbackDialog };
+
+/** What one outcome of a write does, in this order: a console line, the feedback, the action. */
+export interface ReplyEntry {
+  /** The console line, given the reply's "messages" as text. */
+  log?: (messages: string) => string;
+  show?: readonly Feedback[];
+  /** The write succeeded: its success action runs (clear the form, reload the list...). */
+  succeeds?: boolean;
+}
+
+/** The reply table of a write answered with one {"response", "messages"} object. */
+export interface WriteReplyTable {
+  /** Status 200, by the reply's "response" word. */
+  words: Readonly<Record<string, ReplyEntry>>;
+  /** Status 200 with any other word (or none). */
+  otherWord: ReplyEntry;
+  /**
+   * A status other than 200 and a reply of another shape; also shown in place of an entry whose
+   * text the reply lacks.
+   */
+  failed: ReplyEntry;
+  /** A 200 reply that is not an object; read as another word unless given. */
+  notAnObject?: ReplyEntry;
+  /** Statuses other than 200 whose decoded body is a refusal: its word never succeeds. */
+  refusals?: readonly number[];
+}
+
+/**
+ * How the elements of one word in a list reply are shown: the first one at once (later ones are
+ * skipped), every one's messages joined by "\n" after the walk, or the last one after the walk.
+ */
+export interface ListReplyEntry extends ReplyEntry {
+  take: 'first' | 'all' | 'last';
+}
+
+/** The reply table of a write answered with a list of {"response", "messages"}. */
+export interface ListReplyTable {
+  /** By each element's word; after the walk, gathered words show in this order. */
+  words: Readonly<Record<string, ListReplyEntry>>;
+  /** A status other than 200, or a reply that is not a list. */
+  failed: ReplyEntry;
+}
+
+/** The "messages" text of a reply element; null when it is none. */
+export function messagesText(element: JsonObject): string | null {
+  return typeof element.messages === 'string' ? element.messages : null;
+}
+
+/** The server's own error text ("messages"."error"); null when it has none. */
+export function errorText(element: JsonObject): string | null {
+  const messages = element.messages;
+  if (!isObject(messages) || messages.error === undefined || messages.error === null) return null;
+  return textOf(messages.error);
+}
+
+function textFor(source: ReplyText, element: JsonObject): string | null {
+  return typeof source === 'string' ? source : source(element);
+}
+
+function showOne(feedback: Feedback, element: JsonObject): void {
+  if ('dialog' in feedback) {
+    salesFeedback[feedback.dialog]();
+    return;
+  }
+  const shown = textFor('toast' in feedback ? feedback.toast : feedback.text, element) ?? '';
+  if ('toast' in feedback) salesFeedback.toast(shown, feedback.ms);
+  else if (feedback.bar === 'green') salesFeedback.successBar(shown, feedback.ms);
+  else salesFeedback.errorBar(shown, feedback.ms);
+}
+
+/** Whether every text of the entry's feedback can be read from the element. */
+function hasTexts(entry: ReplyEntry, element: JsonObject): boolean {
+  return (entry.show ?? []).every(
+    (feedback) =>
+      'dialog' in feedback ||
+      textFor('toast' in feedback ? feedback.toast : feedback.text, element) !== null,
+  );
+}
+
+/**
+ * Runs one entry for a reply element: its console line, its feedback, and `onSuccess` when it
+ * succeeds. An entry whose text the element lacks shows `fallback` instead. Returns whether the
+ * write succeeded.
+ */
+export function runEntry(
+  entry: ReplyEntry,
+  element: JsonObject,
+  onSuccess: () => void,
+  fallback: ReplyEntry = {},
+): boolean {
+  if (!hasTexts(entry, element)) return runEntry(fallback, element, onSuccess);
+  if (entry.log) log(entry.log(textOf(element.messages)));
+  for (const feedback of entry.show ?? []) showOne(feedback, element);
+  if (entry.succeeds) onSuccess();
+  return entry.succeeds === true;
+}
+
+/** Shows a write's reply by its table; returns whether the write succeeded. */
+export function applyWriteReply(
+  table: WriteReplyTable,
+  reply: PostReply,
+  onSuccess: () => void,
+): boolean {
+  const refusal = (table.refusals ?? []).includes(reply.status);
+  if (reply.status !== 200 && !refusal) return runEntry(table.failed, {}, onSuccess);
+  if (!isObject(reply.body)) {
+    return runEntry(table.notAnObject ?? table.otherWord, {}, onSuccess, table.failed);
+  }
+  const word = reply.body.response;
+  const entry =
+    !refusal && typeof word === 'string' && Object.hasOwn(table.words, word)
+      ? table.words[word]
+      : undefined;
+  return runEntry(entry ?? table.otherWord, reply.body, onSuccess, table.failed);
+}
+
+/** Shows a list reply by its table. Returns whether a success was seen. */
+export function applyListReply(
+  table: ListReplyTable,
+  reply: PostReply,
+  onSuccess: () => void,
+): boolean {
+  if (reply.status !== 200 || !Array.isArray(reply.body)) {
+    return runEntry(table.failed, {}, onSuccess);
+  }
+  let succeeded = false;
+  const firstShown = new Set<string>();
+  const gathered = new Map<string, string[]>();
+  for (const element of reply.body) {
+    if (!isObject(element)) continue;
+    const word = element.response;
+    const messages = element.messages;
+    if (typeof word !== 'string' || typeof messages !== 'string') continue;
+    if (!Object.hasOwn(table.words, word)) continue;
+    const entry = table.words[word];
+    if (!entry) continue;
+    if (entry.take === 'first') {
+      if (firstShown.has(word)) continue;
+      firstShown.add(word);
+      if (runEntry(entry, element, onSuccess)) succeeded = true;
+    } else if (entry.take === 'all') {
+      gathered.set(word, [...(gathered.get(word) ?? []), messages]);
+    } else {
+      gathered.set(word, [messages]);
+    }
+  }
+  for (const [word, entry] of Object.entries(table.words)) {
+    const texts = gathered.get(word);
+    if (!texts) continue;
+    const element: JsonObject = { response: word, messages: texts.join('\n') };
+    if (runEntry(entry, element, onSuccess)) succeeded = true;
+  }
+  return succeeded;
+}
+
+/** Shows a write's exception: "No Internet" when the request never left, else the failure dialog. */
+export function showWriteException(error: unknown): void {
+  logError(error);
+  if (error instanceof NetworkError) salesFeedback.noInternet();
+  else salesFeedback.somethingWentWrong();
+}
+
+export interface WriteOptions {
+  /**
+   * Runs once the request has ended, whatever its outcome, before anything is shown: a dialog
+   * that started the write closes itself here, so an alert for the reply stays above the screen.
+   */
+  whenEnded?: () => void;
+}
+
+/** Sends a write and shows its reply by `apply`; an exception is logged and shown. Never throws. */
+export async function sendWrite(
+  send: () => Promise<PostReply>,
+  apply: (reply: PostReply) => boolean,
+  options: WriteOptions = {},
+): Promise<boolean> {
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    options.whenEnded?.();
+  };
+  try {
+    const reply = await send();
+    end();
+    return apply(reply);
+  } catch (error) {
+    end();
+    showWriteException(error);
+    return false;
+  }
+}
+
+/** One write answered with one reply object, shown by its table; returns whether it succeeded. */
+export function postWrite(
+  send: () => Promise<PostReply>,
+  table: WriteReplyTable,
+  onSuccess: () => void = () => undefined,
+  options: WriteOptions = {},
+): Promise<boolean> {
+  return sendWrite(send, (reply) => applyWriteReply(table, reply, onSuccess), options);
+}
