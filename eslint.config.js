@@ -59,6 +59,17 @@ export default tseslint.config(
     },
   },
   {
+    // Route files get their context and helpers from their own modules, never from the server.
+    files: ['dev/ticket-server/routes/**/*.ts'],
+    ignores: ['dev/ticket-server/routes/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../server'], message: 'Import ../context or ../request.' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },
