@@ -7,6 +7,7 @@ import { createStore, type Store } from './store';
 import { registerSessionRoutes } from './routes/session';
 import { registerSalesRoutes } from './routes/sales';
 import { registerPrinterRoutes } from './routes/printers';
+import { businessRoutes } from './routes/business';
 
 export interface ServerOptions {
   /** Adds the /__test control routes. */
@@ -126,6 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerSessionRoutes(app, context);
   registerSalesRoutes(app, context);
   registerPrinterRoutes(app, context);
+  for (const register of businessRoutes) register(app, context);
 
   if (options.testMode) {
     app.post('/__test/reset', async () => {
@@ -141,10 +143,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       Object.assign(context.store, patch);
       return { ok: true };
     });
-    app.get('/__test/store', async () => ({
-      ...context.store,
-      limits: Object.fromEntries(context.store.limits),
-    }));
+    app.get('/__test/store', async () => context.store);
     app.get('/__test/requests', async () => requestLog);
     app.post('/__test/requests/clear', async () => {
       requestLog.length = 0;
