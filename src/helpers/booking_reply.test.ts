@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { applyBookingSaveReply, postBookingSave } from './booking_reply';
-import { watchFeedback } from './sales_feedback_for_tests';
+import { watchFeedback } from '../test_support/watch_feedback';
 
 let shown: string[];
 

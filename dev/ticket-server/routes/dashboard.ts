@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { bookingsOf, figuresOf, money } from '../figures';
 import { queryOf } from '../request';
+import { currentSlot } from '../current_slot';
 import {
-  businessZone,
   findUser,
   slotRecord,
   storeDay,
@@ -12,27 +12,6 @@ import {
   type StoredSlot,
   type StoredUser,
 } from '../store';
-
-/** "HH:mm:ss" of `at` in the business zone. */
-function businessTime(at: Date): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone: businessZone,
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).format(at);
-}
-
-/** The slot running at `at`; between slots the next one, after the last slot the last one. */
-function currentSlot(ordered: readonly StoredSlot[], at: Date): StoredSlot | undefined {
-  const time = businessTime(at);
-  return (
-    ordered.find((s) => s.from_time <= time && time <= s.to_time) ??
-    ordered.find((s) => time < s.from_time) ??
-    ordered.at(-1)
-  );
-}
 
 /** The figures card block of a slot today, as texts. */
 function block(store: Store, user: StoredUser | undefined, slot: StoredSlot, day: string) {
@@ -57,7 +36,7 @@ export function registerDashboardRoutes(app: FastifyInstance, context: ServerCon
     const user = findUser(store, queryOf(request).userID);
     const day = storeDay(store);
     const ordered = [...store.slots].sort((a, b) => a.from_time.localeCompare(b.from_time));
-    const current = currentSlot(ordered, storeNow(store));
+    const current = currentSlot(store.slots, storeNow(store));
     const previous = current ? ordered[ordered.indexOf(current) - 1] : undefined;
     return {
       ...(current && {

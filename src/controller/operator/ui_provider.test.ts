@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
-import { firstColumn, loadEnglishForTests, readPdf } from '../../helpers/pdf/read_pdf_for_tests';
-import type { StandIn } from '../../helpers/test_stand_in';
-import { dayListReply, standInForSuite } from '../../helpers/stand_in_suite_for_tests';
+import { firstColumn, loadEnglishForTests, readPdf } from '../../test_support/read_pdf';
+import type { StandIn } from '../../test_support/stand_in';
+import { dayListReply, standInForSuite } from '../../test_support/stand_in_suite';
+import { until } from '../../test_support/wait';
 import { AllData } from '../../models/or_reservation_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { UIProvider } from './ui_provider';
@@ -60,14 +61,6 @@ function pick(p: UIProvider, numbers: string[], amount: string): void {
 
 const requestRows = (p: UIProvider) =>
   p.pendingRows.map((r) => p.getRequestData(r.amount, r.numbers, ''));
-
-async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error('condition not reached');
-}
 
 beforeEach(() => {
   feedback = {

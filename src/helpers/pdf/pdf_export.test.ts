@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { buildPdfDocument, PdfExport, type PdfListSpec } from './pdf_export';
-import { loadEnglishForTests } from './read_pdf_for_tests';
+import { loadEnglishForTests } from '../../test_support/read_pdf';
 
 let facility: ReturnType<typeof createBrowserFiles>;
 let logged: string[];

@@ -6,14 +6,20 @@ import { registerCommissionRoutes } from './commissions';
 import { registerDashboardRoutes } from './dashboard';
 import { registerFutureRoutes } from './future';
 import { registerLimitRoutes } from './limits';
+import { registerPrinterRoutes } from './printers';
 import { registerReportRoutes } from './reports';
+import { registerSalesRoutes } from './sales';
 import { registerSendMoneyRoutes } from './send_money';
+import { registerSessionRoutes } from './session';
 import { registerSlotRoutes } from './slots';
 import { registerWinnerRoutes } from './winners';
 import { registerWinningNumberRoutes } from './winning_numbers';
 
-/** The route files of future bookings, sales tools, reports, administration and analysis. */
-export const businessRoutes: readonly RouteFile[] = [
+/** The route files of the stand-in, one per domain. */
+export const routeFiles: readonly RouteFile[] = [
+  registerSessionRoutes,
+  registerSalesRoutes,
+  registerPrinterRoutes,
   registerFutureRoutes,
   registerDashboardRoutes,
   registerWinnerRoutes,
