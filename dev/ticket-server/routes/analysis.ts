@@ -84,18 +84,19 @@ export function registerAnalysisRoutes(app: FastifyInstance, context: ServerCont
     const day = dayOf(q.date);
     const rows = [...byOperator.entries()]
       .map(([operatorId, bookings]) => ({
+        operatorId,
+        bookings,
         total: bookings.reduce((sum, b) => sum + b.bet_amount, 0),
-        row: {
-          operator_id: operatorId,
-          total_bet_amount: money(bookings.reduce((sum, b) => sum + b.bet_amount, 0)),
-          created_at_formatted: bookings.at(-1)?.created_at_formatted ?? null,
-          date: day,
-          lottery_no: no,
-          operator_name: findUser(store, operatorId)?.name ?? null,
-        },
       }))
-      .sort((a, b) => b.total - a.total || a.row.operator_id - b.row.operator_id)
-      .map((r) => r.row);
+      .sort((a, b) => b.total - a.total || a.operatorId - b.operatorId)
+      .map(({ operatorId, bookings, total }) => ({
+        operator_id: operatorId,
+        total_bet_amount: money(total),
+        created_at_formatted: bookings.at(-1)?.created_at_formatted ?? null,
+        date: day,
+        lottery_no: no,
+        operator_name: findUser(store, operatorId)?.name ?? null,
+      }));
     return {
       all_data: rows,
       operator_list: pageBlock(

@@ -3,7 +3,13 @@ import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { bookingsOf, money, slotOf, termsOf } from '../figures';
 import { queryOf } from '../request';
-import { findUser, type Store, type StoredCalculatorInput, type StoredUser } from '../store';
+import {
+  findUser,
+  storeNow,
+  type Store,
+  type StoredCalculatorInput,
+  type StoredUser,
+} from '../store';
 
 const number = /^\d+(\.\d+)?$/;
 
@@ -30,7 +36,7 @@ function remember(
   store: Store,
   input: Omit<StoredCalculatorInput, 'id' | 'created_at' | 'updated_at'>,
 ) {
-  const now = new Date().toISOString();
+  const now = storeNow(store).toISOString();
   const saved = store.calculatorInputs.find((c) => c.user_id === input.user_id);
   if (saved) Object.assign(saved, input, { updated_at: now });
   else

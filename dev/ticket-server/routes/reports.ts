@@ -152,12 +152,15 @@ export function registerReportRoutes(app: FastifyInstance, context: ServerContex
     const user = findUser(store, q.userID);
     const operators = operatorsUnder(store, user).map(listUser);
     if (q.page === undefined) return { key: { userID: q.userID ?? '' }, user: operators };
-    const scope = scopeFor(store, user, user?.type === 'R' ? (q.operator_id ?? '') : '');
+    const scope = scopeFor(store, user, q.operator_id ?? '');
     const day = dayOf(q.date);
     const slotId = q.slotID ? Number.parseInt(q.slotID, 10) : null;
     const accept = (r: { date: string; slot_id: number }) =>
       (day === '' || r.date === day) && (slotId === null || r.slot_id === slotId);
-    const groups = bySlotDay(store, scope, accept).reverse();
+    const slotOrder = bySlotNumber(store);
+    const groups = bySlotDay(store, scope, accept).sort(
+      (a, b) => b.date.localeCompare(a.date) || slotOrder(a.slotId, b.slotId),
+    );
     const rows = scope
       ? groups.map((g) => {
           const f = figuresOf(store, g.bookings);

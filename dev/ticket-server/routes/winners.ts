@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { bookingsOf, inScope, money, winningOf, won } from '../figures';
 import { bodyOf, needsBearer, queryOf, text } from '../request';
-import { findUser, pageBlock, type Store, type StoredBooking } from '../store';
+import { findUser, pageBlock, storeNow, type Store, type StoredBooking } from '../store';
 
 const perPage = 10;
 const winnerListPath = '/api/get-winner-list';
@@ -87,7 +87,7 @@ export function registerWinnerRoutes(app: FastifyInstance, context: ServerContex
     if (!booking || !won(store, booking)) return { response: 'failed', messages: 'No such winner' };
     if (booking.mark_as_paid === 1) return { response: 'failed', messages: 'Already paid' };
     booking.mark_as_paid = 1;
-    booking.updated_at = new Date().toISOString();
+    booking.updated_at = storeNow(store).toISOString();
     return { response: 'success', messages: 'Marked as paid' };
   });
 }
