@@ -1,7 +1,8 @@
 /** The rules every booking save follows, same-day and future: who books, where, how much, limits. */
 import { dayOf } from './dates';
+import { ownOperator } from './figures';
 import { text, type Body } from './request';
-import { findUser, roomLeft, storeDay, type Store, type StoredUser } from './store';
+import { addBooking, findUser, roomLeft, storeDay, type Store, type StoredUser } from './store';
 
 /** The element of a save's reply list. */
 export type ReplyElement = { response: string; messages: string };
@@ -13,10 +14,7 @@ const wholeAmount = /^\d+$/;
 function operatorFor(store: Store, body: Body): StoredUser | undefined {
   const user = findUser(store, text(body.userID));
   if (user?.type === 'O') return user;
-  const chosen = findUser(store, text(body.operatorID));
-  return chosen?.type === 'O' && (user === undefined || chosen.reseller_id === user.id)
-    ? chosen
-    : undefined;
+  return ownOperator(store, user, text(body.operatorID));
 }
 
 export interface SaveStart {
@@ -74,9 +72,57 @@ export function limitWarning(
   return `Limit reached for number ${no}: ${Math.max(0, left)} left`;
 }
 
-/** The ten numbers of a line "20-29", or null. */
-export function lineNumbers(line: string): string[] | null {
-  const match = /^(\d)0-\1(9)$/.exec(line);
-  if (!match) return null;
-  return Array.from({ length: 10 }, (_, d) => `${match[1]}${d}`);
+/** Where a save books: the day, and whether it came from a future booking screen. */
+export interface Placement {
+  day: string;
+  future: boolean;
+}
+
+function book(store: Store, save: SaveStart, at: Placement, no: string, body: Body) {
+  addBooking(store, {
+    operator: save.operator,
+    createdBy: save.creator,
+    slotId: save.slotId,
+    lotteryNo: no,
+    amount: save.amount,
+    date: at.day,
+    future: at.future,
+    name: text(body.name) || null,
+    mobileNumber: text(body.mobileNumber) || null,
+  });
+}
+
+/** One number ("bookingNo") for the amount, with the customer's name and mobile number. */
+export function saveSingle(
+  store: Store,
+  body: Body,
+  save: SaveStart,
+  at: Placement,
+): ReplyElement[] {
+  const no = text(body.bookingNo).trim();
+  if (!twoDigits.test(no))
+    return [{ response: 'warning', messages: `Invalid booking number "${text(body.bookingNo)}"` }];
+  const over = limitWarning(store, save.operator, no, save.slotId, at.day, save.amount);
+  if (over) return [{ response: 'warning', messages: over }];
+  book(store, save, at, no, body);
+  return [{ response: 'success', messages: 'Booking saved successfully' }];
+}
+
+/** The ten numbers of a line ("bookingNo" "20-29"): those within their limits are booked. */
+export function saveLine(store: Store, body: Body, save: SaveStart, at: Placement): ReplyElement[] {
+  const line = /^(\d)0-\1(9)$/.exec(text(body.bookingNo));
+  if (!line) return [{ response: 'warning', messages: `Invalid line "${text(body.bookingNo)}"` }];
+  const warnings: ReplyElement[] = [];
+  let saved = 0;
+  for (let d = 0; d < 10; d++) {
+    const no = `${line[1]}${d}`;
+    const over = limitWarning(store, save.operator, no, save.slotId, at.day, save.amount);
+    if (over) warnings.push({ response: 'warning', messages: over });
+    else {
+      book(store, save, at, no, { name: body.name });
+      saved++;
+    }
+  }
+  const success = { response: 'success', messages: `${saved} numbers booked successfully` };
+  return [...(saved > 0 ? [success] : []), ...warnings];
 }

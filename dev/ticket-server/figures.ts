@@ -35,6 +35,18 @@ export function operatorsUnder(store: Store, user: StoredUser | undefined): Stor
   return user?.type === 'O' ? [user] : [];
 }
 
+/** The operator an id names when it is one of the reseller's own. */
+export function ownOperator(
+  store: Store,
+  reseller: StoredUser | undefined,
+  id: unknown,
+): StoredUser | undefined {
+  const operator = findUser(store, id);
+  return reseller?.type === 'R' && operator?.type === 'O' && operator.reseller_id === reseller.id
+    ? operator
+    : undefined;
+}
+
 /** The bookings a user sees: an operator its own, a reseller its operators', anyone else none. */
 export function bookingsOf(store: Store, user: StoredUser | undefined): StoredBooking[] {
   if (user?.type === 'R') return store.bookings.filter((b) => b.reseller_id === user.id);
@@ -60,10 +72,8 @@ export function scopeFor(
   if (user?.type === 'O') return { reseller: user.reseller_id ?? user.id, operator: user.id };
   if (user?.type !== 'R') return null;
   if (operatorId === '') return { reseller: user.id, operator: null };
-  const operator = findUser(store, operatorId);
-  return operator?.type === 'O' && operator.reseller_id === user.id
-    ? { reseller: user.id, operator: operator.id }
-    : null;
+  const operator = ownOperator(store, user, operatorId);
+  return operator ? { reseller: user.id, operator: operator.id } : null;
 }
 
 /** Whether a booking or a send-money record lies in a scope. */

@@ -533,6 +533,24 @@ export function operatorsOf(store: Store, resellerId: unknown): StoredUser[] {
     : operators;
 }
 
+/** A list reply's rows: all of them under "all_data", and the page asked for under `pageKey`. */
+export function pagedRows(
+  rows: unknown[],
+  pageKey: string,
+  page: number,
+  path: string,
+  perPage = 10,
+): Record<string, unknown> {
+  return { all_data: rows, [pageKey]: pageBlock(rows, page, perPage, path) };
+}
+
+/** Removes the row with the id from a list; false when there is none. */
+export function removeById(rows: Array<{ id: number }>, id: number): boolean {
+  const index = rows.findIndex((r) => r.id === id);
+  if (index >= 0) rows.splice(index, 1);
+  return index >= 0;
+}
+
 /** A page block over `rows` ("per_page" rows a page). */
 export function pageBlock(
   rows: unknown[],

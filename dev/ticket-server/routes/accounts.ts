@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { operatorsUnder } from '../figures';
-import { bodyOf, needsBearer, queryOf, text, type Body } from '../request';
-import { findUser, listUser, pageBlock, user, type Store, type StoredUser } from '../store';
+import { operatorsUnder, ownOperator } from '../figures';
+import { bodyOf, needsBearer, queryOf, text, type Body, pageOf } from '../request';
+import { findUser, listUser, user, type Store, type StoredUser, pagedRows } from '../store';
 
 const listPath = '/api/get-user-list';
 
@@ -37,10 +37,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
     const q = queryOf(request);
     const rows = operatorsUnder(store, findUser(store, q.userID)).map(accountRow);
     const perPage = Math.min(100, Math.max(1, Number.parseInt(q.per_page ?? '', 10) || 10));
-    return {
-      all_data: rows,
-      user_list: pageBlock(rows, Number.parseInt(q.page ?? '1', 10) || 1, perPage, listPath),
-    };
+    return pagedRows(rows, 'user_list', pageOf(q), listPath, perPage);
   });
 
   app.post('/api/add-user', needsBearer(context), async (request) => {
@@ -93,10 +90,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
   });
 
   app.post('/api/enabled-user', needsBearer(context), async (request) => {
+    const store = context.store;
     const body = bodyOf(request.body);
-    const operator = operatorNamed(context.store, body);
-    if (!operator || String(operator.reseller_id) !== text(body.userID))
-      return { response: 'failed', messages: 'No such operator' };
+    const operator = ownOperator(store, findUser(store, text(body.userID)), text(body.id));
+    if (!operator) return { response: 'failed', messages: 'No such operator' };
     operator.status = 1;
     return { response: 'success', messages: 'User enabled' };
   });

@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { inScope, money, operatorsUnder, scopeFor, termsOf } from '../figures';
-import { queryOf } from '../request';
-import { findUser, listUser, pageBlock, type Store, type StoredBooking } from '../store';
+import { queryOf, pageOf } from '../request';
+import { findUser, listUser, pageBlock, type Store, type StoredBooking, pagedRows } from '../store';
 
-const perPage = 10;
 const analysisPath = '/api/get-analysis-data';
 const operatorListPath = '/api/get-analysis-operator-list';
 
@@ -59,8 +58,7 @@ export function registerAnalysisRoutes(app: FastifyInstance, context: ServerCont
     }));
     return {
       key: { userID: q.userID ?? '', page: q.page },
-      all_data: rows,
-      analysis_list: pageBlock(rows, Number.parseInt(q.page, 10) || 1, perPage, analysisPath),
+      ...pagedRows(rows, 'analysis_list', pageOf(q), analysisPath),
       user: operators,
     };
   });
@@ -97,14 +95,6 @@ export function registerAnalysisRoutes(app: FastifyInstance, context: ServerCont
         lottery_no: no,
         operator_name: findUser(store, operatorId)?.name ?? null,
       }));
-    return {
-      all_data: rows,
-      operator_list: pageBlock(
-        rows,
-        Number.parseInt(q.page ?? '1', 10) || 1,
-        perPage,
-        operatorListPath,
-      ),
-    };
+    return pagedRows(rows, 'operator_list', pageOf(q), operatorListPath);
   });
 }

@@ -1,19 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { operatorsUnder } from '../figures';
-import { bodyOf, needsBearer, queryOf, text } from '../request';
+import { operatorsUnder, ownOperator } from '../figures';
+import { bodyOf, needsBearer, queryOf, text, pageOf } from '../request';
 import {
   findUser,
   listUser,
-  pageBlock,
   storeDay,
   storeNow,
   type Store,
   type StoredCommission,
+  pagedRows,
 } from '../store';
 
 const listPath = '/api/negotiation-for-sales-data';
-const perPage = 10;
 const number = /^\d+(\.\d+)?$/;
 
 function commissionRow(store: Store, c: StoredCommission): Record<string, unknown> {
@@ -41,8 +40,7 @@ export function registerCommissionRoutes(app: FastifyInstance, context: ServerCo
       .sort((a, b) => b.updated_at.localeCompare(a.updated_at) || b.id - a.id)
       .map((c) => commissionRow(store, c));
     return {
-      all_data: rows,
-      commission: pageBlock(rows, Number.parseInt(q.page ?? '1', 10) || 1, perPage, listPath),
+      ...pagedRows(rows, 'commission', pageOf(q), listPath),
       user: operatorsUnder(store, reseller).map(listUser),
     };
   });
@@ -52,9 +50,8 @@ export function registerCommissionRoutes(app: FastifyInstance, context: ServerCo
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
-    const operator = findUser(store, text(body.operator_id));
-    if (reseller?.type !== 'R' || operator?.type !== 'O' || operator.reseller_id !== reseller.id)
-      return { response: 'failed', messages: 'Unknown operator' };
+    const operator = ownOperator(store, reseller, text(body.operator_id));
+    if (!reseller || !operator) return { response: 'failed', messages: 'Unknown operator' };
     const [commission, winning] = [body.operator_commission, body.customer_winning].map((v) =>
       text(v).trim(),
     );

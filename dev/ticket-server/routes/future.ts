@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import {
   futureDay,
   limitWarning,
-  lineNumbers,
+  saveLine,
+  saveSingle,
   startSave,
   twoDigits,
   type ReplyElement,
@@ -11,11 +12,10 @@ import {
 import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { bookingsOf, operatorsUnder } from '../figures';
-import { bodyOf, needsBearer, queryOf, text, type Body } from '../request';
-import { addBooking, bookingRow, findUser, listUser, pageBlock, type Store } from '../store';
+import { bodyOf, needsBearer, queryOf, text, type Body, pageOf } from '../request';
+import { addBooking, bookingRow, findUser, listUser, type Store, pagedRows } from '../store';
 
 const listPath = '/api/future-booking-list';
-const perPage = 10;
 
 /** The future bookings a user sees from `startDate`'s day on, narrowed by day and slot. */
 function futureRows(store: Store, q: Record<string, string>) {
@@ -42,8 +42,7 @@ export function registerFutureRoutes(app: FastifyInstance, context: ServerContex
     const matching = futureRows(store, q);
     const rows = matching.map((b) => bookingRow(store, b));
     return {
-      all_data: rows,
-      booking: pageBlock(rows, Number.parseInt(q.page ?? '1', 10) || 1, perPage, listPath),
+      ...pagedRows(rows, 'booking', pageOf(q), listPath),
       key: { userID: q.userID ?? '', type: q.type ?? '' },
       user: users,
       sale: String(matching.reduce((sum, b) => sum + b.bet_amount, 0)),
@@ -65,48 +64,12 @@ export function registerFutureRoutes(app: FastifyInstance, context: ServerContex
       return book(store, body, save, date.day);
     });
 
-  const book = (store: Store, save: SaveStart, day: string, no: string, more: Partial<Body>) =>
-    addBooking(store, {
-      operator: save.operator,
-      createdBy: save.creator,
-      slotId: save.slotId,
-      lotteryNo: no,
-      amount: save.amount,
-      date: day,
-      future: true,
-      name: text(more.name) || null,
-      mobileNumber: text(more.mobileNumber) || null,
-    });
-
-  futureSave('/api/save-future-booking-data', (store, body, save, day) => {
-    const no = text(body.bookingNo).trim();
-    if (!twoDigits.test(no))
-      return [
-        { response: 'warning', messages: `Invalid booking number "${text(body.bookingNo)}"` },
-      ];
-    const over = limitWarning(store, save.operator, no, save.slotId, day, save.amount);
-    if (over) return [{ response: 'warning', messages: over }];
-    book(store, save, day, no, body);
-    return [{ response: 'success', messages: 'Booking saved successfully' }];
-  });
-
-  futureSave('/api/save-future-by-a-line-data', (store, body, save, day) => {
-    const numbers = lineNumbers(text(body.bookingNo));
-    if (!numbers)
-      return [{ response: 'warning', messages: `Invalid line "${text(body.bookingNo)}"` }];
-    const warnings: ReplyElement[] = [];
-    let saved = 0;
-    for (const no of numbers) {
-      const over = limitWarning(store, save.operator, no, save.slotId, day, save.amount);
-      if (over) warnings.push({ response: 'warning', messages: over });
-      else {
-        book(store, save, day, no, { name: body.name });
-        saved++;
-      }
-    }
-    const success = { response: 'success', messages: `${saved} numbers booked successfully` };
-    return [...(saved > 0 ? [success] : []), ...warnings];
-  });
+  futureSave('/api/save-future-booking-data', (store, body, save, day) =>
+    saveSingle(store, body, save, { day, future: true }),
+  );
+  futureSave('/api/save-future-by-a-line-data', (store, body, save, day) =>
+    saveLine(store, body, save, { day, future: true }),
+  );
 
   // One pending row of the grid ("07, 21" at one amount): all its numbers are booked, or none.
   futureSave('/api/save-future-ui-data', (store, body, save, day) => {
@@ -126,7 +89,16 @@ export function registerFutureRoutes(app: FastifyInstance, context: ServerContex
       planned.set(no, already + save.amount);
     }
     if (warnings.length > 0) return warnings;
-    for (const no of numbers) book(store, save, day, no, {});
+    for (const no of numbers)
+      addBooking(store, {
+        operator: save.operator,
+        createdBy: save.creator,
+        slotId: save.slotId,
+        lotteryNo: no,
+        amount: save.amount,
+        date: day,
+        future: true,
+      });
     return [{ response: 'success', messages: `${numbers.length} numbers booked successfully` }];
   });
 }

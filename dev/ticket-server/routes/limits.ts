@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { operatorsUnder } from '../figures';
-import { bodyOf, needsBearer, queryOf, text } from '../request';
+import { operatorsUnder, ownOperator } from '../figures';
+import { bodyOf, needsBearer, queryOf, text, pageOf, idOf } from '../request';
 import {
   findUser,
   listUser,
-  pageBlock,
   storeDay,
   storeNow,
   type Store,
   type StoredLimit,
+  pagedRows,
+  removeById,
 } from '../store';
 
 const listPath = '/api/set-limit-list';
-const perPage = 10;
 
 function limitRow(store: Store, l: StoredLimit): Record<string, unknown> {
   return {
@@ -44,8 +44,7 @@ export function registerLimitRoutes(app: FastifyInstance, context: ServerContext
       )
       .map((l) => limitRow(store, l));
     return {
-      all_data: rows,
-      limit: pageBlock(rows, Number.parseInt(q.page ?? '1', 10) || 1, perPage, listPath),
+      ...pagedRows(rows, 'limit', pageOf(q), listPath),
       user: operatorsUnder(store, reseller).map(listUser),
     };
   });
@@ -55,9 +54,8 @@ export function registerLimitRoutes(app: FastifyInstance, context: ServerContext
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
-    const operator = findUser(store, text(body.operator_id));
-    if (reseller?.type !== 'R' || operator?.type !== 'O' || operator.reseller_id !== reseller.id)
-      return { response: 'failed', messages: 'Unknown operator' };
+    const operator = ownOperator(store, reseller, text(body.operator_id));
+    if (!reseller || !operator) return { response: 'failed', messages: 'Unknown operator' };
     const type = text(body.bookingType);
     const no = text(body.bookingNumber).trim();
     if (type !== 'All' && !(type === 'Custom' && /^\d{2}$/.test(no)))
@@ -86,10 +84,8 @@ export function registerLimitRoutes(app: FastifyInstance, context: ServerContext
 
   app.post('/api/delete-set-limit', needsBearer(context), async (request) => {
     const store = context.store;
-    const id = Number.parseInt(text(bodyOf(request.body).id), 10);
-    const index = store.limits.findIndex((l) => l.id === id);
-    if (index < 0) return { response: 'failed', messages: 'No such limit' };
-    store.limits.splice(index, 1);
+    if (!removeById(store.limits, idOf(bodyOf(request.body))))
+      return { response: 'failed', messages: 'No such limit' };
     return { response: 'success', messages: 'Limit deleted' };
   });
 

@@ -15,15 +15,12 @@ import {
   type Figures,
   type Scope,
 } from '../figures';
-import { queryOf } from '../request';
-import { findUser, listUser, pageBlock, type Store, type StoredBooking } from '../store';
+import { queryOf, pageOf } from '../request';
+import { findUser, listUser, type Store, type StoredBooking, pagedRows } from '../store';
 
-const perPage = 10;
 const weeklyPath = '/api/get-weekly-report';
 const iprPath = '/api/get-individual-play-report';
 const operatorReportPath = '/api/get-operator-report';
-
-const pageOf = (q: Record<string, string>) => Number.parseInt(q.page ?? '1', 10) || 1;
 
 /** The scope's bookings that a test accepts, grouped by day and slot in the order of the days. */
 function bySlotDay(
@@ -67,16 +64,14 @@ function reportRowId(store: Store, scope: Scope, slotId: number, date: string): 
   return id;
 }
 
-/** Six totals of a report: its figures, the money sent in the same range, and what is left. */
-function totals(f: Omit<Figures, 'bookings' | 'winners' | 'winningBets'>, sent: number) {
-  return {
-    sales: money(f.sales),
-    commission: money(f.commission),
-    winnings: money(f.winnings),
-    lossOrGain: money(f.lossOrGain),
-    sent: money(sent),
-    gross: money(f.lossOrGain - sent),
-  };
+/**
+ * Six totals of a report under the reply's own names: sales, commission, winnings, loss or gain,
+ * the money sent in the same range, and the loss or gain less that money.
+ */
+function totals(all: Figures[], sent: number, names: readonly string[]): Record<string, string> {
+  const f = sum(all);
+  const values = [f.sales, f.commission, f.winnings, f.lossOrGain, sent, f.lossOrGain - sent];
+  return Object.fromEntries(names.map((name, i) => [name, money(values[i] ?? 0)]));
 }
 
 function sum(all: Figures[]) {
@@ -116,18 +111,16 @@ export function registerReportRoutes(app: FastifyInstance, context: ServerContex
         lossOrGain: money(f.lossOrGain),
       };
     });
-    const t = totals(sum(figures), scope ? sentMoney(store, scope, accept) : 0);
     return {
-      all_data: rows,
-      weekly_report: pageBlock(rows, pageOf(q), perPage, weeklyPath),
-      total_values: {
-        totalSale: t.sales,
-        totalCommission: t.commission,
-        totalWinningAmount: t.winnings,
-        totalLossOrGain: t.lossOrGain,
-        sendMoneyTotalAmount: t.sent,
-        grossTotalAmount: t.gross,
-      },
+      ...pagedRows(rows, 'weekly_report', pageOf(q), weeklyPath),
+      total_values: totals(figures, scope ? sentMoney(store, scope, accept) : 0, [
+        'totalSale',
+        'totalCommission',
+        'totalWinningAmount',
+        'totalLossOrGain',
+        'sendMoneyTotalAmount',
+        'grossTotalAmount',
+      ]),
       user: operatorsUnder(store, user).map(listUser),
       key: Object.fromEntries(
         [
@@ -178,8 +171,7 @@ export function registerReportRoutes(app: FastifyInstance, context: ServerContex
         })
       : [];
     return {
-      all_data: rows,
-      report_list: pageBlock(rows, pageOf(q), perPage, iprPath),
+      ...pagedRows(rows, 'report_list', pageOf(q), iprPath),
       key: { userID: q.userID ?? '' },
       user: operators,
     };
@@ -212,18 +204,16 @@ export function registerReportRoutes(app: FastifyInstance, context: ServerContex
         loss_or_gain: money(f.lossOrGain),
       };
     });
-    const t = totals(sum(figures), sent);
     return {
-      all_data: rows,
-      operator_report_data: pageBlock(rows, pageOf(q), perPage, operatorReportPath),
-      total_data: {
-        total_sales: t.sales,
-        total_commission: t.commission,
-        total_winning_amount: t.winnings,
-        total_loss_or_gain: t.lossOrGain,
-        send_money_total_amount: t.sent,
-        gross_total_amount: t.gross,
-      },
+      ...pagedRows(rows, 'operator_report_data', pageOf(q), operatorReportPath),
+      total_data: totals(figures, sent, [
+        'total_sales',
+        'total_commission',
+        'total_winning_amount',
+        'total_loss_or_gain',
+        'send_money_total_amount',
+        'gross_total_amount',
+      ]),
       key: { userID: q.userID ?? '', type: q.type ?? '' },
       user: operators.map(listUser),
     };

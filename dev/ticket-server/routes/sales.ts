@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { bookingsMatching } from '../booking_query';
 import {
   limitWarning,
-  lineNumbers,
+  saveLine,
+  saveSingle,
   startSave,
   twoDigits,
+  type Placement,
   type ReplyElement,
   type SaveStart,
 } from '../booking_rules';
@@ -18,6 +20,8 @@ import {
   refuseUnauthorised,
   text,
   type Body,
+  pageOf,
+  idOf,
 } from '../request';
 import {
   addBooking,
@@ -30,6 +34,7 @@ import {
   storeDay,
   type StoredUser,
   type Store,
+  removeById,
 } from '../store';
 
 const perPage = 10;
@@ -52,7 +57,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     if (clientDay) store.today = clientDay;
     const matching = bookingsMatching(store, q);
     const rows = [...matching].sort((a, b) => b.id - a.id).map((b) => bookingRow(store, b));
-    const page = Number.parseInt(q.page ?? '1', 10) || 1;
+    const page = pageOf(q);
     const sale = matching.reduce((sum, b) => sum + b.bet_amount, 0);
     return {
       all_data: rows,
@@ -90,62 +95,13 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
       return 'refusal' in save ? [save.refusal] : book(store, body, save);
     });
 
-  bookingSave('/api/save-operator-booking-data', (store, body, save) => {
-    const no = text(body.bookingNo).trim();
-    if (!twoDigits.test(no))
-      return [
-        { response: 'warning', messages: `Invalid booking number "${text(body.bookingNo)}"` },
-      ];
-    const over = limitWarning(store, save.operator, no, save.slotId, storeDay(store), save.amount);
-    if (over) return [{ response: 'warning', messages: over }];
-    addBooking(store, {
-      operator: save.operator,
-      createdBy: save.creator,
-      slotId: save.slotId,
-      lotteryNo: no,
-      amount: save.amount,
-      name: text(body.name) || null,
-      mobileNumber: text(body.mobileNumber) || null,
-    });
-    return [{ response: 'success', messages: 'Booking saved successfully' }];
-  });
-
-  bookingSave('/api/save-add-by-a-line-data', (store, body, save) => {
-    const numbers = lineNumbers(text(body.bookingNo));
-    if (!numbers)
-      return [{ response: 'warning', messages: `Invalid line "${text(body.bookingNo)}"` }];
-    const warnings: ReplyElement[] = [];
-    let saved = 0;
-    for (const no of numbers) {
-      const over = limitWarning(
-        store,
-        save.operator,
-        no,
-        save.slotId,
-        storeDay(store),
-        save.amount,
-      );
-      if (over) {
-        warnings.push({ response: 'warning', messages: over });
-        continue;
-      }
-      addBooking(store, {
-        operator: save.operator,
-        createdBy: save.creator,
-        slotId: save.slotId,
-        lotteryNo: no,
-        amount: save.amount,
-        name: text(body.name) || null,
-      });
-      saved++;
-    }
-    return [
-      ...(saved > 0
-        ? [{ response: 'success', messages: `${saved} numbers booked successfully` }]
-        : []),
-      ...warnings,
-    ];
-  });
+  const today = (store: Store): Placement => ({ day: storeDay(store), future: false });
+  bookingSave('/api/save-operator-booking-data', (store, body, save) =>
+    saveSingle(store, body, save, today(store)),
+  );
+  bookingSave('/api/save-add-by-a-line-data', (store, body, save) =>
+    saveLine(store, body, save, today(store)),
+  );
 
   app.post('/api/save-ui-data', async (request, reply) => {
     // The grid's save may come without a token; one that carries a token must carry the right one.
@@ -195,10 +151,8 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
 
   app.post('/api/delete-reservation-list', needsBearer(context), async (request) => {
     const store = context.store;
-    const id = Number.parseInt(text(bodyOf(request.body).id), 10);
-    const index = store.bookings.findIndex((b) => b.id === id);
-    if (index < 0) return { response: 'failed', messages: 'Booking not found' };
-    store.bookings.splice(index, 1);
+    if (!removeById(store.bookings, idOf(bodyOf(request.body))))
+      return { response: 'failed', messages: 'Booking not found' };
     return { response: 'success', messages: 'Data deleted successfully' };
   });
 }

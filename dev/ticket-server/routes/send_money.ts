@@ -1,21 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
-import { money, operatorsUnder, slotOf } from '../figures';
-import { bodyOf, needsBearer, queryOf, text } from '../request';
+import { money, operatorsUnder, ownOperator, slotOf } from '../figures';
+import { bodyOf, needsBearer, queryOf, text, pageOf, idOf } from '../request';
 import {
   findUser,
   formattedStamp,
   listUser,
-  pageBlock,
   storeNow,
   type Store,
   type StoredSendMoney,
   type StoredUser,
+  pagedRows,
 } from '../store';
 
 const listPath = '/api/get-send-money-list';
-const perPage = 10;
 const amountText = /^\d+(\.\d{1,2})?$/;
 
 /** The records a user sees: an operator those of its own, a reseller those of its operators. */
@@ -43,15 +42,6 @@ function recordRow(store: Store, r: StoredSendMoney): Record<string, unknown> {
   };
 }
 
-/** Whose money a save records: the operator saving, or the reseller's operator it names. */
-function operatorOf(store: Store, user: StoredUser, operatorID: string): StoredUser | undefined {
-  if (user.type === 'O') return user;
-  const operator = findUser(store, operatorID);
-  return user.type === 'R' && operator?.type === 'O' && operator.reseller_id === user.id
-    ? operator
-    : undefined;
-}
-
 export function registerSendMoneyRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get(listPath, async (request) => {
     const store = context.store;
@@ -62,18 +52,15 @@ export function registerSendMoneyRoutes(app: FastifyInstance, context: ServerCon
     const rows = recordsOf(store, user)
       .sort((a, b) => b.id - a.id)
       .map((r) => recordRow(store, r));
-    return {
-      all_data: rows,
-      send_money_list: pageBlock(rows, Number.parseInt(q.page ?? '1', 10) || 1, perPage, listPath),
-      user_list: operators,
-    };
+    return { ...pagedRows(rows, 'send_money_list', pageOf(q), listPath), user_list: operators };
   });
 
   app.post('/api/save-send-money', needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const user = findUser(store, text(body.userID));
-    const operator = user && operatorOf(store, user, text(body.operatorID));
+    // The operator saving, or the reseller's own operator the body names.
+    const operator = user?.type === 'O' ? user : ownOperator(store, user, text(body.operatorID));
     if (!user || !operator) return { response: 'failed', messages: 'Unknown operator' };
     const slot = slotOf(store, Number.parseInt(text(body.slotID), 10));
     if (!slot) return { response: 'mid', messages: 'Slot not available' };
@@ -100,7 +87,7 @@ export function registerSendMoneyRoutes(app: FastifyInstance, context: ServerCon
 
   app.post('/api/send-money-mark-as-paid', needsBearer(context), async (request) => {
     const store = context.store;
-    const id = Number.parseInt(text(bodyOf(request.body).id), 10);
+    const id = idOf(bodyOf(request.body));
     const record = store.sendMoney.find((r) => r.id === id);
     if (!record) return { response: 'failed', messages: 'No such record' };
     if (record.mark_as_paid === 1) return { response: 'failed', messages: 'Already received' };

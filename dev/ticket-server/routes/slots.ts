@@ -1,18 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { bodyOf, needsBearer, queryOf, text } from '../request';
+import { bodyOf, needsBearer, queryOf, text, pageOf, idOf } from '../request';
 import {
   findUser,
   formattedStamp,
-  pageBlock,
   slotRecord,
   storeNow,
   type Store,
   type StoredSlot,
+  pagedRows,
+  removeById,
 } from '../store';
 
 const listPath = '/api/get-reseller-slots-list';
-const perPage = 10;
 const weekDays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 function slotAdminRow(store: Store, s: StoredSlot): Record<string, unknown> {
@@ -63,15 +63,7 @@ export function registerSlotRoutes(app: FastifyInstance, context: ServerContext)
       .filter((s) => reseller?.type === 'R' && s.reseller_id === reseller.id)
       .sort((a, b) => Number.parseInt(a.slot_no, 10) - Number.parseInt(b.slot_no, 10))
       .map((s) => slotAdminRow(store, s));
-    return {
-      all_data: rows,
-      reseller_slot_list: pageBlock(
-        rows,
-        Number.parseInt(q.page ?? '1', 10) || 1,
-        perPage,
-        listPath,
-      ),
-    };
+    return pagedRows(rows, 'reseller_slot_list', pageOf(q), listPath);
   });
 
   // A new slot of the reseller; the booking screens' slot list offers it at once.
@@ -108,10 +100,8 @@ export function registerSlotRoutes(app: FastifyInstance, context: ServerContext)
 
   app.post('/api/delete-reseller-slots-list', needsBearer(context), async (request) => {
     const store = context.store;
-    const id = Number.parseInt(text(bodyOf(request.body).id), 10);
-    const index = store.slots.findIndex((s) => s.id === id);
-    if (index < 0) return { response: 'failed', messages: 'No such slot' };
-    store.slots.splice(index, 1);
+    if (!removeById(store.slots, idOf(bodyOf(request.body))))
+      return { response: 'failed', messages: 'No such slot' };
     return { response: 'success', messages: 'Slot deleted' };
   });
 }

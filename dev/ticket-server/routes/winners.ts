@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { bookingsOf, inScope, money, winningOf, won } from '../figures';
-import { bodyOf, needsBearer, queryOf, text } from '../request';
-import { findUser, pageBlock, storeNow, type Store, type StoredBooking } from '../store';
+import { bodyOf, needsBearer, queryOf, idOf, pageOf } from '../request';
+import { findUser, storeNow, type Store, type StoredBooking, pagedRows } from '../store';
 
-const perPage = 10;
 const winnerListPath = '/api/get-winner-list';
 const iprViewPath = '/api/get-ipr-view';
 
@@ -37,7 +36,7 @@ function winnerRow(store: Store, b: StoredBooking): Record<string, unknown> {
 function winnerPage(
   store: Store,
   bookings: StoredBooking[],
-  page: string | undefined,
+  page: number,
   path: string,
   pageKey: string,
 ) {
@@ -45,10 +44,7 @@ function winnerPage(
     .filter((b) => won(store, b))
     .sort((a, b) => a.id - b.id)
     .map((b) => winnerRow(store, b));
-  return {
-    all_data: rows,
-    [pageKey]: pageBlock(rows, Number.parseInt(page ?? '1', 10) || 1, perPage, path),
-  };
+  return pagedRows(rows, pageKey, page, path);
 }
 
 export function registerWinnerRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -61,7 +57,7 @@ export function registerWinnerRoutes(app: FastifyInstance, context: ServerContex
     const bookings = bookingsOf(store, findUser(store, q.userID)).filter(
       (b) => b.slot_id === slotId && b.date === day,
     );
-    return winnerPage(store, bookings, q.page, winnerListPath, 'slot_list');
+    return winnerPage(store, bookings, pageOf(q), winnerListPath, 'slot_list');
   });
 
   // The winners behind one row of the individual play report.
@@ -77,12 +73,12 @@ export function registerWinnerRoutes(app: FastifyInstance, context: ServerContex
             b.date === row.date,
         )
       : [];
-    return winnerPage(store, bookings, q.page, iprViewPath, 'slot');
+    return winnerPage(store, bookings, pageOf(q), iprViewPath, 'slot');
   });
 
   app.post('/api/mark-as-paid', needsBearer(context), async (request) => {
     const store = context.store;
-    const id = Number.parseInt(text(bodyOf(request.body).id), 10);
+    const id = idOf(bodyOf(request.body));
     const booking = store.bookings.find((b) => b.id === id);
     if (!booking || !won(store, booking)) return { response: 'failed', messages: 'No such winner' };
     if (booking.mark_as_paid === 1) return { response: 'failed', messages: 'Already paid' };

@@ -1,20 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { dayOf, shownDay } from '../dates';
-import { bySlotNumber, operatorsUnder, slotNumber, slotOf, winningNumberOf } from '../figures';
-import { bodyOf, needsBearer, queryOf, text, type Body } from '../request';
+import {
+  bySlotNumber,
+  operatorsUnder,
+  ownOperator,
+  slotNumber,
+  slotOf,
+  winningNumberOf,
+} from '../figures';
+import { bodyOf, needsBearer, queryOf, text, type Body, pageOf } from '../request';
 import {
   findUser,
   listUser,
-  pageBlock,
   storeNow,
   type Store,
   type StoredUser,
   type StoredWinningNumber,
+  pagedRows,
 } from '../store';
 
 const listPath = '/api/get-winning-number';
-const perPage = 10;
 
 /** The operator entry that stands for every operator of the reseller. */
 const allOperators = {
@@ -53,11 +59,9 @@ type Checked = { slotId: number; operatorId: number; lotteryNo: string; day: str
 function checkResult(store: Store, reseller: StoredUser, body: Body): Checked | null {
   const slot = slotOf(store, Number.parseInt(text(body.slot_id), 10));
   const operatorId = Number.parseInt(text(body.operator_id), 10);
-  const operator = findUser(store, operatorId);
   const typed = text(body.bookingNo).trim();
   const day = dayOf(text(body.date));
-  const known =
-    operatorId === 0 || (operator?.type === 'O' && operator.reseller_id === reseller.id);
+  const known = operatorId === 0 || ownOperator(store, reseller, operatorId) !== undefined;
   if (!slot || !known || !/^\d{1,2}$/.test(typed) || !day) return null;
   return { slotId: slot.id, operatorId, lotteryNo: typed.padStart(2, '0'), day };
 }
@@ -88,8 +92,7 @@ export function registerWinningNumberRoutes(app: FastifyInstance, context: Serve
       .sort((a, b) => b.date.localeCompare(a.date) || slotOrder(a.slot_id, b.slot_id))
       .map((w) => resultRow(store, w));
     return {
-      all_data: rows,
-      result: pageBlock(rows, Number.parseInt(q.page, 10) || 1, perPage, listPath),
+      ...pagedRows(rows, 'result', pageOf(q), listPath),
       key: reseller?.id ?? null,
       ...people,
     };
