@@ -5,8 +5,28 @@ import { demoSlots } from '../store';
 let c: TestClient;
 beforeEach(async () => {
   c = await testClient();
-  // Slot ids 11 to 16 hold the numbers 1 to 6, so an id taken for a number shows.
-  Object.assign(c.store(), { slots: demoSlots(11), clock: '2024-03-05T14:07:09-06:00' });
+  // Set up as browser tests do, through the store patch. Slot ids 11 to 16 hold the numbers 1 to
+  // 6, so an id taken for a number shows.
+  await c.app.inject({
+    method: 'POST',
+    url: '/__test/store',
+    payload: {
+      slots: demoSlots(11),
+      clock: '2024-03-05T14:07:09-06:00',
+      winningNumbers: [
+        {
+          id: 1,
+          reseller_id: 3,
+          operator_id: 0,
+          slot_id: 14,
+          date: '2024-03-05',
+          lottery_no: '07',
+          created_at: '',
+          updated_at: '',
+        },
+      ],
+    },
+  });
   c.book(
     { no: '07', amount: 10, slot: 14 },
     { no: '21', amount: 25, slot: 14 },
@@ -14,16 +34,6 @@ beforeEach(async () => {
     { no: '07', amount: 40, slot: 14, operator: 13 },
     { no: '07', amount: 100, slot: 14, date: '2024-03-04' },
   );
-  c.store().winningNumbers.push({
-    id: 1,
-    reseller_id: 3,
-    operator_id: 0,
-    slot_id: 14,
-    date: '2024-03-05',
-    lottery_no: '07',
-    created_at: '',
-    updated_at: '',
-  });
 });
 afterEach(() => c.close());
 
