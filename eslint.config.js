@@ -37,7 +37,7 @@ export default tseslint.config(
     },
   },
   {
-    // Test helpers stay out of the product: only tests and the test set-up may import them.
+    // Test helpers and the demo build's hooks stay out of the product modules.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'],
     rules: {
@@ -52,6 +52,11 @@ export default tseslint.config(
             {
               group: ['vitest', '@testing-library/*', 'pdfjs-dist', 'pdfjs-dist/**'],
               message: 'Test libraries are for tests only.',
+            },
+            {
+              group: ['**/platform/demo/**', './demo/*'],
+              message:
+                'Simulated devices reach the demo build only through the dynamic import in main.tsx.',
             },
           ],
         },

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { ensurePackages, root, run } from './setup.mjs';
 
 ensurePackages();
-run('npm run --silent build:demo');
+run('npm run --silent build:demo -- --logLevel warn');
 const port = process.env.PORT ?? '8787';
 console.log(`
 Navro is starting on http://127.0.0.1:${port}/
