@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { loadFaults, type LoadFault } from '../src/helpers/load_faults_for_tests';
+import { loadFaults, type LoadFault } from '../src/test_support/load_faults';
 import { openHome, openProfileTab } from './app_start';
 import { expect, operatorSession, test, type StandIn } from './fixtures';
 import {
