@@ -1,3 +1,146 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import {
+  commissionListUrl,
+  commissionPage,
+  getCommissionOperators,
+  readCommissionList,
+  updateNegotiationForSalesData,
+  type CommissionTerms,
+} from '../../api/reseller_admin';
+import { TextEditingController } from '../../core/text_editing_controller';
+import type { AllData, Data, User } from '../../models/Reseller/negotiation_for_sales_data_model';
+import { FormProvider } from '../shared/form_provider';
+import { LatestLoad } from '../shared/latest_load';
+import { PagedList } from '../shared/paged_list';
+import { postWrite, type WriteReplyTable } from '../shared/write_reply';
 
-export class NegotiationForSalesProvider extends ChangeNotifier {}
+const somethingWentWrong = { show: [{ dialog: 'somethingWentWrong' }] } as const;
+
+const updateReply: WriteReplyTable = {
+  words: {
+    success: { show: [{ toast: 'Data Updated Successfully!!', ms: 1000 }], succeeds: true },
+    mid: { show: [{ dialog: 'slotNotAvailable' }] },
+  },
+  otherWord: {
+    log: (messages) => `Data Save failed: ${messages}`,
+    show: [{ dialog: 'invalidCredentials' }],
+  },
+  failed: somethingWentWrong,
+  notAnObject: { log: () => 'Error: the reply is not an object', ...somethingWentWrong },
+};
+
+interface CommissionQuery {
+  userID: string;
+}
+
+/** The commissions screen: the operators, the form of one operator's terms and the records. */
+export class NegotiationForSalesProvider extends FormProvider {
+  userList: User[] = [];
+  selectedUser: User | null = null;
+  operatorCommissionController = new TextEditingController();
+  customerWinningController = new TextEditingController();
+  userID: string | null = null;
+  type: string | null = null;
+  private readonly operatorLoads = new LatestLoad();
+
+  private readonly list = new PagedList<Data, AllData, CommissionQuery>({
+    url: commissionListUrl,
+    applyFirstPage: (json) => {
+      const block = readCommissionList(json).commission;
+      if (!block) throw new Error('the reply has no "commission"');
+      if (!block.data) throw new Error('the page block has no data');
+      this.list.rows = [...block.data];
+      this.list.page = 1;
+      if (block.last_page === null) throw new Error('the page block has no last_page');
+      this.list.lastPage = block.last_page;
+    },
+    readPage: commissionPage,
+    onLoadEnd: () => {
+      this.buttonLoading = false;
+    },
+    notify: () => this.notifyListeners(),
+  });
+
+  /** The commission records shown, page after page. */
+  get commissions(): Data[] {
+    return this.list.rows;
+  }
+  /** A list request runs: the list shows placeholders and paging waits. */
+  get loading(): boolean {
+    return this.list.isLoading;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  get lastPage(): number {
+    return this.list.lastPage;
+  }
+  get currentUrl(): string {
+    return this.list.url;
+  }
+
+  setLoading(): void {
+    this.list.setLoading();
+  }
+
+  setSelectedUser(user: User): void {
+    this.selectedUser = user;
+    this.notifyListeners();
+  }
+
+  /** The screen's opening reset: no operator, no records, empty fields. */
+  clearFilters(): void {
+    this.selectedUser = null;
+    this.list.rows = [];
+    this.operatorCommissionController.text = '';
+    this.customerWinningController.text = '';
+    this.notifyListeners();
+  }
+
+  /** Empties the form; the records stay. */
+  clearData(): void {
+    this.selectedUser = null;
+    this.operatorCommissionController.text = '';
+    this.customerWinningController.text = '';
+    this.notifyListeners();
+  }
+
+  /** The reseller's operators for the drop-down; only the latest load applies. */
+  async getUserList(userID: string, type: string): Promise<void> {
+    this.userList = [];
+    this.notifyListeners();
+    await this.operatorLoads.run({
+      request: () => getCommissionOperators(userID, type),
+      apply: (users) => {
+        if (users) this.userList = [...users];
+      },
+      end: () => this.notifyListeners(),
+    });
+  }
+
+  /** Loads page 1 of the records; the caller sets the loading flag first. */
+  getData(userID: string): Promise<void> {
+    return this.list.load({ userID });
+  }
+
+  loadMoreData(): Promise<void> {
+    return this.list.loadMoreData();
+  }
+
+  /**
+   * Sends one operator's terms as typed. A success empties the form and reloads the records,
+   * whose end brings the button back; any other outcome brings it back at once.
+   */
+  async updateData(terms: CommissionTerms): Promise<void> {
+    const saved = await postWrite(
+      () => updateNegotiationForSalesData(terms),
+      updateReply,
+      () => {
+        this.setLoading();
+        this.clearData();
+        void this.getData(terms.userID);
+      },
+    );
+    if (!saved) this.buttonLoading = false;
+    this.notifyListeners();
+  }
+}
