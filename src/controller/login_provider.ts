@@ -12,6 +12,7 @@ import { showToast } from '../helpers/toast';
 import { Permissions, type PermissionKind, type PermissionState } from '../platform/permissions';
 import { FormProvider } from './shared/form_provider';
 import { errorText } from './shared/write_reply';
+import { isUnavailable } from '../platform/unavailable';
 
 /** The home page of each user type; any other type has none. */
 export const homeRouteOf: Readonly<Record<string, PlainRouteName>> = {
@@ -145,8 +146,9 @@ export class LoginProvider extends FormProvider {
     const results = await Promise.all(
       kinds.map((kind) =>
         Permissions.request({ kind }).then(
-          ({ state }) => state,
-          (): PermissionState => 'denied',
+          ({ state }): PermissionState | 'unavailable' => state,
+          // A browser has no Bluetooth to grant: nothing to ask the user for.
+          (error: unknown) => (isUnavailable(error) ? 'unavailable' : 'denied'),
         ),
       ),
     );

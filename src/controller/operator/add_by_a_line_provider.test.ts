@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
-import type { StandIn } from '../../helpers/test_stand_in';
-import { dayListReply, standInForSuite } from '../../helpers/stand_in_suite_for_tests';
+import type { StandIn } from '../../test_support/stand_in';
+import { dayListReply, standInForSuite } from '../../test_support/stand_in_suite';
 import { AddByALineProvider, bookingLines } from './add_by_a_line_provider';
 
 const standIn = standInForSuite();
