@@ -29,6 +29,8 @@ export interface PagedListSpec<Row, Query> {
   /** Notifies the provider's listeners. */
   notify(): void;
   logs?: LoadLogs;
+  /** Every page's integers must be written without a fraction or exponent (`GetOptions`). */
+  strictIntegers?: boolean;
 }
 
 /**
@@ -86,7 +88,10 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
     this.allRows = [];
     this.spec.notify();
     try {
-      const json = await getJson(this.url, { failurePrefix: logs.failed });
+      const json = await getJson(this.url, {
+        failurePrefix: logs.failed,
+        strictIntegers: this.spec.strictIntegers,
+      });
       if (!current() || json === null) return;
       this.spec.applyFirstPage(json, query);
       this.pagingReady = true;
@@ -120,7 +125,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
     this.spec.notify();
     try {
       this.url = setPageParam(this.url, next);
-      const json = await getJson(this.url);
+      const json = await getJson(this.url, { strictIntegers: this.spec.strictIntegers });
       if (!current() || json === null) return;
       const { rows, lastPage } = this.spec.readPage(json);
       if (rows.length > 0) this.rows = [...this.rows, ...rows];
