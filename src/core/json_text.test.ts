@@ -14,13 +14,22 @@ describe('parseJsonText', () => {
     expect(parseJsonText(text)).toEqual(JSON.parse(text));
   });
 
-  test.each(['', '{', '{"a":1,}', '[1,]', '{"a" 1}', '01', '1.', '.5', '"tab\there"', 'nul', '1 2'])(
-    'refuses the malformed text %j',
-    (text) => {
-      expect(() => JSON.parse(text)).toThrow(SyntaxError);
-      expect(() => parseJsonText(text)).toThrow(SyntaxError);
-    },
-  );
+  test.each([
+    '',
+    '{',
+    '{"a":1,}',
+    '[1,]',
+    '{"a" 1}',
+    '01',
+    '1.',
+    '.5',
+    '"tab\there"',
+    'nul',
+    '1 2',
+  ])('refuses the malformed text %j', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJsonText(text)).toThrow(SyntaxError);
+  });
 
   test('a "__proto__" key is an own member and leaves the prototype alone', () => {
     const json = parseJsonText('{"__proto__":{"polluted":1},"id":2}') as JsonObject;
