@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import type { StoredSendMoney } from '../dev/ticket-server/store';
 import { expect, resellerSession, test, type StandIn } from './fixtures';
 import { alertDialog, startSignedIn, tr } from './same_day_pages';
@@ -22,6 +23,15 @@ function record(partial: Partial<StoredSendMoney> = {}): StoredSendMoney {
 
 const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).filter((r) => r.method === 'POST').map((r) => r.rawBody);
+
+/** The reseller's send-money screen over one open record of Ana's. */
+async function openAsReseller(page: Page, standIn: StandIn): Promise<SendMoneyPage> {
+  await standIn.patchStore({ sendMoney: [record()] });
+  await startSignedIn(page, resellerSession);
+  const sendMoney = new SendMoneyPage(page);
+  await sendMoney.openByRoute();
+  return sendMoney;
+}
 
 const noInternet = 'No Internet Connection!! Please check your connection and try again.';
 
@@ -107,10 +117,7 @@ test.describe('a reseller', () => {
     page,
     standIn,
   }) => {
-    await standIn.patchStore({ sendMoney: [record()] });
-    await startSignedIn(page, resellerSession);
-    const sendMoney = new SendMoneyPage(page);
-    await sendMoney.openByRoute();
+    const sendMoney = await openAsReseller(page, standIn);
     await expect(sendMoney.operator).toBeVisible();
     expect(await sendMoney.cardLines(0)).toEqual([
       `${tr('date')} : 2024-03-05`,
@@ -145,10 +152,7 @@ test.describe('a reseller', () => {
     page,
     standIn,
   }) => {
-    await standIn.patchStore({ sendMoney: [record()] });
-    await startSignedIn(page, resellerSession);
-    const sendMoney = new SendMoneyPage(page);
-    await sendMoney.openByRoute();
+    const sendMoney = await openAsReseller(page, standIn);
     await sendMoney.askToReceive(0);
 
     await standIn.fault({ path: SendMoneyPage.markPath, times: 1, body: '{"response":"mid"}' });

@@ -26,6 +26,13 @@ async function seedDay(standIn: StandIn) {
   ]);
 }
 
+/** Signed in with Ana's day booked: the calculator's page object, not yet open. */
+async function signIn(page: Page, standIn: StandIn, printerName?: string) {
+  await seedDay(standIn);
+  await startSignedIn(page, printerName ? { ...operatorSession, printerName } : operatorSession);
+  return new WinningCalculatorPage(page);
+}
+
 const figures = ['42', '35.00', '3.50', '1200.00', '-1168.50'];
 const resultLines = [
   `${tr('booking_number')} : 42`,
@@ -38,7 +45,7 @@ const submitted =
   'userID=12&slot_id=4&date=2024-03-05+00%3A00%3A00.000&lottery_no=42&operator_commission=10&winning=80';
 
 /** Opens the calculator and calculates number 42 of slot 4 on 5 March 2024. */
-async function calculate(page: Page, calculator: WinningCalculatorPage) {
+async function calculate(calculator: WinningCalculatorPage) {
   await calculator.openFromHome();
   await calculator.chooseSlot(4);
   await calculator.pickDay('2024-03-05');
@@ -51,9 +58,7 @@ test('first open asks with the device’s date-time and empty inputs; an empty c
   page,
   standIn,
 }) => {
-  await seedDay(standIn);
-  await startSignedIn(page);
-  const calculator = new WinningCalculatorPage(page);
+  const calculator = await signIn(page, standIn);
   await calculator.openFromHome();
   // The browser is in Asia/Tokyo: already the morning of 6 March there.
   await expect
@@ -95,10 +100,8 @@ test('print on a padded-text printer prints the five values of the map', async (
   page,
   standIn,
 }) => {
-  await seedDay(standIn);
-  await startSignedIn(page, { ...operatorSession, printerName: 'Nyx' });
-  const calculator = new WinningCalculatorPage(page);
-  await calculate(page, calculator);
+  const calculator = await signIn(page, standIn, 'Nyx');
+  await calculate(calculator);
   await calculator.printButton.click();
   const screen = page.getByTestId('padded-print');
   await screen.getByRole('button', { name: /Demo Nyx/ }).click();
@@ -121,10 +124,8 @@ test('print on a padded-text printer prints the five values of the map', async (
 });
 
 test('a built-in printer prints the calculation, not an empty frame', async ({ page, standIn }) => {
-  await seedDay(standIn);
-  await startSignedIn(page, { ...operatorSession, printerName: 'PosThermal' });
-  const calculator = new WinningCalculatorPage(page);
-  await calculate(page, calculator);
+  const calculator = await signIn(page, standIn, 'PosThermal');
+  await calculate(calculator);
   await calculator.printButton.click();
   const screen = page.getByTestId('pos-print');
   await screen.getByRole('button', { name: tr('print'), exact: true }).click();
@@ -139,10 +140,8 @@ test('reopening shows the same inputs with the results hidden and asks with them
   page,
   standIn,
 }) => {
-  await seedDay(standIn);
-  await startSignedIn(page);
-  const calculator = new WinningCalculatorPage(page);
-  await calculate(page, calculator);
+  const calculator = await signIn(page, standIn);
+  await calculate(calculator);
   const shown = await calculator.inputs();
   await calculator.back();
   await calculator.openFromHome();
@@ -188,10 +187,8 @@ test('a saved date alone is shown as that day and sent as its midnight; the save
 });
 
 test('logout leaves nothing of the inputs for the next user', async ({ page, standIn }) => {
-  await seedDay(standIn);
-  await startSignedIn(page);
-  const calculator = new WinningCalculatorPage(page);
-  await calculate(page, calculator);
+  const calculator = await signIn(page, standIn);
+  await calculate(calculator);
   await calculator.back();
   await page.getByRole('tab', { name: 'profile' }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
