@@ -13,7 +13,7 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
 import type { AllData, Data, User } from '../../models/Reseller/winning_number_model';
 import type { Slots } from '../../models/slots_model';
-import { standardDateText } from '../reservation_provider';
+import { standardDateText } from '../../helpers/date_helpers';
 import { LatestLoad } from '../shared/latest_load';
 import { PagedList } from '../shared/paged_list';
 import { postWrite, type WriteReplyTable } from '../shared/write_reply';
