@@ -85,7 +85,8 @@ export class WinningNumberProvider extends ChangeNotifier {
   filterDate: Date = new Date();
   formUser: User | null = null;
   formSlot: Slots | null = null;
-  formDate: Date = new Date();
+  /** None only in an edit dialog whose row's day could not be read: the update asks for one. */
+  formDate: Date | null = new Date();
   winningNumberController = new TextEditingController();
   slotList: Slots[] = [];
   userList: User[] = [];
@@ -175,7 +176,7 @@ export class WinningNumberProvider extends ChangeNotifier {
     this.formSlot = slot;
     this.notifyListeners();
   }
-  setSelectedDate2(date: Date): void {
+  setSelectedDate2(date: Date | null): void {
     this.formDate = date;
     this.notifyListeners();
   }
