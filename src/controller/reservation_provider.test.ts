@@ -4,7 +4,8 @@ import { firstColumn, readPdf } from '../helpers/pdf/read_pdf_for_tests';
 import { a4 } from '../helpers/pdf/pdf_export';
 import { standInForSuite } from '../helpers/stand_in_suite_for_tests';
 import { createBrowserFiles, setFilesForTests } from '../platform/files';
-import { ReservationProvider, standardDateText } from './reservation_provider';
+import { standardDateText } from '../helpers/date_helpers';
+import { ReservationProvider } from './reservation_provider';
 
 const server = standInForSuite({ english: true });
 let shown: string[];

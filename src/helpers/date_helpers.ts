@@ -84,3 +84,12 @@ export function parseDate(text: string): Date | null {
   date.setFullYear(year, month, day);
   return date;
 }
+
+/** A device-local date-time in its standard text form: "2024-05-01 00:00:00.000". */
+export function standardDateText(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}

@@ -1,16 +1,140 @@
+import { getDashboard } from '../../api/sales_tools';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { tr } from '../../core/i18n';
+import { logError } from '../../core/log';
+import { textOf } from '../../core/text_forms';
+import { salesFeedback } from '../../helpers/sales_feedback';
 import { writeSession } from '../../helpers/session';
+import {
+  DashboardDataCountModel,
+  type CurrentSlot,
+  type Dashboard,
+  type DashboardModel,
+} from '../../models/dashboard_model';
 
+interface Figures {
+  booking: string;
+  amount: string;
+  commission: string;
+  winners: string;
+  lossOrGain: string;
+}
+
+/** The five figures of a slot as received; "0" each when the reply has no block. */
+function figuresOf(block: Dashboard | null): Figures {
+  if (!block) return { booking: '0', amount: '0', commission: '0', winners: '0', lossOrGain: '0' };
+  return {
+    booking: textOf(block.total_booking),
+    amount: textOf(block.amount),
+    commission: textOf(block.average_commission),
+    winners: textOf(block.winning_count),
+    lossOrGain: textOf(block.loss_or_gain),
+  };
+}
+
+/** A slot's id as decimal text; "0" when there is no slot (or it has no id). */
+function idOf(slot: CurrentSlot | null): string {
+  return slot?.id === null || slot?.id === undefined ? '0' : String(slot.id);
+}
+
+/**
+ * The dashboard's figures of the current and the previous slot, and the only writer of the
+ * stored current slot ("slotID") that the booking screens read.
+ */
 export class DashboardProvider extends ChangeNotifier {
+  /** The ten card values: even indexes the current slot, odd ones the previous slot. */
+  cardValues: string[] = [];
+  /** slot_no of the last current slot received. */
+  currentSlotNumber = '';
+  /** The current slot's id; "0" when the server names none. */
+  currentSlotId = '';
+  /** The previous slot's id; "0" when the server names none. */
+  previousSlotId = '';
+  /** Entry 0: the current slot's figures (plain keys); entry 1: the previous slot's (keys in 2). */
+  dataCounts: DashboardDataCountModel[] = [];
+  isLoading = false;
   /** The share flag; null until a home page or screen hands one over. */
   isShare: boolean | null = null;
-  /** The current slot's id as the dashboard last stored it. */
-  slotID = '';
 
-  /** Stores the current slot's id under "slotID" (the only writer of that key). */
+  private generation = 0;
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** Stores the current slot's id under "slotID", then takes it. The id, never its number. */
   async setSlotID(id: string): Promise<void> {
     await writeSession([['slotID', id]]);
-    this.slotID = id;
+    this.currentSlotId = id;
+    this.notifyListeners();
+  }
+
+  setPreviousSlotID(id: string): void {
+    this.previousSlotId = id;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the figures. Only the latest of overlapping loads applies. A load that fails leaves
+   * the cards empty (shown as "0"), the slot ids and the stored "slotID" as they were, and
+   * tells the user that the figures could not be loaded.
+   */
+  async getData(userID: string, type: string): Promise<void> {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    this.dataCounts = [];
+    this.cardValues = [];
+    this.setLoading(true);
+    let loaded = false;
+    try {
+      const model = await getDashboard(userID, type);
+      if (current() && model) {
+        this.apply(model);
+        loaded = true;
+      }
+    } catch (error) {
+      if (current()) logError(error);
+    } finally {
+      if (current()) {
+        if (!loaded) salesFeedback.errorBar(tr('dashboard_load_failed'), 3000);
+        this.setLoading(false);
+      }
+    }
+  }
+
+  private apply(model: DashboardModel): void {
+    const slot = model.current_slot;
+    if (slot && slot.slot_no !== null) this.currentSlotNumber = String(slot.slot_no);
+    this.setSlotID(idOf(slot)).catch(logError);
+    this.setPreviousSlotID(idOf(model.prev_slot));
+    const figures = figuresOf(model.dashboard);
+    const now = new DashboardDataCountModel();
+    now.total_booking = figures.booking;
+    now.amount = figures.amount;
+    now.average_commission = figures.commission;
+    now.winning_count = figures.winners;
+    now.loss_or_gain = figures.lossOrGain;
+    const previous = figuresOf(model.prev_dashboard);
+    const before = new DashboardDataCountModel();
+    before.total_booking2 = previous.booking;
+    before.amount2 = previous.amount;
+    before.average_commission2 = previous.commission;
+    before.winning_count2 = previous.winners;
+    before.loss_or_gain2 = previous.lossOrGain;
+    this.dataCounts = [now, before];
+    this.cardValues = [
+      figures.booking,
+      previous.booking,
+      figures.amount,
+      previous.amount,
+      figures.commission,
+      previous.commission,
+      figures.winners,
+      previous.winners,
+      figures.lossOrGain,
+      previous.lossOrGain,
+    ];
     this.notifyListeners();
   }
 }

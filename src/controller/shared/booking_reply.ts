@@ -1,4 +1,5 @@
 import type { PostReply } from '../../core/http';
+import { tr } from '../../core/i18n';
 import {
   applyListReply,
   messagesText,
@@ -32,6 +33,24 @@ export const bookingSaveReply: ListReplyTable = {
   failed,
 };
 
+/**
+ * The future booking saves: the booking-save rule, where a "success" without its "messages"
+ * still succeeds (the form resets, so the booking is not made twice), with a text of its own.
+ */
+export const futureBookingSaveReply: ListReplyTable = {
+  ...bookingSaveReply,
+  words: {
+    ...bookingSaveReply.words,
+    success: {
+      take: 'first',
+      show: [
+        { bar: 'green', text: (reply) => messagesText(reply) ?? tr('booking_saved'), ms: successBarMs },
+      ],
+      succeeds: true,
+    },
+  },
+};
+
 /** The number grid's save: one reply object; a refusal (422) shows the server's text. */
 export const gridSaveReply: WriteReplyTable = {
   words: {
@@ -56,4 +75,12 @@ export function postBookingSave(
   onSuccess: () => void,
 ): Promise<boolean> {
   return sendWrite(send, (reply) => applyBookingSaveReply(reply, onSuccess));
+}
+
+/** One future booking save: sends it and shows the reply. Never throws. */
+export function postFutureBookingSave(
+  send: () => Promise<PostReply>,
+  onSuccess: () => void,
+): Promise<boolean> {
+  return sendWrite(send, (reply) => applyListReply(futureBookingSaveReply, reply, onSuccess));
 }

@@ -144,14 +144,17 @@ export function applyListReply(
     if (!isObject(element)) continue;
     const word = element.response;
     const messages = element.messages;
-    if (typeof word !== 'string' || typeof messages !== 'string') continue;
-    if (!Object.hasOwn(table.words, word)) continue;
+    if (typeof word !== 'string' || !Object.hasOwn(table.words, word)) continue;
     const entry = table.words[word];
     if (!entry) continue;
     if (entry.take === 'first') {
-      if (firstShown.has(word)) continue;
+      // An element without the texts its entry shows is skipped, unless the entry has a text of
+      // its own for that case.
+      if (firstShown.has(word) || !hasTexts(entry, element)) continue;
       firstShown.add(word);
       if (runEntry(entry, element, onSuccess)) succeeded = true;
+    } else if (typeof messages !== 'string') {
+      continue;
     } else if (entry.take === 'all') {
       gathered.set(word, [...(gathered.get(word) ?? []), messages]);
     } else {

@@ -2,9 +2,9 @@ import { formatTotal, textOf } from '../../core/text_forms';
 import type { AllData } from '../../models/or_reservation_model';
 import { formatDate2 } from '../date_helpers';
 import { sumBetAmounts } from '../print_data';
-import { PdfExport } from './pdf_export';
+import { PdfExport, type PdfExportOptions } from './pdf_export';
 
-export interface BookingListPdfOptions {
+export interface BookingListPdfOptions extends PdfExportOptions {
   titleKey: string;
   filePrefix: string;
   /** Who entered the bookings, read at export time. */
@@ -80,5 +80,5 @@ export function bookingListPdf(options: BookingListPdfOptions): PdfExport<AllDat
     laterPageRows: 22,
     filePrefix: options.filePrefix,
     shareText: 'Operator Reservation',
-  });
+  }, { onFailure: options.onFailure });
 }
