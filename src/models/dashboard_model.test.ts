@@ -33,7 +33,11 @@ describe('DashboardModel', () => {
     ['a top-level "true"', { isShare: 'true' }, true],
     ['a top-level "TRUE"', { isShare: 'TRUE' }, false],
     ['a top-level null', { isShare: null, current_slot: { isShare: true } }, false],
-    ['data.current_slot without a top-level key', { data: { current_slot: { isShare: 'true' } } }, true],
+    [
+      'data.current_slot without a top-level key',
+      { data: { current_slot: { isShare: 'true' } } },
+      true,
+    ],
     ['current_slot without data', { current_slot: { id: 1, isShare: true } }, true],
     ['current_slot with a false flag', { current_slot: { id: 1, isShare: 1 } }, false],
     ['none of them', { data: { current_slot: null } }, null],

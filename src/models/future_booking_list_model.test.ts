@@ -46,7 +46,10 @@ describe('FutureBookingListModel', () => {
 
   test('missing and null values give none; an empty object gives an empty record', () => {
     expect(FutureBookingListModel.fromJson({}).toJson()).toEqual({ sale: null });
-    const model = FutureBookingListModel.fromJson({ booking: null, all_data: [{ bet_amount: null }] });
+    const model = FutureBookingListModel.fromJson({
+      booking: null,
+      all_data: [{ bet_amount: null }],
+    });
     expect(model.booking).toBeNull();
     expect(model.all_data?.[0]?.bet_amount).toBeNull();
     expect(model.all_data?.[0]?.toJson()).not.toHaveProperty('created_by_user');

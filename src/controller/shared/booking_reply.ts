@@ -44,7 +44,11 @@ export const futureBookingSaveReply: ListReplyTable = {
     success: {
       take: 'first',
       show: [
-        { bar: 'green', text: (reply) => messagesText(reply) ?? tr('booking_saved'), ms: successBarMs },
+        {
+          bar: 'green',
+          text: (reply) => messagesText(reply) ?? tr('booking_saved'),
+          ms: successBarMs,
+        },
       ],
       succeeds: true,
     },

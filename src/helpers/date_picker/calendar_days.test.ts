@@ -20,8 +20,16 @@ describe('calendar days', () => {
     // 1 March 2024 was a Friday.
     expect(weeks[0]?.map((d) => d?.day ?? null)).toEqual([null, null, null, null, null, 1, 2]);
     expect(weeks.flat().filter((d) => d !== null)).toHaveLength(31);
-    expect(addMonths({ year: 2024, month: 12, day: 1 }, 1)).toEqual({ year: 2025, month: 1, day: 1 });
-    expect(addMonths({ year: 2024, month: 1, day: 1 }, -1)).toEqual({ year: 2023, month: 12, day: 1 });
+    expect(addMonths({ year: 2024, month: 12, day: 1 }, 1)).toEqual({
+      year: 2025,
+      month: 1,
+      day: 1,
+    });
+    expect(addMonths({ year: 2024, month: 1, day: 1 }, -1)).toEqual({
+      year: 2023,
+      month: 12,
+      day: 1,
+    });
   });
 
   test('a day outside the range is moved into it; local midnight is that day at 00:00', () => {
@@ -31,6 +39,8 @@ describe('calendar days', () => {
     expect(clampDay({ year: 2102, month: 1, day: 1 }, first, last)).toBe(last);
     const midnight = localMidnight(first);
     expect([midnight.getFullYear(), midnight.getMonth(), midnight.getDate()]).toEqual([2024, 2, 5]);
-    expect([midnight.getHours(), midnight.getMinutes(), midnight.getMilliseconds()]).toEqual([0, 0, 0]);
+    expect([midnight.getHours(), midnight.getMinutes(), midnight.getMilliseconds()]).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

@@ -89,9 +89,12 @@ export function FutureBookingForm({ withMobile }: { withMobile: boolean }) {
           submit={submit}
           leading={
             <>
-              <FutureDateField provider={provider} clearSlot={() => {
+              <FutureDateField
+                provider={provider}
+                clearSlot={() => {
                   provider.selectedSlot = null;
-                }} />
+                }}
+              />
               {isReseller && (
                 <OperatorDropDown
                   users={provider.userList}
