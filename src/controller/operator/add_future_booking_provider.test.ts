@@ -274,6 +274,7 @@ describe('print data and PDF', () => {
   test('19 rows make two pages, row 19 alone on page 2; the file is named by the local day', async () => {
     const files = createBrowserFiles();
     setFilesForTests(files);
+    vi.spyOn(window, 'open').mockImplementation(() => null);
     try {
       vi.useFakeTimers({ now: new Date(2024, 2, 6, 5, 7), toFake: ['Date'] });
       const p = await loaded(Array.from({ length: 19 }, (_, i) => row(i + 1, 10)));
