@@ -20,8 +20,9 @@ export interface BookingListPdfOptions extends PdfExportOptions {
 }
 
 /**
- * The export of a day's booking list of the entry screens: entered by and total, booking date
- * and creation date, then serial, purchase code, amount and number; 18 rows on page 1, 22 after.
+ * The export of the booking lists of the entry screens, same-day and future: entered by and
+ * total, booking date and creation date, then serial, purchase code, amount and number; 18 rows
+ * on page 1, 22 after.
  */
 export function bookingListPdf(options: BookingListPdfOptions): PdfExport<AllData> {
   const cellFontSize = options.cellFontSize ?? 18;
