@@ -95,4 +95,17 @@ describe('the dashboard load', () => {
     expect([p.cardValues[0], p.currentSlotNumber, await storedSlot()]).toEqual(['2', '2', '12']);
     expect(shown).toEqual([]);
   });
+
+  test('a load still running at logout stores nothing for the next user', async () => {
+    await standIn.fault({
+      path,
+      delayMs: 150,
+      body: JSON.stringify({ current_slot: { id: 17, slot_no: 3 } }),
+    });
+    const p = new DashboardProvider();
+    const load = p.getData('12', 'O');
+    p.dispose();
+    await load;
+    expect([await storedSlot(), p.cardValues, shown]).toEqual([null, [], []]);
+  });
 });

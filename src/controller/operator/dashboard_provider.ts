@@ -58,6 +58,12 @@ export class DashboardProvider extends ChangeNotifier {
 
   private generation = 0;
 
+  /** A load still running when the session ends (logout) is dropped: it stores nothing. */
+  override dispose(): void {
+    this.generation++;
+    super.dispose();
+  }
+
   setLoading(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();
