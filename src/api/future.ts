@@ -7,6 +7,7 @@ import { getJson, postJson, withQuery, type PostReply } from '../core/http';
 import { FutureBookingListModel, type Data, type User } from '../models/future_booking_list_model';
 import type { PageOf } from '../models/page_envelope';
 import { WebRoutes, type EndpointName } from '../web_routes';
+import { operatorsParams, userBookingsParams } from './user_list_params';
 
 export const endpoints = [
   // GET: the user's future bookings, page by page; with "onlyOpr" the reseller's operators.
@@ -26,14 +27,7 @@ export interface FutureListQuery {
 
 /** Page 1 of the user's future bookings; slot and date are sent empty. */
 export function futureListUrl(query: FutureListQuery): string {
-  return withQuery(WebRoutes.futureBookingList, [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['slotID', ''],
-    ['date', ''],
-    ['startDate', query.startDate],
-    ['page', '1'],
-  ]);
+  return withQuery(WebRoutes.futureBookingList, userBookingsParams(query));
 }
 
 /** Decodes a future-list reply. */
@@ -54,13 +48,7 @@ export function futurePage(json: unknown): PageOf<Data> {
  * the server refused (logged) or the reply has no list; a failed read throws.
  */
 export async function getFutureOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(
-    withQuery(WebRoutes.futureBookingList, [
-      ['userID', userID],
-      ['type', type],
-      ['onlyOpr', '0'],
-    ]),
-  );
+  const json = await getJson(withQuery(WebRoutes.futureBookingList, operatorsParams(userID, type)));
   return json === null ? null : readFutureBookingList(json).user;
 }
 

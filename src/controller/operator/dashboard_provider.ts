@@ -12,24 +12,23 @@ import {
   type DashboardModel,
 } from '../../models/dashboard_model';
 
-interface Figures {
-  booking: string;
-  amount: string;
-  commission: string;
-  winners: string;
-  lossOrGain: string;
-}
+/** The five figures of a slot, in card order. */
+const figureKeys = [
+  'total_booking',
+  'amount',
+  'average_commission',
+  'winning_count',
+  'loss_or_gain',
+] as const;
 
-/** The five figures of a slot as received; "0" each when the reply has no block. */
-function figuresOf(block: Dashboard | null): Figures {
-  if (!block) return { booking: '0', amount: '0', commission: '0', winners: '0', lossOrGain: '0' };
-  return {
-    booking: textOf(block.total_booking),
-    amount: textOf(block.amount),
-    commission: textOf(block.average_commission),
-    winners: textOf(block.winning_count),
-    lossOrGain: textOf(block.loss_or_gain),
-  };
+/**
+ * A slot's figures as received, under their keys with `suffix` ("" for the current slot, "2"
+ * for the previous one); "0" each when the reply has no block.
+ */
+function countsOf(block: Dashboard | null, suffix: '' | '2'): DashboardDataCountModel {
+  const json: Record<string, string> = {};
+  for (const key of figureKeys) json[`${key}${suffix}`] = block ? textOf(block[key]) : '0';
+  return DashboardDataCountModel.fromJson(json);
 }
 
 /** A slot's id as decimal text; "0" when there is no slot (or it has no id). */
@@ -114,33 +113,10 @@ export class DashboardProvider extends ChangeNotifier {
     if (slot && slot.slot_no !== null) this.currentSlotNumber = String(slot.slot_no);
     this.setSlotID(idOf(slot)).catch(logError);
     this.setPreviousSlotID(idOf(model.prev_slot));
-    const figures = figuresOf(model.dashboard);
-    const now = new DashboardDataCountModel();
-    now.total_booking = figures.booking;
-    now.amount = figures.amount;
-    now.average_commission = figures.commission;
-    now.winning_count = figures.winners;
-    now.loss_or_gain = figures.lossOrGain;
-    const previous = figuresOf(model.prev_dashboard);
-    const before = new DashboardDataCountModel();
-    before.total_booking2 = previous.booking;
-    before.amount2 = previous.amount;
-    before.average_commission2 = previous.commission;
-    before.winning_count2 = previous.winners;
-    before.loss_or_gain2 = previous.lossOrGain;
+    const now = countsOf(model.dashboard, '');
+    const before = countsOf(model.prev_dashboard, '2');
     this.dataCounts = [now, before];
-    this.cardValues = [
-      figures.booking,
-      previous.booking,
-      figures.amount,
-      previous.amount,
-      figures.commission,
-      previous.commission,
-      figures.winners,
-      previous.winners,
-      figures.lossOrGain,
-      previous.lossOrGain,
-    ];
+    this.cardValues = figureKeys.flatMap((key) => [textOf(now[key]), textOf(before[`${key}2`])]);
     this.notifyListeners();
   }
 }

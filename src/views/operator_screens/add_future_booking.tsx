@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AddFutureBookingProvider } from '../../controller/operator/add_future_booking_provider';
 import { readProvider, useProvider } from '../../core/providers';
 import { textOf } from '../../core/text_forms';
-import { CustomTextField } from '../../helpers/custom_text_field';
+import { BookingNumberFields } from '../../helpers/forms/booking_number_fields';
 import { standardDateText } from '../../helpers/date_helpers';
 import { CentredSpinner } from '../../helpers/forms/centred_spinner';
 import { EntryForm } from '../../helpers/forms/entry_form';
@@ -118,18 +118,9 @@ export function FutureBookingForm({ withMobile }: { withMobile: boolean }) {
             />
           }
         >
-          {withMobile && (
-            <CustomTextField
-              controller={provider.mobileNumberController}
-              keyboardType="number"
-              maxLength={10}
-              labelText={t('enter_mobile_number')}
-            />
-          )}
-          <CustomTextField
-            controller={provider.bookingNoController}
-            keyboardType="number"
-            labelText={t('enter_booking_number')}
+          <BookingNumberFields
+            mobileNumberController={withMobile ? provider.mobileNumberController : undefined}
+            bookingNoController={provider.bookingNoController}
           />
         </EntryForm>
       )}

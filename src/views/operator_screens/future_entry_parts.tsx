@@ -10,6 +10,7 @@ import { CustomTypeDropDown } from '../../helpers/dropdown/custom_drop_down';
 import { CentredSpinner } from '../../helpers/forms/centred_spinner';
 import { EntryPage } from '../../helpers/forms/entry_page';
 import { ListSection } from '../../helpers/lists/list_section';
+import { takeSessionValues } from '../../helpers/forms/form_init';
 import { getUserIdAndType } from '../../helpers/session';
 import { slotDropdownItem } from '../../helpers/shared_fragments';
 import type { User } from '../../models/future_booking_list_model';
@@ -43,11 +44,7 @@ export async function initFutureForm<P extends FutureBookingListProvider>(
   const form = provider();
   form.clearData();
   form.setButtonLoading(false);
-  form.userID = session.userid;
-  form.type = session.type;
-  form.slotID = session.slotID;
-  form.resellerID = session.resellerID;
-  form.operatorID = session.operatorID;
+  takeSessionValues(form, session);
   void form.getSlotList();
   form.startDate = getCurrentFormattedDateTimeInTegucigalpa();
   if (options.notReseller) {
