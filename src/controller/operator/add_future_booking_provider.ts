@@ -3,7 +3,7 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
 import type { User } from '../../models/future_booking_list_model';
 import type { Slots } from '../../models/slots_model';
-import { postFutureBookingSave } from '../shared/booking_reply';
+import { postBookingSave } from '../shared/booking_reply';
 import { FutureBookingListProvider } from '../shared/future_booking_list';
 
 /**
@@ -70,7 +70,7 @@ export class AddFutureBookingProvider extends FutureBookingListProvider {
     date: string,
     slotID: string,
   ): Promise<void> {
-    await postFutureBookingSave(
+    await postBookingSave(
       () =>
         saveFutureBooking({
           userID: textOf(this.userID),
