@@ -44,12 +44,12 @@ export function futurePage(json: unknown): PageOf<Data> {
 }
 
 /**
- * The reseller's operators: the "user" list of the future list asked with "onlyOpr". Null when
- * the server refused (logged) or the reply has no list; a failed read throws.
+ * The reseller's operators: the "user" list of the future list asked with "onlyOpr" (none when
+ * the reply has no list). Null when the server refused (logged); a failed read throws.
  */
 export async function getFutureOperators(userID: string, type: string): Promise<User[] | null> {
   const json = await getJson(withQuery(WebRoutes.futureBookingList, operatorsParams(userID, type)));
-  return json === null ? null : readFutureBookingList(json).user;
+  return json === null ? null : (readFutureBookingList(json).user ?? []);
 }
 
 /** One future booking, every value a text; the keys go in this order. */

@@ -108,6 +108,7 @@ describe('the future list', () => {
   });
 
   test('a reply without its booking block leaves no rows to show, print or export', async () => {
+    const shown = watchFeedback();
     await standIn.fault({ path: listPath, times: 1, body: listReply([row(1, 10)]) });
     const p = operatorForm();
     await p.getData('12', 'O', startDate);
@@ -118,6 +119,7 @@ describe('the future list', () => {
     await p.getData('12', 'O', startDate);
     expect([p.rows, p.allRows, p.isLoading]).toEqual([[], [], false]);
     expect(console.log).toHaveBeenCalledWith('Error: the reply has no booking block');
+    expect(shown).toEqual(['load failed']);
     expect(await p.getPrintDataList()).toEqual([]);
   });
 
@@ -188,7 +190,7 @@ describe('the save', () => {
       'a success without messages still succeeds',
       200,
       '[{"response":"success"}]',
-      ['green 3000: Booking saved'],
+      ['green 3000: Saved successfully'],
       true,
     ],
     [
@@ -249,6 +251,28 @@ describe('the slots of the booking day', () => {
     await Promise.all([first, second]);
     expect(p.slotList.map((s) => s.slot_no)).toEqual([1, 2, 3, 4]);
     expect(p.isSlotLoading).toBe(false);
+  });
+});
+
+describe('failed loads of the choices', () => {
+  test('a failed slot or operator load keeps what the form had and says so', async () => {
+    const shown = watchFeedback();
+    const p = operatorForm();
+    p.selectedDate = new Date(2100, 0, 1);
+    await p.getSlotList();
+    const slots = p.slotList.length;
+    expect(slots).toBeGreaterThan(0);
+    await standIn.fault({ path: '/api/slot-list', status: 500, body: '{}' });
+    await standIn.fault({ path: listPath, status: 500, body: '{}' });
+    await p.getSlotList();
+    await p.getUserList('3', 'R');
+    expect([p.slotList.length, p.isSlotLoading, p.userList, p.isUserLoading]).toEqual([
+      slots,
+      false,
+      [],
+      false,
+    ]);
+    expect(shown).toEqual(['load failed', 'load failed']);
   });
 });
 

@@ -5,6 +5,7 @@ import { logError } from '../../core/log';
 import { textOf } from '../../core/text_forms';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import { writeSession } from '../../helpers/session';
+import { LatestLoad } from '../shared/latest_load';
 import {
   DashboardDataCountModel,
   type CurrentSlot,
@@ -55,11 +56,11 @@ export class DashboardProvider extends ChangeNotifier {
   /** The share flag; null until a home page or screen hands one over. */
   isShare: boolean | null = null;
 
-  private generation = 0;
+  private readonly loads = new LatestLoad();
 
   /** A load still running when the session ends (logout) is dropped: it stores nothing. */
   override dispose(): void {
-    this.generation++;
+    this.loads.begin();
     super.dispose();
   }
 
@@ -85,27 +86,16 @@ export class DashboardProvider extends ChangeNotifier {
    * the cards empty (shown as "0"), the slot ids and the stored "slotID" as they were, and
    * tells the user that the figures could not be loaded.
    */
-  async getData(userID: string, type: string): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
+  getData(userID: string, type: string): Promise<void> {
     this.dataCounts = [];
     this.cardValues = [];
     this.setLoading(true);
-    let loaded = false;
-    try {
-      const model = await getDashboard(userID, type);
-      if (current() && model) {
-        this.apply(model);
-        loaded = true;
-      }
-    } catch (error) {
-      if (current()) logError(error);
-    } finally {
-      if (current()) {
-        if (!loaded) salesFeedback.errorBar(tr('dashboard_load_failed'), 3000);
-        this.setLoading(false);
-      }
-    }
+    return this.loads.run({
+      request: () => getDashboard(userID, type),
+      apply: (model) => this.apply(model),
+      end: () => this.setLoading(false),
+      failed: () => salesFeedback.errorBar(tr('dashboard_load_failed'), 3000),
+    });
   }
 
   private apply(model: DashboardModel): void {

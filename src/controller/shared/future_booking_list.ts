@@ -8,7 +8,7 @@ import {
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { ZonedDateTime } from '../../core/clock';
 import { tr } from '../../core/i18n';
-import { log, logError } from '../../core/log';
+import { log } from '../../core/log';
 import { textOf } from '../../core/text_forms';
 import { bookingListPdf } from '../../helpers/pdf/booking_list_pdf';
 import type { PdfExport } from '../../helpers/pdf/pdf_export';
@@ -17,6 +17,7 @@ import { salesFeedback } from '../../helpers/sales_feedback';
 import type { AllData, Data, User } from '../../models/future_booking_list_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
+import { LatestLoad } from './latest_load';
 import { PagedList } from './paged_list';
 import { FutureSlotLoader, isSameDay, type FutureSlotForm } from './slot_filter';
 
@@ -66,7 +67,7 @@ export abstract class FutureBookingListProvider
   protected readonly list: PagedList<Data, AllData, FutureListQuery>;
   private readonly pdf: PdfExport<AllData>;
   private readonly slots = new FutureSlotLoader(this);
-  private operatorsGeneration = 0;
+  private readonly operators = new LatestLoad();
   /** The operators request has answered: the list's "user" no longer replaces its operators. */
   private operatorsAnswered = false;
 
@@ -166,33 +167,23 @@ export abstract class FutureBookingListProvider
   }
 
   /** Loads the reseller's operators; only the latest request applies. */
-  async getUserList(userID: string, type: string): Promise<void> {
-    const generation = ++this.operatorsGeneration;
-    const current = () => generation === this.operatorsGeneration;
+  getUserList(userID: string, type: string): Promise<void> {
     this.userList = [];
     this.operatorsAnswered = false;
     this.isUserLoading = true;
     this.notifyListeners();
-    try {
-      const users = await getFutureOperators(userID, type);
-      if (!current()) return;
-      if (users) {
+    return this.operators.run({
+      request: () => getFutureOperators(userID, type),
+      apply: (users) => {
         this.userList = [...users];
         this.operatorsAnswered = true;
         if (users.length === 0) log('Error: the operator list is empty');
-      }
-      this.notifyListeners();
-    } catch (error) {
-      if (current()) {
-        logError(error);
-        this.notifyListeners();
-      }
-    } finally {
-      if (current()) {
+      },
+      end: () => {
         this.isUserLoading = false;
         this.notifyListeners();
-      }
-    }
+      },
+    });
   }
 
   /** Loads the draw slots offered for `selectedDate`. */

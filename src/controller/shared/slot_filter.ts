@@ -1,8 +1,8 @@
 import { getSlotList } from '../../api/sales';
 import type { ZonedDateTime } from '../../core/clock';
-import { logError } from '../../core/log';
 import { getFormattedDateAmerica } from '../../helpers/date_helpers';
 import type { Slots } from '../../models/slots_model';
+import { LatestLoad } from './latest_load';
 
 /** Whether a device-local date falls on the calendar day of a date-time of the business zone. */
 export function isSameDay(date: Date, zoned: ZonedDateTime): boolean {
@@ -45,29 +45,25 @@ export interface FutureSlotForm {
 /**
  * The slot load of the future forms: the draw slots through the same-day filter of the form's
  * date. Only the latest load applies, so a reply for a day picked earlier never lands; a failed
- * load keeps the list it had.
+ * load keeps the list it had and is shown.
  */
 export class FutureSlotLoader {
-  private generation = 0;
+  private readonly loads = new LatestLoad();
 
   constructor(private readonly form: FutureSlotForm) {}
 
-  async load(): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
+  load(): Promise<void> {
     const form = this.form;
     const day = form.selectedDate;
     form.setSlotLoading(true);
-    try {
-      const model = await getSlotList();
-      if (current() && model?.slots) {
+    return this.loads.run({
+      request: getSlotList,
+      apply: (model) => {
+        if (!model.slots) return;
         form.slotList = sameDaySlots(model.slots, day, form.slotID);
         form.notifyListeners();
-      }
-    } catch (error) {
-      if (current()) logError(error);
-    } finally {
-      if (current()) form.setSlotLoading(false);
-    }
+      },
+      end: () => form.setSlotLoading(false),
+    });
   }
 }
