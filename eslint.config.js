@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'dist-demo', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -34,6 +34,44 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    // Test helpers and the demo build's hooks stay out of the product modules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test_support', '**/test_support/**', '**/dev/**'],
+              message: 'Test helpers and the stand-in server are for tests only.',
+            },
+            {
+              group: ['vitest', '@testing-library/*', 'pdfjs-dist', 'pdfjs-dist/**'],
+              message: 'Test libraries are for tests only.',
+            },
+            {
+              group: ['**/platform/demo/**', './demo/*'],
+              message:
+                'Simulated devices reach the demo build only through the dynamic import in main.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Route files get their context and helpers from their own modules, never from the server.
+    files: ['dev/ticket-server/routes/**/*.ts'],
+    ignores: ['dev/ticket-server/routes/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../server'], message: 'Import ../context or ../request.' }] },
+      ],
     },
   },
   {

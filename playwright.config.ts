@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,8 +15,14 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
+// The browser tests run against the demo build, built afresh before they start; NAVRO_DIST names
+// an already built folder to use instead.
+const prebuilt = process.env.NAVRO_DIST;
+process.env.NAVRO_DIST = prebuilt ?? resolve('dist-demo');
+
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: prebuilt ? undefined : './e2e/build_demo.ts',
   testMatch: '**/*.test.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },

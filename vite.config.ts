@@ -2,10 +2,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+/**
+ * Modes that carry the simulated devices and their window hooks: the demo build that `npm start`
+ * serves and the browser tests use (`vite build --mode demo`, into its own folder), the dev server
+ * and unit tests. A plain `vite build` is the build for a real server.
+ */
+const demoModes = ['demo', 'development', 'test'];
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
+  define: { 'import.meta.env.NAVRO_DEMO': JSON.stringify(demoModes.includes(mode)) },
   build: {
+    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
     assetsDir: 'static',
     chunkSizeWarningLimit: 1500,
@@ -45,4 +54,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -8,11 +8,11 @@ import { expect, seedSession, type SessionValues } from './fixtures';
  * starts, and the page clock jumps over the fallback timer and the fade-out. The clock keeps
  * running in real time afterwards.
  */
-export async function startApp(page: Page, session?: SessionValues): Promise<void> {
+export async function startApp(page: Page, session?: SessionValues, url = '/'): Promise<void> {
   if (session) await seedSession(page, session);
   await page.route('**/assets/videos/splash_screen.mp4', (route) => route.abort());
   await page.clock.install();
-  await page.goto('/');
+  await page.goto(url);
   await skipSplash(page);
 }
 
@@ -31,6 +31,12 @@ export async function skipSplash(page: Page): Promise<void> {
 export async function openLogin(page: Page): Promise<void> {
   await startApp(page);
   await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+/** Types the sign-in fields of the login page (the app opens in Spanish). */
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Nombre de usuario').fill(email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
 }
 
 /** The app opened on a stored session: the home page of its type. */

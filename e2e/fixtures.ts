@@ -116,7 +116,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     async ({}, use) => {
       const app = await buildServer({
         testMode: true,
-        staticDir: resolve(process.env.NAVRO_DIST ?? 'dist'),
+        staticDir: resolve(process.env.NAVRO_DIST ?? 'dist-demo'),
       });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();

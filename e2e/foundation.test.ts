@@ -1,8 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, fixClock, readPreferences, test } from './fixtures';
+import { startStandInProcess } from './stand_in_process';
 
 interface NavigatorHook {
   setRoot(name: string): void;
@@ -148,48 +146,14 @@ test('the update prompt offers only an update button, keeps open on a backdrop t
   await expect(dialog).toBeVisible();
 });
 
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const address = probe.address();
-  await new Promise<void>((done) => probe.close(() => done()));
-  return typeof address === 'object' && address ? address.port : 0;
-}
-
-function firstAddress(child: ChildProcess): Promise<string> {
-  return new Promise((done, fail) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /https?:\/\/[^\s]+/.exec(output);
-      if (match) done(match[0]);
-    });
-    child.on('exit', (code) => fail(new Error(`server ended (${code}): ${output}`)));
-  });
-}
-
 test('the start command serves the app at the address it prints', async ({ page }) => {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'dev/ticket-server/main.ts',
-      '--port',
-      String(port),
-      '--static',
-      resolve(process.env.NAVRO_DIST ?? 'dist'),
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
+  const server = await startStandInProcess();
   try {
-    const address = await firstAddress(child);
-    expect(address).toBe(`http://127.0.0.1:${port}/`);
-    await page.goto(address);
+    expect(server.address).toBe(`http://127.0.0.1:${server.port}/`);
+    await page.goto(server.address);
     await expect(pages(page).first()).toBeVisible();
     await expect(page).toHaveTitle('Navro');
   } finally {
-    child.kill();
+    await server.stop();
   }
 });

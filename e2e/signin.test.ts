@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openLogin, startApp } from './app_start';
+import { fillLogin, openLogin, startApp } from './app_start';
 import {
   expect,
   operatorSession,
@@ -10,11 +10,6 @@ import {
 } from './fixtures';
 
 const alert = (page: Page) => page.getByTestId('alert-dialog');
-
-async function fillLogin(page: Page, email: string, password: string) {
-  await page.getByLabel('Nombre de usuario').fill(email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
-}
 
 const sessionKeys = [
   'id',

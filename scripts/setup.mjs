@@ -8,6 +8,8 @@ export const root = join(import.meta.dirname, '..');
 export function run(command, options = {}) {
   console.log(`\n> ${command}`);
   const result = spawnSync(command, { cwd: root, stdio: 'inherit', shell: true, ...options });
+  // Ctrl-C stopped it: the person at the terminal knows, so end without a failure report.
+  if (result.signal === 'SIGINT' || result.status === 130) process.exit(130);
   if (result.status !== 0) {
     console.error(`\nFailed (${result.status ?? result.signal}): ${command}`);
     process.exit(result.status ?? 1);

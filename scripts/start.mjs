@@ -1,8 +1,9 @@
-// npm start: install what is missing, build, and serve the app with the stand-in ticket server.
-import { ensurePackages, run } from './setup.mjs';
+// npm start: install what is missing, build the demo build, and serve it with the stand-in ticket server.
+import { spawn } from 'node:child_process';
+import { ensurePackages, root, run } from './setup.mjs';
 
 ensurePackages();
-run('npm run build');
+run('npm run --silent build:demo -- --logLevel warn');
 const port = process.env.PORT ?? '8787';
 console.log(`
 Navro is starting on http://127.0.0.1:${port}/
@@ -11,5 +12,23 @@ Demo logins (password "demo1234"):
   operator  ana@navro.test   (printer kind Thermal)
   operator  beto@navro.test  (printer kind Nyx)
   operator  caro@navro.test  (printer kind PosThermal)
+Printed tickets: http://127.0.0.1:${port}/__demo/printed
+Stop it with Ctrl-C.
 `);
-run(`npx tsx dev/ticket-server/main.ts --port ${port} --static dist`);
+
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'dev/ticket-server/main.ts', '--port', port, '--static', 'dist-demo'],
+  { cwd: root, stdio: 'inherit' },
+);
+// Ctrl-C in the terminal reaches the server as well; a stop sent to this script alone is passed on.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (server.exitCode === null) server.kill(signal);
+  });
+}
+server.on('exit', (code, signal) => {
+  const stopped = code === 0 || signal === 'SIGINT' || signal === 'SIGTERM';
+  if (!stopped) console.error(`\nThe stand-in server ended (${code ?? signal}).`);
+  process.exit(stopped ? 0 : (code ?? 1));
+});

@@ -16,6 +16,8 @@ async function loadStageEnv(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Only the demo build carries the simulated devices; they are in place before the app draws.
+  const demo = import.meta.env.NAVRO_DEMO ? import('./platform/demo/install_demo') : null;
   await loadStageEnv();
   await loadSettings();
   checkBusinessZone();
@@ -23,6 +25,7 @@ async function main(): Promise<void> {
   await setUpTranslations();
   const container = document.getElementById('root');
   if (!container) throw new Error('No root element');
+  (await demo)?.installDemo();
   createRoot(container).render(<MyApp />);
 }
 

@@ -6,7 +6,6 @@ import { registerProviders } from './core/providers';
 import { translations } from './core/i18n';
 import { OverlayHosts, closeTopOverlay } from './helpers/overlay_hosts';
 import { onBackButton } from './platform/app_lifecycle';
-import { exposeDevice } from './platform/device_hooks';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { providerTable } from './provider_table';
 import { routes } from './routes';
@@ -18,16 +17,6 @@ import '@ionic/react/css/structure.css';
 
 setupIonicReact({ mode: 'md' });
 registerProviders(providerTable);
-
-// Lets a tester (or a browser test) move through the page stack from the console.
-exposeDevice('navigator', {
-  setRoot: (name: string) => void Navigator.setRootUnchecked(name),
-  pushNamed: (name: string) => void Navigator.pushNamedUnchecked(name),
-  pop: () => Navigator.pop(),
-  get stack(): (string | null)[] {
-    return Navigator.entries.map((entry) => entry.name);
-  },
-});
 
 /** The app root: update prompt, providers and navigator. */
 export function MyApp() {

@@ -1,63 +1,65 @@
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
-import { act, render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { isNewerVersion, webAppUpdate } from './platform/app_update';
+import { isNewerVersion } from './platform/app_update';
+import { simulatedAppUpdate } from './platform/demo/simulated_app_update';
 import { preferences } from './platform/preferences';
-import { UpdatePrompt, updatePromptShownKey } from './update_prompt';
+import { UpdatePrompt, updateOffer, updatePromptShownKey } from './update_prompt';
 
 setupIonicReact({ mode: 'md' });
 
 const start = Date.parse('2024-03-05T20:07:09Z');
 
-/** Starts the app's prompt once and tells whether it showed its dialog (and with which buttons). */
-async function startApp(): Promise<{ shown: boolean; buttons: string[] }> {
-  const view = render(<UpdatePrompt />);
-  // The decision is a short chain of promises (store look-up, preferences): let it run.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  const alert = document.querySelector('ion-alert');
-  const result = {
-    shown: alert?.isOpen === true,
-    buttons: [...(alert?.querySelectorAll('button.alert-button') ?? [])].map(
-      (b) => b.textContent ?? '',
-    ),
-  };
-  view.unmount();
-  return result;
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(start);
-  webAppUpdate.offered = null;
+  simulatedAppUpdate.offered = null;
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  webAppUpdate.offered = null;
+  simulatedAppUpdate.offered = null;
 });
 
 describe('the update prompt', () => {
-  test('is not shown when the store offers nothing newer', async () => {
-    expect((await startApp()).shown).toBe(false);
-    webAppUpdate.offered = '1.0.0';
-    expect((await startApp()).shown).toBe(false);
+  test('offers nothing when the store has nothing newer', async () => {
+    expect(await updateOffer()).toBeNull();
+    simulatedAppUpdate.offered = '1.0.0';
+    expect(await updateOffer()).toBeNull();
     expect(await preferences.getInt(updatePromptShownKey)).toBeNull();
   });
 
-  test('is shown once within 86,400 s and again after that', async () => {
-    webAppUpdate.offered = '1.1.0';
-    const first = await startApp();
-    expect(first.shown).toBe(true);
-    expect(first.buttons).toEqual(['update_button']);
+  test('offers a newer version once within 86,400 s and again after that', async () => {
+    simulatedAppUpdate.offered = '1.1.0';
+    expect(await updateOffer()).toBe('https://store.invalid/navro');
     expect(await preferences.getInt(updatePromptShownKey)).toBe(Math.floor(start / 1000));
 
     vi.setSystemTime(start + 86_399_000);
-    expect((await startApp()).shown).toBe(false);
+    expect(await updateOffer()).toBeNull();
 
     vi.setSystemTime(start + 86_400_000);
-    expect((await startApp()).shown).toBe(true);
+    expect(await updateOffer()).toBe('https://store.invalid/navro');
+  });
+
+  test('a device without a store offers nothing quietly; another failure is logged', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lookUp = vi.spyOn(simulatedAppUpdate, 'lookUp');
+    lookUp.mockRejectedValueOnce(new CapacitorException('No store', ExceptionCode.Unavailable));
+    expect(await updateOffer()).toBeNull();
+    expect(lines).not.toHaveBeenCalled();
+    lookUp.mockRejectedValueOnce(new Error('store timed out'));
+    expect(await updateOffer()).toBeNull();
+    expect(lines).toHaveBeenCalledWith('Error: store timed out');
+    vi.restoreAllMocks();
+  });
+
+  test('shows an offer as a dialog with only the update button', async () => {
+    simulatedAppUpdate.offered = '1.1.0';
+    render(<UpdatePrompt />);
+    await waitFor(() => expect(document.querySelector('ion-alert')?.isOpen).toBe(true));
+    const buttons = [...document.querySelectorAll('ion-alert button.alert-button')];
+    expect(buttons.map((b) => b.textContent)).toEqual(['update_button']);
   });
 });
 

@@ -5,9 +5,29 @@ import { nowMs } from './core/clock';
 import { logError } from './core/log';
 import { AppUpdate, isNewerVersion } from './platform/app_update';
 import { preferences } from './platform/preferences';
+import { isUnavailable } from './platform/unavailable';
 
 export const updatePromptShownKey = 'updatePromptLastShown';
 const onceEverySeconds = 86400;
+
+/**
+ * The store page to offer, or null: a newer store version is offered at most once a day, and
+ * offering it records when. A device without a store (a browser) offers nothing.
+ */
+export async function updateOffer(): Promise<string | null> {
+  try {
+    const version = await AppUpdate.lookUp();
+    if (!version.store || !isNewerVersion(version.store, version.installed)) return null;
+    const last = await preferences.getInt(updatePromptShownKey);
+    const now = Math.floor(nowMs() / 1000);
+    if (last !== null && now - last < onceEverySeconds) return null;
+    await preferences.setInt(updatePromptShownKey, now);
+    return version.storeUrl;
+  } catch (error) {
+    if (!isUnavailable(error)) logError(error);
+    return null;
+  }
+}
 
 /** Offers the store's newer version at most once a day, with only an update button. */
 export function UpdatePrompt() {
@@ -16,19 +36,9 @@ export function UpdatePrompt() {
 
   useEffect(() => {
     let cancelled = false;
-    void (async () => {
-      try {
-        const version = await AppUpdate.lookUp();
-        if (!version.store || !isNewerVersion(version.store, version.installed)) return;
-        const last = await preferences.getInt(updatePromptShownKey);
-        const now = Math.floor(nowMs() / 1000);
-        if (last !== null && now - last < onceEverySeconds) return;
-        await preferences.setInt(updatePromptShownKey, now);
-        if (!cancelled) setStoreUrl(version.storeUrl);
-      } catch (error) {
-        logError(error);
-      }
-    })();
+    void updateOffer().then((url) => {
+      if (!cancelled && url) setStoreUrl(url);
+    });
     return () => {
       cancelled = true;
     };

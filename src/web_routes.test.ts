@@ -12,6 +12,10 @@ test('every endpoint is the base URL, "/api/" and its own path', () => {
   names.forEach((name, i) =>
     expect(urls[i]).toBe(`https://tickets.example.com/api/${endpointPaths[name]}`),
   );
+  // Two names on one path would send one screen's request to another's endpoint.
+  const paths = names.map((name) => endpointPaths[name]);
+  expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
+  paths.forEach((path) => expect(path).toMatch(/^[a-z]+(-[a-z]+)*$/));
   expect(WebRoutes.slotsList).toBe('https://tickets.example.com/api/slot-list');
   expect(WebRoutes.userImagesBase).toBe('https://tickets.example.com/public/api/user_images/');
 });

@@ -12,8 +12,19 @@ const port = Number.parseInt(value('--port', process.env.PORT ?? '8787'), 10);
 const host = value('--host', '127.0.0.1');
 const app = await buildServer({
   testMode: flag('--test'),
-  staticDir: resolve(value('--static', 'dist')),
+  demoData: true,
+  staticDir: resolve(value('--static', 'dist-demo')),
   logger: flag('--verbose'),
 });
 await app.listen({ port, host });
 console.log(`Navro stand-in ticket server on http://${host}:${port}/`);
+
+// Ctrl-C (or a stop from a supervisor) is the normal way to end it; a second one ends it at once.
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) process.exit(0);
+    stopping = true;
+    void app.close().then(() => process.exit(0));
+  });
+}

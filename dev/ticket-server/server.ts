@@ -3,51 +3,25 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
+import type { ServerContext } from './context';
+import { seedDemoBookings } from './demo_data';
+import { routeFiles } from './routes/index';
 import { createStore, type Store } from './store';
-import { registerSessionRoutes } from './routes/session';
-import { registerSalesRoutes } from './routes/sales';
-import { registerPrinterRoutes } from './routes/printers';
+import { registerTestControls } from './test_controls';
+
+export type { ServerContext } from './context';
+export type { Fault, LoggedRequest } from './test_controls';
 
 export interface ServerOptions {
   /** Adds the /__test control routes. */
   testMode?: boolean;
+  /** Starts (and resets) with a few bookings of today's current slot for each demo operator. */
+  demoData?: boolean;
   /** Folder of the built app, served on the same origin. */
   staticDir?: string;
   /** The token writes must carry as "Bearer <token>". */
   accessToken?: string;
   logger?: boolean;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  /** The query exactly as sent, without "?" ("" when none). */
-  rawQuery: string;
-  headers: Record<string, string | string[] | undefined>;
-  /** The body exactly as sent ("" when none; multipart bodies are summarised). */
-  rawBody: string;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  /** Raw text sent instead of the reply (a malformed body). */
-  body?: string;
-  delayMs?: number;
-  /** Keep the reply until /__test/release. */
-  hold?: boolean;
-  /** How many requests it applies to; unlimited when absent. */
-  times?: number;
-  /** Close the connection without a reply. */
-  drop?: boolean;
-}
-
-export interface ServerContext {
-  store: Store;
-  accessToken: string;
-  /** True when the request carries the bearer token. */
-  authorised(request: FastifyRequest): boolean;
 }
 
 declare module 'fastify' {
@@ -56,18 +30,20 @@ declare module 'fastify' {
   }
 }
 
+const contexts = new WeakMap<FastifyInstance, ServerContext>();
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  const context: ServerContext = {
-    store: createStore(),
-    accessToken: options.accessToken ?? 'stand-in-token',
-    authorised(request) {
-      return request.headers.authorization === `Bearer ${this.accessToken}`;
-    },
+  const startStore = (): Store => {
+    const store = createStore();
+    if (options.demoData) seedDemoBookings(store);
+    return store;
   };
-  const requestLog: LoggedRequest[] = [];
-  let faults: Fault[] = [];
-  let held: Array<() => void> = [];
+  const context: ServerContext = {
+    store: startStore(),
+    accessToken: options.accessToken ?? 'stand-in-token',
+  };
+  contexts.set(app, context);
 
   await app.register(cors, { origin: true });
   await app.register(multipart, {
@@ -92,79 +68,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     done(null, String(body));
   });
 
-  const isApi = (url: string) => url.startsWith('/api/') || url.startsWith('/public/api/');
-
-  app.addHook('preHandler', async (request, reply) => {
-    if (!isApi(request.url)) return;
-    const queryStart = request.url.indexOf('?');
-    const path = queryStart < 0 ? request.url : request.url.slice(0, queryStart);
-    requestLog.push({
-      method: request.method,
-      path,
-      rawQuery: queryStart < 0 ? '' : request.url.slice(queryStart + 1),
-      headers: { ...request.headers },
-      rawBody: request.rawBodyText ?? (request.isMultipart() ? '<multipart>' : ''),
-    });
-    const fault = faults.find((f) => f.path === path && (!f.method || f.method === request.method));
-    if (!fault) return;
-    if (fault.times !== undefined) {
-      fault.times--;
-      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
-    }
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.hold) await new Promise<void>((r) => held.push(r));
-    if (fault.drop) {
-      request.raw.socket.destroy();
-      return reply;
-    }
-    if (fault.status !== undefined || fault.body !== undefined) {
-      reply.code(fault.status ?? 200).header('content-type', 'application/json');
-      return reply.send(fault.body ?? JSON.stringify({ response: 'error', messages: 'fault' }));
-    }
-  });
-
-  registerSessionRoutes(app, context);
-  registerSalesRoutes(app, context);
-  registerPrinterRoutes(app, context);
-
-  if (options.testMode) {
-    app.post('/__test/reset', async () => {
-      context.store = createStore();
-      requestLog.length = 0;
-      faults = [];
-      held.forEach((r) => r());
-      held = [];
-      return { ok: true };
-    });
-    app.post('/__test/store', async (request) => {
-      const patch = (request.body ?? {}) as Partial<Record<keyof Store, unknown>>;
-      Object.assign(context.store, patch);
-      return { ok: true };
-    });
-    app.get('/__test/store', async () => ({
-      ...context.store,
-      limits: Object.fromEntries(context.store.limits),
-    }));
-    app.get('/__test/requests', async () => requestLog);
-    app.post('/__test/requests/clear', async () => {
-      requestLog.length = 0;
-      return { ok: true };
-    });
-    app.post('/__test/fault', async (request) => {
-      faults.push(request.body as Fault);
-      return { ok: true };
-    });
-    app.post('/__test/faults/clear', async () => {
-      faults = [];
-      return { ok: true };
-    });
-    app.post('/__test/release', async () => {
-      const waiting = held;
-      held = [];
-      waiting.forEach((r) => r());
-      return { released: waiting.length };
-    });
-  }
+  if (options.testMode) registerTestControls(app, context, startStore);
+  for (const register of routeFiles) register(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, {
@@ -178,12 +83,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.code(404).send({ message: `Not found: ${request.method} ${request.url}` });
   });
 
-  (app as FastifyInstance & { navro?: ServerContext }).navro = context;
   return app;
 }
 
+/** The context a stand-in server works on (tests read and change its store). */
 export function contextOf(app: FastifyInstance): ServerContext {
-  const context = (app as FastifyInstance & { navro?: ServerContext }).navro;
+  const context = contexts.get(app);
   if (!context) throw new Error('not a stand-in server');
   return context;
 }

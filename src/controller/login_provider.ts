@@ -10,6 +10,7 @@ import { endSession, writeSession } from '../helpers/session';
 import { showSnackBar } from '../helpers/snack_bar';
 import { showToast } from '../helpers/toast';
 import { Permissions, type PermissionKind, type PermissionState } from '../platform/permissions';
+import { isUnavailable } from '../platform/unavailable';
 import { FormProvider } from './shared/form_provider';
 import { errorText } from './shared/write_reply';
 
@@ -145,8 +146,9 @@ export class LoginProvider extends FormProvider {
     const results = await Promise.all(
       kinds.map((kind) =>
         Permissions.request({ kind }).then(
-          ({ state }) => state,
-          (): PermissionState => 'denied',
+          ({ state }): PermissionState | 'unavailable' => state,
+          // A browser has no Bluetooth to grant: nothing to ask the user for.
+          (error: unknown) => (isUnavailable(error) ? 'unavailable' : 'denied'),
         ),
       ),
     );

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { watchFeedback } from '../helpers/sales_feedback_for_tests';
-import { firstColumn, readPdf } from '../helpers/pdf/read_pdf_for_tests';
+import { watchFeedback } from '../test_support/watch_feedback';
+import { firstColumn, readPdf } from '../test_support/read_pdf';
 import { a4 } from '../helpers/pdf/pdf_export';
-import { standInForSuite } from '../helpers/stand_in_suite_for_tests';
+import { standInForSuite } from '../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../platform/files';
 import { ReservationProvider, standardDateText } from './reservation_provider';
 

@@ -11,7 +11,7 @@ import {
   CustomTextField,
 } from './custom_text_field';
 import { endSession, onLogout } from './session';
-import { setUpKeyTranslations } from './test_support';
+import { setUpKeyTranslations } from '../test_support/screen_setup';
 
 beforeAll(setUpKeyTranslations);
 

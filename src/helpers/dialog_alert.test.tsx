@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DialogAlert } from './dialog_alert';
 import { dialogStack } from './overlay_store';
 import { endSession } from './session';
-import { clearOverlays, renderWithHosts, setUpKeyTranslations } from './test_support';
+import { clearOverlays, renderWithHosts, setUpKeyTranslations } from '../test_support/screen_setup';
 
 beforeAll(setUpKeyTranslations);
 afterEach(clearOverlays);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildMultiSelectContainer, buildMultiSelectContainer2 } from './multi_select';
-import { clearOverlays, renderWithHosts, setUpKeyTranslations } from './test_support';
+import { clearOverlays, renderWithHosts, setUpKeyTranslations } from '../test_support/screen_setup';
 
 beforeAll(setUpKeyTranslations);
 afterEach(clearOverlays);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simulatedMotion } from '../platform/motion';
+import { simulatedMotion } from '../platform/demo/simulated_motion';
 import { ShakeDetector, standardGravity } from './shake_detector';
 
 const g = standardGravity;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar, showGreenSnackBar, showRedSnackBar, showSnackBar } from './snack_bar';
-import { clearOverlays, renderWithHosts } from './test_support';
+import { clearOverlays, renderWithHosts } from '../test_support/screen_setup';
 import { showToast } from './toast';
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import {
   SwipeableTileCardHelper,
   type SwipeableTileProps,
 } from './swipeable_tile';
-import { clearOverlays, renderWithHosts, setUpKeyTranslations } from './test_support';
+import { clearOverlays, renderWithHosts, setUpKeyTranslations } from '../test_support/screen_setup';
 
 beforeAll(setUpKeyTranslations);
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
-import { exposeDevice } from './device_hooks';
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { webDevice } from './web_devices';
 
 export interface StoreVersion {
   installed: string;
@@ -12,25 +12,18 @@ export interface AppUpdatePlugin {
   openStore(options: { url: string }): Promise<void>;
 }
 
-/** Browser stand-in: no newer version exists unless a test offers one. */
-class WebAppUpdate implements AppUpdatePlugin {
-  offered: string | null = null;
-  storeOpened: string[] = [];
-
-  async lookUp(): Promise<StoreVersion> {
-    return { installed: '1.0.0', store: this.offered, storeUrl: 'https://store.invalid/navro' };
+/** A browser build is not installed from a store. */
+class WebAppUpdate extends WebPlugin implements AppUpdatePlugin {
+  async lookUp(): Promise<never> {
+    throw this.unavailable('No app store in a browser');
   }
-
-  async openStore({ url }: { url: string }): Promise<void> {
-    this.storeOpened.push(url);
+  async openStore(): Promise<never> {
+    throw this.unavailable('No app store in a browser');
   }
 }
 
-export const webAppUpdate = new WebAppUpdate();
-exposeDevice('appUpdate', webAppUpdate);
-
 export const AppUpdate = registerPlugin<AppUpdatePlugin>('NavroAppUpdate', {
-  web: () => webAppUpdate,
+  web: () => webDevice('appUpdate') ?? new WebAppUpdate(),
 });
 
 /** True when `store` is a higher dotted version than `installed`. */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { exposeDevice } from './device_hooks';
+import { webDevice } from './web_devices';
 
 /** The app's file facility for exported documents: external storage, a viewer and the share sheet. */
 export interface FileFacility {
@@ -20,7 +20,7 @@ export interface SavedFile {
   size: number;
 }
 
-/** What the browser build did with files; browser tests read it on window.__navro.files. */
+/** What the browser side did with files; the demo build shows it on window.__navro.files. */
 export interface FileRecord {
   saved: SavedFile[];
   opened: string[];
@@ -144,9 +144,7 @@ function createNativeFiles(): FileFacility {
 
 function createFiles(): FileFacility {
   if (Capacitor.isNativePlatform()) return createNativeFiles();
-  const browser = createBrowserFiles();
-  exposeDevice('files', browser.record);
-  return browser;
+  return webDevice('files') ?? createBrowserFiles();
 }
 
 let active: FileFacility | null = null;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Motion } from '@capacitor/motion';
-import { exposeDevice } from './device_hooks';
+import { webDevice } from './web_devices';
 
 export interface AccelerometerSample {
   x: number;
@@ -8,27 +8,19 @@ export interface AccelerometerSample {
   z: number;
 }
 
-type SampleListener = (sample: AccelerometerSample) => void;
+export type SampleListener = (sample: AccelerometerSample) => void;
 
-const simulatedListeners = new Set<SampleListener>();
-
-/** Simulated accelerometer of the browser build: `window.__navro.motion.emit(x, y, z)`. */
-export const simulatedMotion = {
-  emit(x: number, y: number, z: number): void {
-    for (const listener of [...simulatedListeners]) listener({ x, y, z });
-  },
-  get listening(): number {
-    return simulatedListeners.size;
-  },
-};
-exposeDevice('motion', simulatedMotion);
+/** A source of samples beside the device's own sensor; returns the function that stops it. */
+export interface AccelerometerSource {
+  listen(listener: SampleListener): () => void;
+}
 
 /**
  * Samples the accelerometer (m/s², gravity included) at most once per period.
  * Returns the function that stops listening.
  */
 export function listenAccelerometer(periodMs: number, listener: SampleListener): () => void {
-  simulatedListeners.add(listener);
+  const stopExtra = webDevice('motion')?.listen(listener);
   let last = -Infinity;
   let handle: Promise<{ remove: () => Promise<void> }> | null = null;
   if (Capacitor.isNativePlatform() || typeof DeviceMotionEvent !== 'undefined') {
@@ -41,7 +33,7 @@ export function listenAccelerometer(periodMs: number, listener: SampleListener):
     }).catch(() => ({ remove: async () => undefined }));
   }
   return () => {
-    simulatedListeners.delete(listener);
+    stopExtra?.();
     void handle?.then((h) => h.remove());
   };
 }

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
-import { exposeDevice } from './device_hooks';
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { webDevice } from './web_devices';
 
 export type PermissionKind = 'camera' | 'storage' | 'bluetooth';
 export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied';
@@ -9,25 +9,21 @@ export interface PermissionsPlugin {
   openAppSettings(): Promise<void>;
 }
 
-/** Browser stand-in: every permission is granted unless a test says otherwise. */
-class WebPermissions implements PermissionsPlugin {
-  states: Partial<Record<PermissionKind, PermissionState>> = {};
-  requests: PermissionKind[] = [];
-  settingsOpened = 0;
-
+/**
+ * A browser asks nothing for a file input or a download; it has no Bluetooth printer bridge to
+ * grant, and no app settings page.
+ */
+class WebPermissions extends WebPlugin implements PermissionsPlugin {
   async request({ kind }: { kind: PermissionKind }): Promise<{ state: PermissionState }> {
-    this.requests.push(kind);
-    return { state: this.states[kind] ?? 'granted' };
+    if (kind === 'bluetooth') throw this.unavailable('Bluetooth is not available in a browser');
+    return { state: 'granted' };
   }
 
-  async openAppSettings(): Promise<void> {
-    this.settingsOpened++;
+  async openAppSettings(): Promise<never> {
+    throw this.unavailable('No app settings in a browser');
   }
 }
 
-export const webPermissions = new WebPermissions();
-exposeDevice('permissions', webPermissions);
-
 export const Permissions = registerPlugin<PermissionsPlugin>('NavroPermissions', {
-  web: () => webPermissions,
+  web: () => webDevice('permissions') ?? new WebPermissions(),
 });

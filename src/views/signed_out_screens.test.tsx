@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
 import { dialogStack } from '../helpers/overlay_store';
-import { setUpKeyTranslations } from '../helpers/test_support';
+import { setUpKeyTranslations } from '../test_support/screen_setup';
 import { AdminLogin } from './admin_login';
 import { ContactUS } from './contact_us';
 

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../server';
 
 export interface PrintedJob {
   printer: string;
@@ -29,7 +28,7 @@ function readJob(body: unknown): Omit<PrintedJob, 'at'> | null {
  * The demo's printer output: the simulated printers of the app post every finished job here,
  * and /__demo/printed lists them, newest first, so a person trying the demo sees the tickets.
  */
-export function registerPrinterRoutes(app: FastifyInstance, _context: ServerContext): void {
+export function registerPrinterRoutes(app: FastifyInstance): void {
   const jobs: PrintedJob[] = [];
 
   app.post('/__demo/printed', async (request, reply) => {

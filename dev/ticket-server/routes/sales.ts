@@ -1,5 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../server';
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import {
+  bodyOf,
+  hasBearer,
+  needsBearer,
+  queryOf,
+  refuseUnauthorised,
+  text,
+  type Body,
+} from '../request';
 import {
   addBooking,
   bookingRow,
@@ -14,33 +23,8 @@ import {
   type Store,
 } from '../store';
 
-type Body = Record<string, unknown>;
-
 const perPage = 10;
 const listPath = '/api/or-reservation-list';
-
-function bodyOf(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Body)
-    : {};
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-function queryOf(request: FastifyRequest): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(bodyOf(request.query)))
-    out[key] = text(Array.isArray(value) ? value[0] : value);
-  return out;
-}
-
-function refuseUnauthorised(reply: FastifyReply) {
-  return reply.code(401).send({ response: 'failed', messages: 'Unauthenticated.' });
-}
 
 /** "2024-03-05 14:07:09 PM" or "2024-05-01 00:00:00.000" give "2024-03-05". */
 function dayOf(value: string): string {
@@ -170,8 +154,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
 
   /** A booking save: token, then who books in which slot for how much, then the route's own work. */
   const bookingSave = (path: string, book: (store: Store, body: Body, save: SaveStart) => Body[]) =>
-    app.post(path, async (request, reply) => {
-      if (!context.authorised(request)) return refuseUnauthorised(reply);
+    app.post(path, needsBearer(context), async (request) => {
       const store = context.store;
       const body = bodyOf(request.body);
       const save = startSave(store, body);
@@ -230,7 +213,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
 
   app.post('/api/save-ui-data', async (request, reply) => {
     // The grid's save may come without a token; one that carries a token must carry the right one.
-    if (request.headers.authorization !== undefined && !context.authorised(request))
+    if (request.headers.authorization !== undefined && !hasBearer(context, request))
       return refuseUnauthorised(reply);
     const store = context.store;
     const rows = Array.isArray(request.body) ? request.body.map(bodyOf) : null;
@@ -288,8 +271,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     return { response: 'success', messages: `${planned.length} numbers booked successfully` };
   });
 
-  app.post('/api/delete-reservation-list', async (request, reply) => {
-    if (!context.authorised(request)) return refuseUnauthorised(reply);
+  app.post('/api/delete-reservation-list', needsBearer(context), async (request) => {
     const store = context.store;
     const id = Number.parseInt(text(bodyOf(request.body).id), 10);
     const index = store.bookings.findIndex((b) => b.id === id);

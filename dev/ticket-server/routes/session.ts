@@ -1,22 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../server';
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { bodyOf, needsBearer, text, type Body } from '../request';
 import { findUser, listUser, user, type StoredUser } from '../store';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Body)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function refuseUnauthorised(reply: FastifyReply) {
-  return reply.code(401).send({ response: 'failed', messages: { error: 'Unauthenticated.' } });
-}
 
 /** The profile record as the profile endpoint gives it (no credentials). */
 function profileOf(u: StoredUser): Body {
@@ -38,8 +23,10 @@ function pictureName(userId: number, original: string, counter: number): string 
 }
 
 export function registerSessionRoutes(app: FastifyInstance, context: ServerContext): void {
-  app.post('/api/check-login-data', async (request, reply) => {
-    if (!context.authorised(request)) return refuseUnauthorised(reply);
+  // A refused sign-in reads like any other: "messages" holds an "error" text.
+  const bearer = needsBearer(context, { error: 'Unauthenticated.' });
+
+  app.post('/api/check-login-data', bearer, async (request) => {
     const body = bodyOf(request.body);
     const email = text(body.email);
     const password = text(body.password);
@@ -66,8 +53,7 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
     };
   });
 
-  app.post('/api/register-data', async (request, reply) => {
-    if (!context.authorised(request)) return refuseUnauthorised(reply);
+  app.post('/api/register-data', bearer, async (request) => {
     const body = bodyOf(request.body);
     const [name, email, password, mobileNumber, type] = [
       'name',
@@ -104,8 +90,7 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
     return { user: u ? [profileOf(u)] : [] };
   });
 
-  app.post('/api/update-user-profile', async (request, reply) => {
-    if (!context.authorised(request)) return refuseUnauthorised(reply);
+  app.post('/api/update-user-profile', bearer, async (request, reply) => {
     const body = bodyOf(request.body);
     const u = findUser(context.store, body.userID);
     if (!u) return { response: 'failed', messages: 'User not found' };

@@ -1,8 +1,9 @@
 import { expect, test, vi } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
-import type { StandIn } from '../../helpers/test_stand_in';
-import { dayListReply, standInForSuite } from '../../helpers/stand_in_suite_for_tests';
-import { AddByALineProvider, bookingLines } from './add_by_a_line_provider';
+import type { StandIn } from '../../test_support/stand_in';
+import { dayListReply, standInForSuite } from '../../test_support/stand_in_suite';
+import { until } from '../../test_support/wait';
+import { AddByALineProvider } from './add_by_a_line_provider';
 
 const standIn = standInForSuite();
 const fault: StandIn['fault'] = (f) => standIn.fault(f);
@@ -36,19 +37,18 @@ function lineForm(): AddByALineProvider {
   return p;
 }
 
-test('the ten lines run from 00-09 to 90-99', () => {
-  expect(bookingLines).toEqual([
-    '00-09',
-    '10-19',
-    '20-29',
-    '30-39',
-    '40-49',
-    '50-59',
-    '60-69',
-    '70-79',
-    '80-89',
-    '90-99',
-  ]);
+test('each line the form offers books its ten numbers, and the lines cover 00 to 99 once', async () => {
+  vi.spyOn(salesFeedback, 'successBar').mockImplementation(() => undefined);
+  const p = lineForm();
+  for (const line of p.bookingNumberList) {
+    await p.addData('', line, '1');
+    await until(() => !p.isLoading);
+  }
+  const booked = standIn
+    .store()
+    .bookings.map((b) => b.lottery_no)
+    .sort();
+  expect(booked).toEqual(Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0')));
 });
 
 test('a save sends the line as the booking number, then clears the form and reloads page 1', async () => {

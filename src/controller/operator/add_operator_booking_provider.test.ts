@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { watchFeedback } from '../../helpers/sales_feedback_for_tests';
-import { readPdf } from '../../helpers/pdf/read_pdf_for_tests';
-import { standInForSuite } from '../../helpers/stand_in_suite_for_tests';
+import { watchFeedback } from '../../test_support/watch_feedback';
+import { readPdf } from '../../test_support/read_pdf';
+import { standInForSuite } from '../../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { AddOperatorBookingProvider } from './add_operator_booking_provider';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
-import { firstColumn, loadEnglishForTests, readPdf } from '../../helpers/pdf/read_pdf_for_tests';
-import type { StandIn } from '../../helpers/test_stand_in';
-import { dayListReply, standInForSuite } from '../../helpers/stand_in_suite_for_tests';
+import { firstColumn, loadEnglishForTests, readPdf } from '../../test_support/read_pdf';
+import type { StandIn } from '../../test_support/stand_in';
+import { dayListReply, standInForSuite } from '../../test_support/stand_in_suite';
 import { AllData } from '../../models/or_reservation_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { UIProvider } from './ui_provider';

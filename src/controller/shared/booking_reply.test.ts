@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { postJson } from '../../core/http';
 import { applyBookingSaveReply, postBookingSave } from './booking_reply';
-import { watchFeedback } from '../../helpers/sales_feedback_for_tests';
+import { watchFeedback } from '../../test_support/watch_feedback';
 
 let shown: string[];
 

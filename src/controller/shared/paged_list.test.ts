@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { withQuery } from '../../core/http';
 import { asObject, readInt, readList } from '../../core/json';
 import { int, record, text } from '../../core/record';
-import { standInForSuite } from '../../helpers/stand_in_suite_for_tests';
+import { standInForSuite } from '../../test_support/stand_in_suite';
 import { PagedList } from './paged_list';
 
 const server = standInForSuite();

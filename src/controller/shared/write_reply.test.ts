@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { watchFeedback } from '../../helpers/sales_feedback_for_tests';
+import { watchFeedback } from '../../test_support/watch_feedback';
 import { NetworkError, type PostReply } from '../../core/http';
 import {
   applyWriteReply,

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setUpKeyTranslations } from '../test_support';
+import { setUpKeyTranslations } from '../../test_support/screen_setup';
 import {
   buildCardList,
   buildCardList11,

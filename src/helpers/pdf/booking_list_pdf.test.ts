@@ -3,7 +3,7 @@ import { AllData } from '../../models/or_reservation_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { bookingListPdf } from './booking_list_pdf';
 import { a4 } from './pdf_export';
-import { firstColumn, loadEnglishForTests, readPdf } from './read_pdf_for_tests';
+import { firstColumn, loadEnglishForTests, readPdf } from '../../test_support/read_pdf';
 
 let facility: ReturnType<typeof createBrowserFiles>;
 const originalZone = process.env.TZ;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { a4, PdfExport, type PdfListSpec } from './pdf_export';
-import { firstColumn, loadEnglishForTests, readPdf } from './read_pdf_for_tests';
+import { firstColumn, loadEnglishForTests, readPdf } from '../../test_support/read_pdf';
 
 let facility: ReturnType<typeof createBrowserFiles>;
 let logged: string[];

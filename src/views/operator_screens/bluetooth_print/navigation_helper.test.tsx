@@ -3,7 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { Navigator } from '../../../core/navigator';
 import { readProvider, registerProviders, resetUserProviders } from '../../../core/providers';
 import { providerTable } from '../../../provider_table';
-import { setUpKeyTranslations } from '../../../helpers/test_support';
+import { setUpKeyTranslations } from '../../../test_support/screen_setup';
 import { snackBarQueue } from '../../../helpers/snack_bar';
 import { BluetoothPrinterProvider } from '../../../controller/bluetooth_printer_provider';
 import { WinningCalculatorProvider } from '../../../controller/operator/winning_calculator_provider';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { salesFeedback } from './sales_feedback';
+import { salesFeedback } from '../helpers/sales_feedback';
 
 /** Records what the sales providers show, as "green 3000: text", "red 10000: text", "toast 1000: text" or the dialog's text. */
 export function watchFeedback(): string[] {

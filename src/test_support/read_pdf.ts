@@ -43,8 +43,8 @@ export function firstColumn(items: PdfTextItem[], xMax: number): string[] {
 
 /** Loads the English table so exported texts read as the user sees them. */
 export async function loadEnglishForTests(): Promise<void> {
-  const { translations } = await import('../../core/i18n');
-  const table = (await import('../../../public/assets/i18n/en_US.json')).default;
+  const { translations } = await import('../core/i18n');
+  const table = (await import('../../public/assets/i18n/en_US.json')).default;
   if (translations.isInitialized) return;
   await translations.init({
     lng: 'en_US',

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react';
 import { initReactI18next } from 'react-i18next';
 import type { ReactElement } from 'react';
 import { translations } from '../core/i18n';
-import { OverlayHosts } from './overlay_hosts';
-import { dialogStack } from './overlay_store';
-import { snackBarQueue } from './snack_bar';
-import { toastQueue } from './toast';
+import { OverlayHosts } from '../helpers/overlay_hosts';
+import { dialogStack } from '../helpers/overlay_store';
+import { snackBarQueue } from '../helpers/snack_bar';
+import { toastQueue } from '../helpers/toast';
 
 /** Translations without tables: every text shows as its key. */
 export async function setUpKeyTranslations(): Promise<void> {

@@ -1,6 +1,6 @@
 /**
- * Simulated devices of the browser build hang their controls here so a person trying the demo,
- * or a browser test, can drive them (shake the phone, read printed jobs, offer an update...).
+ * The demo build's simulated devices hang their controls here so a person trying the demo, or a
+ * browser test, can drive them (shake the phone, read printed jobs, offer an update...).
  */
 type Hooks = Record<string, unknown>;
 

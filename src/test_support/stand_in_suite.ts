@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { loadEnglishForTests } from './pdf/read_pdf_for_tests';
-import { startStandIn, type StandIn } from './test_stand_in';
+import { loadEnglishForTests } from './read_pdf';
+import { startStandIn, type StandIn } from './stand_in';
 
 /**
  * The set-up of a provider test file: one stand-in server for the file, reset before each test,

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bluetoothPrinter, simulatedBluetoothPrinter } from './bluetooth_printer';
-import { thermalTicket } from '../printing/thermal_layouts';
-import { paddedBytes, paddedTicket } from '../printing/padded_layouts';
-import { jobTextLines } from '../printing/escpos_dump';
-import { bookingTicket, keyEcho, openingTime } from '../printing/print_test_data';
+import { bluetoothPrinter } from '../bluetooth_printer';
+import { simulatedBluetoothPrinter } from './simulated_bluetooth_printer';
+import { thermalTicket } from '../../printing/thermal_layouts';
+import { paddedBytes, paddedTicket } from '../../printing/padded_layouts';
+import { jobTextLines } from '../../printing/escpos_dump';
+import { bookingTicket, keyEcho, openingTime } from '../../printing/print_test_data';
 
 afterEach(() => {
   simulatedBluetoothPrinter.reset();

@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from './context';
+import type { Store } from './store';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The query exactly as sent, without "?" ("" when none). */
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body exactly as sent ("" when none; multipart bodies are summarised). */
+  rawBody: string;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  /** Raw text sent instead of the reply (a malformed body). */
+  body?: string;
+  delayMs?: number;
+  /** Keep the reply until /__test/release. */
+  hold?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+}
+
+const isApi = (url: string) => url.startsWith('/api/') || url.startsWith('/public/api/');
+
+/**
+ * The /__test routes: every API request logged as sent, faults injected into chosen endpoints,
+ * held replies released, and the store read, patched or reset to `startStore()`.
+ */
+export function registerTestControls(
+  app: FastifyInstance,
+  context: ServerContext,
+  startStore: () => Store,
+): void {
+  const requestLog: LoggedRequest[] = [];
+  let faults: Fault[] = [];
+  let held: Array<() => void> = [];
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isApi(request.url)) return;
+    const queryStart = request.url.indexOf('?');
+    const path = queryStart < 0 ? request.url : request.url.slice(0, queryStart);
+    requestLog.push({
+      method: request.method,
+      path,
+      rawQuery: queryStart < 0 ? '' : request.url.slice(queryStart + 1),
+      headers: { ...request.headers },
+      rawBody: request.rawBodyText ?? (request.isMultipart() ? '<multipart>' : ''),
+    });
+    const fault = faults.find((f) => f.path === path && (!f.method || f.method === request.method));
+    if (!fault) return;
+    if (fault.times !== undefined) {
+      fault.times--;
+      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    }
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.hold) await new Promise<void>((r) => held.push(r));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined || fault.body !== undefined) {
+      reply.code(fault.status ?? 200).header('content-type', 'application/json');
+      return reply.send(fault.body ?? JSON.stringify({ response: 'error', messages: 'fault' }));
+    }
+  });
+
+  app.post('/__test/reset', async () => {
+    context.store = startStore();
+    requestLog.length = 0;
+    faults = [];
+    held.forEach((r) => r());
+    held = [];
+    return { ok: true };
+  });
+  app.post('/__test/store', async (request) => {
+    const patch = (request.body ?? {}) as Partial<Record<keyof Store, unknown>>;
+    Object.assign(context.store, patch);
+    return { ok: true };
+  });
+  app.get('/__test/store', async () => ({
+    ...context.store,
+    limits: Object.fromEntries(context.store.limits),
+  }));
+  app.get('/__test/requests', async () => requestLog);
+  app.post('/__test/requests/clear', async () => {
+    requestLog.length = 0;
+    return { ok: true };
+  });
+  app.post('/__test/fault', async (request) => {
+    faults.push(request.body as Fault);
+    return { ok: true };
+  });
+  app.post('/__test/faults/clear', async () => {
+    faults = [];
+    return { ok: true };
+  });
+  app.post('/__test/release', async () => {
+    const waiting = held;
+    held = [];
+    waiting.forEach((r) => r());
+    return { released: waiting.length };
+  });
+}

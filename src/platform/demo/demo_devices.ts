@@ -1,0 +1,27 @@
+import { createBrowserFiles } from '../files';
+import { installWebDevices } from '../web_devices';
+import { exposeDevice } from './device_hooks';
+import { simulatedAppUpdate } from './simulated_app_update';
+import { simulatedBluetoothPrinter } from './simulated_bluetooth_printer';
+import { simulatedBuiltinPrinter } from './simulated_builtin_printer';
+import { simulatedMotion } from './simulated_motion';
+import { simulatedPermissions } from './simulated_permissions';
+
+/** Puts the simulated devices in place of the ones a browser lacks, with their controls on window. */
+export function installDemoDevices(): void {
+  const files = createBrowserFiles();
+  installWebDevices({
+    appUpdate: simulatedAppUpdate,
+    bluetoothPrinter: simulatedBluetoothPrinter,
+    builtinPrinter: simulatedBuiltinPrinter,
+    files,
+    motion: simulatedMotion,
+    permissions: simulatedPermissions,
+  });
+  exposeDevice('motion', simulatedMotion);
+  exposeDevice('bluetoothPrinter', simulatedBluetoothPrinter);
+  exposeDevice('builtinPrinter', simulatedBuiltinPrinter);
+  exposeDevice('files', files.record);
+  exposeDevice('appUpdate', simulatedAppUpdate);
+  exposeDevice('permissions', simulatedPermissions);
+}

@@ -1,0 +1,38 @@
+import { Navigator } from '../../core/navigator';
+import { installDemoDevices } from './demo_devices';
+import { exposeDevice } from './device_hooks';
+
+/**
+ * Opens the print screen of the stored printer kind as a print button does, so a demo user or a
+ * browser test can print before every list screen exists. `closed` counts the calls of the
+ * `onClose` it hands over.
+ */
+const printEntry = {
+  closed: 0,
+  async open(layoutKind: string, dataSource: string, withOnClose = false): Promise<void> {
+    const [{ NavigationHelper }, { PrintSourceTable }] = await Promise.all([
+      import('../../views/operator_screens/bluetooth_print/navigation_helper'),
+      import('../../views/operator_screens/bluetooth_print/print_source_table'),
+    ]);
+    const printKey = PrintSourceTable.keyOf(layoutKind, dataSource);
+    if (!printKey) throw new Error(`No print source ${layoutKind}/${dataSource}`);
+    await NavigationHelper.navigateToBluetoothReceiptPrint2(
+      printKey,
+      withOnClose ? () => void printEntry.closed++ : undefined,
+    );
+  },
+};
+
+/** The demo build's hooks: the simulated devices, the page stack and the print entry. */
+export function installDemo(): void {
+  installDemoDevices();
+  exposeDevice('navigator', {
+    setRoot: (name: string) => void Navigator.setRootUnchecked(name),
+    pushNamed: (name: string) => void Navigator.pushNamedUnchecked(name),
+    pop: () => Navigator.pop(),
+    get stack(): (string | null)[] {
+      return Navigator.entries.map((entry) => entry.name);
+    },
+  });
+  exposeDevice('print', printEntry);
+}
