@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { currentSlot } from './demo_data';
+import { currentSlot } from './current_slot';
 import { buildServer } from './server';
 import { demoSlots } from './store';
 

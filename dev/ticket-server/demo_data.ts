@@ -1,33 +1,5 @@
-import {
-  addBooking,
-  businessDate,
-  businessZone,
-  findUser,
-  type StoredSlot,
-  type Store,
-} from './store';
-
-/** "HH:mm:ss" of `at` in the business zone. */
-function businessTime(at: Date): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone: businessZone,
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).format(at);
-}
-
-/** The slot running at `at`; between slots the next one, after the last slot the last one. */
-export function currentSlot(slots: readonly StoredSlot[], at: Date): StoredSlot | undefined {
-  const time = businessTime(at);
-  const ordered = [...slots].sort((a, b) => a.from_time.localeCompare(b.from_time));
-  return (
-    ordered.find((s) => s.from_time <= time && time <= s.to_time) ??
-    ordered.find((s) => time < s.from_time) ??
-    ordered.at(-1)
-  );
-}
+import { currentSlot } from './current_slot';
+import { addBooking, businessDate, findUser, type Store } from './store';
 
 /** A few tickets per demo operator: number, amount and, for some, the customer. */
 const demoTickets: Record<number, Array<[string, number, string | null]>> = {

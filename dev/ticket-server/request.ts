@@ -26,6 +26,16 @@ export function queryOf(request: FastifyRequest): Record<string, string> {
   return out;
 }
 
+/** The page a list query asks for ("page", 1 when missing or not a number). */
+export function pageOf(q: Record<string, string>): number {
+  return Number.parseInt(q.page ?? '1', 10) || 1;
+}
+
+/** The id a write's body names, as a number (NaN when none). */
+export function idOf(body: Body): number {
+  return Number.parseInt(text(body.id), 10);
+}
+
 /** True when the request carries the server's bearer token. */
 export function hasBearer(context: ServerContext, request: FastifyRequest): boolean {
   return request.headers.authorization === `Bearer ${context.accessToken}`;

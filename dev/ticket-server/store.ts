@@ -27,6 +27,12 @@ export interface StoredSlot {
   to_time: string;
   created_at: string;
   updated_at: string;
+  /** 1 every day, 2 one day a week, 3 chosen days; absent means every day. */
+  repeat?: number;
+  /** The days of a weekly or custom rule ("Monday", ...). */
+  repeat_days?: string[];
+  /** The reseller whose slot list shows it. */
+  reseller_id?: number;
 }
 
 export interface StoredBooking {
@@ -51,12 +57,95 @@ export interface StoredBooking {
   future: boolean;
 }
 
+/** A reseller's cap on what one operator may book on a number in one slot on one day. */
+export interface StoredLimit {
+  id: number;
+  reseller_id: number;
+  operator_id: number;
+  /** The number ("07"); null caps every number of the operator. */
+  lottery_no: string | null;
+  limit_amount: number;
+  /** The day the limit was set ("yyyy-MM-dd"). */
+  date: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** An operator's terms: commission in percent of sales, and what a winning unit bet pays. */
+export interface StoredCommission {
+  id: number;
+  reseller_id: number;
+  operator_id: number;
+  operator_commission: number;
+  winning: number;
+  date: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The winning number of a reseller's slot on a day, for one operator or (operator 0) all. */
+export interface StoredWinningNumber {
+  id: number;
+  reseller_id: number;
+  operator_id: number;
+  slot_id: number;
+  date: string;
+  lottery_no: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Money an operator handed to the reseller for a slot on a day; 1 once the reseller has it. */
+export interface StoredSendMoney {
+  id: number;
+  /** Who recorded it (the operator, or the reseller on the operator's behalf). */
+  user_id: number;
+  reseller_id: number;
+  operator_id: number;
+  slot_id: number;
+  date: string;
+  amount: number;
+  mark_as_paid: number;
+  created_at: string;
+  updated_at: string;
+  created_at_formatted: string;
+}
+
+/** The winning calculator's last complete inputs of a user. */
+export interface StoredCalculatorInput {
+  id: number;
+  user_id: number;
+  slot_id: string;
+  date: string;
+  lottery_no: string;
+  operator_commission: string;
+  winning: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A row of the individual play report (a slot on a day, for one operator or all of a reseller's). */
+export interface StoredReportRow {
+  id: number;
+  reseller_id: number;
+  /** null: every operator of the reseller. */
+  operator_id: number | null;
+  slot_id: number;
+  date: string;
+}
+
 export interface Store {
   users: StoredUser[];
   slots: StoredSlot[];
   bookings: StoredBooking[];
-  /** Per-number bet limits of a reseller: lottery_no -> maximum total amount. */
-  limits: Map<string, number>;
+  /** Per-operator bet limits set by the resellers; every booking save obeys them. */
+  limits: StoredLimit[];
+  commissions: StoredCommission[];
+  winningNumbers: StoredWinningNumber[];
+  sendMoney: StoredSendMoney[];
+  calculatorInputs: StoredCalculatorInput[];
+  /** Ids handed out for report rows, so a row's winners can be asked for by id alone. */
+  reportRows: StoredReportRow[];
   isShare: boolean;
   /**
    * The business day of same-day bookings ("yyyy-MM-dd"); null means the business zone's date.
@@ -64,6 +153,11 @@ export interface Store {
    * query land on the day the client lists, whatever the server's clock says.
    */
   today: string | null;
+  /**
+   * The instant the stand-in takes as now (ISO text such as "2024-03-05T14:07:09-06:00"); null
+   * means the real clock. It decides the dashboard's current slot and, without `today`, the day.
+   */
+  clock: string | null;
   nextId: number;
   /** Extra state that feature routes keep for themselves. */
   extra: Record<string, unknown>;
@@ -132,7 +226,11 @@ export const demoUsers = () => [
 
 const stamp = '2024-01-01T00:00:00.000000Z';
 
-export const demoSlots = (): StoredSlot[] =>
+/**
+ * The demo reseller's six daily slots, numbered 1 to 6, with the ids `firstId` on. Tests that must
+ * tell a slot's id from its number patch the store with `demoSlots(11)` (ids 11 to 16).
+ */
+export const demoSlots = (firstId = 1): StoredSlot[] =>
   [
     ['08:00:00', '09:59:59'],
     ['10:00:00', '11:59:59'],
@@ -141,22 +239,57 @@ export const demoSlots = (): StoredSlot[] =>
     ['16:00:00', '17:59:59'],
     ['18:00:00', '20:59:59'],
   ].map(([from, to], i) => ({
-    id: i + 1,
+    id: firstId + i,
     slot_no: String(i + 1),
     from_time: from,
     to_time: to,
     created_at: stamp,
     updated_at: stamp,
+    repeat: 1,
+    repeat_days: [],
+    reseller_id: 3,
   }));
+
+/** The demo reseller's terms and limits: 10 % commission, 80 times the bet, 50 on number 99. */
+function demoTerms(): Pick<Store, 'commissions' | 'limits'> {
+  const operators = demoUsers().filter((u) => u.type === 'O');
+  return {
+    commissions: operators.map((u, i) => ({
+      id: 1 + i,
+      reseller_id: 3,
+      operator_id: u.id,
+      operator_commission: 10,
+      winning: 80,
+      date: '2024-01-01',
+      created_at: stamp,
+      updated_at: stamp,
+    })),
+    limits: operators.map((u, i) => ({
+      id: 1 + i,
+      reseller_id: 3,
+      operator_id: u.id,
+      lottery_no: '99',
+      limit_amount: 50,
+      date: '2024-01-01',
+      created_at: stamp,
+      updated_at: stamp,
+    })),
+  };
+}
 
 export function createStore(): Store {
   return {
     users: demoUsers(),
     slots: demoSlots(),
     bookings: [],
-    limits: new Map([['99', 50]]),
+    ...demoTerms(),
+    winningNumbers: [],
+    sendMoney: [],
+    calculatorInputs: [],
+    reportRows: [],
     isShare: true,
     today: null,
+    clock: null,
     nextId: 1000,
     extra: {},
     userImages: new Map(),
@@ -231,8 +364,14 @@ export function formattedStamp(at: Date = new Date(), day?: string): string {
   return `${dayPart} ${hour}:${p.minute}:${p.second} ${p.dayPeriod}`;
 }
 
+/** The stand-in's now: the clock a test set, else the real one. */
+export function storeNow(store: Store): Date {
+  const set = store.clock === null ? Number.NaN : Date.parse(store.clock);
+  return Number.isNaN(set) ? new Date() : new Date(set);
+}
+
 /** The business day the store books same-day bookings on. */
-export function storeDay(store: Store, at: Date = new Date()): string {
+export function storeDay(store: Store, at: Date = storeNow(store)): string {
   return store.today ?? businessDate(at);
 }
 
@@ -246,22 +385,48 @@ export function purchaseCode(): string {
   return code;
 }
 
-/** Total already booked on a number in a slot on a date. */
-export function bookedOn(store: Store, lotteryNo: string, slotId: number, date: string): number {
+/** What an operator has booked on a number in a slot on a day. */
+export function bookedOn(
+  store: Store,
+  operatorId: number,
+  lotteryNo: string,
+  slotId: number,
+  date: string,
+): number {
   let total = 0;
   for (const b of store.bookings) {
-    if (!b.future && b.lottery_no === lotteryNo && b.slot_id === slotId && b.date === date)
+    if (
+      b.operator_id === operatorId &&
+      b.lottery_no === lotteryNo &&
+      b.slot_id === slotId &&
+      b.date === date
+    )
       total += b.bet_amount;
   }
   return total;
 }
 
-/** How much more may be booked on the number ("Infinity" when it has no limit). */
-export function roomLeft(store: Store, lotteryNo: string, slotId: number, date: string): number {
-  const limit = store.limits.get(lotteryNo);
+/** The limit on an operator's number: the one set for that number, else the operator's "All" one. */
+export function limitOn(store: Store, operatorId: number, lotteryNo: string): number | undefined {
+  const own = store.limits.filter((l) => l.operator_id === operatorId);
+  return (
+    own.find((l) => l.lottery_no === lotteryNo)?.limit_amount ??
+    own.find((l) => l.lottery_no === null)?.limit_amount
+  );
+}
+
+/** How much more the operator may book on the number ("Infinity" when it has no limit). */
+export function roomLeft(
+  store: Store,
+  operatorId: number,
+  lotteryNo: string,
+  slotId: number,
+  date: string,
+): number {
+  const limit = limitOn(store, operatorId, lotteryNo);
   return limit === undefined
     ? Number.POSITIVE_INFINITY
-    : limit - bookedOn(store, lotteryNo, slotId, date);
+    : limit - bookedOn(store, operatorId, lotteryNo, slotId, date);
 }
 
 export interface NewBooking {
@@ -279,7 +444,7 @@ export interface NewBooking {
 
 /** Stores one booking in its slot, stamped now. */
 export function addBooking(store: Store, input: NewBooking): StoredBooking {
-  const now = new Date();
+  const now = storeNow(store);
   const booking: StoredBooking = {
     id: store.nextId++,
     reseller_id: input.operator.reseller_id ?? input.operator.id,
@@ -296,7 +461,8 @@ export function addBooking(store: Store, input: NewBooking): StoredBooking {
     mark_as_paid: 0,
     created_at: now.toISOString(),
     updated_at: now.toISOString(),
-    created_at_formatted: formattedStamp(now, input.date ?? store.today ?? undefined),
+    // The booking is made today (the client's day when it has named one), whatever day it is for.
+    created_at_formatted: formattedStamp(now, store.today ?? undefined),
     unique_number: input.uniqueNumber ?? null,
     future: input.future ?? false,
   };
@@ -319,6 +485,18 @@ export function listUser(u: StoredUser): Record<string, unknown> {
     image: u.image,
     created_at: stamp,
     updated_at: stamp,
+  };
+}
+
+/** A draw slot as replies carry it (its number as an integer). */
+export function slotRecord(s: StoredSlot): Record<string, unknown> {
+  return {
+    id: s.id,
+    slot_no: Number.parseInt(s.slot_no, 10),
+    from_time: s.from_time,
+    to_time: s.to_time,
+    created_at: s.created_at,
+    updated_at: s.updated_at,
   };
 }
 
@@ -353,6 +531,24 @@ export function operatorsOf(store: Store, resellerId: unknown): StoredUser[] {
   return reseller?.type === 'R'
     ? operators.filter((u) => u.reseller_id === reseller.id)
     : operators;
+}
+
+/** A list reply's rows: all of them under "all_data", and the page asked for under `pageKey`. */
+export function pagedRows(
+  rows: unknown[],
+  pageKey: string,
+  page: number,
+  path: string,
+  perPage = 10,
+): Record<string, unknown> {
+  return { all_data: rows, [pageKey]: pageBlock(rows, page, perPage, path) };
+}
+
+/** Removes the row with the id from a list; false when there is none. */
+export function removeById(rows: Array<{ id: number }>, id: number): boolean {
+  const index = rows.findIndex((r) => r.id === id);
+  if (index >= 0) rows.splice(index, 1);
+  return index >= 0;
 }
 
 /** A page block over `rows` ("per_page" rows a page). */

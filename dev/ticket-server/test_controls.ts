@@ -84,10 +84,7 @@ export function registerTestControls(
     Object.assign(context.store, patch);
     return { ok: true };
   });
-  app.get('/__test/store', async () => ({
-    ...context.store,
-    limits: Object.fromEntries(context.store.limits),
-  }));
+  app.get('/__test/store', async () => context.store);
   app.get('/__test/requests', async () => requestLog);
   app.post('/__test/requests/clear', async () => {
     requestLog.length = 0;
