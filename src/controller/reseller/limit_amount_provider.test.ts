@@ -258,7 +258,16 @@ describe('deleting limits', () => {
       user({ id: 50, name: 'Other', email: 'o@x', type: 'R' }),
       user({ id: 51, name: 'Olga', email: 'g@x', type: 'O', reseller_id: 50 }),
     );
-    store.limits.push({ ...store.limits[0]!, id: 60, reseller_id: 50, operator_id: 51 });
+    store.limits.push({
+      id: 60,
+      reseller_id: 50,
+      operator_id: 51,
+      lottery_no: '05',
+      limit_amount: 10,
+      date: '2024-03-05',
+      created_at: 'c',
+      updated_at: 'u',
+    });
     const p = await reseller();
     const close = vi.fn(() => void shown.push('closed'));
     await p.deleteAllData(close);
