@@ -31,3 +31,10 @@ export function watchFeedback(): string[] {
   );
   return shown;
 }
+
+/** Records the console lines the code under test writes. */
+export function watchConsole(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  return lines;
+}

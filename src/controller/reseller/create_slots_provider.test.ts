@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ReservationProvider } from '../reservation_provider';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
-import { watchFeedback } from '../../test_support/watch_feedback';
+import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import { demoSlots } from '../../../dev/ticket-server/store';
 import { CreateSlotsProvider } from './create_slots_provider';
 
@@ -15,8 +15,7 @@ let lines: string[];
 
 beforeEach(() => {
   shown = watchFeedback();
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  lines = watchConsole();
 });
 
 function reseller(): CreateSlotsProvider {

@@ -12,8 +12,8 @@ import {
   type TimeOfDay,
 } from '../../helpers/date_helpers';
 import type { AllData, Data } from '../../models/Reseller/reseller_slots_list_model';
-import { FormProvider } from '../shared/form_provider';
 import { PagedList } from '../shared/paged_list';
+import { RecordListProvider } from '../shared/record_list_provider';
 import { postWrite } from '../shared/write_reply';
 import { dialogWrite } from '../shared/dialog_write';
 import { slotDeleteReply, slotSaveReply } from './admin_replies';
@@ -35,7 +35,7 @@ export function repeatName(repeat: number | null): string {
 }
 
 /** The reseller's draw slots: the form of a new slot and the paged list of the slots. */
-export class CreateSlotsProvider extends FormProvider {
+export class CreateSlotsProvider extends RecordListProvider<Data, AllData, { userID: string }> {
   slotNumberController = new TextEditingController();
   /** The start time shown, in the business zone. */
   fromTime: TimeOfDay = getCurrentTimeInTegucigalpa();
@@ -54,7 +54,7 @@ export class CreateSlotsProvider extends FormProvider {
   /** The screen has not finished its first set-up. */
   tempLoading = true;
 
-  private readonly list = new PagedList<Data, AllData, { userID: string }>({
+  protected readonly list = new PagedList<Data, AllData, { userID: string }>({
     url: resellerSlotsListUrl,
     applyFirstPage: (json) => {
       const block = readResellerSlotsList(json).reseller_slot_list;
@@ -71,22 +71,6 @@ export class CreateSlotsProvider extends FormProvider {
   /** The rows shown: page 1, then every further page appended. */
   get slots(): Data[] {
     return this.list.rows;
-  }
-  get loading(): boolean {
-    return this.list.isLoading;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  get currentUrl(): string {
-    return this.list.url;
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
   }
 
   setTempLoading(): void {
@@ -134,10 +118,6 @@ export class CreateSlotsProvider extends FormProvider {
   getData(userID: string): Promise<void> {
     this.list.setLoading();
     return this.list.load({ userID });
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
   }
 
   /** Saves a new slot, every value sent as given; a success resets the form and reloads. */

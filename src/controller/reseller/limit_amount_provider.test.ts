@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DialogAlert } from '../../helpers/dialog_alert';
 import { standInForSuite } from '../../test_support/stand_in_suite';
-import { watchFeedback } from '../../test_support/watch_feedback';
+import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import { user } from '../../../dev/ticket-server/store';
 import {
   LimitAmountProvider,
@@ -19,8 +19,7 @@ let lines: string[];
 
 beforeEach(() => {
   shown = watchFeedback();
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  lines = watchConsole();
   vi.spyOn(DialogAlert.prototype, 'showErrorAlert').mockImplementation(
     () => void shown.push('All fields are required!!'),
   );
@@ -141,15 +140,23 @@ describe('the limit list', () => {
   });
 });
 
+/** What a refused form lacks: the operator, the type, the amount or usable numbers. */
+interface Gap {
+  noOperator?: boolean;
+  type?: string | null;
+  amount?: string;
+  numbers?: string;
+}
+
 describe('the save rule', () => {
-  test.each([
-    ['no operator', { operator: false }],
+  test.each<[string, Gap]>([
+    ['no operator', { noOperator: true }],
     ['no type', { type: null }],
     ['no amount', { amount: '' }],
     ['custom numbers of only blanks and commas', { type: 'Custom', numbers: ' , ,, ' }],
   ])('%s: "All fields are required!!" and nothing sent', async (_name, change) => {
-    const p = await form('type' in change ? change.type : 'Custom', change.numbers ?? '5');
-    if (change.operator === false) p.selectedOperator = null;
+    const p = await form(change.type === undefined ? 'Custom' : change.type, change.numbers ?? '5');
+    if (change.noOperator) p.selectedOperator = null;
     if (change.amount !== undefined) p.limitAmountController.text = change.amount;
     const close = vi.fn();
     p.submitForm(close);

@@ -17,8 +17,8 @@ import { salesFeedback } from '../../helpers/sales_feedback';
 import type { PageOf } from '../../models/page_envelope';
 import type { AllData, Data, User } from '../../models/Reseller/set_limit_model';
 import { dialogWrite, dialogWriteBatch } from '../shared/dialog_write';
-import { FormProvider } from '../shared/form_provider';
 import { PagedList } from '../shared/paged_list';
+import { RecordListProvider } from '../shared/record_list_provider';
 import {
   limitBatchReply,
   limitDeleteAllReply,
@@ -54,7 +54,7 @@ interface LimitQuery {
 }
 
 /** The reseller's per-number limits: the list, the operators and the limit form. */
-export class LimitAmountProvider extends FormProvider {
+export class LimitAmountProvider extends RecordListProvider<Data, AllData, LimitQuery> {
   operatorList: User[] = [];
   selectedOperator: User | null = null;
   selectedBookingNumberType: string | null = null;
@@ -66,7 +66,7 @@ export class LimitAmountProvider extends FormProvider {
   userid: string | null = null;
   type: string | null = null;
 
-  private readonly list = new PagedList<Data, AllData, LimitQuery>({
+  protected readonly list = new PagedList<Data, AllData, LimitQuery>({
     url: setLimitListUrl,
     applyFirstPage: (json) => {
       const model = readSetLimitList(json);
@@ -97,22 +97,6 @@ export class LimitAmountProvider extends FormProvider {
   get limitList(): Data[] {
     return this.list.rows;
   }
-  get loading(): boolean {
-    return this.list.isLoading;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  get currentUrl(): string {
-    return this.list.url;
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
-  }
 
   /** Empties the shown rows (a screen opening shows nothing of an earlier visit). */
   clearList(): void {
@@ -140,10 +124,6 @@ export class LimitAmountProvider extends FormProvider {
   async getData(userID: string): Promise<void> {
     await this.list.load({ userID, type: this.type ?? '' });
     await this.fillUp();
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
   }
 
   private async fillUp(): Promise<void> {

@@ -3,6 +3,7 @@ import { AppBarPage } from '../app_bar_page';
 import { customFloatingActionButton, type FloatingActionButtonProps } from '../custom_button';
 import { CentredSpinner } from '../forms/centred_spinner';
 import { SupportButton } from '../support_button';
+import { SwipeableTileCardHelper } from '../swipeable_tile';
 import { PagedListView, type PagedListViewProps } from './paged_list_view';
 import './lists.css';
 
@@ -84,5 +85,21 @@ export function RecordListPage<Row>({
     >
       {body}
     </AppBarPage>
+  );
+}
+
+/**
+ * The tile of a record that a swipe deletes after the delete confirmation; `onDelete` gets the
+ * confirmation's close, which it calls when its request has ended.
+ */
+export function deleteOnSwipe<Row>(
+  onDelete: (row: Row, close: () => void) => Promise<unknown>,
+): (row: Row, card: ReactNode) => ReactNode {
+  return (row, card) => (
+    <SwipeableTileCardHelper
+      child={card}
+      swipeEnabled
+      onDelete={(_direction, close) => onDelete(row, close)}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { int, list, object, record, text } from '../../core/record';
 import { pageFields } from '../page_envelope';
+import { Slots } from '../slots_model';
 
 export { Links } from '../page_envelope';
 
@@ -14,12 +15,7 @@ export class RepeatDaysList extends record('repeat day', {
 
 /** The keys of a reseller's slot, shared by the page rows and the unpaged rows. */
 const slotFields = {
-  id: int,
-  slot_no: int,
-  from_time: text,
-  to_time: text,
-  created_at: text,
-  updated_at: text,
+  ...Slots.fields,
   /** 1 daily, 2 weekly, 3 custom days. */
   repeat: int,
   created_by_reseller: int,

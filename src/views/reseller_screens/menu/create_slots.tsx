@@ -14,12 +14,11 @@ import { DialogAlert } from '../../../helpers/dialog_alert';
 import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { SubmitButton } from '../../../helpers/forms/busy_button';
 import { useFormInit } from '../../../helpers/forms/form_init';
-import { RecordListPage } from '../../../helpers/lists/record_list_page';
+import { RecordListPage, deleteOnSwipe } from '../../../helpers/lists/record_list_page';
 import { buildMultiSelectContainer2 } from '../../../helpers/multi_select';
 import { formatTimeOfDayShown, showTimePicker } from '../../../helpers/pickers/time_picker';
 import { salesFeedback } from '../../../helpers/sales_feedback';
 import { getUserIdAndType } from '../../../helpers/session';
-import { SwipeableTileCardHelper } from '../../../helpers/swipeable_tile';
 import { ThemeText } from '../../../helpers/theme';
 import type { TimeOfDay } from '../../../helpers/date_helpers';
 
@@ -43,6 +42,28 @@ async function pickTime(shown: TimeOfDay, set: (time: TimeOfDay) => void): Promi
   const picked = await showTimePicker(shown);
   if (!picked || (picked.hour === shown.hour && picked.minute === shown.minute)) return;
   set(picked);
+}
+
+/** A time of the form, shown "HH:mm a"; a tap opens the time picker. */
+function TimeBox({
+  labelKey,
+  time,
+  set,
+}: {
+  labelKey: string;
+  time: TimeOfDay;
+  set: (time: TimeOfDay) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Labelled labelKey={labelKey}>
+      <CustomDateDecoration
+        text={formatTimeOfDayShown(time)}
+        label={t(labelKey)}
+        onTap={() => void pickTime(time, set)}
+      />
+    </Labelled>
+  );
 }
 
 function submit(): void {
@@ -89,20 +110,8 @@ function SlotForm() {
           labelText={t('enter_slot_number')}
         />
       </Labelled>
-      <Labelled labelKey="from_time">
-        <CustomDateDecoration
-          text={formatTimeOfDayShown(p.fromTime)}
-          label={t('from_time')}
-          onTap={() => void pickTime(p.fromTime, (time) => p.setFromTime(time))}
-        />
-      </Labelled>
-      <Labelled labelKey="to_time">
-        <CustomDateDecoration
-          text={formatTimeOfDayShown(p.toTime)}
-          label={t('to_time')}
-          onTap={() => void pickTime(p.toTime, (time) => p.setToTime(time))}
-        />
-      </Labelled>
+      <TimeBox labelKey="from_time" time={p.fromTime} set={(time) => p.setFromTime(time)} />
+      <TimeBox labelKey="to_time" time={p.toTime} set={(time) => p.setToTime(time)} />
       <Labelled labelKey="select_repeat">
         <CustomTypeDropDown
           value={p.selectedRepeat}
@@ -178,14 +187,8 @@ export function CreateSlots() {
           createdDateTime: textOf(slot.created_at_formatted),
         })
       }
-      tile={(slot, card) => (
-        <SwipeableTileCardHelper
-          child={card}
-          swipeEnabled
-          onDelete={(_direction, close) =>
-            readProvider(CreateSlotsProvider).deleteData(textOf(slot.id), close)
-          }
-        />
+      tile={deleteOnSwipe((slot, close) =>
+        readProvider(CreateSlotsProvider).deleteData(textOf(slot.id), close),
       )}
     />
   );

@@ -13,10 +13,9 @@ import { CustomTextField } from '../../../helpers/custom_text_field';
 import { CustomDropDown, CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { SubmitButton } from '../../../helpers/forms/busy_button';
 import { openFormDialog } from '../../../helpers/forms/form_dialog';
-import { RecordListPage } from '../../../helpers/lists/record_list_page';
+import { RecordListPage, deleteOnSwipe } from '../../../helpers/lists/record_list_page';
 import { showConfirmation } from '../../../helpers/material_dialog';
 import { getUserIdAndType } from '../../../helpers/session';
-import { SwipeableTileCardHelper } from '../../../helpers/swipeable_tile';
 
 /** A card's booking number: trimmed, a lone digit with a "0" before it. */
 const _formatBookingNumber = _normalizeBookingNumber;
@@ -130,14 +129,8 @@ export function LimitAmount() {
           limitAmount: textOf(row.limit_amount),
         })
       }
-      tile={(row, card) => (
-        <SwipeableTileCardHelper
-          child={card}
-          swipeEnabled
-          onDelete={(_direction, close) =>
-            readProvider(LimitAmountProvider).deleteData(textOf(row.id), close)
-          }
-        />
+      tile={deleteOnSwipe((row, close) =>
+        readProvider(LimitAmountProvider).deleteData(textOf(row.id), close),
       )}
     />
   );
