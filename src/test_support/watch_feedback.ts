@@ -29,6 +29,7 @@ export function watchFeedback(): string[] {
   vi.spyOn(salesFeedback, 'invalidPassword').mockImplementation(
     () => void shown.push('Invalid password!!'),
   );
+  vi.spyOn(salesFeedback, 'loadFailed').mockImplementation(() => void shown.push('load failed'));
   return shown;
 }
 
