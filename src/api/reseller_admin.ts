@@ -116,8 +116,8 @@ export function setLimitPage(json: unknown): PageOf<LimitData> {
 }
 
 /**
- * The reseller's operators: the "user" list of the limit list asked without a page. Null when
- * the server refused (logged) or the reply has no list; a failed read throws.
+ * The reseller's operators: the "user" list of the limit list asked without a page (none when
+ * the reply has no list). Null when the server refused (logged); a failed read throws.
  */
 export async function getLimitOperators(userID: string, type: string): Promise<LimitUser[] | null> {
   const json = await getJson(
@@ -126,7 +126,7 @@ export async function getLimitOperators(userID: string, type: string): Promise<L
       ['type', type],
     ]),
   );
-  return json === null ? null : readSetLimitList(json).user;
+  return json === null ? null : (readSetLimitList(json).user ?? []);
 }
 
 /** One limit: an operator's cap on a booking number, or on every number ("All"). */

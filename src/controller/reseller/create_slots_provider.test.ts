@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ReservationProvider } from '../reservation_provider';
-import { standInForSuite } from '../../test_support/stand_in_suite';
+import { loadFaults } from '../../test_support/load_faults';
+import { standInForSuite, underFault } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import { demoSlots } from '../../../dev/ticket-server/store';
@@ -63,15 +64,19 @@ describe('the slot list', () => {
     expect([p.page, p.slots.length]).toEqual([2, 16]);
   });
 
-  test.each([
-    ['a reply without its page block', '{"all_data":[]}'],
-    ['a slot number in quotes', '{"reseller_slot_list":{"data":[{"slot_no":"1"}],"last_page":1}}'],
-  ])('%s is logged as an error and leaves the list empty', async (_name, body) => {
-    const p = reseller();
-    await server.fault({ path: listPath, body });
-    await p.getData('3');
-    expect([p.slots.length, p.loading]).toEqual([0, false]);
-    expect(lines.some((line) => line.startsWith('Error: '))).toBe(true);
+  test('a failed load says once that it could not be loaded, and the next load fills it', async () => {
+    const failures = [
+      ...loadFaults('{"reseller_slot_list":{"data":[{"slot_no":"1"}],"last_page":1}}'),
+      { name: 'a reply without its page block', fault: { status: 200, body: '{"all_data":[]}' } },
+    ];
+    for (const failure of failures) {
+      const p = reseller();
+      shown.length = 0;
+      await underFault(server, listPath, failure, () => p.getData('3'));
+      expect([shown, p.slots.length, p.loading], failure.name).toEqual([['load failed'], 0, false]);
+      await p.getData('3');
+      expect([shown, p.slots.length], failure.name).toEqual([['load failed'], 6]);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DialogAlert } from '../../helpers/dialog_alert';
-import { standInForSuite } from '../../test_support/stand_in_suite';
+import { loadFaults } from '../../test_support/load_faults';
+import { standInForSuite, underFault } from '../../test_support/stand_in_suite';
 import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import { user } from '../../../dev/ticket-server/store';
 import {
@@ -118,6 +119,31 @@ describe('the limit list', () => {
       pages.length,
       false,
     ]);
+  });
+
+  test.each([
+    {
+      list: 'the limit list',
+      wrongTyped: '{"limit":{"data":[{"lottery_no":"07"}]}}',
+      load: (p: LimitAmountProvider) => p.getData('3'),
+      rows: (p: LimitAmountProvider) => p.limitList.length,
+    },
+    {
+      list: 'the operator list',
+      wrongTyped: '{"user":[{"id":"12"}]}',
+      load: (p: LimitAmountProvider) => p.getUserList('3'),
+      rows: (p: LimitAmountProvider) => p.operatorList.length,
+    },
+  ])('$list says once that it could not be loaded, and the next load fills it', async (list) => {
+    for (const failure of loadFaults(list.wrongTyped)) {
+      const p = new LimitAmountProvider();
+      p.type = 'R';
+      shown.length = 0;
+      await underFault(server, listPath, failure, () => list.load(p));
+      expect([shown, list.rows(p), p.loading], failure.name).toEqual([['load failed'], 0, false]);
+      await list.load(p);
+      expect([shown, list.rows(p)], failure.name).toEqual([['load failed'], 3]);
+    }
   });
 
   test('a further page that fails is asked for again; a booking number in quotes fails the list', async () => {

@@ -9,7 +9,7 @@ import {
   type SetLimit,
 } from '../../api/reseller_admin';
 import type { PostReply } from '../../core/http';
-import { log, logError } from '../../core/log';
+import { log } from '../../core/log';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
 import { DialogAlert } from '../../helpers/dialog_alert';
@@ -17,6 +17,7 @@ import { salesFeedback } from '../../helpers/sales_feedback';
 import type { PageOf } from '../../models/page_envelope';
 import type { AllData, Data, User } from '../../models/Reseller/set_limit_model';
 import { dialogWrite, dialogWriteBatch } from '../shared/dialog_write';
+import { LatestLoad } from '../shared/latest_load';
 import { PagedList } from '../shared/paged_list';
 import { RecordListProvider } from '../shared/record_list_provider';
 import {
@@ -65,6 +66,7 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
   limitAmountController = new TextEditingController();
   userid: string | null = null;
   type: string | null = null;
+  private readonly operatorLoads = new LatestLoad();
 
   protected readonly list = new PagedList<Data, AllData, LimitQuery>({
     url: setLimitListUrl,
@@ -132,17 +134,17 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
     }
   }
 
-  /** The reseller's operators for the form. */
+  /** The reseller's operators for the form; only the latest load applies. */
   async getUserList(userID: string): Promise<void> {
     this.operatorList = [];
     this.notifyListeners();
-    try {
-      const users = await getLimitOperators(userID, this.type ?? '');
-      if (users) this.operatorList = [...users];
-    } catch (error) {
-      logError(error);
-    }
-    this.notifyListeners();
+    await this.operatorLoads.run({
+      request: () => getLimitOperators(userID, this.type ?? ''),
+      apply: (users) => {
+        this.operatorList = [...users];
+      },
+      end: () => this.notifyListeners(),
+    });
   }
 
   /**
