@@ -11,9 +11,9 @@ test('a custom slot is sent with the times shown and the days in the order ticke
   standIn,
 }) => {
   const screen = await CreateSlotsPage.open(page);
-  await expect.poll(async () => (await standIn.requests(listPath)).map((r) => r.rawQuery)).toEqual([
-    'userID=3&page=1',
-  ]);
+  await expect
+    .poll(async () => (await standIn.requests(listPath)).map((r) => r.rawQuery))
+    .toEqual(['userID=3&page=1']);
   // 14:07 in Tegucigalpa, whatever the browser's zone.
   await expect(screen.time('from')).toHaveText('14:07 PM');
   await expect(screen.time('to')).toHaveText('14:07 PM');
@@ -90,9 +90,7 @@ test('cards show the repeat name and, except for daily slots, the day rows', asy
   await expect(daily.getByTestId('repeat-days')).toHaveCount(0);
   await expect(weekly).toContainText(`${tr('repeat')} :Weekly`);
   await expect(weekly.getByTestId('repeat-days')).toHaveText(`${tr('repeat_days')} :Monday`);
-  await expect(custom.getByTestId('repeat-days')).toHaveText(
-    `${tr('repeat_days')} :FridayMonday`,
-  );
+  await expect(custom.getByTestId('repeat-days')).toHaveText(`${tr('repeat_days')} :FridayMonday`);
 });
 
 test('a slot saved with picked times resets the form, lists it and is bookable at once', async ({
@@ -167,12 +165,16 @@ test('a swiped card asks first; delete reloads the list and keeps a half-filled 
   await screen.chooseRepeat('Weekly');
 
   await swipe(page, screen.cards.first());
-  await deleteConfirmation(page).getByRole('button', { name: tr('cancel') }).click();
+  await deleteConfirmation(page)
+    .getByRole('button', { name: tr('cancel') })
+    .click();
   await expect(deleteConfirmation(page)).toHaveCount(0);
   expect(await standIn.requests(deletePath)).toHaveLength(0);
 
   await swipe(page, screen.cards.first());
-  await deleteConfirmation(page).getByRole('button', { name: tr('delete') }).click();
+  await deleteConfirmation(page)
+    .getByRole('button', { name: tr('delete') })
+    .click();
   await expect(deleteConfirmation(page)).toHaveCount(0);
   await expect(toast(page)).toHaveText('Data Deleted Successfully!!');
   expect((await standIn.requests(deletePath))[0]?.rawBody).toBe('{"id":"1"}');
@@ -184,4 +186,10 @@ test('a swiped card asks first; delete reloads the list and keeps a half-filled 
     'userID=3&page=1',
     'userID=3&page=1',
   ]);
+
+  // Back in the foreground, the form is reset and the list reloads.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(screen.slotNumber).toHaveValue('');
+  await expect(screen.day).toHaveCount(0);
+  await expect.poll(async () => (await standIn.requests(listPath)).length).toBe(3);
 });

@@ -132,7 +132,9 @@ test('cards show a one-digit number with its 0 and longer numbers as they are', 
   await expect(screen.cards.first()).toContainText(`${tr('limit_amount')} :25`);
 
   await swipe(page, screen.cards.first());
-  await deleteConfirmation(page).getByRole('button', { name: tr('delete') }).click();
+  await deleteConfirmation(page)
+    .getByRole('button', { name: tr('delete') })
+    .click();
   await expect(toast(page)).toHaveText('Data Deleted Successfully!!');
   await expect(screen.cards).toHaveCount(2);
 });
@@ -155,11 +157,15 @@ test('the dustbin asks first, then deletes the reseller’s limits and nobody el
   const screen = await LimitAmountPage.open(page);
   await expect(screen.cards).toHaveCount(3);
   await screen.dustbin.click();
-  await deleteConfirmation(page).getByRole('button', { name: tr('cancel') }).click();
+  await deleteConfirmation(page)
+    .getByRole('button', { name: tr('cancel') })
+    .click();
   expect(await standIn.requests('/api/delete-all-set-limit')).toHaveLength(0);
 
   await screen.dustbin.click();
-  await deleteConfirmation(page).getByRole('button', { name: tr('delete') }).click();
+  await deleteConfirmation(page)
+    .getByRole('button', { name: tr('delete') })
+    .click();
   await expect(toast(page)).toHaveText('All Data Deleted Successfully!!');
   await expect(deleteConfirmation(page)).toHaveCount(0);
   const [request] = await standIn.requests('/api/delete-all-set-limit');
