@@ -9,6 +9,7 @@ import {
 } from '../api/sales';
 import { TextEditingController } from '../core/text_editing_controller';
 import { formatTotal, textOf } from '../core/text_forms';
+import { standardDateText } from '../helpers/date_helpers';
 import { PdfExport } from '../helpers/pdf/pdf_export';
 import { buildPrintDataList, printAmount, sumBetAmounts } from '../helpers/print_data';
 import type { AllData, Data, User } from '../models/or_reservation_model';
@@ -19,6 +20,8 @@ import { LatestLoad } from './shared/latest_load';
 import { oneAtATime } from './shared/one_at_a_time';
 import { PagedList } from './shared/paged_list';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
+
+export { standardDateText };
 
 /** The reply of a booking's deletion. */
 const deleteReply: WriteReplyTable = {
@@ -36,15 +39,6 @@ const deleteReply: WriteReplyTable = {
     show: [{ dialog: 'somethingWentWrong' }],
   },
 };
-
-/** A date-time in its standard text form: "2024-05-01 00:00:00.000". */
-export function standardDateText(date: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
 
 /** The filtered, paged list of bookings behind the reseller's booking view. */
 export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
