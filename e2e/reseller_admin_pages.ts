@@ -18,7 +18,7 @@ export async function swipe(page: Page, card: Locator): Promise<void> {
 export const deleteConfirmation = (page: Page) => page.getByRole('dialog', { name: tr('delete') });
 
 /** Signs the reseller in and opens an administration screen by its route. */
-async function openAsReseller(page: Page, route: string, testId: string): Promise<Locator> {
+export async function openAsReseller(page: Page, route: string, testId: string): Promise<Locator> {
   await startSignedIn(page, resellerSession);
   await pushRoute(page, route);
   const root = page.getByTestId(testId);
