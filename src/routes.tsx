@@ -64,8 +64,12 @@ export const routes: RouteTable = {
   '/operator.ui': page(() => import('./views/operator_screens/ui').then((m) => m.UI)),
   '/operator.future_ui': later('/operator.future_ui'),
   '/operator.future_booking': later('/operator.future_booking'),
-  '/operator.add_future_booking': later('/operator.add_future_booking'),
-  '/operator.add_future_booking2': later('/operator.add_future_booking2'),
+  '/operator.add_future_booking': page(() =>
+    import('./views/operator_screens/add_future_booking').then((m) => m.AddFutureBooking),
+  ),
+  '/operator.add_future_booking2': page(() =>
+    import('./views/operator_screens/add_future_booking2').then((m) => m.AddFutureBooking2),
+  ),
   '/operator.future_by_a_line': later('/operator.future_by_a_line'),
   '/operator.add_winning_calculator': page(() =>
     import('./views/operator_screens/booking/add_winning_calculator').then(
@@ -103,7 +107,9 @@ export const routes: RouteTable = {
   '/reseller.by_a_line': later('/reseller.by_a_line'),
   '/reseller.add_reseller_booking': later('/reseller.add_reseller_booking'),
   '/reseller.negotiation_for_sales': later('/reseller.negotiation_for_sales'),
-  '/reseller.limit_amount': later('/reseller.limit_amount'),
+  '/reseller.limit_amount': page(() =>
+    import('./views/reseller_screens/menu/limit_amount').then((m) => m.LimitAmount),
+  ),
   '/reseller.add_winning_number': later('/reseller.add_winning_number'),
   '/reseller.analysis': later('/reseller.analysis'),
   '/reseller.individual_play_report': later('/reseller.individual_play_report'),
@@ -111,5 +117,7 @@ export const routes: RouteTable = {
   '/reseller.operator_report': later('/reseller.operator_report'),
   '/reseller.booking_search': later('/reseller.booking_search'),
   '/reseller.edit_reseller_list': later('/reseller.edit_reseller_list'),
-  '/reseller.create_slots': later('/reseller.create_slots'),
+  '/reseller.create_slots': page(() =>
+    import('./views/reseller_screens/menu/create_slots').then((m) => m.CreateSlots),
+  ),
 };

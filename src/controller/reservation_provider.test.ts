@@ -5,7 +5,8 @@ import { a4 } from '../helpers/pdf/pdf_export';
 import { loadFaults } from '../test_support/load_faults';
 import { standInForSuite, underFault } from '../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../platform/files';
-import { ReservationProvider, standardDateText } from './reservation_provider';
+import { standardDateText } from '../helpers/date_helpers';
+import { ReservationProvider } from './reservation_provider';
 
 const server = standInForSuite({ english: true });
 let shown: string[];
