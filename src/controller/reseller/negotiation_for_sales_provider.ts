@@ -8,32 +8,22 @@ import {
 } from '../../api/reseller_admin';
 import { TextEditingController } from '../../core/text_editing_controller';
 import type { AllData, Data, User } from '../../models/Reseller/negotiation_for_sales_data_model';
-import { FormProvider } from '../shared/form_provider';
 import { LatestLoad } from '../shared/latest_load';
 import { PagedList } from '../shared/paged_list';
-import { postWrite, type WriteReplyTable } from '../shared/write_reply';
-
-const somethingWentWrong = { show: [{ dialog: 'somethingWentWrong' }] } as const;
-
-const updateReply: WriteReplyTable = {
-  words: {
-    success: { show: [{ toast: 'Data Updated Successfully!!', ms: 1000 }], succeeds: true },
-    mid: { show: [{ dialog: 'slotNotAvailable' }] },
-  },
-  otherWord: {
-    log: (messages) => `Data Save failed: ${messages}`,
-    show: [{ dialog: 'invalidCredentials' }],
-  },
-  failed: somethingWentWrong,
-  notAnObject: { log: () => 'Error: the reply is not an object', ...somethingWentWrong },
-};
+import { RecordListProvider } from '../shared/record_list_provider';
+import { postWrite } from '../shared/write_reply';
+import { commissionUpdateReply } from './admin_replies';
 
 interface CommissionQuery {
   userID: string;
 }
 
 /** The commissions screen: the operators, the form of one operator's terms and the records. */
-export class NegotiationForSalesProvider extends FormProvider {
+export class NegotiationForSalesProvider extends RecordListProvider<
+  Data,
+  AllData,
+  CommissionQuery
+> {
   userList: User[] = [];
   selectedUser: User | null = null;
   operatorCommissionController = new TextEditingController();
@@ -42,7 +32,7 @@ export class NegotiationForSalesProvider extends FormProvider {
   type: string | null = null;
   private readonly operatorLoads = new LatestLoad();
 
-  private readonly list = new PagedList<Data, AllData, CommissionQuery>({
+  protected readonly list = new PagedList<Data, AllData, CommissionQuery>({
     url: commissionListUrl,
     applyFirstPage: (json) => {
       const block = readCommissionList(json).commission;
@@ -64,24 +54,6 @@ export class NegotiationForSalesProvider extends FormProvider {
   get commissions(): Data[] {
     return this.list.rows;
   }
-  /** A list request runs: the list shows placeholders and paging waits. */
-  get loading(): boolean {
-    return this.list.isLoading;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  get currentUrl(): string {
-    return this.list.url;
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
-  }
-
   setSelectedUser(user: User): void {
     this.selectedUser = user;
     this.notifyListeners();
@@ -122,10 +94,6 @@ export class NegotiationForSalesProvider extends FormProvider {
     return this.list.load({ userID });
   }
 
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
-  }
-
   /**
    * Sends one operator's terms as typed. A success empties the form and reloads the records,
    * whose end brings the button back; any other outcome brings it back at once.
@@ -133,7 +101,7 @@ export class NegotiationForSalesProvider extends FormProvider {
   async updateData(terms: CommissionTerms): Promise<void> {
     const saved = await postWrite(
       () => updateNegotiationForSalesData(terms),
-      updateReply,
+      commissionUpdateReply,
       () => {
         this.setLoading();
         this.clearData();

@@ -8,57 +8,17 @@ import {
   type WinningNumberQuery,
 } from '../../api/reseller_admin';
 import { getSlotList } from '../../api/sales';
-import { ChangeNotifier } from '../../core/change_notifier';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
 import type { AllData, Data, User } from '../../models/Reseller/winning_number_model';
 import type { Slots } from '../../models/slots_model';
 import { standardDateText } from '../../helpers/date_helpers';
 import { LatestLoad } from '../shared/latest_load';
+import { dialogWrite } from '../shared/dialog_write';
 import { PagedList } from '../shared/paged_list';
-import { postWrite, type WriteReplyTable } from '../shared/write_reply';
-
-const somethingWentWrong = { show: [{ dialog: 'somethingWentWrong' }] } as const;
-const failures = {
-  failed: somethingWentWrong,
-  notAnObject: { log: () => 'Error: the reply is not an object', ...somethingWentWrong },
-} as const;
-const otherWord = {
-  log: (messages: string) => `Data Save failed: ${messages}`,
-  show: [{ dialog: 'invalidCredentials' }],
-} as const;
-
-const alreadyExists = {
-  show: [
-    {
-      bar: 'red',
-      text: 'Result details already exist, please try with different values.',
-      ms: 10000,
-    },
-  ],
-} as const;
-
-const saveReply: WriteReplyTable = {
-  words: {
-    success: {
-      show: [{ bar: 'green', text: 'Data Save Successfully!!', ms: 10000 }],
-      succeeds: true,
-    },
-    mid: alreadyExists,
-    failed: alreadyExists,
-  },
-  otherWord,
-  ...failures,
-};
-
-const updateReply: WriteReplyTable = {
-  words: {
-    success: { show: [{ toast: 'Data Updated Successfully!!', ms: 1000 }], succeeds: true },
-    mid: { show: [{ dialog: 'slotNotAvailable' }] },
-  },
-  otherWord,
-  ...failures,
-};
+import { RecordListProvider } from '../shared/record_list_provider';
+import { postWrite } from '../shared/write_reply';
+import { winningNumberSaveReply, winningNumberUpdateReply } from './admin_replies';
 
 /** An id as the requests send it: its decimal text, "" when nothing is chosen. */
 const idText = (choice: { id: number | null } | null): string =>
@@ -77,7 +37,7 @@ export interface WinningNumberForm {
  * server's "All" entry), the slots, and the form of the add and edit dialogs. The filter and the
  * form have fields of their own.
  */
-export class WinningNumberProvider extends ChangeNotifier {
+export class WinningNumberProvider extends RecordListProvider<Data, AllData, WinningNumberQuery> {
   userID: string | null = null;
   type: string | null = null;
   filterUser: User | null = null;
@@ -93,15 +53,13 @@ export class WinningNumberProvider extends ChangeNotifier {
   /** The name of the signed-in reseller, shown on every card. */
   loginUserName = '';
   clearLoading = false;
-  /** A search or a save runs (the Search button and the form's Submit button). */
-  buttonLoading = false;
   /** An update runs. */
   buttonLoading2 = false;
   userListLoading = true;
   private readonly operatorLoads = new LatestLoad();
   private readonly slotLoads = new LatestLoad();
 
-  private readonly list = new PagedList<Data, AllData, WinningNumberQuery>({
+  protected readonly list = new PagedList<Data, AllData, WinningNumberQuery>({
     url: winningNumberListUrl,
     applyFirstPage: (json) => {
       const model = readWinningNumberList(json);
@@ -126,27 +84,6 @@ export class WinningNumberProvider extends ChangeNotifier {
   /** The rows shown: page 1, then every further page appended. */
   get winningList(): Data[] {
     return this.list.rows;
-  }
-  /** A page is being fetched; further pages wait. */
-  get loading(): boolean {
-    return this.list.isLoading;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  get currentUrl(): string {
-    return this.list.url;
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
-  }
-  setButtonLoading(value: boolean): void {
-    this.buttonLoading = value;
-    this.notifyListeners();
   }
   setButtonLoading2(value: boolean): void {
     this.buttonLoading2 = value;
@@ -231,10 +168,6 @@ export class WinningNumberProvider extends ChangeNotifier {
     );
   }
 
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
-  }
-
   /** The reseller's operators, with "All" when the server names it. */
   async getUserList(userID: string, type: string): Promise<void> {
     this.userList = [];
@@ -283,16 +216,14 @@ export class WinningNumberProvider extends ChangeNotifier {
 
   /** Saves a new winning number; `close` closes the add dialog when the request has ended. */
   async addData(form: WinningNumberForm, close: () => void): Promise<void> {
-    await postWrite(
+    await dialogWrite(
       () => saveWinningNumber(this.entry(form)),
-      saveReply,
-      () => this.reloadAfterWrite(),
-      {
-        whenEnded: () => {
-          this.buttonLoading = false;
-          close();
-        },
+      winningNumberSaveReply,
+      () => {
+        this.buttonLoading = false;
+        close();
       },
+      () => this.reloadAfterWrite(),
     );
     this.notifyListeners();
   }
@@ -301,7 +232,7 @@ export class WinningNumberProvider extends ChangeNotifier {
   async updateData(id: string, form: WinningNumberForm): Promise<void> {
     await postWrite(
       () => updateWinningNumber(id, this.entry(form)),
-      updateReply,
+      winningNumberUpdateReply,
       () => this.reloadAfterWrite(),
     );
     this.buttonLoading2 = false;
