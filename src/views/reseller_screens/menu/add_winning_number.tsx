@@ -1,0 +1,264 @@
+import { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { WinningNumberProvider } from '../../../controller/reseller/winning_number_provider';
+import { readProvider, useProvider } from '../../../core/providers';
+import { textOf } from '../../../core/text_forms';
+import { buildCardList7 } from '../../../helpers/card_lists/card_list_builders';
+import { CustomTextField } from '../../../helpers/custom_text_field';
+import { DateField } from '../../../helpers/date_picker/date_field';
+import { lastPickableDay, type DatePickerOptions } from '../../../helpers/date_picker/date_picker';
+import { parseDate, standardDateText } from '../../../helpers/date_helpers';
+import { CustomTypeDropDown, type DropdownItem } from '../../../helpers/dropdown/custom_drop_down';
+import { BusyButton } from '../../../helpers/forms/busy_button';
+import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
+import { CustomButton2 } from '../../../helpers/custom_button';
+import { openFormDialog } from '../../../helpers/forms/form_dialog';
+import { RecordListPage } from '../../../helpers/lists/record_list_page';
+import { getUserIdAndType } from '../../../helpers/session';
+import { slotDropdownItem } from '../../../helpers/shared_fragments';
+import { SwipeableTileCardHelper } from '../../../helpers/swipeable_tile';
+import { DialogAlert } from '../../../helpers/dialog_alert';
+import { ThemeText } from '../../../helpers/theme';
+import type { Data, User } from '../../../models/Reseller/winning_number_model';
+
+/** The pickers of this screen: the device's today, 1 January 2000 to 1 January 2101. */
+const picker: DatePickerOptions = {
+  clock: 'device',
+  firstDate: { year: 2000, month: 1, day: 1 },
+  lastDate: lastPickableDay,
+};
+
+const operatorItems = (users: readonly User[]): DropdownItem<User>[] =>
+  users.map((user) => ({ value: user, label: '   ' + textOf(user.name) }));
+
+const idText = (choice: { id: number | null }) => textOf(choice.id);
+
+interface FilterBarProps {
+  children: ReactNode;
+  searching: boolean;
+  clearing: boolean;
+  onSearch: () => void;
+  onClear: () => void;
+}
+
+/** The filter fields with Search and Clear under them, each a spinner while its load runs. */
+function FilterBar({ children, searching, clearing, onSearch, onClear }: FilterBarProps) {
+  return (
+    <>
+      {children}
+      <BusyButton busy={searching} text="Search" onPressed={onSearch} busyLabel="searching" />
+      {clearing ? (
+        <CentredSpinner label="clearing" />
+      ) : (
+        <CustomButton2 text="Clear" onPressed={onClear} />
+      )}
+    </>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return <p style={{ ...ThemeText.smallHeadLine, margin: 0 }}>{text}</p>;
+}
+
+/** The list's filter: operator, slot and day, then Search and Clear. */
+function WinningNumberFilter() {
+  const { t } = useTranslation();
+  const p = useProvider(WinningNumberProvider);
+  return (
+    <>
+      <FilterBar
+        searching={p.buttonLoading}
+        clearing={p.clearLoading}
+        onSearch={() => {
+          p.setButtonLoading(true);
+          void p.getFilteredData();
+        }}
+        onClear={() => {
+          p.setClearLoading(true);
+          p.resetFilter();
+          void p.getData(p.userID ?? '', p.type ?? '', '', '', '');
+        }}
+      >
+        <CustomTypeDropDown
+          value={p.filterUser}
+          onChanged={(user) => p.setSelectedUser(user)}
+          itemsBuilder={() => operatorItems(p.userList)}
+          hintText={t('choose_operator')}
+          testId="filter-operator"
+        />
+        <CustomTypeDropDown
+          value={p.filterSlot}
+          onChanged={(slot) => p.setSelectedSlot(slot)}
+          itemsBuilder={() => p.slotList.map(slotDropdownItem)}
+          hintText={t('select_slot')}
+          testId="filter-slot"
+        />
+        <DateField
+          date={p.filterDate}
+          picker={picker}
+          onPicked={(date) => p.setSelectedDate(date)}
+          testId="filter-date"
+        />
+      </FilterBar>
+      <Heading text={t('winner_announcement_list')} />
+    </>
+  );
+}
+
+/** The add dialog, or the edit dialog of the row it was opened for. */
+type FormTarget = { kind: 'add' } | { kind: 'edit'; row: Data };
+
+function WinningNumberForm({ target, close }: { target: FormTarget; close: () => void }) {
+  const { t } = useTranslation();
+  const p = useProvider(WinningNumberProvider);
+  const editing = target.kind === 'edit';
+  // The edit choices leave out "All"; a row entered for it keeps it until another is chosen.
+  const operators = editing ? p.userList.filter((user) => user.name !== 'All') : p.userList;
+  const submit = () => {
+    const setBusy = (value: boolean) =>
+      editing ? p.setButtonLoading2(value) : p.setButtonLoading(value);
+    setBusy(true);
+    const user = p.formUser;
+    const slot = p.formSlot;
+    const date = p.formDate;
+    const bookingNo = p.winningNumberController.text;
+    if (user === null || slot === null || date === null || bookingNo === '') {
+      setBusy(false);
+      new DialogAlert().showErrorAlert();
+      return;
+    }
+    const form = {
+      operatorID: idText(user),
+      date: standardDateText(date),
+      bookingNo,
+      slotID: idText(slot),
+    };
+    if (target.kind === 'add') {
+      void p.addData(form, close);
+    } else {
+      close();
+      void p.updateData(textOf(target.row.id), form);
+    }
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <Heading text={t('choose_operator') + ' :'} />
+      <CustomTypeDropDown
+        value={p.formUser}
+        onChanged={(user) => p.setSelectedUser2(user)}
+        itemsBuilder={() => operatorItems(operators)}
+        hintText={t('choose_operator')}
+        testId="form-operator"
+      />
+      <Heading text={t('select_date') + ' :'} />
+      <DateField
+        date={p.formDate}
+        picker={picker}
+        onPicked={(date) => p.setSelectedDate2(date)}
+        testId="form-date"
+      />
+      <CustomTextField
+        controller={p.winningNumberController}
+        keyboardType="number"
+        labelText={t('enter_booking_number')}
+      />
+      <Heading text={t('select_slot') + ' :'} />
+      <CustomTypeDropDown
+        value={p.formSlot}
+        onChanged={(slot) => p.setSelectedSlot2(slot)}
+        itemsBuilder={() => p.slotList.map(slotDropdownItem)}
+        hintText={t('select_slot')}
+        testId="form-slot"
+      />
+      <BusyButton
+        busy={editing ? p.buttonLoading2 : p.buttonLoading}
+        text={t(editing ? 'update' : 'submit')}
+        busyLabel="saving"
+        onPressed={submit}
+      />
+    </div>
+  );
+}
+
+/**
+ * Opens the add dialog (an empty form) or the edit dialog filled from its row: the operator and
+ * slot of the row when they are loaded (none otherwise) and the row's day when it reads as
+ * "d MMM y" (none otherwise, so the update asks for one).
+ */
+function openWinningNumberForm(target: FormTarget, label: string): void {
+  const p = readProvider(WinningNumberProvider);
+  p.resetForm();
+  if (target.kind === 'edit') {
+    const row = target.row;
+    p.formUser =
+      row.operator_id === null
+        ? null
+        : (p.userList.find((user) => user.id === row.operator_id) ?? null);
+    p.formDate = row.date === null ? null : parseDate(row.date);
+    p.winningNumberController.text = row.lottery_no ?? '';
+    p.formSlot =
+      row.slot_id === null ? null : (p.slotList.find((slot) => slot.id === row.slot_id) ?? null);
+  }
+  openFormDialog({
+    label,
+    testId: target.kind === 'add' ? 'add-winning-number-form' : 'edit-winning-number-form',
+    render: (close) => <WinningNumberForm target={target} close={close} />,
+  });
+}
+
+/** The reseller's winning numbers: the filtered list, and the add and edit dialogs. */
+export function AddWinningNumber() {
+  const { t } = useTranslation();
+  const p = useProvider(WinningNumberProvider);
+  useEffect(() => {
+    void (async () => {
+      const session = await getUserIdAndType();
+      const provider = readProvider(WinningNumberProvider);
+      provider.userID = session.userid;
+      provider.type = session.type;
+      provider.clearFilters();
+      provider.setLoading();
+      void provider.getUserList(session.userid, session.type);
+      void provider.getData(session.userid, session.type, '', '', '');
+      void provider.getSlotList();
+    })();
+  }, []);
+  return (
+    <RecordListPage
+      title={t('winner_announcement')}
+      testId="add-winning-number"
+      bodyLoading={p.userListLoading}
+      header={<WinningNumberFilter />}
+      listHeight={0.64}
+      addButton={{
+        heroTag: 'add-winning-number',
+        label: t('add_winning_number'),
+        tooltip: t('add_winning_number'),
+        onPressed: () => openWinningNumberForm({ kind: 'add' }, t('add_winning_number')),
+      }}
+      listTestId="winning-number-list"
+      rows={p.winningList}
+      isLoading={p.loading}
+      shimmers={5}
+      loadMoreData={() => readProvider(WinningNumberProvider).loadMoreData()}
+      card={(row) =>
+        buildCardList7({
+          playReport: textOf(row.slot_no),
+          bookingNumber: textOf(row.lottery_no),
+          enteredBy: p.loginUserName,
+          date: textOf(row.date),
+        })
+      }
+      tile={(row, card) => (
+        <SwipeableTileCardHelper
+          child={card}
+          swipeEnabled
+          showActionMenu
+          hideDelete
+          onDelete={() => undefined}
+          onEdit={() => openWinningNumberForm({ kind: 'edit', row }, t('update'))}
+        />
+      )}
+    />
+  );
+}
