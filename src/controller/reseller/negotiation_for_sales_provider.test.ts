@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
-import { watchFeedback } from '../../test_support/watch_feedback';
+import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import type { User } from '../../models/Reseller/negotiation_for_sales_data_model';
 import { NegotiationForSalesProvider } from './negotiation_for_sales_provider';
 
@@ -13,8 +13,7 @@ let lines: string[];
 
 beforeEach(() => {
   shown = watchFeedback();
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  lines = watchConsole();
 });
 
 const queries = async () => (await server.requests(listPath)).map((r) => r.rawQuery);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { user } from '../../../dev/ticket-server/store';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
-import { watchFeedback } from '../../test_support/watch_feedback';
+import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import { UsersProvider } from './users_provider';
 
 const server = standInForSuite();
@@ -12,8 +12,7 @@ let lines: string[];
 
 beforeEach(() => {
   shown = watchFeedback();
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  lines = watchConsole();
 });
 
 function reseller(): UsersProvider {

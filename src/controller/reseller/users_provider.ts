@@ -63,12 +63,6 @@ export class UsersProvider extends RecordListProvider<Data, AllData, AccountQuer
   get users(): Data[] {
     return this.list.rows;
   }
-  /** Empties the shown accounts (the screen opens without the rows of an earlier visit). */
-  clearList(): void {
-    this.list.rows = [];
-    this.notifyListeners();
-  }
-
   setUpdateLoading(value: boolean): void {
     this.updateLoading = value;
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WinningNumberProvider } from '../../../controller/reseller/winning_number_provider';
 import { readProvider, useProvider } from '../../../core/providers';
@@ -14,7 +14,7 @@ import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
 import { CustomButton2 } from '../../../helpers/custom_button';
 import { openFormDialog } from '../../../helpers/forms/form_dialog';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
-import { getUserIdAndType } from '../../../helpers/session';
+import { useOpenWithSession } from '../../../helpers/forms/form_init';
 import { slotDropdownItem } from '../../../helpers/shared_fragments';
 import { SwipeableTileCardHelper } from '../../../helpers/swipeable_tile';
 import { DialogAlert } from '../../../helpers/dialog_alert';
@@ -210,19 +210,16 @@ function openWinningNumberForm(target: FormTarget, label: string): void {
 export function AddWinningNumber() {
   const { t } = useTranslation();
   const p = useProvider(WinningNumberProvider);
-  useEffect(() => {
-    void (async () => {
-      const session = await getUserIdAndType();
-      const provider = readProvider(WinningNumberProvider);
-      provider.userID = session.userid;
-      provider.type = session.type;
-      provider.clearFilters();
-      provider.setLoading();
-      void provider.getUserList(session.userid, session.type);
-      void provider.getData(session.userid, session.type, '', '', '');
-      void provider.getSlotList();
-    })();
-  }, []);
+  useOpenWithSession((session) => {
+    const provider = readProvider(WinningNumberProvider);
+    provider.userID = session.userid;
+    provider.type = session.type;
+    provider.clearFilters();
+    provider.setLoading();
+    void provider.getUserList(session.userid, session.type);
+    void provider.getData(session.userid, session.type, '', '', '');
+    void provider.getSlotList();
+  });
   return (
     <RecordListPage
       title={t('winner_announcement')}

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NegotiationForSalesProvider } from '../../../controller/reseller/negotiation_for_sales_provider';
 import { readProvider, useProvider } from '../../../core/providers';
@@ -9,7 +8,7 @@ import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { SubmitButton } from '../../../helpers/forms/busy_button';
 import { submitWhenReady } from '../../../helpers/forms/submit_when_ready';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
-import { getUserIdAndType } from '../../../helpers/session';
+import { useOpenWithSession } from '../../../helpers/forms/form_init';
 import { ThemeText } from '../../../helpers/theme';
 
 /** The form of one operator's terms. */
@@ -60,18 +59,15 @@ function CommissionForm() {
 export function NegotiationForSales() {
   const { t } = useTranslation();
   const p = useProvider(NegotiationForSalesProvider);
-  useEffect(() => {
-    void (async () => {
-      const session = await getUserIdAndType();
-      const provider = readProvider(NegotiationForSalesProvider);
-      provider.userID = session.userid;
-      provider.type = session.type;
-      provider.clearFilters();
-      provider.setLoading();
-      void provider.getUserList(session.userid, session.type);
-      void provider.getData(session.userid);
-    })();
-  }, []);
+  useOpenWithSession((session) => {
+    const provider = readProvider(NegotiationForSalesProvider);
+    provider.userID = session.userid;
+    provider.type = session.type;
+    provider.clearFilters();
+    provider.setLoading();
+    void provider.getUserList(session.userid, session.type);
+    void provider.getData(session.userid);
+  });
   return (
     <RecordListPage
       title={t('negotiation_for_sales')}

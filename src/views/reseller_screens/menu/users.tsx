@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UsersProvider } from '../../../controller/reseller/users_provider';
 import { readProvider, useProvider } from '../../../core/providers';
@@ -13,7 +12,7 @@ import { BusyButton } from '../../../helpers/forms/busy_button';
 import { openFormDialog } from '../../../helpers/forms/form_dialog';
 import { submitWhenReady } from '../../../helpers/forms/submit_when_ready';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
-import { getUserIdAndType } from '../../../helpers/session';
+import { useOpenWithSession } from '../../../helpers/forms/form_init';
 import {
   SwipeableDisableTileCardHelper,
   SwipeableTileCardHelper,
@@ -100,17 +99,14 @@ function openAccountForm(target: FormTarget, label: string): void {
 export function Users() {
   const { t } = useTranslation();
   const p = useProvider(UsersProvider);
-  useEffect(() => {
-    void (async () => {
-      const session = await getUserIdAndType();
-      const provider = readProvider(UsersProvider);
-      provider.userid = session.userid;
-      provider.type = session.type;
-      provider.clearList();
-      provider.setLoading();
-      void provider.getData(session.userid);
-    })();
-  }, []);
+  useOpenWithSession((session) => {
+    const provider = readProvider(UsersProvider);
+    provider.userid = session.userid;
+    provider.type = session.type;
+    provider.clearList();
+    provider.setLoading();
+    void provider.getData(session.userid);
+  });
   const edit = (account: Data) => openAccountForm({ kind: 'edit', account }, t('update'));
   return (
     <RecordListPage
