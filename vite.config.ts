@@ -1,10 +1,18 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
   base: './',
+  resolve: {
+    // Single icon files, for start-up code: importing the icon index there would pull every
+    // icon the app uses into the start-up bundle.
+    alias: {
+      'ionicons/svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+    },
+  },
   build: {
     target: 'es2022',
     assetsDir: 'static',

@@ -1,26 +1,15 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import type { RouteTable } from './core/navigator';
-import { PlaceholderPage } from './helpers/placeholder_page';
+import type { RouteBuilder, RouteTable } from './core/navigator';
+import { lazyRoute as page } from './lazy_screen';
+import { SplashScreen } from './views/splash_screen';
 
-function page<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  props?: P,
-): () => ReactElement {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={<div className="navro-page" />}>
-      <Screen {...(props ?? ({} as P))} />
-    </Suspense>
-  );
-}
-
-function later(title: string): () => ReactElement {
-  return () => <PlaceholderPage title={title} />;
+function later(title: string): RouteBuilder {
+  return page(() => import('./helpers/placeholder_page').then((m) => m.PlaceholderPage), { title });
 }
 
 /** Every route name and the screen it opens. */
 export const routes: RouteTable = {
-  '/': page(() => import('./views/splash_screen').then((m) => m.SplashScreen)),
+  // The first page comes with the start-up code: no extra fetch before it shows.
+  '/': () => <SplashScreen />,
   '/login': page(() => import('./views/login').then((m) => m.Login)),
   '/adminLogin': page(() => import('./views/admin_login').then((m) => m.AdminLogin)),
   '/register': page(() => import('./views/register').then((m) => m.Register)),

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { isNewerVersion, webAppUpdate } from './platform/app_update';
 import { preferences } from './platform/preferences';
 import { UpdatePrompt, updatePromptShownKey } from './update_prompt';
@@ -8,6 +8,11 @@ import { UpdatePrompt, updatePromptShownKey } from './update_prompt';
 setupIonicReact({ mode: 'md' });
 
 const start = Date.parse('2024-03-05T20:07:09Z');
+
+// The dialog's code is fetched when there is something to offer: have it ready.
+beforeAll(async () => {
+  await import('./update_alert');
+});
 
 /** Starts the app's prompt once and tells whether it showed its dialog (and with which buttons). */
 async function startApp(): Promise<{ shown: boolean; buttons: string[] }> {

@@ -1,6 +1,4 @@
-import { IonAlert } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useEffect, useState, type ComponentType } from 'react';
 import { nowMs } from './core/clock';
 import { logError } from './core/log';
 import { AppUpdate, isNewerVersion } from './platform/app_update';
@@ -9,10 +7,18 @@ import { preferences } from './platform/preferences';
 export const updatePromptShownKey = 'updatePromptLastShown';
 const onceEverySeconds = 86400;
 
-/** Offers the store's newer version at most once a day, with only an update button. */
+interface Shown {
+  Alert: ComponentType<{ storeUrl: string }>;
+  storeUrl: string;
+}
+
+/**
+ * Offers the store's newer version at most once a day, with only an update button. The dialog's
+ * code is fetched only when there is something to offer, and the showing is recorded only once
+ * it can be shown.
+ */
 export function UpdatePrompt() {
-  const { t } = useTranslation();
-  const [storeUrl, setStoreUrl] = useState<string | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
 
   useEffect(() => {
     let cancelled = false;
@@ -23,8 +29,9 @@ export function UpdatePrompt() {
         const last = await preferences.getInt(updatePromptShownKey);
         const now = Math.floor(nowMs() / 1000);
         if (last !== null && now - last < onceEverySeconds) return;
+        const { UpdateAlert } = await import('./update_alert');
         await preferences.setInt(updatePromptShownKey, now);
-        if (!cancelled) setStoreUrl(version.storeUrl);
+        if (!cancelled) setShown({ Alert: UpdateAlert, storeUrl: version.storeUrl });
       } catch (error) {
         logError(error);
       }
@@ -34,21 +41,5 @@ export function UpdatePrompt() {
     };
   }, []);
 
-  return (
-    <IonAlert
-      isOpen={storeUrl !== null}
-      backdropDismiss={false}
-      header={t('update_title')}
-      message={t('update_message')}
-      buttons={[
-        {
-          text: t('update_button'),
-          handler: () => {
-            if (storeUrl) void AppUpdate.openStore({ url: storeUrl });
-            return false;
-          },
-        },
-      ]}
-    />
-  );
+  return shown ? <shown.Alert storeUrl={shown.storeUrl} /> : null;
 }

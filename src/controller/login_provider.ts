@@ -5,18 +5,13 @@ import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
 import { textOf } from '../core/text_forms';
 import { DialogAlert } from '../helpers/dialog_alert';
+import { homeRouteOf } from '../helpers/home_route';
 import { endSession, writeSession } from '../helpers/session';
 import { showSnackBar } from '../helpers/snack_bar';
 import { showToast } from '../helpers/toast';
 import { Permissions, type PermissionKind, type PermissionState } from '../platform/permissions';
 import { WebRoutes } from '../web_routes';
 import { FormProvider } from './form_provider';
-
-/** The home page of each user type; any other type has none. */
-export const homeRouteOf: Readonly<Record<string, string>> = {
-  R: '/reseller.home',
-  O: '/operator.home',
-};
 
 /** An id the session can be keyed by: an integer or a non-empty text. */
 function usableId(id: unknown): boolean {

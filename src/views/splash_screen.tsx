@@ -1,29 +1,38 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircle, playCircleOutline } from 'ionicons/icons';
+import alertCircle from 'ionicons/svg/alert-circle.svg';
+import playCircleOutline from 'ionicons/svg/play-circle-outline.svg';
 import { useEffect, useRef, useState } from 'react';
+import { logError } from '../core/log';
 import { Navigator } from '../core/navigator';
-import { homeRouteOf } from '../controller/login_provider';
-import { endSession, getUserIdAndType } from '../helpers/session';
+import { homeRouteOf } from '../helpers/home_route';
+import { endSession, getUserIdAndType, type SessionMap } from '../helpers/session';
+import { preloadRoute } from '../lazy_screen';
 import { SplashFlow, fadeMs } from './splash_flow';
 import './splash_screen.css';
 
 export const splashVideoAsset = 'assets/videos/splash_screen.mp4';
 const videoTimeoutMs = 10000;
 
+/** The page a stored session leads to: the login page, or the home page of the user's type. */
+function nextRouteOf(session: SessionMap): string {
+  if (session.userid === '') return '/login';
+  return homeRouteOf[session.type] ?? '/login';
+}
+
 /** Opens the page the stored session leads to. */
 export async function checkUserId(): Promise<void> {
   const session = await getUserIdAndType();
-  if (session.userid === '') {
-    await Navigator.pushReplacementNamed('/login');
-    return;
-  }
-  const home = homeRouteOf[session.type];
-  if (home) {
-    await Navigator.pushReplacementNamed(home);
-  } else {
+  if (session.userid !== '' && !homeRouteOf[session.type]) {
     // A stored type without a home page: start again from the login page.
     await endSession();
+    return;
   }
+  await Navigator.pushReplacementNamed(nextRouteOf(session));
+}
+
+/** Fetches the code of the page the splash will open while the splash plays. */
+async function fetchNextPage(): Promise<void> {
+  await preloadRoute(nextRouteOf(await getUserIdAndType()));
 }
 
 function waitForReady(video: HTMLVideoElement, limitMs: number): Promise<void> {
@@ -112,6 +121,7 @@ export function SplashScreen() {
     const fadeIn = requestAnimationFrame(() => setVisible(true));
     void tryInitializeVideo();
     flow.start();
+    void fetchNextPage().catch(logError);
 
     return () => {
       flow.dispose();
@@ -149,14 +159,14 @@ export function SplashScreen() {
         {!showVideo && (
           <div className="navro-splash-static">
             <div className="navro-splash-logo">
-              <IonIcon icon={playCircleOutline} style={{ fontSize: 80, color: '#030E42' }} />
+              <IonIcon src={playCircleOutline} style={{ fontSize: 80, color: '#030E42' }} />
             </div>
             <div className="navro-splash-title">Navro</div>
             <div className="navro-splash-subtitle">Ticket Management System</div>
             {videoFailed ? (
               <>
                 <IonIcon
-                  icon={alertCircle}
+                  src={alertCircle}
                   style={{ fontSize: 40, color: 'orange', marginTop: 40 }}
                 />
                 <div style={{ marginTop: 20, color: 'orange', fontSize: 16 }}>

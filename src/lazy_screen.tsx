@@ -1,0 +1,175 @@
+import { IonIcon } from '@ionic/react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
+import './helpers/components.css';
+import { logError } from './core/log';
+import { Navigator, type RouteBuilder } from './core/navigator';
+import { isPackagedApp } from './platform/app_kind';
+
+type Load<P> = () => Promise<ComponentType<P>>;
+
+/** A screen whose code is fetched the first time it is shown (or fetched ahead). */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactElement;
+  /** Fetches the code without showing it; true once it is there. */
+  preload(): Promise<boolean>;
+}
+
+/** One screen's code: fetched once, fetched again after a failure. */
+class ScreenCode<P> {
+  loaded: ComponentType<P> | null = null;
+  private pending: Promise<ComponentType<P>> | null = null;
+
+  constructor(private readonly load: Load<P>) {}
+
+  fetch(): Promise<ComponentType<P>> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.pending ??= this.load().then(
+      (component) => {
+        this.loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        this.pending = null;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+const everyScreen: ScreenCode<never>[] = [];
+let fetchingAhead = false;
+
+/**
+ * The page shown when a screen's code cannot be fetched: a message, a retry, and back. It is drawn
+ * from start-up code only, so it shows also when nothing more can be fetched.
+ */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="navro-page" data-testid="screen-load-failed">
+      <header className="navro-app-bar">
+        {Navigator.canPop() && (
+          <button
+            type="button"
+            className="navro-icon-button"
+            aria-label="back"
+            onClick={() => void Navigator.pop()}
+          >
+            <IonIcon src={arrowBack} />
+          </button>
+        )}
+      </header>
+      <div className="navro-page-body" style={{ padding: 24 }}>
+        <p role="alert" style={{ margin: '0 0 24px', fontSize: 16, lineHeight: 1.5 }}>
+          {t('screen_load_failed')}
+        </p>
+        <button type="button" className="navro-button navro-button-main" onClick={onRetry}>
+          {t('retry')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function LazyScreenView<P extends object>({ code, props }: { code: ScreenCode<P>; props: P }) {
+  const [Screen, setScreen] = useState<ComponentType<P> | null>(() => code.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Screen || failed) return;
+    let live = true;
+    code.fetch().then(
+      (component) => {
+        if (live) setScreen(() => component);
+      },
+      (error: unknown) => {
+        logError(error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, Screen, failed]);
+  if (Screen) return <Screen {...props} />;
+  if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
+  return <div className="navro-page" />;
+}
+
+/**
+ * A screen component whose code is fetched when it is first shown. Until then it shows an empty
+ * page; when the fetch fails it shows a message with a retry instead of taking the app down.
+ */
+export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
+  const code = new ScreenCode(load);
+  everyScreen.push(code as unknown as ScreenCode<never>);
+  if (fetchingAhead) void fetchAhead([code as unknown as ScreenCode<never>]);
+  const Lazy = (props: P) => <LazyScreenView code={code} props={props} />;
+  Lazy.preload = () =>
+    code.fetch().then(
+      () => true,
+      () => false,
+    );
+  return Lazy;
+}
+
+const routeScreens = new WeakMap<RouteBuilder, LazyScreen<object>>();
+
+/** A route builder that opens a lazily fetched screen with fixed props. */
+export function lazyRoute<P extends object>(load: Load<P>, props?: P): RouteBuilder {
+  const Screen = lazyScreen(load);
+  const builder = () => <Screen {...(props ?? ({} as P))} />;
+  routeScreens.set(builder, Screen as unknown as LazyScreen<object>);
+  return builder;
+}
+
+/** Fetches the code of a named route's screen ahead of opening it; false when it cannot. */
+export function preloadRoute(name: string): Promise<boolean> {
+  const builder = Object.hasOwn(Navigator.routes, name) ? Navigator.routes[name] : undefined;
+  const screen = builder ? routeScreens.get(builder) : undefined;
+  return screen ? screen.preload() : Promise.resolve(false);
+}
+
+/** Fetches screens' code one after another, in idle time, ignoring failures. */
+async function fetchAhead(codes: readonly ScreenCode<never>[]): Promise<void> {
+  for (const code of codes) {
+    if (code.loaded) continue;
+    await idle();
+    await code.fetch().catch(() => undefined);
+  }
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Fetches the code of every screen not shown yet, and of screens declared later, so a connection
+ * lost afterwards does not keep the user from a screen. Runs once.
+ */
+export function fetchEveryScreenAhead(): Promise<void> {
+  if (fetchingAhead) return Promise.resolve();
+  fetchingAhead = true;
+  return fetchAhead([...everyScreen]);
+}
+
+/**
+ * In the browser build, fetches every screen's code ahead once start-up is over: as soon as the
+ * first page after `startRoute` is on the stack. The packaged app carries its code with it.
+ */
+export function fetchScreensAfterStart(startRoute: string): void {
+  if (isPackagedApp()) return;
+  const check = () => {
+    const route = Navigator.currentRouteName;
+    if (route === null || route === startRoute) return;
+    Navigator.removeListener(check);
+    void fetchEveryScreenAhead();
+  };
+  Navigator.addListener(check);
+  check();
+}
