@@ -6,6 +6,7 @@ import './helpers/components.css';
 import { logError } from './core/log';
 import { Navigator, type RouteBuilder } from './core/navigator';
 import { isPackagedApp } from './platform/app_kind';
+import { exposeDevice } from './platform/device_hooks';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 
@@ -105,7 +106,7 @@ function LazyScreenView<P extends object>({ code, props }: { code: ScreenCode<P>
 export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
   const code = new ScreenCode(load);
   everyScreen.push(code as unknown as ScreenCode<never>);
-  if (fetchingAhead) void fetchAhead([code as unknown as ScreenCode<never>]);
+  if (fetchingAhead) void queueAhead([code as unknown as ScreenCode<never>]);
   const Lazy = (props: P) => <LazyScreenView code={code} props={props} />;
   Lazy.preload = () =>
     code.fetch().then(
@@ -132,9 +133,26 @@ export function preloadRoute(name: string): Promise<boolean> {
   return screen ? screen.preload() : Promise.resolve(false);
 }
 
-/** Fetches screens' code one after another, in idle time, ignoring failures. */
-async function fetchAhead(codes: readonly ScreenCode<never>[]): Promise<void> {
-  for (const code of codes) {
+/** Screens waiting to be fetched ahead, and the run that works through them. */
+const aheadQueue: ScreenCode<never>[] = [];
+let aheadRun: Promise<void> | null = null;
+const aheadState = { fetchedAhead: false };
+// Tells a tester (or a browser test) when every screen's code is in.
+exposeDevice('screens', aheadState);
+
+function queueAhead(codes: readonly ScreenCode<never>[]): Promise<void> {
+  aheadQueue.push(...codes);
+  aheadState.fetchedAhead = false;
+  aheadRun ??= fetchQueuedAhead().finally(() => {
+    aheadRun = null;
+    aheadState.fetchedAhead = true;
+  });
+  return aheadRun;
+}
+
+/** Fetches the queued screens one after another, in idle time, ignoring failures. */
+async function fetchQueuedAhead(): Promise<void> {
+  for (let code = aheadQueue.shift(); code; code = aheadQueue.shift()) {
     if (code.loaded) continue;
     await idle();
     await code.fetch().catch(() => undefined);
@@ -150,12 +168,13 @@ function idle(): Promise<void> {
 
 /**
  * Fetches the code of every screen not shown yet, and of screens declared later, so a connection
- * lost afterwards does not keep the user from a screen. Runs once.
+ * lost afterwards does not keep the user from a screen. Starts once; `fetchedAhead` of the
+ * "screens" device hook tells when the queue has run empty.
  */
 export function fetchEveryScreenAhead(): Promise<void> {
-  if (fetchingAhead) return Promise.resolve();
+  if (fetchingAhead) return aheadRun ?? Promise.resolve();
   fetchingAhead = true;
-  return fetchAhead([...everyScreen]);
+  return queueAhead(everyScreen);
 }
 
 /**

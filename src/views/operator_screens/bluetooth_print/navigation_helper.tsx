@@ -1,20 +1,19 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Navigator } from '../../../core/navigator';
 import { tr } from '../../../core/i18n';
 import { showRedSnackBar } from '../../../helpers/snack_bar';
 import { getUserIdAndType } from '../../../helpers/session';
+import { lazyScreen } from '../../../lazy_screen';
 import type { PrintScreenProps } from './print_screen_props';
 
-const BluetoothReceiptPrint = lazy(() =>
-  import('./bluetooth_receipt_print').then((m) => ({ default: m.BluetoothReceiptPrint })),
+const BluetoothReceiptPrint = lazyScreen(() =>
+  import('./bluetooth_receipt_print').then((m) => m.BluetoothReceiptPrint),
 );
-const BluetoothReceiptThermalPrint = lazy(() =>
-  import('./bluetooth_receipt_thermal_print').then((m) => ({
-    default: m.BluetoothReceiptThermalPrint,
-  })),
+const BluetoothReceiptThermalPrint = lazyScreen(() =>
+  import('./bluetooth_receipt_thermal_print').then((m) => m.BluetoothReceiptThermalPrint),
 );
-const PosThermalPrint = lazy(() =>
-  import('./pos_thermal_print').then((m) => ({ default: m.PosThermalPrint })),
+const PosThermalPrint = lazyScreen(() =>
+  import('./pos_thermal_print').then((m) => m.PosThermalPrint),
 );
 
 /** The print screen of each stored printer kind. */
@@ -54,9 +53,7 @@ export class NavigationHelper {
       return;
     }
     void Navigator.push(() => (
-      <Suspense fallback={<div className="navro-page" />}>
-        <Screen layoutKind={layoutKind} dataSource={dataSource} onClose={onClose} />
-      </Suspense>
+      <Screen layoutKind={layoutKind} dataSource={dataSource} onClose={onClose} />
     ));
   }
 }
