@@ -60,8 +60,10 @@ interface Run {
   videoMs: number;
 }
 
-// Records, in page time, the first frame painted after an element matching each selector appears.
-// Kept as text: a compiled function could call helpers that do not exist in the page.
+// Records, in page time, the first frame painted after an element matching each selector appears,
+// and tells the benchmark through a binding once all have painted: polling from outside would run
+// the browser driver's own scripts in the page while it starts. Kept as text: a compiled function
+// could call helpers that do not exist in the page.
 const paintWatcher = (selectors: Record<string, string>) => `
   const selectors = ${JSON.stringify(selectors)};
   const seen = (window.__paints = {});
@@ -69,7 +71,12 @@ const paintWatcher = (selectors: Record<string, string>) => `
     for (const [name, selector] of Object.entries(selectors)) {
       if (name in seen || !document.querySelector(selector)) continue;
       seen[name] = -1;
-      requestAnimationFrame(() => setTimeout(() => (seen[name] = performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          seen[name] = performance.now();
+          if (Object.keys(selectors).every((n) => seen[n] > 0)) window.__benchPainted();
+        }, 0),
+      );
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -100,15 +107,15 @@ async function measure(
         .catch(() => 0),
     );
   });
+  let donePainting = () => undefined as void;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const painted = new Promise<void>((resolve, reject) => {
+    donePainting = resolve;
+    timer = setTimeout(() => reject(new Error(`no paint of ${targetSelector} at ${url}`)), 30_000);
+  });
+  await page.exposeFunction('__benchPainted', () => donePainting());
   await page.goto(url);
-  await page.waitForFunction(
-    () => {
-      const paints = (window as unknown as { __paints: Record<string, number> }).__paints;
-      return (paints.target ?? -1) > 0 && (paints.first ?? -1) > 0;
-    },
-    null,
-    { timeout: 30_000, polling: 50 },
-  );
+  await painted.finally(() => clearTimeout(timer));
   const seen = await page.evaluate(() => {
     const played = (window as unknown as { __videoMs?: number }).__videoMs;
     return {

@@ -177,9 +177,14 @@ export function fetchEveryScreenAhead(): Promise<void> {
   return queueAhead(everyScreen);
 }
 
+/** How long the first page after start-up has to itself before other screens' code is fetched. */
+const quietAfterStartMs = 1500;
+
 /**
- * In the browser build, fetches every screen's code ahead once start-up is over: as soon as the
- * first page after `startRoute` is on the stack. The packaged app carries its code with it.
+ * In the browser build, fetches every screen's code ahead once start-up is over: when the first
+ * page after `startRoute` has come in and had a moment to itself, so that fetching and running
+ * the other screens' code (and adding their style sheets) does not slow down its first frames.
+ * The packaged app carries its code with it.
  */
 export function fetchScreensAfterStart(startRoute: string): void {
   if (isPackagedApp()) return;
@@ -187,7 +192,9 @@ export function fetchScreensAfterStart(startRoute: string): void {
     const route = Navigator.currentRouteName;
     if (route === null || route === startRoute) return;
     Navigator.removeListener(check);
-    void fetchEveryScreenAhead();
+    void Navigator.settled().then(() =>
+      setTimeout(() => void fetchEveryScreenAhead(), quietAfterStartMs),
+    );
   };
   Navigator.addListener(check);
   check();

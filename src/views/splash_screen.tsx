@@ -41,6 +41,10 @@ function waitForReady(video: HTMLVideoElement, limitMs: number): Promise<void> {
       resolve();
       return;
     }
+    if (video.error) {
+      reject(new Error(`Video error ${video.error.code}: ${video.error.message || 'cannot load'}`));
+      return;
+    }
     const timer = setTimeout(() => {
       cleanup();
       reject(new Error('Video initialization timeout'));
@@ -94,8 +98,9 @@ export function SplashScreen() {
     const tryInitializeVideo = async () => {
       if (!video) return;
       try {
-        video.src = splashVideoAsset;
-        video.load();
+        // The page asked for the video as it was added; ask again only when nothing was fetched.
+        const idle = video.networkState === HTMLMediaElement.NETWORK_IDLE;
+        if (idle && video.readyState === HTMLMediaElement.HAVE_NOTHING) video.load();
         await waitForReady(video, videoTimeoutMs);
         if (flow.isDisposed) return;
         setPrepared(true);
@@ -147,6 +152,7 @@ export function SplashScreen() {
         <video
           ref={videoRef}
           className="navro-splash-video"
+          src={splashVideoAsset}
           muted
           playsInline
           preload="auto"
