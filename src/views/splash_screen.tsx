@@ -12,6 +12,8 @@ import './splash_screen.css';
 
 export const splashVideoAsset = 'assets/videos/splash_screen.mp4';
 const videoTimeoutMs = 10000;
+/** The latest the next page's code is asked for, should the video still be starting. */
+const nextPageDelayMs = 1000;
 
 /** The page a stored session leads to: the login page, or the home page of the user's type. */
 function nextRouteOf(session: SessionMap): string {
@@ -122,15 +124,24 @@ export function SplashScreen() {
       }
     };
 
+    // The next page's code is fetched while the video plays, not while it starts.
+    let nextPageAsked = false;
+    const askForNextPage = () => {
+      if (nextPageAsked || flow.isDisposed) return;
+      nextPageAsked = true;
+      void fetchNextPage().catch(logError);
+    };
+    const nextPageTimer = setTimeout(askForNextPage, nextPageDelayMs);
+
     // The first frame paints fully transparent, then the fade-in runs.
     const fadeIn = requestAnimationFrame(() => setVisible(true));
-    void tryInitializeVideo();
+    void tryInitializeVideo().finally(askForNextPage);
     flow.start();
-    void fetchNextPage().catch(logError);
 
     return () => {
       flow.dispose();
       cancelAnimationFrame(fadeIn);
+      clearTimeout(nextPageTimer);
       if (video) {
         video.removeEventListener('timeupdate', videoListener);
         video.removeEventListener('ended', videoListener);
