@@ -78,6 +78,31 @@ test('resetUserProviders replaces every provider except those kept at logout', (
   expect(printer.connectedDevice).toBe('AA:BB');
 });
 
+test('a reset disposes of the providers in the registered order, whatever order they were made in', () => {
+  const disposed: string[] = [];
+  class FirstProvider extends ChangeNotifier {
+    override dispose(): void {
+      disposed.push('FirstProvider');
+      super.dispose();
+    }
+  }
+  class SecondProvider extends ChangeNotifier {
+    override dispose(): void {
+      disposed.push('SecondProvider');
+      super.dispose();
+    }
+  }
+  registerProviders(['FirstProvider', 'SecondProvider']);
+  try {
+    readProvider(SecondProvider);
+    readProvider(FirstProvider);
+    resetUserProviders();
+    expect(disposed).toEqual(['FirstProvider', 'SecondProvider']);
+  } finally {
+    registerProviders([]);
+  }
+});
+
 test('useProvider re-renders on notify, and picks up the fresh instance after a reset', () => {
   render(<Counter />);
   expect(screen.getByTestId('count').textContent).toBe('0');
