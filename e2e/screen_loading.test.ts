@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openHome, startApp } from './app_start';
+import { openHome, openProfileTab, pickPictureToCrop, startApp } from './app_start';
 import { expect, operatorSession, test } from './fixtures';
 import { tr } from './same_day_pages';
 
@@ -50,6 +50,17 @@ test('with the server gone after the background fetch, screens not opened before
   await page.getByTestId('fab-btn2').click();
   await expect(page.getByTestId('add-by-a-line')).toBeVisible();
   await expect(failedPage(page)).toHaveCount(0);
+});
+
+test('with the server gone after the background fetch, the picture view and its cropper still open', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await openProfileTab(page, operatorSession);
+  await screensFetchedAhead(page);
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
+  await pickPictureToCrop(page);
 });
 
 test('a screen whose code cannot be fetched offers a retry, back leaves it, and the retry opens it', async ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { setUpKeyTranslations } from './helpers/test_support';
-import { fetchEveryScreenAhead, lazyScreen } from './lazy_screen';
+import { fetchCodeAhead, fetchEveryScreenAhead, lazyScreen } from './lazy_screen';
 
 beforeAll(setUpKeyTranslations);
 
@@ -72,13 +72,15 @@ describe('a lazily fetched screen', () => {
   });
 });
 
-test('fetching ahead fetches every screen not fetched yet, also those declared later', async () => {
+test('fetching ahead fetches every screen (and declared code) not fetched yet, also those declared later', async () => {
   const shown = vi.fn(() => Promise.resolve(Greeting));
   const failing = vi.fn(() => Promise.reject(new TypeError('offline')));
   const waiting = vi.fn(() => Promise.resolve(Greeting));
   await lazyScreen(shown).preload();
   lazyScreen(failing);
   lazyScreen(waiting);
+  const dialog = vi.fn(() => Promise.resolve({}));
+  fetchCodeAhead(dialog);
   await fetchEveryScreenAhead();
   const later = vi.fn(() => Promise.resolve(Greeting));
   lazyScreen(later);
@@ -86,4 +88,5 @@ test('fetching ahead fetches every screen not fetched yet, also those declared l
   expect(shown).toHaveBeenCalledTimes(1);
   expect(failing).toHaveBeenCalledTimes(1);
   expect(waiting).toHaveBeenCalledTimes(1);
+  expect(dialog).toHaveBeenCalledTimes(1);
 });

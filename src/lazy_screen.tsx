@@ -17,19 +17,19 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<boolean>;
 }
 
-/** One screen's code: fetched once, fetched again after a failure. */
-class ScreenCode<P> {
-  loaded: ComponentType<P> | null = null;
-  private pending: Promise<ComponentType<P>> | null = null;
+/** A module's code: fetched once, fetched again after a failure. */
+class Code<T> {
+  loaded: T | null = null;
+  private pending: Promise<T> | null = null;
 
-  constructor(private readonly load: Load<P>) {}
+  constructor(private readonly load: () => Promise<T>) {}
 
-  fetch(): Promise<ComponentType<P>> {
+  fetch(): Promise<T> {
     if (this.loaded) return Promise.resolve(this.loaded);
     this.pending ??= this.load().then(
-      (component) => {
-        this.loaded = component;
-        return component;
+      (value) => {
+        this.loaded = value;
+        return value;
       },
       (error: unknown) => {
         this.pending = null;
@@ -40,7 +40,8 @@ class ScreenCode<P> {
   }
 }
 
-const everyScreen: ScreenCode<never>[] = [];
+/** Every screen (and other code) declared so far, to be fetched ahead. */
+const everyScreen: Code<unknown>[] = [];
 let fetchingAhead = false;
 
 /**
@@ -75,7 +76,13 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function LazyScreenView<P extends object>({ code, props }: { code: ScreenCode<P>; props: P }) {
+function LazyScreenView<P extends object>({
+  code,
+  props,
+}: {
+  code: Code<ComponentType<P>>;
+  props: P;
+}) {
   const [Screen, setScreen] = useState<ComponentType<P> | null>(() => code.loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -99,14 +106,23 @@ function LazyScreenView<P extends object>({ code, props }: { code: ScreenCode<P>
   return <div className="navro-page" />;
 }
 
+function declareAhead(code: Code<unknown>): void {
+  everyScreen.push(code);
+  if (fetchingAhead) void queueAhead([code]);
+}
+
+/** Code a screen opens besides screens (a dialog, say), to be fetched ahead with the screens. */
+export function fetchCodeAhead(load: () => Promise<unknown>): void {
+  declareAhead(new Code(load));
+}
+
 /**
  * A screen component whose code is fetched when it is first shown. Until then it shows an empty
  * page; when the fetch fails it shows a message with a retry instead of taking the app down.
  */
 export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
-  const code = new ScreenCode(load);
-  everyScreen.push(code as unknown as ScreenCode<never>);
-  if (fetchingAhead) void queueAhead([code as unknown as ScreenCode<never>]);
+  const code = new Code(load);
+  declareAhead(code);
   const Lazy = (props: P) => <LazyScreenView code={code} props={props} />;
   Lazy.preload = () =>
     code.fetch().then(
@@ -134,13 +150,13 @@ export function preloadRoute(name: string): Promise<boolean> {
 }
 
 /** Screens waiting to be fetched ahead, and the run that works through them. */
-const aheadQueue: ScreenCode<never>[] = [];
+const aheadQueue: Code<unknown>[] = [];
 let aheadRun: Promise<void> | null = null;
 const aheadState = { fetchedAhead: false };
 // Tells a tester (or a browser test) when every screen's code is in.
 exposeDevice('screens', aheadState);
 
-function queueAhead(codes: readonly ScreenCode<never>[]): Promise<void> {
+function queueAhead(codes: readonly Code<unknown>[]): Promise<void> {
   aheadQueue.push(...codes);
   aheadState.fetchedAhead = false;
   aheadRun ??= fetchQueuedAhead().finally(() => {
