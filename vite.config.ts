@@ -3,6 +3,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
+const ionicChunk = /(^|\/)ionic-[^/]*\.js$/;
+
 export default defineConfig({
   plugins: [react()],
   base: './',
@@ -17,7 +20,19 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: 'static',
     chunkSizeWarningLimit: 1500,
+    // Ionic fetches its own lazy pieces (the nav's swipe gesture, page transitions) when it needs
+    // them; preloading their imports would add link elements to the page in the middle of the
+    // first render.
+    modulePreload: {
+      resolveDependencies: (file, deps) => (ionicChunk.test(file) ? [] : deps),
+    },
     rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => ionicCore.test(id))
+            ? 'static/ionic-[name]-[hash].js'
+            : 'static/[name]-[hash].js',
+      },
       // Ionic's component modules only declare their elements; without this hint every one of
       // them lands in the start-up bundle although the app draws a handful.
       treeshake: {

@@ -3,7 +3,7 @@
 // cheap phone. Paired runs, cold cache each; the medians are reported side by side:
 // - first load: JS and CSS (gzip) fetched until the first page has painted;
 // - paint: the login form's first painted frame, less the splash's fixed video and fade-out,
-//   against the blank app's page.
+//   against the blank app's page (the verdict is the median of the pairs' ratios).
 // Run with `npm run bench` (builds dist/ first when it is missing).
 import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -15,7 +15,7 @@ import { build } from 'vite';
 import { buildServer } from '../dev/ticket-server/server';
 import { fadeMs, fallbackMs } from '../src/views/splash_flow';
 
-const pairs = Number(process.env.BENCH_RUNS ?? 7);
+const pairs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 const firstLoadTarget = 1.25;
@@ -197,6 +197,11 @@ const appFirst = median(appRuns.map((r) => r.firstPaint));
 const blankFirst = median(blankRuns.map((r) => r.firstPaint));
 const loginWork = median(appRuns.map((r) => r.targetPaint - splashFixedMs));
 const blankPaint = median(blankRuns.map((r) => r.targetPaint));
+// The two runs of a pair meet the same load of the machine: the verdict takes the median of the
+// pairs' own ratios, which a busy moment moves far less than a ratio of the medians.
+const pairRatio = median(
+  appRuns.map((run, i) => (run.targetPaint - splashFixedMs) / (blankRuns[i]?.targetPaint ?? 1)),
+);
 
 console.log(
   `start-up at ${cpuSlowdown}x CPU, ${viewport.width}x${viewport.height}, medians of ${pairs} paired cold runs`,
@@ -209,7 +214,7 @@ console.log(
   `first page painted              ${ms(appFirst).padStart(10)}   ${ms(blankFirst).padStart(10)}   (splash / blank page)`,
 );
 console.log(
-  `login painted - splash ${(splashFixedMs / 1000).toFixed(1)} s     ${ms(loginWork).padStart(10)}   ${ms(blankPaint).padStart(10)}   ${verdict(loginWork / blankPaint, paintTarget)}`,
+  `login painted - splash ${(splashFixedMs / 1000).toFixed(1)} s     ${ms(loginWork).padStart(10)}   ${ms(blankPaint).padStart(10)}   ${verdict(pairRatio, paintTarget)}`,
 );
 console.log(
   `login painted, raw: ${appRuns.map((r) => ms(r.targetPaint)).join(', ')}; splash video ${ms(videoMs)}`,

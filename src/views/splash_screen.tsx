@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import alertCircle from 'ionicons/svg/alert-circle.svg';
 import playCircleOutline from 'ionicons/svg/play-circle-outline.svg';
 import { useEffect, useRef, useState } from 'react';
+import { tr } from '../core/i18n';
 import { logError } from '../core/log';
 import { Navigator } from '../core/navigator';
 import { homeRouteOf } from '../helpers/home_route';
@@ -32,9 +33,14 @@ export async function checkUserId(): Promise<void> {
   await Navigator.pushReplacementNamed(nextRouteOf(session));
 }
 
-/** Fetches the code of the page the splash will open while the splash plays. */
+/**
+ * Readies the page the splash will open while the splash plays: fetches its code, and has the
+ * translator build what its first translation builds, which would otherwise hold up the page's
+ * first frame.
+ */
 async function fetchNextPage(): Promise<void> {
   await preloadRoute(nextRouteOf(await getUserIdAndType()));
+  tr('login');
 }
 
 function waitForReady(video: HTMLVideoElement, limitMs: number): Promise<void> {
