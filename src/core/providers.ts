@@ -14,8 +14,8 @@ interface MaybeKept {
 /**
  * The registry knows the app-wide providers by name, in their fixed order, and does not import
  * them: each provider's module arrives with the first screen that uses it, and the class a screen
- * looks up is created then. Minified builds rename classes, so the name check runs where names
- * survive (development and tests).
+ * looks up is created then. Minified builds rename classes, so the name check (and the order by
+ * name) holds where names survive: development and tests.
  */
 let registered: readonly string[] = [];
 const instances = new Map<ProviderClass, ChangeNotifier>();
@@ -51,7 +51,10 @@ export function readProvider<T extends ChangeNotifier>(type: ProviderClass<T>): 
   return instance as T;
 }
 
-/** The providers made so far, in the registered order. */
+/**
+ * The providers made so far, in the registered order; where the build renamed the classes, in
+ * the order they were made.
+ */
 function madeInOrder(): [ProviderClass, ChangeNotifier][] {
   return [...instances].sort(([a], [b]) => positionOf(a) - positionOf(b));
 }
