@@ -1,6 +1,9 @@
-// What the list benchmarks share: the rows of a large day as the server sends them, and the
-// English table.
-import { readFileSync } from 'node:fs';
+// What the benchmarks share: the rows of a large day as the server sends them, the English
+// table, the browser and the stand-in server they run against, and their statistics.
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { buildServer } from '../dev/ticket-server/server';
 import { translations } from '../src/core/i18n';
 
 /** The server's JSON of booking `i` of the day. */
@@ -42,3 +45,35 @@ export async function loadEnglish(): Promise<void> {
   ) as Record<string, string>;
   await translations.init({ lng: 'en_US', resources: { en_US: { translation: table } } });
 }
+
+/** Debian's chromium, or the one `CHROMIUM_PATH` names. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+}
+
+/**
+ * The built app (`NAVRO_DIST`, else dist/, built when missing) served with the stand-in server
+ * in test mode on an ephemeral port.
+ */
+export async function startStandIn(): Promise<{ base: string; close: () => Promise<void> }> {
+  const dist = resolve(process.env.NAVRO_DIST ?? 'dist');
+  if (!existsSync(resolve(dist, 'index.html'))) execSync('npm run build', { stdio: 'inherit' });
+  const app = await buildServer({ testMode: true, staticDir: dist });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { base: `http://127.0.0.1:${port}/`, close: () => app.close() };
+}
+
+/** The value at fraction `p` (0..1) of the sorted values; the median at 0.5. */
+export function quantile(values: readonly number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
+}
+
+export const median = (values: readonly number[]) => quantile(values, 0.5);
