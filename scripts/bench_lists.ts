@@ -5,10 +5,12 @@
 // Run with `npm run bench`; BENCH_RUNS sets the browser runs (3), NAVRO_DIST the built app.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
-import { businessDate, type StoredBooking } from '../dev/ticket-server/store';
+import { businessDate } from '../dev/ticket-server/store';
+import { operatorSession } from '../e2e/fixtures';
 import { ORReservationModel } from '../src/models/or_reservation_model';
 import { bookingPrintData } from '../src/helpers/print_data';
 import {
+  benchStoredBooking,
   chromiumPath,
   benchBookingRow as row,
   loadEnglish,
@@ -59,42 +61,6 @@ async function decodeBench(): Promise<void> {
   const print = await time('print data (bookingPrintData)', () => bookingPrintData(allData, 'Ana'));
   console.log(`  print entries: ${print.length}`);
 }
-
-/** Booking `i` of the operator Ana on `day`, as the stand-in stores it. */
-function storedBooking(i: number, day: string): StoredBooking {
-  return {
-    id: 1000 + i,
-    reseller_id: 3,
-    operator_id: 12,
-    customer_id: null,
-    name: `Customer ${i}`,
-    date: day,
-    slot_id: 4,
-    lottery_no: String(i % 100).padStart(2, '0'),
-    bet_amount: 5 + (i % 50),
-    purchase_code: `NV${String(i).padStart(8, '0')}`,
-    created_by: 12,
-    mobile_number: '99990012',
-    mark_as_paid: 0,
-    created_at: `${day}T20:07:09.000000Z`,
-    updated_at: `${day}T20:07:09.000000Z`,
-    created_at_formatted: '5 Mar 2024 02:07:09 PM',
-    unique_number: null,
-    future: false,
-  };
-}
-
-const session: Record<string, string> = {
-  id: '12',
-  name: 'Ana',
-  type: 'O',
-  resellerID: '3',
-  operatorID: '12',
-  slotID: '4',
-  resellerName: 'Reseller Demo',
-  resellerMobileNumber: '99990003',
-  printerName: 'Thermal',
-};
 
 interface PageLoad {
   /** Milliseconds from the scroll to the frame after the new cards. */
@@ -168,7 +134,7 @@ async function oneRun(base: string): Promise<RunResult> {
         for (const entry of list.getEntries())
           window.__benchLongTasks?.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask', buffered: true });
-    }, Object.entries(session));
+    }, Object.entries(operatorSession));
     await page.goto(base);
     await page.waitForFunction(
       () => {
@@ -222,13 +188,17 @@ async function oneRun(base: string): Promise<RunResult> {
         box.scrollTop = 0;
         for (let i = 0; i < 30; i++) await frame();
         const deltas: number[] = [];
-        const end = box.scrollHeight - box.clientHeight;
         let last = await frame();
-        while (box.scrollTop < end) {
-          box.scrollTop = Math.min(end, box.scrollTop + step);
+        // The extent is read every frame: chunks not yet seen may change it as they show.
+        for (;;) {
+          const from = box.scrollTop;
+          const end = box.scrollHeight - box.clientHeight;
+          if (from >= end) break;
+          box.scrollTop = Math.min(end, from + step);
           const now = await frame();
           deltas.push(now - last);
           last = now;
+          if (box.scrollTop <= from) break;
         }
         return deltas;
       },
@@ -283,12 +253,12 @@ function report(results: RunResult[]): void {
       `run ${i + 1}: ${r.cards} cards; ${r.longTasks} long tasks in ${listRows / perPage - 1} page loads ` +
         `(median ${r.perLoad} a load), median load's longest ${ms(r.medianLongest)}, worst ${ms(r.worst)}, ` +
         `${r.over} loads over ${longTaskLimit} ms; page main-thread time first ${endPages} ${ms(r.firstTask)}, ` +
-        `last ${endPages} ${ms(r.lastTask)}; page wall time first ${ms(r.firstWall)}, last ${ms(r.lastWall)}; ` +
+        `last ${endPages} ${ms(r.lastTask)} (x${(r.lastTask / r.firstTask).toFixed(2)}); page wall time first ${ms(r.firstWall)}, last ${ms(r.lastWall)}; ` +
         `scroll ${r.frames} frames, median ${ms(r.frameMedian)}, p95 ${ms(r.p95)}; ${r.elements} DOM elements`,
     ),
   );
   const m = (pick: (r: (typeof perRun)[number]) => number) => median(perRun.map(pick));
-  const growth = m((r) => r.lastTask) / m((r) => r.firstTask);
+  const growth = m((r) => r.lastTask / r.firstTask);
   console.log(`lists at 4x CPU, ${listRows} rows, medians of ${results.length} runs:`);
   console.log(
     `  long tasks per page load: median ${m((r) => r.perLoad)} (${m((r) => r.longTasks)} in all)`,
@@ -314,7 +284,7 @@ async function browserBench(): Promise<void> {
   const standIn = await startStandIn();
   try {
     const day = businessDate();
-    const bookings = Array.from({ length: listRows }, (_, i) => storedBooking(i, day));
+    const bookings = Array.from({ length: listRows }, (_, i) => benchStoredBooking(i, day));
     const results: RunResult[] = [];
     for (let i = 0; i < runs; i++) {
       await fetch(`${standIn.base}__test/reset`, { method: 'POST', body: '{}', headers: json });

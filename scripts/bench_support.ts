@@ -4,27 +4,39 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from '../dev/ticket-server/server';
+import type { StoredBooking } from '../dev/ticket-server/store';
 import { translations } from '../src/core/i18n';
 
-/** The server's JSON of booking `i` of the day. */
-export function benchBookingRow(i: number): Record<string, unknown> {
+/** Booking `i` of the operator Ana on `day`, as the stand-in stores it. */
+export function benchStoredBooking(i: number, day = '2024-03-05'): StoredBooking {
   return {
     id: i + 1,
     reseller_id: 3,
     operator_id: 12,
     customer_id: null,
     name: `Customer ${i}`,
-    date: '2024-03-05',
+    date: day,
     slot_id: 4,
     lottery_no: String(i % 100).padStart(2, '0'),
     bet_amount: 5 + (i % 50),
     purchase_code: `NV${String(i).padStart(8, '0')}`,
     created_by: 12,
     mobile_number: '99990012',
-    mark_as_paid: '0',
-    created_at: '2024-03-05T20:07:09.000000Z',
-    updated_at: '2024-03-05T20:07:09.000000Z',
+    mark_as_paid: 0,
+    created_at: `${day}T20:07:09.000000Z`,
+    updated_at: `${day}T20:07:09.000000Z`,
     created_at_formatted: '5 Mar 2024 02:07:09 PM',
+    unique_number: null,
+    future: false,
+  };
+}
+
+/** The server's JSON of booking `i` of the day. */
+export function benchBookingRow(i: number): Record<string, unknown> {
+  const { unique_number: _batch, future: _future, ...row } = benchStoredBooking(i);
+  return {
+    ...row,
+    mark_as_paid: '0',
     created_by_user: { id: 12, name: 'Ana', email: 'ana@navro.test', type: 'O', status: '1' },
   };
 }

@@ -89,8 +89,9 @@ describe('PagedListView cards', () => {
     const { card, shownCards, show } = renderCards(first);
     show(first, true);
     expect(card).toHaveBeenCalledTimes(2);
-    // Past the end of a chunk of cards, too.
-    const next = [...first, ...rowsNamed('cdefghijklmnopqrstuvwxyz', 3)];
+    // Into the next blocks of cards, past a hundred rows too.
+    const more = Array.from({ length: 103 }, (_, i) => ({ id: 3 + i, name: `r${i}` }));
+    const next = [...first, ...more];
     show(next);
     expect(card).toHaveBeenCalledTimes(next.length);
     expect(shownCards()).toEqual(next.map((row) => `card ${row.name}`));
