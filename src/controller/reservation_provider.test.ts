@@ -4,7 +4,8 @@ import { firstColumn, readPdf } from '../test_support/read_pdf';
 import { a4 } from '../helpers/pdf/pdf_export';
 import { standInForSuite } from '../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../platform/files';
-import { ReservationProvider, standardDateText } from './reservation_provider';
+import { standardDateText } from '../helpers/date_helpers';
+import { ReservationProvider } from './reservation_provider';
 
 const server = standInForSuite({ english: true });
 let shown: string[];

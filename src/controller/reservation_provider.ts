@@ -10,6 +10,8 @@ import {
 import { logError } from '../core/log';
 import { TextEditingController } from '../core/text_editing_controller';
 import { formatTotal, textOf } from '../core/text_forms';
+import { standardDateText } from '../helpers/date_helpers';
+import { bookingFilterPdfSpec } from '../helpers/pdf/booking_filter_pdf';
 import { PdfExport } from '../helpers/pdf/pdf_export';
 import { buildPrintDataList, printAmount, sumBetAmounts } from '../helpers/print_data';
 import type { AllData, Data, User } from '../models/or_reservation_model';
@@ -35,15 +37,6 @@ const deleteReply: WriteReplyTable = {
     show: [{ dialog: 'somethingWentWrong' }],
   },
 };
-
-/** A date-time in its standard text form: "2024-05-01 00:00:00.000". */
-export function standardDateText(date: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
 
 /** The filtered, paged list of bookings behind the reseller's booking view. */
 export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
@@ -71,25 +64,9 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
     notify: () => this.notifyListeners(),
   });
 
-  private readonly pdf = new PdfExport<AllData>({
-    titleKey: null,
-    lines: (rows) => [
-      { right: { labelKey: 'total_amount', value: formatTotal(sumBetAmounts(rows)) } },
-    ],
-    columns: [
-      { titleKey: 'sno', text: (_row, serial) => String(serial) },
-      { titleKey: 'purchase_code', text: (row) => textOf(row.purchase_code), fontSize: 18 },
-      { titleKey: 'date', text: (row) => textOf(row.date) },
-      { titleKey: 'slot_number', text: (row) => textOf(row.slot_id) },
-      { titleKey: 'booking_number', text: (row) => textOf(row.lottery_no), fontSize: 18 },
-      { titleKey: 'amount', text: (row) => printAmount(row.bet_amount), fontSize: 18 },
-      { titleKey: 'operator_name', text: (row) => row.created_by_user?.name ?? '' },
-    ],
-    firstPageRows: 9,
-    laterPageRows: 13,
-    filePrefix: 'operator_reservation_',
-    shareText: 'Operator Reservation',
-  });
+  private readonly pdf = new PdfExport<AllData>(
+    bookingFilterPdfSpec({ titleKey: null, filePrefix: 'operator_reservation_' }),
+  );
 
   // The names under which the reseller's booking view knows these fields.
   get userid(): string | null {

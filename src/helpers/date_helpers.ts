@@ -36,6 +36,22 @@ export function getFormattedDateAmerica(): ZonedDateTime {
   return getCurrentDateTimeInTegucigalpa().startOfDay();
 }
 
+/**
+ * A zoned date-time in its standard text form with the zone's offset:
+ * "2025-05-03 14:05:09.120-0600".
+ */
+export function zonedDateText(date: ZonedDateTime): string {
+  const offsetMinutes = Math.round(date.offsetMs / 60000);
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const offset = Math.abs(offsetMinutes);
+  return (
+    `${String(date.year).padStart(4, '0')}-${pad2(date.month)}-${pad2(date.day)} ` +
+    `${pad2(date.hour)}:${pad2(date.minute)}:${pad2(date.second)}.` +
+    `${String(date.millisecond).padStart(3, '0')}` +
+    `${sign}${pad2(Math.floor(offset / 60))}${pad2(offset % 60)}`
+  );
+}
+
 /** "5 Mar 2024 02:07:09 PM" gives "5 Mar 2024"; a text of another form throws. */
 export function formatDate2(text: string): string {
   log(text);
@@ -83,4 +99,13 @@ export function parseDate(text: string): Date | null {
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
   date.setFullYear(year, month, day);
   return date;
+}
+
+/** A device-local date-time in its standard text form: "2024-05-01 00:00:00.000". */
+export function standardDateText(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
 }

@@ -1,3 +1,122 @@
+import {
+  readWinnerList,
+  winnerListUrl,
+  winnerPage,
+  type WinnerListQuery,
+} from '../../api/sales_tools';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { textOf } from '../../core/text_forms';
+import { winnerListPdf } from '../../helpers/pdf/winner_list_pdf';
+import { buildPrintDataList, printAmount } from '../../helpers/print_data';
+import type { PrintDataList, Printable } from '../../models/print_data_list';
+import type { AllData, Data, WinnerRow } from '../../models/winner_list_model';
+import { PagedList } from '../shared/paged_list';
 
-export class WinnerListProvider extends ChangeNotifier {}
+/**
+ * The winning bookings of one draw slot on one day, page by page; every winner of the query for
+ * the PDF. The winner list resets it each time it opens.
+ */
+export class WinnerListProvider extends ChangeNotifier implements Printable {
+  /** The session's user, written by the screen before it loads. */
+  userid: string | null = null;
+  type: string | null = null;
+
+  private readonly list = new PagedList<Data, AllData, WinnerListQuery>({
+    url: winnerListUrl,
+    applyFirstPage: (json) => this.applyFirstPage(json),
+    readPage: winnerPage,
+    notify: () => this.notifyListeners(),
+  });
+
+  private readonly pdf = winnerListPdf<AllData>();
+
+  /** The rows of the pages loaded so far; the print data's source. */
+  get rows(): Data[] {
+    return this.list.rows;
+  }
+  /** Every winner of the current query; the source of the PDF and the share. */
+  get allRows(): AllData[] {
+    return this.list.allRows;
+  }
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+  get currentPage(): number {
+    return this.list.page;
+  }
+  get lastPage(): number {
+    return this.list.lastPage;
+  }
+  get requestUrl(): string {
+    return this.list.url;
+  }
+
+  /**
+   * Loads page 1 of a slot's winners on a day (the zoned date text). The rows and every winner
+   * are emptied at once, so a failed or partial reply never exports the previous slot's winners;
+   * only the latest load applies.
+   */
+  getData(userID: string, type: string, slotID: string, date: string): Promise<void> {
+    this.setLoading();
+    return this.list.load({ userID, type, slotID, date });
+  }
+
+  /** The page block and its rows are required; without last_page the rows still show. */
+  private applyFirstPage(json: unknown): void {
+    const { rows, lastPage } = winnerPage(json);
+    this.list.rows = [...rows];
+    const allData = readWinnerList(json).all_data;
+    if (allData) this.list.allRows = [...allData];
+    this.list.page = 1;
+    if (lastPage === null) throw new Error('the page block has no last_page');
+    this.list.lastPage = lastPage;
+  }
+
+  loadMoreData(): Promise<void> {
+    return this.list.loadMoreData();
+  }
+
+  /** Empties the shown rows and every winner. */
+  clearFilters(): void {
+    this.list.rows = [];
+    this.list.allRows = [];
+    this.notifyListeners();
+  }
+
+  setLoading(): void {
+    this.list.setLoading();
+  }
+
+  /** Prints the winners loaded so far. */
+  async getPrintDataList(): Promise<PrintDataList> {
+    return this.generatePrintData(this.rows);
+  }
+
+  async generatePrintData(rows: readonly WinnerRow[]): Promise<PrintDataList> {
+    return buildPrintDataList(rows, {
+      header: ['Sno', 'Purchase Code', 'Date', 'Booking Number', 'Amount'],
+      cells: (row) => [
+        textOf(row.purchase_code),
+        textOf(row.date),
+        textOf(row.lottery_no),
+        printAmount(row.bet_amount),
+      ],
+    });
+  }
+
+  generatePDF(rows: readonly AllData[]): Promise<string> {
+    return this.pdf.generatePDF(rows);
+  }
+
+  _savePDFFile(bytes: Uint8Array): Promise<string> {
+    return this.pdf._savePDFFile(bytes);
+  }
+
+  getDataAndGeneratePDF(): Promise<string> {
+    return this.pdf.getDataAndGeneratePDF(this.allRows);
+  }
+
+  shareFile(): Promise<void> {
+    return this.pdf.shareFile(this.allRows);
+  }
+}

@@ -87,7 +87,10 @@ function labelText(label: PdfLabel): string {
   return `${tr(label.labelKey)} = ${label.value}`;
 }
 
-/** Page 1 above its table: gap, title, gap, the labelled lines, gap. Returns the table's top. */
+/**
+ * Page 1 above its table: gap, title, gap, then the labelled lines and a gap when there are any.
+ * Returns the table's top.
+ */
 function drawFirstPageTop<Row>(doc: jsPDF, spec: PdfListSpec<Row>, rows: readonly Row[]): number {
   const lines = spec.lines(rows);
   const left = a4.margin;
@@ -111,7 +114,7 @@ function drawFirstPageTop<Row>(doc: jsPDF, spec: PdfListSpec<Row>, rows: readonl
       y = drawText(doc, labelText(line.right), style, right, y, contentWidth, 'right');
     }
   });
-  return y + 20;
+  return lines.length > 0 ? y + 20 : y;
 }
 
 /** Writes one list's PDF: its columns, header row and metrics, page by page. */
