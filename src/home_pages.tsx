@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { barChart, book, grid, menu, person } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { DashboardProvider } from './controller/operator/dashboard_provider';
+import { LatestLoad } from './controller/shared/latest_load';
 import { readProvider } from './core/providers';
 import { logoutResseller, onLogout } from './helpers/session';
 import { ShakeDetector } from './helpers/shake_detector';
@@ -104,10 +105,13 @@ function HomePage({ spec }: { spec: HomeSpec }) {
   const [index, setIndex] = useState(0);
   const [isShare, setIsShare] = useState<ShareFlag>(null);
   const alive = useRef(true);
+  const shareLoads = useRef(new LatestLoad());
 
+  // Only the latest ask applies; a failed or unusable reply leaves the flag and shows nothing.
   const fetchIsShare = useCallback(async () => {
+    const latest = shareLoads.current.begin();
     const flag = await requestShareFlag();
-    if (flag === undefined || !alive.current) return;
+    if (!latest() || flag === undefined || !alive.current) return;
     setIsShare(flag);
     // A flag that arrives after the dashboard opened still reaches its gate.
     const dashboard = readProvider(DashboardProvider);

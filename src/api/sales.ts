@@ -127,8 +127,8 @@ export function reservationPage(json: unknown): PageOf<Data> {
 }
 
 /**
- * The reseller's operators: the "user" list of the reservation list asked with "onlyOpr". Null
- * when the server refused (logged) or the reply has no list; a failed read throws.
+ * The reseller's operators: the "user" list of the reservation list asked with "onlyOpr" (none
+ * when the reply has no list). Null when the server refused (logged); a failed read throws.
  */
 export async function getOperators(userID: string, type: string): Promise<User[] | null> {
   const json = await getJson(
@@ -138,7 +138,7 @@ export async function getOperators(userID: string, type: string): Promise<User[]
       ['onlyOpr', '0'],
     ]),
   );
-  return json === null ? null : readReservationList(json).user;
+  return json === null ? null : (readReservationList(json).user ?? []);
 }
 
 /** The draw slots; null when the server refused (logged). */

@@ -6,13 +6,15 @@ import {
 } from '../api/sessions';
 import { translations } from '../core/i18n';
 import { DecodeError } from '../core/json';
-import { log, logError } from '../core/log';
+import { log } from '../core/log';
 import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
 import type { UserModel } from '../models/user_model';
 import { pickImage } from '../platform/image_picker';
+import { salesFeedback } from '../helpers/sales_feedback';
 import { FormProvider } from './shared/form_provider';
-import { postWrite, type WriteReplyTable } from './shared/write_reply';
+import { LatestLoad } from './shared/latest_load';
+import { postWrite, sendWrite, type WriteReplyTable } from './shared/write_reply';
 
 /** The reply of a profile update. */
 const updateReply: WriteReplyTable = {
@@ -48,7 +50,12 @@ export class ProfileProvider extends FormProvider {
   loading = true;
   imageLoading = false;
   userModel: UserModel | null = null;
+  private readonly loads = new LatestLoad();
 
+  /**
+   * Loads the profile: what is shown is cleared, then filled from the reply. Only the latest load
+   * applies; a failed one leaves the fields empty and says so.
+   */
   async getData(userId: string): Promise<void> {
     this.profileName = '';
     this.profileImage = null;
@@ -65,33 +72,33 @@ export class ProfileProvider extends FormProvider {
     ]) {
       field.clear();
     }
-    try {
-      const model = await getUserProfileData(userId);
-      if (model !== null) {
-        this.userModel = model;
-        const user = model.user?.[0];
-        if (!user) throw new DecodeError('the reply holds no user');
-        const text = (value: string | null) => value ?? '';
-        this.profileName = text(user.name);
-        this.profileImage = profileImageUrl(user.image);
-        this.nameController.text = text(user.name);
-        this.mobileNoController.text = text(user.ph_number);
-        this.emailController.text = text(user.email);
-        this.printerNameController.text = text(user.printer_name);
-        this.idNumberController.text = text(user.id_number);
-        this.accountNumberController.text = text(user.account_number);
-        this.bankNameController.text = text(user.bank_name);
-        this.paypalIdController.text = text(user.paypal_id);
-      }
-      this.notifyListeners();
-    } catch (error) {
-      logError(error);
-      this.notifyListeners();
-    } finally {
-      this.setLoading();
-      this.imageLoading = false;
-      this.notifyListeners();
-    }
+    await this.loads.run({
+      request: () => getUserProfileData(userId),
+      apply: (model) => this.applyProfile(model),
+      end: () => {
+        this.notifyListeners();
+        this.setLoading();
+        this.imageLoading = false;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  private applyProfile(model: UserModel): void {
+    this.userModel = model;
+    const user = model.user?.[0];
+    if (!user) throw new DecodeError('the reply holds no user');
+    const text = (value: string | null) => value ?? '';
+    this.profileName = text(user.name);
+    this.profileImage = profileImageUrl(user.image);
+    this.nameController.text = text(user.name);
+    this.mobileNoController.text = text(user.ph_number);
+    this.emailController.text = text(user.email);
+    this.printerNameController.text = text(user.printer_name);
+    this.idNumberController.text = text(user.id_number);
+    this.accountNumberController.text = text(user.account_number);
+    this.bankNameController.text = text(user.bank_name);
+    this.paypalIdController.text = text(user.paypal_id);
   }
 
   /** Sends the edit form; `screenId` is the edit screen's page, closed on success. */
@@ -136,20 +143,26 @@ export class ProfileProvider extends FormProvider {
     this.notifyListeners();
   }
 
-  /** Uploads a new picture; true only when the server answered 200. */
+  /**
+   * Uploads a new picture; true only when the server answered 200. A failure shows "Something
+   * Went Wrong!!", or "No Internet" when the request never reached the server.
+   */
   async updateProfile(file: File): Promise<boolean> {
     this.imageLoading = true;
     this.notifyListeners();
-    try {
-      const reply = await updateProfilePic(this.userId ?? '', file);
-      if (reply.status === 200) {
-        void this.getData(this.userId ?? '');
-        this.notifyListeners();
-        return true;
-      }
-      log(`Error: ${reply.status}`);
-    } catch (error) {
-      logError(error);
+    const uploaded = await sendWrite(
+      () => updateProfilePic(this.userId ?? '', file),
+      (reply) => {
+        if (reply.status === 200) return true;
+        log(`Error: ${reply.status}`);
+        salesFeedback.somethingWentWrong();
+        return false;
+      },
+    );
+    if (uploaded) {
+      void this.getData(this.userId ?? '');
+      this.notifyListeners();
+      return true;
     }
     this.imageLoading = false;
     this.notifyListeners();

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { watchFeedback } from '../test_support/watch_feedback';
 import { firstColumn, readPdf } from '../test_support/read_pdf';
 import { a4 } from '../helpers/pdf/pdf_export';
-import { standInForSuite } from '../test_support/stand_in_suite';
+import { loadFaults } from '../test_support/load_faults';
+import { standInForSuite, underFault } from '../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../platform/files';
 import { standardDateText } from '../helpers/date_helpers';
 import { ReservationProvider } from './reservation_provider';
@@ -12,6 +13,7 @@ let shown: string[];
 let facility: ReturnType<typeof createBrowserFiles>;
 const listPath = '/api/or-reservation-list';
 const deletePath = '/api/delete-reservation-list';
+const slotPath = '/api/slot-list';
 
 beforeEach(() => {
   shown = watchFeedback();
@@ -100,6 +102,68 @@ describe('the reservation list', () => {
   });
 });
 
+describe('loads that fail', () => {
+  test.each([
+    {
+      list: 'the reservation list',
+      path: listPath,
+      wrongTyped: '{"sale": 12}',
+      load: (p: ReservationProvider) => p.getData('3', 'R', '', '', ''),
+      rows: (p: ReservationProvider) => p.allDataList.length,
+    },
+    {
+      list: 'the slot list',
+      path: slotPath,
+      wrongTyped: '{"slots": [{"id": 1, "slot_no": "3"}]}',
+      load: (p: ReservationProvider) => p.getSlotList(),
+      rows: (p: ReservationProvider) => p.slots.length,
+    },
+    {
+      list: 'the operators',
+      path: listPath,
+      wrongTyped: '{"user": [{"id": "12"}]}',
+      load: (p: ReservationProvider) => p.getUserList('3', 'R'),
+      rows: (p: ReservationProvider) => p.users.length,
+    },
+  ])('$list says once that it could not be loaded, and the next load fills it', async (list) => {
+    server.seed(3);
+    for (const failure of loadFaults(list.wrongTyped)) {
+      const p = resellerView();
+      shown.length = 0;
+      await underFault(server, list.path, failure, () => list.load(p));
+      expect([shown, list.rows(p), p.isLoading], failure.name).toEqual([['load failed'], 0, false]);
+      await list.load(p);
+      expect(shown, failure.name).toEqual(['load failed']);
+      expect(list.rows(p), failure.name).toBeGreaterThan(0);
+    }
+  });
+
+  test('an older slot-list reply released after a newer one changes nothing', async () => {
+    const older = { slots: [{ id: 99, slot_no: 99, from_time: '01:00', to_time: '02:00' }] };
+    await server.fault({ path: slotPath, hold: true, times: 1, body: JSON.stringify(older) });
+    const p = resellerView();
+    const first = p.getSlotList();
+    await vi.waitFor(async () => expect(await server.requests(slotPath)).toHaveLength(1));
+    await p.getSlotList();
+    const newer = p.slots.map((s) => s.slot_no);
+    expect(newer).toEqual([1, 2, 3, 4, 5, 6]);
+    await server.release();
+    await first;
+    expect(p.slots.map((s) => s.slot_no)).toEqual(newer);
+  });
+
+  test('an older failure released after a newer load shows nothing', async () => {
+    await server.fault({ path: slotPath, hold: true, times: 1, status: 500 });
+    const p = resellerView();
+    const first = p.getSlotList();
+    await vi.waitFor(async () => expect(await server.requests(slotPath)).toHaveLength(1));
+    await p.getSlotList();
+    await server.release();
+    await first;
+    expect([shown, p.slots.length]).toEqual([[], 6]);
+  });
+});
+
 describe('deleting a booking', () => {
   test('posts {"id": ...} with the token and reloads with the filters of the last load', async () => {
     const [first] = server.seed(3, { slotId: 4 });
@@ -115,6 +179,24 @@ describe('deleting a booking', () => {
     await vi.waitFor(() => expect(p.isLoading).toBe(false));
     expect((await queries()).at(-1)).toBe('userID=3&type=R&slotID=4&operatorID&date&page=1');
     expect(p.allDataList).toHaveLength(2);
+  });
+
+  test('a second delete while the first is held sends nothing; the next one after it does', async () => {
+    const [first, second] = server.seed(2);
+    const p = resellerView();
+    await p.getData('3', 'R', '', '', '');
+    await server.fault({ path: deletePath, hold: true, times: 1 });
+    const held = p.deleteData(String(first?.id));
+    await vi.waitFor(async () => expect(await server.requests(deletePath)).toHaveLength(1));
+    await p.deleteData(String(second?.id));
+    await server.release();
+    await held;
+    expect((await server.requests(deletePath)).map((r) => r.rawBody)).toEqual([
+      JSON.stringify({ id: String(first?.id) }),
+    ]);
+    expect(shown).toEqual(['toast 1000: Data Deleted Successfully!!']);
+    await p.deleteData(String(second?.id));
+    expect(await server.requests(deletePath)).toHaveLength(2);
   });
 
   test.each([

@@ -7,7 +7,6 @@ import {
   reservationPage,
   type BookingViewQuery,
 } from '../api/sales';
-import { logError } from '../core/log';
 import { TextEditingController } from '../core/text_editing_controller';
 import { formatTotal, textOf } from '../core/text_forms';
 import { standardDateText } from '../helpers/date_helpers';
@@ -18,6 +17,8 @@ import type { AllData, Data, User } from '../models/or_reservation_model';
 import type { PrintDataList } from '../models/print_data_list';
 import type { Slots } from '../models/slots_model';
 import { BookingListProvider } from './shared/booking_list_provider';
+import { LatestLoad } from './shared/latest_load';
+import { oneAtATime } from './shared/one_at_a_time';
 import { PagedList } from './shared/paged_list';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
@@ -52,6 +53,8 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
   clearLoading = false;
   /** The booking view's search text. */
   searchController = new TextEditingController();
+  private readonly userLoads = new LatestLoad();
+  private readonly slotLoads = new LatestLoad();
 
   protected override readonly list = new PagedList<Data, AllData, BookingViewQuery>({
     url: bookingViewUrl,
@@ -162,32 +165,39 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
     this.list.lastPage = model.reseller?.last_page ?? 1;
   }
 
-  /** The reseller's operators for the operator filter. */
+  /** The reseller's operators for the operator filter; only the latest load applies. */
   async getUserList(userID: string, type: string): Promise<void> {
     this.users = [];
     this.notifyListeners();
-    try {
-      const users = await getOperators(userID, type);
-      if (users) this.users = [...users];
-    } catch (error) {
-      logError(error);
-    }
-    this.notifyListeners();
+    await this.userLoads.run({
+      request: () => getOperators(userID, type),
+      apply: (users) => {
+        this.users = [...users];
+      },
+      end: () => this.notifyListeners(),
+    });
   }
 
+  /** The draw slots for the slot filter; only the latest load applies. */
   async getSlotList(): Promise<void> {
-    try {
-      const model = await getSlotList();
-      if (model?.slots) this.slots = model.slots;
-    } catch (error) {
-      logError(error);
-    } finally {
-      this.notifyListeners();
-    }
+    await this.slotLoads.run({
+      request: () => getSlotList(),
+      apply: (model) => {
+        if (model.slots) this.slots = model.slots;
+      },
+      end: () => this.notifyListeners(),
+    });
   }
 
-  /** Deletes one booking and reloads the list with the filters it was loaded with. */
-  async deleteData(id: string): Promise<void> {
+  /**
+   * Deletes one booking and reloads the list with the filters it was loaded with. A delete asked
+   * while another is running sends nothing.
+   */
+  deleteData(id: string): Promise<void> {
+    return this.deleteOnce(id);
+  }
+
+  private readonly deleteOnce = oneAtATime(async (id: string): Promise<void> => {
     await postWrite(
       () => deleteReservation(id),
       deleteReply,
@@ -207,7 +217,7 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
       },
     );
     this.notifyListeners();
-  }
+  });
 
   clearFilters(): void {
     this.searchController.text = '';

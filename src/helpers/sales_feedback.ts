@@ -1,5 +1,6 @@
+import { tr } from '../core/i18n';
 import { DialogAlert } from './dialog_alert';
-import { showGreenSnackBar, showRedSnackBar } from './snack_bar';
+import { showGreenSnackBar, showRedSnackBar, showRedSnackBarOnce } from './snack_bar';
 import { showToast } from './toast';
 
 /**
@@ -24,12 +25,20 @@ export interface SalesFeedback {
   userAlreadyExists(): void;
   /** "Oops..." / "Invalid password!!" */
   invalidPassword(): void;
+  /** A short red bar: a list or the profile could not be loaded (one at a time). */
+  loadFailed(): void;
 }
 
+/** How long the bar of a failed load stays. */
+export const loadFailedBarMs = 3000;
+
 /** The fixed dialogs a write's reply can open. */
-export type FeedbackDialog = {
-  [Name in keyof SalesFeedback]: SalesFeedback[Name] extends () => void ? Name : never;
-}[keyof SalesFeedback];
+export type FeedbackDialog = Exclude<
+  {
+    [Name in keyof SalesFeedback]: SalesFeedback[Name] extends () => void ? Name : never;
+  }[keyof SalesFeedback],
+  'loadFailed'
+>;
 
 export const salesFeedback: SalesFeedback = {
   successBar: (text, durationMs) => showGreenSnackBar(text, durationMs),
@@ -41,4 +50,5 @@ export const salesFeedback: SalesFeedback = {
   invalidCredentials: () => new DialogAlert().showErrorAlert2(),
   userAlreadyExists: () => new DialogAlert().showWarningAlert(),
   invalidPassword: () => new DialogAlert().showInvalidPasswordAlert(),
+  loadFailed: () => showRedSnackBarOnce(tr('load_failed'), loadFailedBarMs),
 };

@@ -54,6 +54,13 @@ export function showRedSnackBar(
   showSnackBar(text, { background: '#F44336', color: '#FFFFFF', durationMs, action });
 }
 
+/** A red strip, unless one with the same text is showing or waiting already. */
+export function showRedSnackBarOnce(text: string, durationMs: number): void {
+  const queued = [snackBarQueue.current, ...snackBarQueue.waitingMessages];
+  if (queued.some((message) => message?.content.text === text)) return;
+  showRedSnackBar(text, durationMs);
+}
+
 /** The print screens' result strip: red, white text, 3 s. */
 export function showCustomSnackBar(text: string): void {
   showRedSnackBar(text, 3000);

@@ -19,6 +19,8 @@ export interface StandIn {
   store(): Store;
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
+  /** Lets every held reply go. */
+  release(): Promise<void>;
   requests(path: string): Promise<LoggedRequest[]>;
   /** Books `count` numbers for an operator in a slot (amount 10 + i unless given). */
   seed(
@@ -51,6 +53,9 @@ export async function startStandIn(): Promise<StandIn> {
     },
     async fault(fault) {
       await control('/__test/fault', fault);
+    },
+    async release() {
+      await control('/__test/release', {});
     },
     async requests(path) {
       return ((await control('/__test/requests')) as LoggedRequest[]).filter(

@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { applySettings } from '../core/settings';
+import { closedPortOrigin, type LoadFault } from './load_faults';
 import { loadEnglishForTests } from './read_pdf';
 import { startStandIn, type StandIn } from './stand_in';
 
@@ -32,6 +34,7 @@ export function standInForSuite(options: { english?: boolean } = {}): StandIn {
     store: () => running().store(),
     reset: () => running().reset(),
     fault: (fault) => running().fault(fault),
+    release: () => running().release(),
     requests: (path) => running().requests(path),
     seed: (count, seedOptions) => running().seed(count, seedOptions),
     close: () => running().close(),
@@ -46,4 +49,27 @@ export function dayListReply(rows: readonly object[], sale: string, lastPage = 1
     user: [{ id: 12, name: 'Ana Thermal' }],
     sale,
   });
+}
+
+/**
+ * Runs `load` under one failure: the stand-in's fault for the next request to `path`, or every
+ * request going to a closed port while it runs.
+ */
+export async function underFault(
+  server: StandIn,
+  path: string,
+  failure: LoadFault,
+  load: () => Promise<void>,
+): Promise<void> {
+  if ('fault' in failure) {
+    await server.fault({ path, ...failure.fault, times: 1 });
+    await load();
+    return;
+  }
+  applySettings({ baseUrl: await closedPortOrigin() });
+  try {
+    await load();
+  } finally {
+    applySettings({ baseUrl: server.base });
+  }
 }

@@ -29,5 +29,6 @@ export function watchFeedback(): string[] {
   vi.spyOn(salesFeedback, 'invalidPassword').mockImplementation(
     () => void shown.push('Invalid password!!'),
   );
+  vi.spyOn(salesFeedback, 'loadFailed').mockImplementation(() => void shown.push('load failed'));
   return shown;
 }

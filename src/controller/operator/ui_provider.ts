@@ -1,9 +1,9 @@
 import { getOperators, saveUIData, type UIRequestRow } from '../../api/sales';
-import { logError } from '../../core/log';
 import { AddUIDataModel } from '../../models/add_ui_data_model';
 import type { User } from '../../models/or_reservation_model';
 import { gridSaveReply } from '../shared/booking_reply';
 import { DayBookingListProvider } from '../shared/day_booking_list';
+import { LatestLoad } from '../shared/latest_load';
 import { postWrite } from '../shared/write_reply';
 
 export type { UIRequestRow } from '../../api/sales';
@@ -26,6 +26,7 @@ export class UIProvider extends DayBookingListProvider {
   uniqueNumber: string | null = null;
   /** The body shows a progress indicator; also keeps a first-page load from overlapping itself. */
   pageLoading = true;
+  private readonly userLoads = new LatestLoad();
 
   constructor() {
     // The grid's export sets everything in larger type than the other day lists.
@@ -175,17 +176,19 @@ export class UIProvider extends DayBookingListProvider {
     this.pageLoading = false;
   }
 
-  /** Loads the reseller's operators for the operator choice. */
+  /** Loads the reseller's operators for the operator choice; only the latest load applies. */
   async getUserList(userID: string, type: string): Promise<void> {
     this.users = [];
     this.setPageLoading(true);
-    try {
-      const users = await getOperators(userID, type);
-      if (users) this.users = [...users];
-    } catch (error) {
-      logError(error);
-    }
-    this.notifyListeners();
-    this.setPageLoading(false);
+    await this.userLoads.run({
+      request: () => getOperators(userID, type),
+      apply: (users) => {
+        this.users = [...users];
+      },
+      end: () => {
+        this.notifyListeners();
+        this.setPageLoading(false);
+      },
+    });
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { postJson } from '../../core/http';
-import { applyBookingSaveReply, postBookingSave } from './booking_reply';
+import { tr } from '../../core/i18n';
+import { applyBookingSaveReply, gridSaveReply, postBookingSave } from './booking_reply';
+import { applyWriteReply } from './write_reply';
 import { watchFeedback } from '../../test_support/watch_feedback';
 
 let shown: string[];
@@ -13,6 +15,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const ok = (body: unknown) => ({ status: 200, body });
+const savedByDefault = () => `green 3000: ${tr('saved_successfully')}`;
 const el = (response: unknown, messages: unknown) => ({ response, messages });
 
 describe('booking-save reply rule', () => {
@@ -43,6 +46,23 @@ describe('booking-save reply rule', () => {
     ],
     ['"Success" is not a success', [el('Success', 'Saved')], [], 0],
     ['an empty array shows nothing', [], [], 0],
+    ['a success whose messages is null', [el('success', null)], [savedByDefault()], 1],
+    ['a success without messages', [{ response: 'success' }], [savedByDefault()], 1],
+    ['a success whose messages is a number', [el('success', 12)], [savedByDefault()], 1],
+    ['a success whose messages is empty', [el('success', '')], [savedByDefault()], 1],
+    ['nothing but elements of another shape', [5, el(7, 'x')], ['Something Went Wrong!!'], 0],
+    [
+      'warnings and mids without texts',
+      [el('warning', null), el('mid', 3)],
+      ['Something Went Wrong!!'],
+      0,
+    ],
+    [
+      'a well-read warning next to a malformed one',
+      [el('warning', 'W1'), el('mid', null)],
+      ['red 10000: W1'],
+      0,
+    ],
   ])('%s', (_name, body, expected, successes) => {
     const onSuccess = vi.fn();
     applyBookingSaveReply(ok(body), onSuccess);
@@ -58,6 +78,17 @@ describe('booking-save reply rule', () => {
     expect(applyBookingSaveReply(reply, onSuccess)).toBe(false);
     expect(shown).toEqual(['Something Went Wrong!!']);
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['null', { response: 'success', messages: null }],
+    ['missing', { response: 'success' }],
+    ['a number', { response: 'success', messages: 4 }],
+  ])('a grid save whose success messages is %s succeeds with the default text', (_n, body) => {
+    const onSuccess = vi.fn();
+    expect(applyWriteReply(gridSaveReply, ok(body), onSuccess)).toBe(true);
+    expect(shown).toEqual([savedByDefault()]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   test('a save that never reached the server shows "No Internet"; another exception the failure dialog', async () => {

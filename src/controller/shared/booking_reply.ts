@@ -1,4 +1,6 @@
 import type { PostReply } from '../../core/http';
+import { tr } from '../../core/i18n';
+import type { JsonObject } from '../../core/json';
 import {
   applyListReply,
   messagesText,
@@ -15,15 +17,25 @@ export const midBarMs = 3000;
 const failed: ReplyEntry = { show: [{ dialog: 'somethingWentWrong' }] };
 
 /**
+ * The green bar's text of a success: the server's "messages", or a text of our own when it holds
+ * none (null, missing, not a text, empty). A success is one whatever its "messages" holds.
+ */
+export function successText(element: JsonObject): string {
+  const text = messagesText(element);
+  return text === null || text === '' ? tr('saved_successfully') : text;
+}
+
+/**
  * The booking-save reply rule: the first "success" gives a green bar and the success action;
  * "warning" texts are gathered and shown together; the last "mid" text follows them. Elements
- * of another shape are skipped, so a malformed element cannot hide a booking the server made.
+ * of another shape are skipped, so a malformed element cannot hide a booking the server made; a
+ * reply of nothing but such elements shows the failure dialog.
  */
 export const bookingSaveReply: ListReplyTable = {
   words: {
     success: {
       take: 'first',
-      show: [{ bar: 'green', text: messagesText, ms: successBarMs }],
+      show: [{ bar: 'green', text: successText, ms: successBarMs }],
       succeeds: true,
     },
     warning: { take: 'all', show: [{ bar: 'red', text: messagesText, ms: warningBarMs }] },
@@ -36,7 +48,7 @@ export const bookingSaveReply: ListReplyTable = {
 export const gridSaveReply: WriteReplyTable = {
   words: {
     success: {
-      show: [{ bar: 'green', text: (reply) => messagesText(reply) ?? '', ms: successBarMs }],
+      show: [{ bar: 'green', text: successText, ms: successBarMs }],
       succeeds: true,
     },
   },

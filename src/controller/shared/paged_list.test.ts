@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { withQuery } from '../../core/http';
 import { asObject, readInt, readList } from '../../core/json';
 import { int, record, text } from '../../core/record';
+import { watchFeedback } from '../../test_support/watch_feedback';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { PagedList } from './paged_list';
 
@@ -84,5 +85,24 @@ describe('a paged list of any row type', () => {
     await loading;
     expect(await server.requests(path)).toHaveLength(1);
     expect([list.page, list.lastPage]).toEqual([1, 3]);
+  });
+
+  test('a failed load and a failed next page say so; an older load, failed or not, says nothing', async () => {
+    const shown = watchFeedback();
+    await server.fault({ path, status: 500, hold: true, times: 1 });
+    await server.fault({ path, status: 200, body: page([1], 2), times: 1 });
+    const { list } = accountList();
+    const older = list.load({ reseller: 'old' });
+    await vi.waitFor(async () => expect(await server.requests(path)).toHaveLength(1));
+    await list.load({ reseller: 'new' });
+    await server.release();
+    await older;
+    expect([shown, list.rows.map((r) => r.id)]).toEqual([[], [1]]);
+    await server.fault({ path, drop: true, times: 1 });
+    await list.loadMoreData();
+    expect([shown, list.page]).toEqual([['load failed'], 1]);
+    await server.fault({ path, status: 200, body: page([2], 2), times: 1 });
+    await list.loadMoreData();
+    expect([shown, list.rows.map((r) => r.id)]).toEqual([['load failed'], [1, 2]]);
   });
 });

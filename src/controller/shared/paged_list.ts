@@ -1,6 +1,7 @@
 import { getJson, setPageParam } from '../../core/http';
 import { log, logError } from '../../core/log';
 import type { PageOf } from '../../models/page_envelope';
+import { LatestLoad, reportLoadFailure } from './latest_load';
 
 /** The console lines of a first-page load that fails. */
 export interface LoadLogs {
@@ -29,6 +30,8 @@ export interface PagedListSpec<Row, Query> {
   /** Notifies the provider's listeners. */
   notify(): void;
   logs?: LoadLogs;
+  /** Shown when the latest load or its next page fails; the short red bar unless given. */
+  loadFailed?: () => void;
 }
 
 /**
@@ -36,7 +39,9 @@ export interface PagedListSpec<Row, Query> {
  * so far, every row of the query for print and PDF, the page counters, the kept URL and the
  * loading flag. A load generation makes only the latest load apply: a reply of an older load, or
  * a next page asked before a reload, never lands in the list. Next pages wait until the first
- * page of the current query has landed. Each reply notifies the provider once.
+ * page of the current query has landed. Each reply notifies the provider once. A failed load is
+ * logged and shown (a reply of another status, a body that is not JSON or of the wrong shape, a
+ * dropped or refused connection); a reply of an earlier load shows nothing.
  */
 export class PagedList<Row, AllRow = Row, Query = unknown> {
   /** Rows of the pages loaded so far. */
@@ -54,7 +59,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
   /** The query of the latest first-page load. */
   query: Query | null = null;
 
-  private generation = 0;
+  private readonly loads = new LatestLoad();
   private pagingReady = false;
 
   constructor(
@@ -76,8 +81,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
    * dropped unapplied. Failures are logged.
    */
   async load(query: Query): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
+    const current = this.loads.begin();
     const logs = this.spec.logs ?? standardLogs;
     this.query = query;
     this.url = this.spec.url(query);
@@ -85,11 +89,13 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
     this.rows = [];
     this.allRows = [];
     this.spec.notify();
+    let failed = true;
     try {
       const json = await getJson(this.url, { failurePrefix: logs.failed });
       if (!current() || json === null) return;
       this.spec.applyFirstPage(json, query);
       this.pagingReady = true;
+      failed = false;
     } catch (error) {
       if (current()) log(`${logs.error}${errorText(error)}`);
     } finally {
@@ -97,8 +103,13 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
         this.isLoading = false;
         this.spec.onLoadEnd?.();
         this.spec.notify();
+        if (failed) this.reportFailure();
       }
     }
+  }
+
+  private reportFailure(): void {
+    (this.spec.loadFailed ?? reportLoadFailure)();
   }
 
   /** Loads page 1 of the latest query again; nothing when there has been none. */
@@ -113,11 +124,11 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
    */
   async loadMoreData(): Promise<void> {
     if (this.isLoading || this.page >= this.lastPage || !this.pagingReady) return;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    const current = this.loads.ofCurrent();
     const next = this.page + 1;
     this.isLoading = true;
     this.spec.notify();
+    let failed = true;
     try {
       this.url = setPageParam(this.url, next);
       const json = await getJson(this.url);
@@ -127,12 +138,14 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
       this.page = next;
       if (lastPage === null) throw new Error('the page block has no last_page');
       this.lastPage = lastPage;
+      failed = false;
     } catch (error) {
       if (current()) logError(error);
     } finally {
       if (current()) {
         this.isLoading = false;
         this.spec.notify();
+        if (failed) this.reportFailure();
       }
     }
   }

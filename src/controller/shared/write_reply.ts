@@ -128,7 +128,17 @@ export function applyWriteReply(
   return runEntry(entry ?? table.otherWord, reply.body, onSuccess, table.failed);
 }
 
-/** Shows a list reply by its table. Returns whether a success was seen. */
+/** Whether an element of a list reply can be read: an object whose "response" is a text. */
+function readableElement(element: unknown): element is JsonObject & { response: string } {
+  return isObject(element) && typeof element.response === 'string';
+}
+
+/**
+ * Shows a list reply by its table. Returns whether a success was seen. Elements of another shape
+ * are skipped, and a gathered word whose "messages" is not a text is too; a reply that shows
+ * nothing because of them is a failure. A reply whose elements all carry words the table does not
+ * know (or no elements) shows nothing.
+ */
 export function applyListReply(
   table: ListReplyTable,
   reply: PostReply,
@@ -138,32 +148,48 @@ export function applyListReply(
     return runEntry(table.failed, {}, onSuccess);
   }
   let succeeded = false;
+  let shown = false;
+  let unreadable = false;
   const firstShown = new Set<string>();
   const gathered = new Map<string, string[]>();
-  for (const element of reply.body) {
-    if (!isObject(element)) continue;
+  for (const element of reply.body as unknown[]) {
+    if (!readableElement(element)) {
+      unreadable = true;
+      continue;
+    }
     const word = element.response;
-    const messages = element.messages;
-    if (typeof word !== 'string' || typeof messages !== 'string') continue;
     if (!Object.hasOwn(table.words, word)) continue;
     const entry = table.words[word];
     if (!entry) continue;
     if (entry.take === 'first') {
       if (firstShown.has(word)) continue;
+      if (!hasTexts(entry, element)) {
+        unreadable = true;
+        continue;
+      }
       firstShown.add(word);
+      shown = true;
       if (runEntry(entry, element, onSuccess)) succeeded = true;
-    } else if (entry.take === 'all') {
-      gathered.set(word, [...(gathered.get(word) ?? []), messages]);
-    } else {
-      gathered.set(word, [messages]);
+      continue;
     }
+    const messages = element.messages;
+    if (typeof messages !== 'string') {
+      unreadable = true;
+      continue;
+    }
+    gathered.set(
+      word,
+      entry.take === 'all' ? [...(gathered.get(word) ?? []), messages] : [messages],
+    );
   }
   for (const [word, entry] of Object.entries(table.words)) {
     const texts = gathered.get(word);
     if (!texts) continue;
+    shown = true;
     const element: JsonObject = { response: word, messages: texts.join('\n') };
     if (runEntry(entry, element, onSuccess)) succeeded = true;
   }
+  if (!shown && unreadable) runEntry(table.failed, {}, onSuccess);
   return succeeded;
 }
 
