@@ -158,7 +158,11 @@ describe('replies', () => {
 
   test.each([
     ['a refusal', { status: 500 }, { rows: 0, all: 0, lastPage: 7, enteredBy: 'Earlier' }],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, { rows: 0, all: 0, lastPage: 7 }],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>' },
+      { rows: 0, all: 0, lastPage: 7, enteredBy: 'Earlier' },
+    ],
     [
       'a reply without its page block',
       { status: 200, body: JSON.stringify({ all_data: [row(1)], user: [{ name: 'Beto' }] }) },
@@ -167,12 +171,12 @@ describe('replies', () => {
     [
       'a page block without last_page',
       { status: 200, body: JSON.stringify({ reseller: { data: [row(1), row(2)] } }) },
-      { rows: 2, all: 0, lastPage: 7 },
+      { rows: 2, all: 0, lastPage: 7, enteredBy: 'Earlier' },
     ],
     [
       'a page block without data',
       { status: 200, body: JSON.stringify({ reseller: { last_page: 2 }, all_data: [row(1)] }) },
-      { rows: 0, all: 0, lastPage: 7 },
+      { rows: 0, all: 0, lastPage: 7, enteredBy: 'Earlier' },
     ],
   ])('%s keeps what came before the gap, ends every flag and says so', async (_n, fault, want) => {
     const p = operatorList();
@@ -193,7 +197,7 @@ describe('replies', () => {
       want.all,
       want.lastPage,
     ]);
-    expect(p.enteredBy).toBe(want.enteredBy ?? 'Earlier');
+    expect(p.enteredBy).toBe(want.enteredBy);
     expect([p.isLoading, p.isButtonLoading, p.isClearLoading]).toEqual([false, false, false]);
     expect(shown).toEqual(['load failed']);
     // Paging stays shut until a page 1 has landed whole.
