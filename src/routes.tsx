@@ -89,7 +89,9 @@ export const routes: RouteTable = {
   '/operator.ipr_view': pageWith(() =>
     import('./views/operator_screens/reports/ipr_view').then((m) => m.IPRView),
   ),
-  '/operator.advance_filter': later('/operator.advance_filter'),
+  '/operator.advance_filter': page(() =>
+    import('./views/operator_screens/booking/advance_filter').then((m) => m.AdvanceFilter),
+  ),
   '/operator.send_money': later('/operator.send_money'),
   '/reseller.home': page(() => import('./home_pages').then((m) => m.MyHomePage2)),
   '/reseller.users': later('/reseller.users'),
