@@ -5,7 +5,7 @@ import {
   AdvanceFilterScreen,
   FilterBookingListScreen,
   openFromBookingTab,
-} from './sales_tools_pages';
+} from './booking_list_pages';
 import type { StoredBooking } from '../dev/ticket-server/store';
 
 const listPath = '/api/or-reservation-list';

@@ -39,6 +39,9 @@ export class StandIn {
   release() {
     return this.call('/__test/release', {});
   }
+  clearFaults() {
+    return this.call('/__test/faults/clear', {});
+  }
 }
 
 export interface SessionValues {

@@ -1,154 +1,245 @@
 import type { Locator, Page } from '@playwright/test';
-import { readPdf, type ReadPdf } from '../src/test_support/read_pdf';
-import { expect } from './fixtures';
-import { fileRecord, tr } from './same_day_pages';
+import { expect, type StandIn } from './fixtures';
+import { pushRoute, tr } from './same_day_pages';
 
-/** Scrolls a list box to its end and fires both paging triggers, also when it cannot scroll. */
-export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-    el.dispatchEvent(new Event('scrollend'));
-  });
-}
-
-/** The bytes of a PDF the app wrote, read back. */
-export async function readSavedPdf(page: Page, path: string): Promise<ReadPdf> {
-  const bytes = await page.evaluate(
-    (p) =>
-      Array.from(
-        (window.__navro?.files as { read(path: string): Uint8Array | undefined }).read(p) ?? [],
+/** The lines of a list card as "<label> : <value>" texts (a lone button reads as its text). */
+async function cardLines(card: Locator): Promise<string[]> {
+  return card
+    .locator('.navro-list-line, button')
+    .evaluateAll((nodes) =>
+      nodes.map((node) =>
+        [...node.children].length > 0
+          ? [...node.children].map((part) => (part.textContent ?? '').trim()).join(' ')
+          : (node.textContent ?? '').trim(),
       ),
-    path,
-  );
-  return readPdf(Uint8Array.from(bytes));
+    );
 }
 
-/** What the list screens share: the cards, the PDF icon, print and share. */
-class ListScreen {
-  readonly root: Locator;
+/** Chooses the option of a drop-down whose text matches. */
+async function choose(select: Locator, text: RegExp): Promise<void> {
+  const value = await select.locator('option').filter({ hasText: text }).getAttribute('value');
+  await select.selectOption(value ?? '');
+}
 
-  constructor(
-    readonly page: Page,
-    testId: string,
-    private readonly listTestId: string,
-  ) {
-    this.root = page.getByTestId(testId);
+/** Chooses the slot of a number in a slot drop-down ("   4 (14:00:00 To 15:59:59)"). */
+function chooseSlot(select: Locator, slotNo: number): Promise<void> {
+  return choose(select, new RegExp(`^\\s*${slotNo} \\(`));
+}
+
+/** The day picker of the date box: sets a day ("yyyy-MM-dd") and confirms, or cancels. */
+class DayPicker {
+  constructor(private readonly page: Page) {}
+
+  private get dialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'date picker' });
   }
 
-  get title(): Locator {
-    return this.root.getByRole('heading', { level: 1 });
+  async pick(box: Locator, day: string): Promise<void> {
+    await box.click();
+    await this.dialog.getByLabel('day').fill(day);
+    await this.dialog.getByRole('button', { name: tr('ok') }).click();
+    await expect(this.dialog).toHaveCount(0);
   }
-  get list(): Locator {
-    return this.root.getByTestId(this.listTestId);
+
+  /** The day the picker opens on. */
+  async openedOn(box: Locator): Promise<string> {
+    await box.click();
+    const day = await this.dialog.getByLabel('day').inputValue();
+    await this.dialog.getByRole('button', { name: tr('cancel') }).click();
+    return day;
+  }
+}
+
+/** The winning calculator ("/operator.add_winning_calculator"). */
+export class WinningCalculatorPage {
+  static readonly path = '/api/get-calculation-result';
+  readonly screen: Locator;
+  private readonly picker: DayPicker;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('add-winning-calculator');
+    this.picker = new DayPicker(page);
+  }
+
+  /** From the operator home: the booking tab's fifth card. */
+  async openFromHome(): Promise<void> {
+    await this.page.getByRole('tab', { name: 'booking' }).click();
+    await this.page.getByTestId('booking-entry-4').click();
+    await this.waitUntilLoaded();
+  }
+
+  async waitUntilLoaded(): Promise<void> {
+    await expect(this.screen).toBeVisible();
+    await expect(this.slot).toBeVisible();
+  }
+
+  async back(): Promise<void> {
+    await this.screen.getByRole('button', { name: 'back' }).click();
+    await expect(this.screen).toHaveCount(0);
+  }
+
+  get slot(): Locator {
+    return this.screen.getByLabel(tr('select_slot'));
+  }
+  get dateBox(): Locator {
+    return this.screen.getByTestId('date-box');
+  }
+  get bookingNumber(): Locator {
+    return this.screen.getByLabel(tr('booking_number'), { exact: true });
+  }
+  get commission(): Locator {
+    return this.screen.getByLabel(`${tr('operator_commission')} (%)`, { exact: true });
+  }
+  get winning(): Locator {
+    return this.screen.getByLabel(tr('customer_winning'), { exact: true });
+  }
+  get result(): Locator {
+    return this.screen.getByTestId('calculation-result');
+  }
+  get printButton(): Locator {
+    return this.screen.getByRole('button', { name: 'print' });
+  }
+  get shareButton(): Locator {
+    return this.screen.getByRole('button', { name: 'share' });
+  }
+
+  /** The text of the chosen slot, "" while the hint shows. */
+  async chosenSlot(): Promise<string> {
+    return this.slot.evaluate((select) => {
+      const s = select as HTMLSelectElement;
+      return s.value === '-1' ? '' : (s.selectedOptions[0]?.textContent ?? '').trim();
+    });
+  }
+
+  chooseSlot(slotNo: number): Promise<void> {
+    return chooseSlot(this.slot, slotNo);
+  }
+
+  pickDay(day: string): Promise<void> {
+    return this.picker.pick(this.dateBox, day);
+  }
+
+  async fill(values: { number?: string; commission?: string; winning?: string }): Promise<void> {
+    if (values.number !== undefined) await this.bookingNumber.fill(values.number);
+    if (values.commission !== undefined) await this.commission.fill(values.commission);
+    if (values.winning !== undefined) await this.winning.fill(values.winning);
+  }
+
+  async inputs() {
+    return {
+      slot: await this.chosenSlot(),
+      date: (await this.dateBox.textContent()) ?? '',
+      number: await this.bookingNumber.inputValue(),
+      commission: await this.commission.inputValue(),
+      winning: await this.winning.inputValue(),
+    };
+  }
+
+  async submit(): Promise<void> {
+    await this.screen.getByRole('button', { name: tr('submit') }).click();
+  }
+
+  /** The result card's lines, once the calculation has landed. */
+  async resultLines(): Promise<string[]> {
+    const card = this.result.getByTestId('list-card');
+    await expect(card).toBeVisible();
+    return cardLines(card);
+  }
+
+  /** The raw queries of the calculation requests so far. */
+  static async queries(standIn: StandIn): Promise<string[]> {
+    return (await standIn.requests(WinningCalculatorPage.path)).map((r) => r.rawQuery);
+  }
+}
+
+/** Send money ("/operator.send_money"). */
+export class SendMoneyPage {
+  static readonly listPath = '/api/get-send-money-list';
+  static readonly savePath = '/api/save-send-money';
+  static readonly markPath = '/api/send-money-mark-as-paid';
+  readonly screen: Locator;
+  private readonly picker: DayPicker;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('send-money');
+    this.picker = new DayPicker(page);
+  }
+
+  /** From the operator home: the booking tab's sixth card. */
+  async openFromHome(): Promise<void> {
+    await this.page.getByRole('tab', { name: 'booking' }).click();
+    await this.page.getByTestId('booking-entry-5').click();
+    await this.waitUntilLoaded();
+  }
+
+  /** As the reseller's menu opens it. */
+  async openByRoute(): Promise<void> {
+    await pushRoute(this.page, '/operator.send_money');
+    await this.waitUntilLoaded();
+  }
+
+  async waitUntilLoaded(): Promise<void> {
+    await expect(this.screen).toBeVisible();
+    await expect(this.slot).toBeVisible();
+  }
+
+  get slot(): Locator {
+    return this.screen.getByLabel(tr('select_slot'));
+  }
+  get operator(): Locator {
+    return this.screen.getByLabel(tr('choose_operator'));
+  }
+  get dateBox(): Locator {
+    return this.screen.getByTestId('date-box');
+  }
+  get amount(): Locator {
+    return this.screen.getByLabel(tr('enter_amount'), { exact: true });
+  }
+  get submitButton(): Locator {
+    return this.screen.getByRole('button', { name: tr('submit') });
   }
   get cards(): Locator {
-    return this.list.getByTestId('list-card');
-  }
-  get placeholders(): Locator {
-    return this.list.getByTestId('card-shimmer');
+    return this.screen.getByTestId('send-money-list').getByTestId('list-card');
   }
 
-  scrollToEnd(): Promise<void> {
-    return scrollToEnd(this.list);
+  chooseSlot(slotNo: number): Promise<void> {
+    return chooseSlot(this.slot, slotNo);
   }
 
-  async print(): Promise<void> {
-    await this.root.getByRole('button', { name: 'print', exact: true }).click();
+  async chooseOperator(name: string): Promise<void> {
+    await choose(this.operator, new RegExp(`^\\s*${name}$`));
   }
 
-  async share(): Promise<void> {
-    await this.root.getByRole('button', { name: 'share', exact: true }).click();
+  pickDay(day: string): Promise<void> {
+    return this.picker.pick(this.dateBox, day);
   }
 
-  /** Taps the PDF icon and reads back the file it opened. */
-  async openPdf(): Promise<{ path: string; pdf: ReadPdf }> {
-    const before = (await fileRecord(this.page)).opened.length;
-    await this.root.getByRole('button', { name: 'pdf' }).click();
-    await expect.poll(async () => (await fileRecord(this.page)).opened.length).toBe(before + 1);
-    const path = (await fileRecord(this.page)).opened.at(-1) ?? '';
-    return { path, pdf: await readSavedPdf(this.page, path) };
-  }
-}
-
-/** The booking list (one slot from the dashboard, or with its day and slot filter). */
-export class FilterBookingListScreen extends ListScreen {
-  constructor(page: Page, testId = 'filter-booking-list') {
-    super(page, testId, 'booking-rows');
+  dayPickerOpensOn(): Promise<string> {
+    return this.picker.openedOn(this.dateBox);
   }
 
-  get dateField(): Locator {
-    return this.root.getByTestId('date-field');
-  }
-  get slot(): Locator {
-    return this.root.getByLabel(tr('select_slot'));
-  }
-  get searchButton(): Locator {
-    return this.root.getByRole('button', { name: tr('search'), exact: true });
-  }
-  get clearButton(): Locator {
-    return this.root.getByRole('button', { name: tr('clear'), exact: true });
+  async cardLines(index: number): Promise<string[]> {
+    return cardLines(this.cards.nth(index));
   }
 
-  async search(): Promise<void> {
-    await this.searchButton.click();
-  }
-  async clear(): Promise<void> {
-    await this.clearButton.click();
+  /** The confirmation of a record's "mark as received". */
+  get confirmation(): Locator {
+    return this.page.getByRole('dialog', { name: tr('receive') });
   }
 
-  /** Opens the date field's picker and picks a day ("2025-03-05") of the month it opens on. */
-  async pickDay(isoDay: string): Promise<void> {
-    await this.dateField.click();
-    const picker = this.page.getByTestId('date-picker');
-    await picker.locator(`[data-day="${isoDay}"]`).click();
-    await picker.getByRole('button', { name: tr('ok'), exact: true }).click();
-    await expect(picker).toBeHidden();
+  async askToReceive(index: number): Promise<void> {
+    await this.cards
+      .nth(index)
+      .getByRole('button', { name: tr('mark_as_received') })
+      .click();
+    await expect(this.confirmation).toBeVisible();
   }
 
-  /** The text after a label on each card, in card order. */
-  async cardValues(labelKey: string): Promise<string[]> {
-    const label = `${tr(labelKey)} :`;
-    return this.cards.evaluateAll(
-      (cards, wanted) =>
-        cards.map((card) => {
-          for (const line of card.querySelectorAll('.navro-list-line')) {
-            if (line.querySelector('.navro-list-label')?.textContent === wanted)
-              return line.querySelector('.navro-list-value')?.textContent ?? '';
-          }
-          return '';
-        }),
-      label,
-    );
-  }
-}
-
-/** The advance filter: the booking list's filters plus name, mobile number and purchase code. */
-export class AdvanceFilterScreen extends FilterBookingListScreen {
-  constructor(page: Page) {
-    super(page, 'advance-filter');
+  get receiveButton(): Locator {
+    return this.confirmation.getByRole('button', { name: tr('receive') });
   }
 
-  get name(): Locator {
-    return this.root.getByLabel(tr('enter_name'), { exact: true });
+  static async listQueries(standIn: StandIn): Promise<string[]> {
+    return (await standIn.requests(SendMoneyPage.listPath)).map((r) => r.rawQuery);
   }
-  get mobileNumber(): Locator {
-    return this.root.getByLabel(tr('enter_mobile_number'), { exact: true });
-  }
-  get purchaseCode(): Locator {
-    return this.root.getByLabel(tr('enter_purchase_code'), { exact: true });
-  }
-}
-
-/** The winners of one slot on one day. */
-export class WinnerListScreen extends ListScreen {
-  constructor(page: Page) {
-    super(page, 'winner-list', 'winner-rows');
-  }
-}
-
-/** Opens an entry of the booking tab (2: booking list, 3: advance filter) from the operator home. */
-export async function openFromBookingTab(page: Page, entry: 2 | 3): Promise<void> {
-  await page.getByRole('tab', { name: 'booking' }).click();
-  await page.getByTestId(`booking-entry-${entry}`).click();
 }

@@ -30,7 +30,7 @@ import { WinningNumberProvider } from './controller/reseller/winning_number_prov
 import { ResellerAnalysisProvider } from './controller/reseller/reseller_analysis_provider';
 import { OperatorReportProvider } from './controller/reseller/operator_report_provider';
 import { UsersProvider } from './controller/reseller/users_provider';
-import { SendMoneyProvider } from './controller/operator/send_money_provider';
+import { SendMoneyProvider } from './controller/send_money_provider';
 import { AnalysisOperatorListProvider } from './controller/reseller/analysis_operator_list_provider';
 import { CreateSlotsProvider } from './controller/reseller/create_slots_provider';
 import { BluetoothPrinterProvider } from './controller/bluetooth_printer_provider';

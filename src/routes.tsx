@@ -67,7 +67,11 @@ export const routes: RouteTable = {
   '/operator.add_future_booking': later('/operator.add_future_booking'),
   '/operator.add_future_booking2': later('/operator.add_future_booking2'),
   '/operator.future_by_a_line': later('/operator.future_by_a_line'),
-  '/operator.add_winning_calculator': later('/operator.add_winning_calculator'),
+  '/operator.add_winning_calculator': page(() =>
+    import('./views/operator_screens/booking/add_winning_calculator').then(
+      (m) => m.AddWinningCalculator,
+    ),
+  ),
   '/operator.show_result': later('/operator.show_result'),
   '/operator.weekly_report': later('/operator.weekly_report'),
   '/operator.see_profile_picture': page(() =>
@@ -92,7 +96,9 @@ export const routes: RouteTable = {
   '/operator.advance_filter': page(() =>
     import('./views/operator_screens/booking/advance_filter').then((m) => m.AdvanceFilter),
   ),
-  '/operator.send_money': later('/operator.send_money'),
+  '/operator.send_money': page(() =>
+    import('./views/operator_screens/booking/send_money').then((m) => m.SendMoney),
+  ),
   '/reseller.home': page(() => import('./home_pages').then((m) => m.MyHomePage2)),
   '/reseller.users': later('/reseller.users'),
   '/reseller.reseller_reservation': later('/reseller.reseller_reservation'),

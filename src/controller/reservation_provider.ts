@@ -22,6 +22,8 @@ import { oneAtATime } from './shared/one_at_a_time';
 import { PagedList } from './shared/paged_list';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
+export { standardDateText };
+
 /** The reply of a booking's deletion. */
 const deleteReply: WriteReplyTable = {
   words: {

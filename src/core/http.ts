@@ -1,3 +1,4 @@
+import { parseJsonText } from './json_text';
 import { log } from './log';
 import { settings } from './settings';
 
@@ -85,6 +86,11 @@ export interface GetOptions {
   failurePrefix?: string;
   /** A reply other than 200 is not logged at all. */
   quiet?: boolean;
+  /**
+   * Read the body with `parseJsonText`, so the integer readers refuse an integer written with a
+   * fraction or an exponent ("5.0", "5e0").
+   */
+  strictIntegers?: boolean;
 }
 
 /**
@@ -98,7 +104,8 @@ export async function getJson(url: string, options: GetOptions = {}): Promise<un
     if (!options.quiet) log(`${options.failurePrefix ?? 'Request failed: '}${response.status}`);
     return null;
   }
-  return JSON.parse(await response.text()) as unknown;
+  const text = await response.text();
+  return options.strictIntegers ? parseJsonText(text) : (JSON.parse(text) as unknown);
 }
 
 export interface PostReply {

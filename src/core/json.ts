@@ -1,4 +1,5 @@
 /** Strict readers for reply records: a present value of another JSON type throws. */
+import { hasDecimalLiteral } from './json_text';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -25,10 +26,14 @@ function present(json: JsonObject, key: string): unknown {
   return value === undefined ? null : value;
 }
 
+/**
+ * An integer; a reply read by `parseJsonText` must also have written it without a fraction or an
+ * exponent ("5.0" and "5e0" are refused there).
+ */
 export function readInt(json: JsonObject, key: string): number | null {
   const value = present(json, key);
   if (value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isInteger(value) || hasDecimalLiteral(json, key)) {
     throw new DecodeError(`"${key}" is not an integer`);
   }
   return value;

@@ -8,6 +8,10 @@ import {
   getFormattedDateAmerica,
   parseDate,
   zonedDateText,
+  dayMonthYearText,
+  fieldDateText,
+  parseFieldDateTime,
+  standardDateText,
 } from './date_helpers';
 import { ZonedDateTime } from '../core/clock';
 
@@ -116,5 +120,51 @@ describe('parseDate', () => {
       expect(parsed?.getTime()).toBe(expected.getTime());
       expect([parsed?.getHours(), parsed?.getMinutes()]).toEqual([0, 0]);
     }
+  });
+});
+
+describe('date-times of the date fields (device zone Asia/Tokyo)', () => {
+  test.each([
+    ['2026-01-05', '2026-01-05 00:00:00.000', '05-01-2026', '2026-01-04T15:00:00.000Z'],
+    [
+      '2026-01-05 10:30:00.250',
+      '2026-01-05 10:30:00.250',
+      '05-01-2026',
+      '2026-01-05T01:30:00.250Z',
+    ],
+    ['20260105T103000', '2026-01-05 10:30:00.000', '05-01-2026', '2026-01-05T01:30:00.000Z'],
+    [
+      '2026-01-05T10:30:00.1234567',
+      '2026-01-05 10:30:00.123456',
+      '05-01-2026',
+      '2026-01-05T01:30:00.123Z',
+    ],
+    ['2026-01-05T23:30:00Z', '2026-01-05 23:30:00.000Z', '05-01-2026', '2026-01-05T23:30:00.000Z'],
+    [
+      '2026-01-05 01:00-06:00',
+      '2026-01-05 07:00:00.000Z',
+      '05-01-2026',
+      '2026-01-05T07:00:00.000Z',
+    ],
+    ['2026-01-05 01:00+0230', '2026-01-04 22:30:00.000Z', '04-01-2026', '2026-01-04T22:30:00.000Z'],
+  ])('%s is sent as %s and shown as %s', (text, sent, shown, instant) => {
+    const value = parseFieldDateTime(text);
+    expect(
+      value && [fieldDateText(value), dayMonthYearText(value), value.at.toISOString()],
+    ).toEqual([sent, shown, instant]);
+  });
+
+  test.each(['', 'null', '05-01-2026', '2026-1-5', '2026-01-05 1', '2026-01-05T', '2026-01-05 x'])(
+    '%j is not a date-time',
+    (text) => {
+      expect(parseFieldDateTime(text)).toBeNull();
+    },
+  );
+
+  test('a local date-time keeps its wall clock whatever the year', () => {
+    expect(standardDateText(new Date(2024, 4, 1))).toBe('2024-05-01 00:00:00.000');
+    const early = new Date(2000, 0, 1);
+    early.setFullYear(45);
+    expect(standardDateText(early)).toBe('0045-01-01 00:00:00.000');
   });
 });

@@ -19,7 +19,8 @@ export interface DialogButton {
 
 export interface MaterialDialogOptions {
   titleKey: string;
-  messageKey: string;
+  /** No message line when absent. */
+  messageKey?: string;
   buttons: readonly DialogButton[];
 }
 
@@ -61,7 +62,7 @@ function MaterialDialog({
       style={{ background: navy }}
     >
       <h2 style={ThemeText.appBarTitle}>{t(titleKey)}</h2>
-      <p style={ThemeText.cardListDesign}>{t(messageKey)}</p>
+      {messageKey !== undefined && <p style={ThemeText.cardListDesign}>{t(messageKey)}</p>}
       <div className="navro-dialog-buttons">
         {buttons.map((button) => (
           <ActionButton key={button.textKey} button={button} close={close} />

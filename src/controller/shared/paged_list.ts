@@ -32,6 +32,8 @@ export interface PagedListSpec<Row, Query> {
   logs?: LoadLogs;
   /** Shown when the latest load or its next page fails; the short red bar unless given. */
   loadFailed?: () => void;
+  /** Every page's integers must be written without a fraction or exponent (`GetOptions`). */
+  strictIntegers?: boolean;
 }
 
 /**
@@ -91,7 +93,10 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
     this.spec.notify();
     let failed = true;
     try {
-      const json = await getJson(this.url, { failurePrefix: logs.failed });
+      const json = await getJson(this.url, {
+        failurePrefix: logs.failed,
+        strictIntegers: this.spec.strictIntegers,
+      });
       if (!current() || json === null) return;
       this.spec.applyFirstPage(json, query);
       this.pagingReady = true;
@@ -131,7 +136,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
     let failed = true;
     try {
       this.url = setPageParam(this.url, next);
-      const json = await getJson(this.url);
+      const json = await getJson(this.url, { strictIntegers: this.spec.strictIntegers });
       if (!current() || json === null) return;
       const { rows, lastPage } = this.spec.readPage(json);
       if (rows.length > 0) this.rows = [...this.rows, ...rows];

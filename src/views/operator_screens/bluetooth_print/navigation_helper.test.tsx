@@ -102,7 +102,15 @@ describe('PrintSourceTable', () => {
       { Row: ['1'] },
     ]);
     expect(await PrintSourceTable.printData({ layoutKind: '4', dataSource: '1' })).toEqual([]);
-    expect(await PrintSourceTable.printData({ layoutKind: '3', dataSource: '3' })).toEqual({});
+    expect(
+      Object.entries(await PrintSourceTable.printData({ layoutKind: '3', dataSource: '3' })),
+    ).toEqual([
+      ['Booking Number', ''],
+      ['Sales', ''],
+      ['Commission', ''],
+      ['Winning Amount', ''],
+      ['Loss or Gain', ''],
+    ]);
   });
 
   it('reads a key typed at run time only when the table has the pair', () => {

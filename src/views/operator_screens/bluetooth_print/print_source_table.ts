@@ -24,21 +24,19 @@ export interface PrintSource {
   printData(): Promise<PrintDataList | PrintDataMap>;
 }
 
-/** A provider's print data list. */
-function listOf<P extends ChangeNotifier & Printable>(provider: ProviderClass<P>): PrintSource {
+/** A provider's print data: its list, or the calculator's map. */
+function listOf<P extends ChangeNotifier & Printable<PrintDataList | PrintDataMap>>(
+  provider: ProviderClass<P>,
+): PrintSource {
   return { provider, printData: () => readProvider(provider).getPrintDataList() };
 }
 
 /**
- * A provider that has no print data yet: an empty list (an empty map for the calculator), so its
- * ticket prints its frame only. It becomes a source like `listOf` once the provider implements
- * `Printable` (the calculator's `Printable<PrintDataMap>`).
+ * A provider that has no print data yet: an empty list, so its ticket prints its frame only. It
+ * becomes a source like `listOf` once the provider implements `Printable`.
  */
-function nothingYet(
-  provider: ProviderClass,
-  empty: () => PrintDataList | PrintDataMap = () => [],
-): PrintSource {
-  return { provider, printData: () => Promise.resolve(empty()) };
+function nothingYet(provider: ProviderClass): PrintSource {
+  return { provider, printData: () => Promise.resolve([]) };
 }
 
 /** Which provider's print data each layout kind prints, by data source. */
@@ -56,7 +54,7 @@ const table = {
     '5': nothingYet(FutureUIProvider),
   },
   // The calculator prints one map, whatever the source.
-  '3': { '3': nothingYet(WinningCalculatorProvider, () => ({})) },
+  '3': { '3': listOf(WinningCalculatorProvider) },
   '4': { '1': listOf(WinnerListProvider), '2': nothingYet(IPRViewProvider) },
   '5': {
     '1': nothingYet(IndividualPlayReportProvider),

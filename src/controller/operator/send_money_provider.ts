@@ -1,3 +1,0 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-
-export class SendMoneyProvider extends ChangeNotifier {}

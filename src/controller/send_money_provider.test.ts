@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { StoredSendMoney } from '../../dev/ticket-server/store';
+import { standInForSuite } from '../test_support/stand_in_suite';
+import { watchFeedback } from '../test_support/watch_feedback';
+import { SendMoneyProvider } from './send_money_provider';
+
+const server = standInForSuite();
+const listPath = '/api/get-send-money-list';
+const savePath = '/api/save-send-money';
+const markPath = '/api/send-money-mark-as-paid';
+let shown: string[];
+
+beforeEach(() => {
+  shown = watchFeedback();
+});
+
+const queries = async () => (await server.requests(listPath)).map((r) => r.rawQuery);
+const logged = () => vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+
+function record(id: number, partial: Partial<StoredSendMoney> = {}): StoredSendMoney {
+  return {
+    id,
+    user_id: 12,
+    reseller_id: 3,
+    operator_id: 12,
+    slot_id: 2,
+    date: '2024-03-05',
+    amount: 100,
+    mark_as_paid: 0,
+    created_at: 'a',
+    updated_at: 'b',
+    created_at_formatted: '5 Mar 2024 02:07:09 PM',
+    ...partial,
+  };
+}
+
+function seedRecords(count: number): void {
+  server.store().sendMoney.push(...Array.from({ length: count }, (_, i) => record(100 + i)));
+}
+
+function operator(): SendMoneyProvider {
+  const p = new SendMoneyProvider();
+  Object.assign(p, { userid: '12', type: 'O', resellerID: '3', operatorID: '12' });
+  return p;
+}
+
+function reseller(): SendMoneyProvider {
+  const p = new SendMoneyProvider();
+  Object.assign(p, { userid: '3', type: 'R', resellerID: 'null', operatorID: 'null' });
+  return p;
+}
+
+describe('the list', () => {
+  test('asks page 1 with bare slot and date, then pages on; a failed page is asked again', async () => {
+    seedRecords(25);
+    const p = operator();
+    await p.getData('12', 'O');
+    expect([p.rows.length, p.currentPage, p.lastPage, p.isLoading]).toEqual([10, 1, 3, false]);
+    await server.fault({ path: listPath, status: 500, times: 1 });
+    await p.loadMoreData();
+    expect(p.currentPage).toBe(1);
+    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
+    await p.loadMoreData();
+    await p.loadMoreData();
+    expect(await queries()).toEqual([
+      'userID=12&type=O&slotID&date&page=1',
+      'userID=12&type=O&slotID&date&page=2',
+      'userID=12&type=O&slotID&date&page=2',
+      'userID=12&type=O&slotID&date&page=3',
+    ]);
+    expect(p.rows.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => 124 - i));
+  });
+
+  test.each([
+    ['an id written "5.0"', '{"send_money_list":{"data":[{"id":5.0}],"last_page":1}}'],
+    ['no page block', '{"all_data":[]}'],
+    ['no last page', '{"send_money_list":{"data":[]}}'],
+  ])('a first page with %s is logged and leaves the list empty', async (_what, body) => {
+    await server.fault({ path: listPath, body });
+    const p = operator();
+    await p.getData('12', 'O');
+    expect([p.rows.length, p.isLoading]).toEqual([0, false]);
+    expect(logged().filter((l) => l.startsWith('Error: '))).toHaveLength(1);
+  });
+
+  test('a reseller’s operators come from the list asked with "onlyOpr"', async () => {
+    const p = reseller();
+    const loading = p.getUserList('3', 'R');
+    expect(p.isUserLoading).toBe(true);
+    await loading;
+    expect(await queries()).toEqual(['userID=3&type=R&onlyOpr=0']);
+    expect(p.userList.map((u) => [u.id, u.name])).toEqual([
+      [12, 'Ana'],
+      [13, 'Beto'],
+      [14, 'Caro'],
+    ]);
+    expect(p.isUserLoading).toBe(false);
+  });
+});
+
+describe('a sending', () => {
+  test('sends its keys in order, says so, reloads page 1 and keeps the form', async () => {
+    const p = operator();
+    p.amountText.text = '100';
+    p.isButtonLoading = true;
+    await p.addData('3', '12', '100', '2024-03-06 00:00:00.000', '2');
+    const [save] = await server.requests(savePath);
+    expect(save?.rawBody).toBe(
+      '{"userID":"12","type":"O","slotID":"2","resellerID":"3","operatorID":"12","amount":"100","date":"2024-03-06 00:00:00.000"}',
+    );
+    expect(save?.headers.authorization).toBe('Bearer stand-in-token');
+    expect(shown).toEqual(['toast 1000: Data Added Successfully!!']);
+    await vi.waitFor(() => expect(p.rows).toHaveLength(1));
+    expect(await queries()).toEqual(['userID=12&type=O&slotID&date&page=1']);
+    expect([p.amountText.text, p.isButtonLoading]).toEqual(['100', false]);
+    expect(server.store().sendMoney).toHaveLength(1);
+  });
+
+  test('a session value never set is sent as the text null', async () => {
+    const p = new SendMoneyProvider();
+    await p.addData('', '', '5', 'd', '2');
+    expect((await server.requests(savePath))[0]?.rawBody).toMatch(
+      /^\{"userID":"null","type":"null",/,
+    );
+  });
+
+  test.each([
+    ['"mid"', { body: '{"response":"mid","messages":"x"}' }, 'Invalid Credentials!!'],
+    ['"failed"', { body: '{"response":"failed"}' }, 'Invalid Credentials!!'],
+    ['a refusal', { status: 500 }, 'Something Went Wrong!!'],
+    ['a body that is not JSON', { body: 'Server Error' }, 'Something Went Wrong!!'],
+    ['a body that is no reply object', { body: '[]' }, 'Something Went Wrong!!'],
+    ['a dropped connection', { drop: true }, 'No Internet'],
+  ])('%s shows %s, reloads nothing and frees the button', async (_what, fault, dialog) => {
+    await server.fault({ path: savePath, ...fault });
+    const p = operator();
+    p.isButtonLoading = true;
+    await p.addData('3', '12', '100', 'd', '2');
+    expect(shown).toEqual([dialog]);
+    expect(await queries()).toEqual([]);
+    expect(p.isButtonLoading).toBe(false);
+  });
+});
+
+describe('mark as received', () => {
+  beforeEach(() => {
+    server.store().sendMoney.push(record(5));
+  });
+
+  test('posts the id as text, says so, closes the confirmation and reloads page 1', async () => {
+    const p = reseller();
+    const close = vi.fn();
+    await p.updateData(close, 5);
+    expect((await server.requests(markPath)).map((r) => r.rawBody)).toEqual(['{"id":"5"}']);
+    expect(shown).toEqual(['toast 1000: Data Updated Successfully!!']);
+    expect(close).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(p.rows).toHaveLength(1));
+    expect(p.rows[0]?.mark_as_paid).toBe(1);
+    expect(await queries()).toEqual(['userID=3&type=R&slotID&date&page=1']);
+  });
+
+  test.each([
+    ['"mid"', { body: '{"response":"mid"}' }, 'Slot Not Available!!'],
+    ['another word', { body: '{"response":"failed"}' }, 'Invalid Credentials!!'],
+    ['a refusal', { status: 502 }, 'Something Went Wrong!!'],
+    ['a body that is not JSON', { body: 'oops' }, 'Something Went Wrong!!'],
+    ['a dropped connection', { drop: true }, 'No Internet'],
+  ])('%s shows %s and leaves the confirmation open', async (_what, fault, dialog) => {
+    await server.fault({ path: markPath, ...fault });
+    const p = reseller();
+    const close = vi.fn();
+    await p.updateData(close, 5);
+    expect(shown).toEqual([dialog]);
+    expect(close).not.toHaveBeenCalled();
+    expect(await queries()).toEqual([]);
+    expect(server.store().sendMoney[0]?.mark_as_paid).toBe(0);
+  });
+
+  test('a second press while the first is on its way sends nothing', async () => {
+    await server.fault({ path: markPath, delayMs: 200, times: 1 });
+    const p = reseller();
+    await Promise.all([p.updateData(vi.fn(), 5), p.updateData(vi.fn(), 5)]);
+    expect(await server.requests(markPath)).toHaveLength(1);
+  });
+});
