@@ -67,7 +67,10 @@ test.describe('opening and searching', () => {
     page,
     standIn,
   }) => {
-    await seedBookings(standIn, [deviceDayBooking({ slot_id: 4 }), deviceDayBooking({ slot_id: 5 })]);
+    await seedBookings(standIn, [
+      deviceDayBooking({ slot_id: 4 }),
+      deviceDayBooking({ slot_id: 5 }),
+    ]);
     await startSignedIn(page);
     await openFromBookingTab(page, 2);
     const screen = new FilterBookingListScreen(page);
