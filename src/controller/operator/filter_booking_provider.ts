@@ -6,7 +6,6 @@ import {
   reservationPage,
   type BookingFilterQuery,
 } from '../../api/sales';
-import { ChangeNotifier } from '../../core/change_notifier';
 import { logError } from '../../core/log';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { formatTotal, textOf } from '../../core/text_forms';
@@ -17,6 +16,7 @@ import type { AllData, Data, User } from '../../models/or_reservation_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { PagedList } from '../shared/paged_list';
+import { PagedListProvider } from '../shared/paged_list_provider';
 
 /**
  * The filtered booking list behind the operator's booking list, the advance filter and the
@@ -24,7 +24,10 @@ import { PagedList } from '../shared/paged_list';
  * for print and PDF, and the slots and operators the filters offer. Each of those screens resets
  * it when it opens.
  */
-export class FilterBookingProvider extends ChangeNotifier implements Printable {
+export class FilterBookingProvider
+  extends PagedListProvider<Data, AllData, BookingFilterQuery>
+  implements Printable
+{
   /** The booking date filter. */
   selectedDate = new Date();
   /** The "from" date of the reseller's search. */
@@ -51,7 +54,7 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
   /** The operator list is loading (the reseller's search hides its form meanwhile). */
   isUserLoading = true;
 
-  private readonly list = new PagedList<Data, AllData, BookingFilterQuery>({
+  protected override readonly list = new PagedList<Data, AllData, BookingFilterQuery>({
     url: bookingFilterUrl,
     applyFirstPage: (json) => this.applyFirstPage(json),
     readPage: reservationPage,
@@ -65,29 +68,6 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
   private readonly pdf = new PdfExport<AllData>(
     bookingFilterPdfSpec({ titleKey: 'booking_list', filePrefix: 'booking_list_' }),
   );
-
-  /** The rows shown, page after page. */
-  get rows(): Data[] {
-    return this.list.rows;
-  }
-  /** Every row of the current query: the total, print data and PDF. */
-  get allRows(): AllData[] {
-    return this.list.allRows;
-  }
-  /** A list request (first or next page) is running; also keeps paging to one request. */
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  /** The latest first-page URL, rewritten for next pages. */
-  get requestUrl(): string {
-    return this.list.url;
-  }
 
   /**
    * Loads page 1 for the eleven filters ("" for none). The shown rows and every row are emptied
@@ -141,10 +121,6 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
     if (!block) throw new Error('the reply has no page block');
     if (block.last_page === null) throw new Error('the page block has no last_page');
     this.list.lastPage = block.last_page;
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
   }
 
   /** The reseller's operators for the operator filter. */
@@ -204,10 +180,6 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
     this.setClearLoading(true);
     this.clearFilters();
     return this.getData(this.userid ?? '', this.type ?? '', '', '', '', '', '', '', '', '', '');
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
   }
 
   setTempLoading(): void {

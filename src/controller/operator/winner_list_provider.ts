@@ -4,24 +4,27 @@ import {
   winnerPage,
   type WinnerListQuery,
 } from '../../api/sales_tools';
-import { ChangeNotifier } from '../../core/change_notifier';
 import { textOf } from '../../core/text_forms';
 import { winnerListPdf } from '../../helpers/pdf/winner_list_pdf';
 import { buildPrintDataList, printAmount } from '../../helpers/print_data';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { AllData, Data, WinnerRow } from '../../models/winner_list_model';
 import { PagedList } from '../shared/paged_list';
+import { PagedListProvider } from '../shared/paged_list_provider';
 
 /**
  * The winning bookings of one draw slot on one day, page by page; every winner of the query for
  * the PDF. The winner list resets it each time it opens.
  */
-export class WinnerListProvider extends ChangeNotifier implements Printable {
+export class WinnerListProvider
+  extends PagedListProvider<Data, AllData, WinnerListQuery>
+  implements Printable
+{
   /** The session's user, written by the screen before it loads. */
   userid: string | null = null;
   type: string | null = null;
 
-  private readonly list = new PagedList<Data, AllData, WinnerListQuery>({
+  protected override readonly list = new PagedList<Data, AllData, WinnerListQuery>({
     url: winnerListUrl,
     applyFirstPage: (json) => this.applyFirstPage(json),
     readPage: winnerPage,
@@ -29,27 +32,6 @@ export class WinnerListProvider extends ChangeNotifier implements Printable {
   });
 
   private readonly pdf = winnerListPdf<AllData>();
-
-  /** The rows of the pages loaded so far; the print data's source. */
-  get rows(): Data[] {
-    return this.list.rows;
-  }
-  /** Every winner of the current query; the source of the PDF and the share. */
-  get allRows(): AllData[] {
-    return this.list.allRows;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  get requestUrl(): string {
-    return this.list.url;
-  }
 
   /**
    * Loads page 1 of a slot's winners on a day (the zoned date text). The rows and every winner
@@ -72,19 +54,11 @@ export class WinnerListProvider extends ChangeNotifier implements Printable {
     this.list.lastPage = lastPage;
   }
 
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
-  }
-
   /** Empties the shown rows and every winner. */
   clearFilters(): void {
     this.list.rows = [];
     this.list.allRows = [];
     this.notifyListeners();
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
   }
 
   /** Prints the winners loaded so far. */
