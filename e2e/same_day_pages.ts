@@ -37,11 +37,16 @@ declare global {
   }
 }
 
-/** Starts the app signed in, with the clock at the fixed instant, and lets the first page move on. */
+/**
+ * Starts the app signed in, with the clock at the fixed instant, and lets the first page move on.
+ * The stand-in takes the same instant as now, so the dashboard's current slot (slot 4, 14:00 to
+ * 15:59) agrees with the fixed clock.
+ */
 export async function startSignedIn(
   page: Page,
   session: SessionValues = operatorSession,
 ): Promise<void> {
+  await page.request.post('/__test/store', { data: { clock: fixedInstant } });
   await fixClock(page, fixedInstant);
   await seedSession(page, session);
   await page.goto('/');

@@ -64,8 +64,12 @@ export const routes: RouteTable = {
   '/operator.ui': page(() => import('./views/operator_screens/ui').then((m) => m.UI)),
   '/operator.future_ui': later('/operator.future_ui'),
   '/operator.future_booking': later('/operator.future_booking'),
-  '/operator.add_future_booking': later('/operator.add_future_booking'),
-  '/operator.add_future_booking2': later('/operator.add_future_booking2'),
+  '/operator.add_future_booking': page(() =>
+    import('./views/operator_screens/add_future_booking').then((m) => m.AddFutureBooking),
+  ),
+  '/operator.add_future_booking2': page(() =>
+    import('./views/operator_screens/add_future_booking2').then((m) => m.AddFutureBooking2),
+  ),
   '/operator.future_by_a_line': later('/operator.future_by_a_line'),
   '/operator.add_winning_calculator': page(() =>
     import('./views/operator_screens/booking/add_winning_calculator').then(

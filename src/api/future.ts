@@ -3,7 +3,11 @@
  * Each endpoint's query or body and its reply reader are added here with the screen that first
  * uses it; providers call those functions, never `WebRoutes` or `core/http` themselves.
  */
-import type { EndpointName } from '../web_routes';
+import { getJson, postJson, withQuery, type PostReply } from '../core/http';
+import { FutureBookingListModel, type Data, type User } from '../models/future_booking_list_model';
+import type { PageOf } from '../models/page_envelope';
+import { WebRoutes, type EndpointName } from '../web_routes';
+import { operatorsParams, userBookingsParams } from './user_list_params';
 
 export const endpoints = [
   // GET: the user's future bookings, page by page; with "onlyOpr" the reseller's operators.
@@ -13,3 +17,68 @@ export const endpoints = [
   'addFutureByALineData',
   'addFutureUIData',
 ] as const satisfies readonly EndpointName[];
+
+/** The query of the future list: the signed-in user and the "now" of the screen's reset. */
+export interface FutureListQuery {
+  userID: string;
+  type: string;
+  startDate: string;
+}
+
+/** Page 1 of the user's future bookings; slot and date are sent empty. */
+export function futureListUrl(query: FutureListQuery): string {
+  return withQuery(WebRoutes.futureBookingList, userBookingsParams(query));
+}
+
+/** Decodes a future-list reply. */
+export function readFutureBookingList(json: unknown): FutureBookingListModel {
+  return FutureBookingListModel.fromJson(json);
+}
+
+/** Reads the page block of a future-list reply; a missing block or "data" is an error. */
+export function futurePage(json: unknown): PageOf<Data> {
+  const block = readFutureBookingList(json).booking;
+  if (!block) throw new Error('the reply has no booking block');
+  if (!block.data) throw new Error('the booking block has no data');
+  return { rows: block.data, lastPage: block.last_page };
+}
+
+/**
+ * The reseller's operators: the "user" list of the future list asked with "onlyOpr" (none when
+ * the reply has no list). Null when the server refused (logged); a failed read throws.
+ */
+export async function getFutureOperators(userID: string, type: string): Promise<User[] | null> {
+  const json = await getJson(withQuery(WebRoutes.futureBookingList, operatorsParams(userID, type)));
+  return json === null ? null : (readFutureBookingList(json).user ?? []);
+}
+
+/** One future booking, every value a text; the keys go in this order. */
+export interface FutureBookingBody {
+  userID: string;
+  type: string;
+  slotID: string;
+  resellerID: string;
+  operatorID: string;
+  name: string;
+  mobileNumber: string;
+  bookingNo: string;
+  betAmount: string;
+  /** The booking day as "yyyy-MM-dd HH:mm:ss.SSS". */
+  date: string;
+}
+
+/** Saves one future booking; the reply is a list of {"response", "messages"}. */
+export function saveFutureBooking(body: FutureBookingBody): Promise<PostReply> {
+  return postJson(WebRoutes.addFutureBookingData, {
+    userID: body.userID,
+    type: body.type,
+    slotID: body.slotID,
+    resellerID: body.resellerID,
+    operatorID: body.operatorID,
+    name: body.name,
+    mobileNumber: body.mobileNumber,
+    bookingNo: body.bookingNo,
+    betAmount: body.betAmount,
+    date: body.date,
+  } satisfies FutureBookingBody);
+}

@@ -15,6 +15,7 @@ import { ORReservationModel, type Data, type User } from '../models/or_reservati
 import type { PageOf } from '../models/page_envelope';
 import { SlotsModel } from '../models/slots_model';
 import { WebRoutes, type EndpointName } from '../web_routes';
+import { operatorsParams, userBookingsParams } from './user_list_params';
 
 /** The endpoints whose queries, bodies and replies this module alone builds and reads. */
 export const endpoints = [
@@ -42,14 +43,7 @@ export function dayListUrl(query: {
   startDate: string;
   uniqueNumber?: string | null;
 }): string {
-  const params: [string, string][] = [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['slotID', ''],
-    ['date', ''],
-    ['startDate', query.startDate],
-    ['page', '1'],
-  ];
+  const params = userBookingsParams(query);
   if (query.uniqueNumber !== undefined && query.uniqueNumber !== null) {
     params.push(['uniqueNumber', query.uniqueNumber]);
   }
@@ -131,13 +125,7 @@ export function reservationPage(json: unknown): PageOf<Data> {
  * when the reply has no list). Null when the server refused (logged); a failed read throws.
  */
 export async function getOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(
-    reservationListUrl([
-      ['userID', userID],
-      ['type', type],
-      ['onlyOpr', '0'],
-    ]),
-  );
+  const json = await getJson(reservationListUrl(operatorsParams(userID, type)));
   return json === null ? null : (readReservationList(json).user ?? []);
 }
 

@@ -4,6 +4,10 @@
  * query or body and its reply reader are added here with the screen that first uses it.
  */
 import { getJson, postJson, withQuery, type PostReply } from '../core/http';
+import { isObject } from '../core/json';
+import { log } from '../core/log';
+import { textOf } from '../core/text_forms';
+import { DashboardModel } from '../models/dashboard_model';
 import type { PageOf } from '../models/page_envelope';
 import {
   SendMoneyListModel,
@@ -26,6 +30,23 @@ export const endpoints = [
   'saveSendMoney',
   'sendMoneyMarkAsPaid',
 ] as const satisfies readonly EndpointName[];
+
+/**
+ * The signed-in user's figures of the current and the previous slot. Null when the server
+ * refused (logged); a failed read or a reply of the wrong types throws. A "debug" text of the
+ * reply goes to the console.
+ */
+export async function getDashboard(userID: string, type: string): Promise<DashboardModel | null> {
+  const json = await getJson(
+    withQuery(WebRoutes.dashboardData, [
+      ['userID', userID],
+      ['type', type],
+    ]),
+  );
+  if (json === null) return null;
+  if (isObject(json) && json.debug !== undefined) log(textOf(json.debug));
+  return DashboardModel.fromJson(json);
+}
 
 /** The calculator's inputs, as texts ("" for none). */
 export interface CalculationQuery {

@@ -67,3 +67,29 @@ export function bookingPrintData(
     }),
   });
 }
+
+/** A future-list row's cells after the serial: purchase code, day, slot id, number, amount. */
+export function futureListCells(row: BookingRow): string[] {
+  return [
+    textOf(row.purchase_code),
+    textOf(row.date),
+    textOf(row.slot_id),
+    textOf(row.lottery_no),
+    printAmount(row.bet_amount),
+  ];
+}
+
+/**
+ * The print data of the future booking lists (and of the lists that print their rows the same
+ * way): the day and slot of each booking, who entered them and the total.
+ */
+export function futureListPrintData(rows: readonly BookingRow[], enteredBy: string): PrintDataList {
+  return buildPrintDataList(rows, {
+    header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'],
+    cells: futureListCells,
+    footer: (all) => ({
+      'Entered by': enteredBy,
+      'Total Amount': formatTotal(sumBetAmounts(all)),
+    }),
+  });
+}

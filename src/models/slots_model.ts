@@ -1,14 +1,17 @@
 import { int, list, record, text } from '../core/record';
 
-/** One draw slot of the day. */
-export class Slots extends record('slot', {
+/** The keys of a draw slot, in reply order (the slot list's and the dashboard's slots). */
+export const slotFields = {
   id: int,
   slot_no: int,
   from_time: text,
   to_time: text,
   created_at: text,
   updated_at: text,
-}) {
+} as const;
+
+/** One draw slot of the day. */
+export class Slots extends record('slot', slotFields) {
   /** Same slot: id, number and times agree; the stamps do not count. */
   equals(other: unknown): boolean {
     return (

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { onAppResume } from '../../platform/app_lifecycle';
+import type { SessionMap } from '../session';
 
 /**
  * Runs a form's init when the screen opens and whenever the app comes back to the foreground;
@@ -11,4 +12,22 @@ export function useFormInit(init: () => Promise<void>): void {
     void init();
     return onAppResume(() => void init());
   }, [init]);
+}
+
+/** The session values a booking form sends with its saves. */
+export interface SessionForm {
+  userID: string | null;
+  type: string | null;
+  slotID: string | null;
+  resellerID: string | null;
+  operatorID: string | null;
+}
+
+/** Copies the signed-in user's session values into a booking form. */
+export function takeSessionValues(form: SessionForm, session: SessionMap): void {
+  form.userID = session.userid;
+  form.type = session.type;
+  form.slotID = session.slotID;
+  form.resellerID = session.resellerID;
+  form.operatorID = session.operatorID;
 }

@@ -43,8 +43,16 @@ function randomPart(): number {
  * The list export shared by every printable list: builds the PDF, saves it in external storage
  * under the list's prefix, and opens or shares it.
  */
+export interface PdfExportOptions {
+  /** Runs when a list with rows could not be made into a file (the user is told so). */
+  onFailure?: () => void;
+}
+
 export class PdfExport<Row> {
-  constructor(readonly spec: PdfListSpec<Row>) {}
+  constructor(
+    readonly spec: PdfListSpec<Row>,
+    private readonly options: PdfExportOptions = {},
+  ) {}
 
   /** Builds and saves the PDF of `rows`; the file's path, or "" when there are no rows or it fails. */
   async generatePDF(rows: readonly Row[]): Promise<string> {
@@ -53,6 +61,7 @@ export class PdfExport<Row> {
       return await this._savePDFFile(await renderPdf(this.spec, rows));
     } catch (error) {
       logError(error);
+      this.options.onFailure?.();
       return '';
     }
   }

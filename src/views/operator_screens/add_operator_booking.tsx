@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AddOperatorBookingProvider } from '../../controller/operator/add_operator_booking_provider';
 import { readProvider, useProvider } from '../../core/providers';
-import { CustomTextField } from '../../helpers/custom_text_field';
+import { BookingNumberFields } from '../../helpers/forms/booking_number_fields';
 import { useFormInit } from '../../helpers/forms/form_init';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
 import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
@@ -43,18 +43,9 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
         reinit={reinit}
         withNameAndMobile={withMobile}
       >
-        {withMobile && (
-          <CustomTextField
-            controller={provider.mobileNumberController}
-            keyboardType="number"
-            maxLength={10}
-            labelText={t('enter_mobile_number')}
-          />
-        )}
-        <CustomTextField
-          controller={provider.bookingNoController}
-          keyboardType="number"
-          labelText={t('enter_booking_number')}
+        <BookingNumberFields
+          mobileNumberController={withMobile ? provider.mobileNumberController : undefined}
+          bookingNoController={provider.bookingNoController}
         />
       </DayEntryForm>
     </DayEntryPage>

@@ -7,6 +7,7 @@ import type { DayBookingListProvider } from '../../controller/shared/day_booking
 import { EntryForm } from '../../helpers/forms/entry_form';
 import { EntryPage } from '../../helpers/forms/entry_page';
 import { ListSection } from '../../helpers/lists/list_section';
+import { takeSessionValues } from '../../helpers/forms/form_init';
 import { getUserIdAndType } from '../../helpers/session';
 import type { BookingRow } from '../../models/or_reservation_model';
 import type { PrintKey } from './bluetooth_print/print_source_table';
@@ -17,11 +18,7 @@ export async function initEntryForm(provider: () => DayBookingListProvider): Pro
   const form = provider();
   form.clearData();
   form.setButtonLoading(false);
-  form.userID = session.userid;
-  form.type = session.type;
-  form.slotID = session.slotID;
-  form.resellerID = session.resellerID;
-  form.operatorID = session.operatorID;
+  takeSessionValues(form, session);
   form.startDate = getCurrentFormattedDateTimeInTegucigalpa();
   void form.getData(session.userid, session.type, form.startDate);
 }

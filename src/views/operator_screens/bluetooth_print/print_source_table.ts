@@ -47,7 +47,7 @@ const table = {
     '3': listOf(UIProvider),
   },
   '2': {
-    '1': nothingYet(AddFutureBookingProvider),
+    '1': listOf(AddFutureBookingProvider),
     '2': nothingYet(FutureByALineProvider),
     '3': listOf(FilterBookingProvider),
     '4': listOf(ReservationProvider),

@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { FutureBookingListProvider } from '../../controller/shared/future_booking_list';
+import { textOf } from '../../core/text_forms';
+import { bookingCard } from '../../helpers/card_lists/booking_card';
+import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
+import { DateField } from '../../helpers/date_picker/date_field';
+import { lastPickableDay, type DatePickerOptions } from '../../helpers/date_picker/date_picker';
+import { CustomTypeDropDown } from '../../helpers/dropdown/custom_drop_down';
+import { CentredSpinner } from '../../helpers/forms/centred_spinner';
+import { EntryPage } from '../../helpers/forms/entry_page';
+import { ListSection } from '../../helpers/lists/list_section';
+import { takeSessionValues } from '../../helpers/forms/form_init';
+import { getUserIdAndType } from '../../helpers/session';
+import { slotDropdownItem } from '../../helpers/shared_fragments';
+import type { User } from '../../models/future_booking_list_model';
+import type { Slots } from '../../models/slots_model';
+import type { PrintKey } from './bluetooth_print/print_source_table';
+
+/** The future forms' picker: from the business zone's today to the last pickable day. */
+export const futureDatePicker: DatePickerOptions = {
+  clock: 'business',
+  firstDate: 'today',
+  lastDate: lastPickableDay,
+};
+
+export interface FutureInitOptions<P extends FutureBookingListProvider> {
+  /**
+   * What a visit does about the operators: a reseller's are loaded; for anyone else the form
+   * shows at once through this step. Absent: the screen offers no operator choice.
+   */
+  notReseller?: (provider: P) => void;
+}
+
+/**
+ * The reset of a future form's visit: clears the form, takes the session and the business
+ * zone's now, and starts the slot, operator (reseller) and list loads without waiting.
+ */
+export async function initFutureForm<P extends FutureBookingListProvider>(
+  provider: () => P,
+  options: FutureInitOptions<P> = {},
+): Promise<void> {
+  const session = await getUserIdAndType();
+  const form = provider();
+  form.clearData();
+  form.setButtonLoading(false);
+  takeSessionValues(form, session);
+  void form.getSlotList();
+  form.startDate = getCurrentFormattedDateTimeInTegucigalpa();
+  if (options.notReseller) {
+    if (session.type === 'R') void form.getUserList(session.userid, session.type);
+    else options.notReseller(form);
+  }
+  void form.getData(session.userid, session.type, form.startDate);
+}
+
+/** The booking day's box: a picked day that changes it clears the slot and reloads the slots. */
+export function FutureDateField({
+  provider,
+  clearSlot,
+}: {
+  provider: FutureBookingListProvider;
+  clearSlot: () => void;
+}) {
+  return (
+    <DateField
+      date={provider.selectedDate}
+      picker={futureDatePicker}
+      onPicked={(day) => {
+        clearSlot();
+        provider.setSelectedDate(day);
+        void provider.getSlotList();
+      }}
+    />
+  );
+}
+
+/** The slot drop-down over the slots of the chosen day, or its spinner while they load. */
+export function FutureSlotDropDown({
+  provider,
+  value,
+  onChanged,
+}: {
+  provider: FutureBookingListProvider;
+  value: Slots | null;
+  onChanged: (slot: Slots) => void;
+}) {
+  const { t } = useTranslation();
+  if (provider.isSlotLoading) return <CentredSpinner label="slots-loading" />;
+  return (
+    <CustomTypeDropDown
+      value={value}
+      onChanged={onChanged}
+      itemsBuilder={() => provider.slotList.map(slotDropdownItem)}
+      hintText={t('select_slot')}
+      testId="slot-drop-down"
+    />
+  );
+}
+
+/** The reseller's operator drop-down. */
+export function OperatorDropDown({
+  users,
+  value,
+  onChanged,
+}: {
+  users: readonly User[];
+  value: User | null;
+  onChanged: (user: User) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <CustomTypeDropDown
+      value={value}
+      onChanged={onChanged}
+      itemsBuilder={() => users.map((user) => ({ value: user, label: `   ${textOf(user.name)}` }))}
+      hintText={t('choose_operator')}
+      testId="operator-drop-down"
+    />
+  );
+}
+
+/** The list title of a future form: the reseller's or the operator's; none for another type. */
+export function futureListTitleKey(type: string | null): string | null {
+  if (type === 'R') return 'reseller_booking_list';
+  if (type === 'O') return 'future_booking_list';
+  return null;
+}
+
+/** The user's future bookings under their header (refresh, and PDF while the list has rows). */
+export function FutureListSection({
+  provider,
+  titleKey,
+  reinit,
+  withNameAndMobile = false,
+}: {
+  provider: FutureBookingListProvider;
+  titleKey: string | null;
+  reinit: () => void;
+  withNameAndMobile?: boolean;
+}) {
+  const { t } = useTranslation();
+  const hasRows = provider.allRows.length > 0;
+  return (
+    <ListSection
+      title={titleKey === null ? '' : t(titleKey)}
+      onRefresh={reinit}
+      onPdf={hasRows ? () => void provider.getDataAndGeneratePDF() : null}
+      rows={provider.rows}
+      isLoading={provider.isLoading}
+      shimmers={5}
+      card={(row) => bookingCard(row, withNameAndMobile, 'booking')}
+      loadMoreData={() => provider.loadMoreData()}
+    />
+  );
+}
+
+/** A future form's page: print and share while the list has rows; print closes into `reinit`. */
+export function FutureEntryPage({
+  provider,
+  ...page
+}: {
+  title: string;
+  testId: string;
+  supportTag: string;
+  printKey: PrintKey;
+  provider: FutureBookingListProvider;
+  reinit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <EntryPage
+      {...page}
+      hasRows={provider.allRows.length > 0}
+      onShare={() => provider.shareFile()}
+    />
+  );
+}
