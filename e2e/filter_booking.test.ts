@@ -5,7 +5,7 @@ import {
   AdvanceFilterScreen,
   FilterBookingListScreen,
   openFromBookingTab,
-} from './booking_list_pages';
+} from './dashboard_pages';
 import type { StoredBooking } from '../dev/ticket-server/store';
 
 const listPath = '/api/or-reservation-list';
@@ -87,6 +87,32 @@ test.describe('opening and searching', () => {
     expect(clear).toBe(unfiltered('12', 'O'));
     await expect(screen.slot).toHaveValue('-1');
   });
+});
+
+test('a picked day goes out as that day at midnight; the untouched default as the moment of opening', async ({
+  page,
+  standIn,
+}) => {
+  await seedBookings(standIn, [
+    dayBooking({ date: '2025-03-05', lottery_no: '55' }),
+    dayBooking({ date: '2025-03-10', lottery_no: '10' }),
+  ]);
+  // 10 March 2025, 14:00 in the business zone; the picker opens on the device's 11 March.
+  await startSignedIn(page, operatorSession, '2025-03-10T20:00:00Z');
+  await openFromBookingTab(page, 2);
+  const screen = new FilterBookingListScreen(page);
+  await expect(screen.dateField).toHaveText('11-03-2025');
+  await screen.pickDay('2025-03-05');
+  await expect(screen.dateField).toHaveText('05-03-2025');
+  await screen.search();
+  await expect(screen.cards).toHaveCount(1);
+  expect(await screen.cardValues('number')).toEqual(['55']);
+  await screen.clear();
+  await expect(screen.dateField).toHaveText('11-03-2025');
+  await screen.search();
+  const [, picked, , untouched] = await listQueries(standIn);
+  expect(picked).toContain('&date=2025-03-05+00%3A00%3A00.000&');
+  expect(untouched).toMatch(/&date=2025-03-11\+05%3A00%3A\d\d\.\d{3}&/);
 });
 
 test.describe('paging', () => {

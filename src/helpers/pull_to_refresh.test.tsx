@@ -40,4 +40,24 @@ describe('PullToRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
   });
+
+  test('a pull is no tap on the card under it; a plain tap still is', () => {
+    const onTap = vi.fn();
+    render(
+      <PullToRefresh onRefresh={() => undefined} testId="box">
+        <button type="button" onClick={onTap}>
+          card
+        </button>
+      </PullToRefresh>,
+    );
+    const card = screen.getByRole('button', { name: 'card' });
+    drag(screen.getByTestId('box'), 90);
+    fireEvent.pointerUp(card, { pointerType: 'mouse' });
+    fireEvent.click(card);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(card, { pointerType: 'mouse', clientY: 10 });
+    fireEvent.pointerUp(card, { pointerType: 'mouse' });
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

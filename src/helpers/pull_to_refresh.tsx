@@ -25,12 +25,15 @@ export function PullToRefresh({ onRefresh, children, className, testId }: PullTo
   const start = useRef<number | null>(null);
   const [pull, setPullState] = useState(0);
   const pulled = useRef(0);
+  /** A pull that moved the content is no tap on what lies under it. */
+  const dragged = useRef(false);
   const setPull = (distance: number) => {
     pulled.current = distance;
     setPullState(distance);
   };
 
   const begin = (y: number) => {
+    dragged.current = false;
     start.current = (box.current?.scrollTop ?? 0) <= 0 ? y : null;
   };
   const move = (y: number) => {
@@ -41,6 +44,7 @@ export function PullToRefresh({ onRefresh, children, className, testId }: PullTo
     if (start.current === null) return;
     start.current = null;
     const distance = pulled.current;
+    dragged.current = distance > 0;
     setPull(0);
     if (distance >= refreshDistance) onRefresh();
   };
@@ -63,6 +67,11 @@ export function PullToRefresh({ onRefresh, children, className, testId }: PullTo
       onPointerMove={mouseOnly((e) => move(e.clientY))}
       onPointerUp={mouseOnly(end)}
       onPointerLeave={mouseOnly(end)}
+      onClickCapture={(event) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        event.stopPropagation();
+      }}
     >
       {pull > 0 && (
         <div

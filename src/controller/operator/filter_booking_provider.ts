@@ -8,10 +8,10 @@ import {
 } from '../../api/sales';
 import { logError } from '../../core/log';
 import { TextEditingController } from '../../core/text_editing_controller';
-import { formatTotal, textOf } from '../../core/text_forms';
+import { textOf } from '../../core/text_forms';
 import { bookingFilterPdfSpec } from '../../helpers/pdf/booking_filter_pdf';
 import { PdfExport } from '../../helpers/pdf/pdf_export';
-import { buildPrintDataList, printAmount, sumBetAmounts } from '../../helpers/print_data';
+import { futureListPrintData } from '../../helpers/print_data';
 import type { AllData, Data, User } from '../../models/or_reservation_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
@@ -231,21 +231,9 @@ export class FilterBookingProvider
     return this.generatePrintData(this.allRows);
   }
 
+  /** The rows as the future lists print them, with who entered them and the total. */
   async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
-    return buildPrintDataList(rows, {
-      header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'],
-      cells: (row) => [
-        textOf(row.purchase_code),
-        textOf(row.date),
-        textOf(row.slot_id),
-        textOf(row.lottery_no),
-        printAmount(row.bet_amount),
-      ],
-      footer: (all) => ({
-        'Entered by': this.enteredBy,
-        'Total Amount': formatTotal(sumBetAmounts(all)),
-      }),
-    });
+    return futureListPrintData(rows, this.enteredBy);
   }
 
   generatePDF(rows: readonly AllData[]): Promise<string> {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FilterBookingProvider } from '../../../controller/operator/filter_booking_provider';
@@ -6,8 +5,9 @@ import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
 import { buildCardList } from '../../../helpers/card_lists/card_list_builders';
 import { standardDateText } from '../../../helpers/date_helpers';
-import { CustomDateDecoration } from '../../../helpers/decoration/custom_decoration';
+import { DateField } from '../../../helpers/date_picker/date_field';
 import { FilterBar } from '../../../helpers/filters/filter_bar';
+import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../helpers/filters/slot_filter';
 import { ListPage } from '../../../helpers/lists/list_page';
 import { ListSection } from '../../../helpers/lists/list_section';
@@ -82,10 +82,10 @@ export function DayAndSlotFilters() {
   const provider = useProvider(FilterBookingProvider);
   return (
     <>
-      <CustomDateDecoration
-        text={format(provider.selectedDate, 'dd-MM-yyyy')}
-        onTap={() => undefined}
-        testId="date-field"
+      <DateField
+        date={provider.selectedDate}
+        picker={filterDatePicker}
+        onPicked={(day) => provider.setSelectedDate(day)}
       />
       <SlotFilter
         value={provider.selectedSlot}

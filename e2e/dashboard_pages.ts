@@ -152,3 +152,46 @@ export async function openFromBookingTab(page: Page, entry: 2 | 3): Promise<void
   await page.getByRole('tab', { name: 'booking' }).click();
   await page.getByTestId(`booking-entry-${entry}`).click();
 }
+
+/** The dashboard tab of a home page. */
+export class DashboardScreen {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('dashboard');
+  }
+
+  /** A card by its title key ("current_list", "no_of_past_winners", ...). */
+  card(titleKey: string): Locator {
+    return this.root.getByTestId(`dashboard-${titleKey.replaceAll('_', '-')}`);
+  }
+  badge(titleKey: string): Locator {
+    return this.root.getByTestId(`dashboard-${titleKey.replaceAll('_', '-')}-badge`);
+  }
+  get cards(): Locator {
+    return this.root.locator('.navro-dashboard-card');
+  }
+  get placeholders(): Locator {
+    return this.root.getByTestId('dashboard-shimmer');
+  }
+  get slotLabel(): Locator {
+    return this.root.getByTestId('dashboard-slot');
+  }
+
+  /** Taps a card, also one that is disabled (which must then do nothing). */
+  async tap(titleKey: string): Promise<void> {
+    await this.card(titleKey).click({ force: true });
+  }
+
+  /** Pulls the cards down from their top with the mouse and lets go. */
+  async pullToRefresh(): Promise<void> {
+    const box = await this.root.getByTestId('dashboard-cards').boundingBox();
+    if (!box) throw new Error('no dashboard cards');
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 20);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 60, { steps: 4 });
+    await this.page.mouse.move(x, box.y + 140, { steps: 4 });
+    await this.page.mouse.up();
+  }
+}
