@@ -59,7 +59,7 @@ test('a page under another page stays mounted and comes back as it was', async (
   await nav(page).pushNamed('/reseller.create_slots');
   await expect(pages(page)).toHaveCount(2);
   await expect(pages(page).nth(1)).toBeVisible();
-  await expect(pages(page).nth(1)).toContainText('/reseller.create_slots');
+  await expect(pages(page).nth(1).getByTestId('create-slots')).toBeVisible();
   await expect(pages(page).first()).toHaveAttribute('data-kept', 'first page');
   await expect(pages(page).first()).toContainText('typed state');
 
@@ -85,7 +85,7 @@ test('the browser back button pops the stack and never leaves the app', async ({
 
   await page.goBack();
   await expect(pages(page)).toHaveCount(2);
-  await expect(pages(page).nth(1)).toContainText('/reseller.create_slots');
+  await expect(pages(page).nth(1).getByTestId('create-slots')).toBeVisible();
   await page.goBack();
   await expect(pages(page)).toHaveCount(1);
   expect(await nav(page).stack()).toEqual(['/reseller.users']);

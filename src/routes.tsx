@@ -109,7 +109,9 @@ export const routes: RouteTable = {
   '/reseller.by_a_line': later('/reseller.by_a_line'),
   '/reseller.add_reseller_booking': later('/reseller.add_reseller_booking'),
   '/reseller.negotiation_for_sales': later('/reseller.negotiation_for_sales'),
-  '/reseller.limit_amount': later('/reseller.limit_amount'),
+  '/reseller.limit_amount': page(() =>
+    import('./views/reseller_screens/menu/limit_amount').then((m) => m.LimitAmount),
+  ),
   '/reseller.add_winning_number': later('/reseller.add_winning_number'),
   '/reseller.analysis': later('/reseller.analysis'),
   '/reseller.individual_play_report': later('/reseller.individual_play_report'),
@@ -117,5 +119,7 @@ export const routes: RouteTable = {
   '/reseller.operator_report': later('/reseller.operator_report'),
   '/reseller.booking_search': later('/reseller.booking_search'),
   '/reseller.edit_reseller_list': later('/reseller.edit_reseller_list'),
-  '/reseller.create_slots': later('/reseller.create_slots'),
+  '/reseller.create_slots': page(() =>
+    import('./views/reseller_screens/menu/create_slots').then((m) => m.CreateSlots),
+  ),
 };

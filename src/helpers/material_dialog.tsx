@@ -80,3 +80,23 @@ export function showMaterialDialog(options: MaterialDialogOptions): () => void {
     render: (close) => <MaterialDialog {...options} close={close} />,
   });
 }
+
+/**
+ * The confirmation of one action: "cancel" closes it; the action button runs `onConfirm`, which
+ * gets the close and leaves the dialog open until it closes it.
+ */
+export function showConfirmation(
+  titleKey: string,
+  messageKey: string,
+  actionKey: string,
+  onConfirm: (close: () => void) => void | Promise<unknown>,
+): () => void {
+  return showMaterialDialog({
+    titleKey,
+    messageKey,
+    buttons: [
+      { textKey: 'cancel', secondary: true, onPressed: (close) => close() },
+      { textKey: actionKey, onPressed: onConfirm },
+    ],
+  });
+}

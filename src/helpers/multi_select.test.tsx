@@ -11,17 +11,20 @@ const chips = () => Array.from(document.querySelectorAll('.navro-chip')).map((c)
 const dialog = () => screen.getByRole('dialog', { name: 'select_day' });
 
 describe('multi-select fields', () => {
-  it('tick two and ok gives two chips in list order; reopen, untick, cancel or backdrop changes nothing', () => {
+  it('days come in the order ticked; reopen, untick, cancel or backdrop changes nothing', () => {
     const onConfirm = vi.fn();
     renderWithHosts(buildMultiSelectContainer2({ items: days, onConfirm }));
     expect(chips()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: /select_day/ }));
     fireEvent.click(within(dialog()).getByLabelText('Wednesday'));
+    fireEvent.click(within(dialog()).getByLabelText('Tuesday'));
     fireEvent.click(within(dialog()).getByLabelText('Monday'));
+    // An unticked day leaves the order; ticked again it comes last.
+    fireEvent.click(within(dialog()).getByLabelText('Tuesday'));
     fireEvent.click(within(dialog()).getByRole('button', { name: 'ok' }));
-    expect(onConfirm).toHaveBeenCalledWith(['Monday', 'Wednesday']);
+    expect(onConfirm).toHaveBeenCalledWith(['Wednesday', 'Monday']);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(chips()).toEqual(['Monday', 'Wednesday']);
+    expect(chips()).toEqual(['Wednesday', 'Monday']);
 
     for (const leave of ['cancel', 'backdrop'] as const) {
       fireEvent.click(screen.getByRole('button', { name: /select_day/ }));
@@ -34,7 +37,7 @@ describe('multi-select fields', () => {
       else fireEvent.click(screen.getByTestId('dialog-backdrop'));
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(onConfirm).toHaveBeenCalledTimes(1);
-      expect(chips()).toEqual(['Monday', 'Wednesday']);
+      expect(chips()).toEqual(['Wednesday', 'Monday']);
     }
   });
 
@@ -55,6 +58,12 @@ describe('multi-select fields', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     rerender(buildMultiSelectContainer({ items: items([1, 2]), onConfirm }));
     expect(chips()).toEqual(['Slot 2']);
+    // Slots come in list order, whatever the order ticked.
+    fireEvent.click(screen.getByRole('button', { name: /select_slot/ }));
+    fireEvent.click(screen.getByLabelText('Slot 1'));
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    expect(onConfirm.mock.lastCall?.[0]).toEqual([new Slot(1), new Slot(2)]);
+    expect(chips()).toEqual(['Slot 1', 'Slot 2']);
     fireEvent.click(screen.getByRole('button', { name: /select_slot/ }));
     expect(screen.getByLabelText<HTMLInputElement>('Slot 2').checked).toBe(true);
   });

@@ -15,28 +15,40 @@ export interface MultiSelectItem<T> {
 
 export interface MultiSelectProps<T> {
   items: readonly MultiSelectItem<T>[];
-  /** Gets the chosen values in list order. */
+  /** Gets the chosen values (in list order, or in the order ticked where the field says so). */
   onConfirm: (values: T[]) => void;
   testId?: string;
+}
+
+/** The item indexes of `values`, in the order of `values`. */
+function indexesOf<T>(items: readonly MultiSelectItem<T>[], values: readonly T[]): number[] {
+  const indexes: number[] = [];
+  for (const value of values) {
+    const index = items.findIndex((item) => sameValue(item.value, value));
+    if (index >= 0 && !indexes.includes(index)) indexes.push(index);
+  }
+  return indexes;
 }
 
 function MultiSelectDialog<T>({
   titleKey,
   items,
   initial,
+  tickOrder,
   onOk,
   close,
 }: {
   titleKey: string;
   items: readonly MultiSelectItem<T>[];
   initial: readonly T[];
+  tickOrder: boolean;
   onOk: (chosen: T[]) => void;
   close: () => void;
 }) {
   const { t } = useTranslation();
-  const [ticked, setTicked] = useState<readonly boolean[]>(() =>
-    items.map((item) => initial.some((v) => sameValue(item.value, v))),
-  );
+  // The ticked items' indexes in the order they were ticked.
+  const [ticks, setTicks] = useState<readonly number[]>(() => indexesOf(items, initial));
+  const ticked = items.map((_, index) => ticks.includes(index));
   return (
     <div
       className="navro-multi-dialog"
@@ -52,7 +64,11 @@ function MultiSelectDialog<T>({
             <input
               type="checkbox"
               checked={ticked[index] ?? false}
-              onChange={() => setTicked((old) => old.map((on, i) => (i === index ? !on : on)))}
+              onChange={() =>
+                setTicks((old) =>
+                  old.includes(index) ? old.filter((i) => i !== index) : [...old, index],
+                )
+              }
             />
             {item.label}
           </label>
@@ -67,7 +83,8 @@ function MultiSelectDialog<T>({
           className="navro-text-button"
           onClick={() => {
             close();
-            onOk(items.filter((_, i) => ticked[i]).map((item) => item.value));
+            const order = tickOrder ? ticks : [...ticks].sort((a, b) => a - b);
+            onOk(order.flatMap((i) => (items[i] ? [items[i].value] : [])));
           }}
         >
           {t('ok')}
@@ -79,10 +96,11 @@ function MultiSelectDialog<T>({
 
 function MultiSelectField<T>({
   titleKey,
+  tickOrder,
   items,
   onConfirm,
   testId,
-}: MultiSelectProps<T> & { titleKey: string }) {
+}: MultiSelectProps<T> & { titleKey: string; tickOrder: boolean }) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<readonly T[]>([]);
   const open = () =>
@@ -94,6 +112,7 @@ function MultiSelectField<T>({
           titleKey={titleKey}
           items={items}
           initial={chosen}
+          tickOrder={tickOrder}
           close={close}
           onOk={(values) => {
             setChosen(values);
@@ -102,7 +121,7 @@ function MultiSelectField<T>({
         />
       ),
     });
-  const chips = items.filter((item) => chosen.some((v) => sameValue(item.value, v)));
+  const chips = indexesOf(items, chosen).flatMap((i) => (items[i] ? [items[i]] : []));
   return (
     <div className="navro-multi">
       <button
@@ -133,12 +152,12 @@ function MultiSelectField<T>({
   );
 }
 
-/** Several draw slots, chosen in a dialog and shown as chips. */
+/** Several draw slots, chosen in a dialog and shown as chips, in list order. */
 export function buildMultiSelectContainer<T>(props: MultiSelectProps<T>) {
-  return <MultiSelectField titleKey="select_slot" {...props} />;
+  return <MultiSelectField titleKey="select_slot" tickOrder={false} {...props} />;
 }
 
-/** Several day names, chosen in a dialog and shown as chips. */
+/** Several day names, chosen in a dialog and shown as chips, in the order they were ticked. */
 export function buildMultiSelectContainer2(props: MultiSelectProps<string>) {
-  return <MultiSelectField titleKey="select_day" {...props} />;
+  return <MultiSelectField titleKey="select_day" tickOrder {...props} />;
 }

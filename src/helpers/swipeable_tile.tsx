@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { settings } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { showMaterialDialog, type DialogButton } from './material_dialog';
+import { showConfirmation, showMaterialDialog, type DialogButton } from './material_dialog';
 import './components.css';
 
 export type SwipeDirection = 'startToEnd' | 'endToStart';
@@ -142,14 +142,7 @@ function confirm(
   action: TileAction | undefined,
   direction: SwipeDirection,
 ) {
-  showMaterialDialog({
-    titleKey,
-    messageKey,
-    buttons: [
-      cancelButton,
-      { textKey: actionKey, onPressed: (close) => action?.(direction, close) },
-    ],
-  });
+  showConfirmation(titleKey, messageKey, actionKey, (close) => action?.(direction, close));
 }
 
 /**

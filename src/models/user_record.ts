@@ -37,4 +37,9 @@ export class User extends record('user', userFields) {
 }
 
 /** A user record with its picture ("created_by_user" of a booking row, an account). */
-export class UserRecord extends record('user', userRecordFields) {}
+export class UserRecord extends record('user', userRecordFields) {
+  /** The same account when the ids agree, so a reloaded list keeps a drop-down's choice. */
+  equals(other: unknown): boolean {
+    return other instanceof UserRecord && other.id === this.id;
+  }
+}

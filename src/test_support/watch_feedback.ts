@@ -32,3 +32,10 @@ export function watchFeedback(): string[] {
   vi.spyOn(salesFeedback, 'loadFailed').mockImplementation(() => void shown.push('load failed'));
   return shown;
 }
+
+/** Records the console lines the code under test writes. */
+export function watchConsole(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  return lines;
+}

@@ -52,4 +52,28 @@ describe('PagedListView', () => {
       expect(box.querySelector('.navro-day-list-shimmers')?.childElementCount).toBe(count);
     },
   );
+
+  it('puts each card in the tile the screen gives for its row; a null tile shows nothing', () => {
+    render(
+      <PagedListView
+        rows={['a', 'b', 'c']}
+        isLoading={false}
+        shimmers={5}
+        card={(row) => <p>{`card ${row}`}</p>}
+        tile={(row, card, index) =>
+          row === 'b' ? null : (
+            <section aria-label={`tile ${index}`} key={row}>
+              {card}
+            </section>
+          )
+        }
+        loadMoreData={() => Promise.resolve()}
+      />,
+    );
+    expect(screen.getAllByRole('region').map((tile) => tile.textContent)).toEqual([
+      'card a',
+      'card c',
+    ]);
+    expect(screen.getByRole('region', { name: 'tile 2' }).textContent).toBe('card c');
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { CardShimmer } from '../shimmer/shimmers';
 import { SwipeableTileCardHelper } from '../swipeable_tile';
 import { usePagingTriggers } from './paging_triggers';
@@ -10,10 +10,20 @@ export interface PagedListViewProps<Row> {
   /** Placeholders shown under the last card while a page loads. */
   shimmers: number;
   card: (row: Row) => ReactNode;
+  /**
+   * The tile around a row's card (its swipe actions); by default a tile whose swipe only moves
+   * the card. Null shows nothing for the row.
+   */
+  tile?: (row: Row, card: ReactNode, index: number) => ReactNode;
   loadMoreData: () => Promise<void>;
   /** The box's class: its height and scrolling (the entry screens' box by default). */
   className?: string;
+  style?: CSSProperties;
   testId?: string;
+}
+
+function stillTile(card: ReactNode): ReactNode {
+  return <SwipeableTileCardHelper child={card} onDelete={() => undefined} swipeEnabled={false} />;
 }
 
 /**
@@ -25,20 +35,23 @@ export function PagedListView<Row>({
   isLoading,
   shimmers,
   card,
+  tile,
   loadMoreData,
   className = 'navro-day-list',
+  style,
   testId = 'day-list',
 }: PagedListViewProps<Row>) {
   const triggers = usePagingTriggers(loadMoreData);
   return (
-    <div className={className} ref={triggers.ref} onScroll={triggers.onScroll} data-testid={testId}>
+    <div
+      className={className}
+      style={style}
+      ref={triggers.ref}
+      onScroll={triggers.onScroll}
+      data-testid={testId}
+    >
       {rows.map((row, i) => (
-        <SwipeableTileCardHelper
-          key={i}
-          child={card(row)}
-          onDelete={() => undefined}
-          swipeEnabled={false}
-        />
+        <Fragment key={i}>{tile ? tile(row, card(row), i) : stillTile(card(row))}</Fragment>
       ))}
       {isLoading && (
         <div className="navro-day-list-shimmers">

@@ -1,0 +1,90 @@
+/*
+ * How the reseller's administration writes show their replies: one write-reply table per write,
+ * each made of the entries below.
+ */
+import type { FeedbackDialog } from '../../helpers/sales_feedback';
+import type { ReplyEntry, ReplyText, WriteReplyTable } from '../shared/write_reply';
+
+/** A success's toast. */
+export const successToastMs = 1000;
+/** The toast of "exists" and of the server's own error text. */
+export const warningToastMs = 3000;
+
+/** "success" shown as a toast of 1 s; the write's success action runs. */
+export function succeedsWithToast(text: string): ReplyEntry {
+  return { show: [{ toast: text, ms: successToastMs }], succeeds: true };
+}
+
+/** "success" that shows nothing of its own (a batch sums its successes up in one toast). */
+export const succeedsQuietly: ReplyEntry = { succeeds: true };
+
+/** The warning "Slot Not Available!!" (the word "mid"). */
+export const slotNotAvailable: ReplyEntry = { show: [{ dialog: 'slotNotAvailable' }] };
+
+/** A toast of 3 s ("exists", the server's own error text). */
+export function warningToast(text: ReplyText): ReplyEntry {
+  return { show: [{ toast: text, ms: warningToastMs }] };
+}
+
+export interface AdminReplyOptions {
+  /** The entry of "success". */
+  success: ReplyEntry;
+  /** Further words with entries of their own ("mid", "exists"). */
+  words?: Readonly<Record<string, ReplyEntry>>;
+  /** Any other word: the console line's beginning (the reply's "messages" follows) and a dialog. */
+  otherWord: { logPrefix: string; dialog: FeedbackDialog };
+}
+
+/**
+ * The table of one administration write. A status other than 200 shows "Something Went
+ * Wrong!!", and so does a 200 reply that is not an object (logged as an error).
+ */
+export function adminWriteReply(options: AdminReplyOptions): WriteReplyTable {
+  const somethingWentWrong: ReplyEntry = { show: [{ dialog: 'somethingWentWrong' }] };
+  return {
+    words: { success: options.success, ...options.words },
+    otherWord: {
+      log: (messages) => `${options.otherWord.logPrefix}${messages}`,
+      show: [{ dialog: options.otherWord.dialog }],
+    },
+    failed: somethingWentWrong,
+    notAnObject: { log: () => 'Error: the reply is not an object', ...somethingWentWrong },
+  };
+}
+
+// Draw slots.
+
+export const slotSaveReply = adminWriteReply({
+  success: succeedsWithToast('Data Added Successfully!!'),
+  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
+});
+
+export const slotDeleteReply = adminWriteReply({
+  success: succeedsWithToast('Data Deleted Successfully!!'),
+  otherWord: { logPrefix: 'Data Deletion failed: ', dialog: 'somethingWentWrong' },
+});
+
+// Per-number limits.
+
+export const limitSaveReply = adminWriteReply({
+  success: succeedsWithToast('Data Updated Successfully!!'),
+  words: { mid: slotNotAvailable },
+  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
+});
+
+/** One number of a batch save: the batch's own toast counts the successes. */
+export const limitBatchReply = adminWriteReply({
+  success: succeedsQuietly,
+  words: { mid: slotNotAvailable },
+  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
+});
+
+export const limitDeleteReply = slotDeleteReply;
+
+export const limitDeleteAllReply = adminWriteReply({
+  success: succeedsWithToast('All Data Deleted Successfully!!'),
+  otherWord: { logPrefix: 'Data Deletion failed: ', dialog: 'somethingWentWrong' },
+});
+
+/** The toast after a batch save with at least one success. */
+export const savedLimitsText = (count: number) => `Saved ${count} limits!!`;

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { AppBarPage } from '../app_bar_page';
+import { customFloatingActionButton, type FloatingActionButtonProps } from '../custom_button';
+import { CentredSpinner } from '../forms/centred_spinner';
+import { SupportButton } from '../support_button';
+import { SwipeableTileCardHelper } from '../swipeable_tile';
+import { PagedListView, type PagedListViewProps } from './paged_list_view';
+import './lists.css';
+
+export interface RecordListPageProps<Row> extends Omit<
+  PagedListViewProps<Row>,
+  'className' | 'style' | 'testId'
+> {
+  /** The app bar's title, translated. */
+  title: string;
+  testId: string;
+  onBack?: () => void;
+  /** Buttons at the right end of the app bar. */
+  actions?: ReactNode;
+  /** The body is only a centred spinner (the screen's first set-up). */
+  bodyLoading?: boolean;
+  /**
+   * A form or filters above the list, scrolling with the page; the list then scrolls in a box
+   * of `listHeight` times the screen's height. Without it the list fills the body.
+   */
+  header?: ReactNode;
+  listHeight?: number;
+  /** The extended add button at the bottom right. */
+  addButton?: FloatingActionButtonProps;
+  /** The support button at the bottom left, by its hero tag. */
+  supportTag?: string;
+  listTestId?: string;
+}
+
+/**
+ * A screen of records: app bar, an optional form above a paged list of cards whose tiles carry
+ * the row's swipe actions, and the add and support buttons. Add and edit forms open in a form
+ * dialog; swipe actions confirm before they act.
+ */
+export function RecordListPage<Row>({
+  title,
+  testId,
+  onBack,
+  actions,
+  bodyLoading,
+  header,
+  listHeight = 0.785,
+  addButton,
+  supportTag,
+  listTestId = 'record-list',
+  ...list
+}: RecordListPageProps<Row>) {
+  const body = bodyLoading ? (
+    <CentredSpinner label="loading" />
+  ) : header !== undefined ? (
+    <div className="navro-record-body">
+      <div className="navro-record-header">{header}</div>
+      <PagedListView
+        {...list}
+        className="navro-record-box"
+        style={{ height: `${listHeight * 100}vh` }}
+        testId={listTestId}
+      />
+    </div>
+  ) : (
+    <PagedListView {...list} className="navro-record-fill" testId={listTestId} />
+  );
+  return (
+    <AppBarPage
+      title={title}
+      testId={testId}
+      onBack={onBack}
+      actions={actions}
+      bodyStyle={
+        header === undefined && !bodyLoading ? { display: 'flex', flexDirection: 'column' } : {}
+      }
+      overlay={
+        <>
+          {supportTag !== undefined && <SupportButton heroTag={supportTag} side="left" />}
+          {addButton && (
+            <div className="navro-record-fabs">{customFloatingActionButton(addButton)}</div>
+          )}
+        </>
+      }
+    >
+      {body}
+    </AppBarPage>
+  );
+}
+
+/**
+ * The tile of a record that a swipe deletes after the delete confirmation; `onDelete` gets the
+ * confirmation's close, which it calls when its request has ended.
+ */
+export function deleteOnSwipe<Row>(
+  onDelete: (row: Row, close: () => void) => Promise<unknown>,
+): (row: Row, card: ReactNode) => ReactNode {
+  return (row, card) => (
+    <SwipeableTileCardHelper
+      child={card}
+      swipeEnabled
+      onDelete={(_direction, close) => onDelete(row, close)}
+    />
+  );
+}
