@@ -9,8 +9,7 @@ import { DateField } from '../../../helpers/date_picker/date_field';
 import { FilterBar } from '../../../helpers/filters/filter_bar';
 import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../helpers/filters/slot_filter';
-import { ListPage } from '../../../helpers/lists/list_page';
-import { ListSection } from '../../../helpers/lists/list_section';
+import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { getUserIdAndType } from '../../../helpers/session';
 import type { BookingRow } from '../../../models/or_reservation_model';
 
@@ -140,7 +139,7 @@ interface FilterBookingPageProps {
 }
 
 /**
- * A page of the filtered booking list: the filters, the list's header with its PDF icon, the
+ * A page of the filtered booking list: the filters, the list's title with its PDF icon, the
  * cards page by page, print and share of every row of the query.
  */
 export function FilterBookingPage({ title, testId, enteredBy, filters }: FilterBookingPageProps) {
@@ -148,10 +147,20 @@ export function FilterBookingPage({ title, testId, enteredBy, filters }: FilterB
   const provider = useProvider(FilterBookingProvider);
   // A search or a clear shows its button's spinner, not placeholders in the list.
   const placeholders = provider.isLoading && !provider.isButtonLoading && !provider.isClearLoading;
-  const list = (
-    <ListSection
-      title={t('booking_list')}
-      onPdf={() => void provider.getDataAndGeneratePDF()}
+  return (
+    <RecordListPage
+      title={title}
+      testId={testId}
+      supportTag={`${testId}-fab`}
+      header={filters}
+      listTitle={{
+        title: t('booking_list'),
+        onPdf: () => void provider.getDataAndGeneratePDF(),
+      }}
+      printShare={{
+        printKey: { layoutKind: '2', dataSource: '3' },
+        onShare: () => provider.shareFile(),
+      }}
       rows={provider.rows}
       isLoading={placeholders}
       shimmers={5}
@@ -162,26 +171,7 @@ export function FilterBookingPage({ title, testId, enteredBy, filters }: FilterB
         )
       }
       loadMoreData={() => provider.loadMoreData()}
-      className={filters ? 'navro-day-list' : 'navro-fill-list'}
-      testId="booking-rows"
+      listTestId="booking-rows"
     />
-  );
-  return (
-    <ListPage
-      title={title}
-      testId={testId}
-      supportTag={`${testId}-fab`}
-      printKey={{ layoutKind: '2', dataSource: '3' }}
-      onShare={() => provider.shareFile()}
-    >
-      {filters ? (
-        <div className="navro-entry-body">
-          {filters}
-          {list}
-        </div>
-      ) : (
-        <div className="navro-list-body">{list}</div>
-      )}
-    </ListPage>
   );
 }

@@ -6,8 +6,7 @@ import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
 import { buildCardList14 } from '../../../helpers/card_lists/card_list_builders';
 import { zonedDateText } from '../../../helpers/date_helpers';
-import { ListPage } from '../../../helpers/lists/list_page';
-import { ListSection } from '../../../helpers/lists/list_section';
+import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { getUserIdAndType } from '../../../helpers/session';
 import type { WinnerRow } from '../../../models/winner_list_model';
 
@@ -47,26 +46,21 @@ export function WinnerList({ slotID, date }: WinnerListProps) {
     void openWinnerList(slotID, date);
   }, [slotID, date]);
   return (
-    <ListPage
+    <RecordListPage
       title={t('winner_list')}
       testId="winner-list"
       supportTag="winner-list-fab"
-      printKey={{ layoutKind: '4', dataSource: '1' }}
-      onShare={() => provider.shareFile()}
-    >
-      <div className="navro-list-body">
-        <ListSection
-          title={t('winner_list')}
-          onPdf={() => void provider.getDataAndGeneratePDF()}
-          rows={provider.rows}
-          isLoading={provider.isLoading}
-          shimmers={5}
-          card={winnerCard}
-          loadMoreData={() => provider.loadMoreData()}
-          className="navro-fill-list"
-          testId="winner-rows"
-        />
-      </div>
-    </ListPage>
+      listTitle={{ title: t('winner_list'), onPdf: () => void provider.getDataAndGeneratePDF() }}
+      printShare={{
+        printKey: { layoutKind: '4', dataSource: '1' },
+        onShare: () => provider.shareFile(),
+      }}
+      rows={provider.rows}
+      isLoading={provider.isLoading}
+      shimmers={5}
+      card={winnerCard}
+      loadMoreData={() => provider.loadMoreData()}
+      listTestId="winner-rows"
+    />
   );
 }
