@@ -16,7 +16,7 @@ import type { AllData, Data, User } from '../../models/or_reservation_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { PagedList } from '../shared/paged_list';
-import { PagedListProvider } from '../shared/paged_list_provider';
+import { ExportedListProvider } from '../shared/paged_list_provider';
 
 /**
  * The filtered booking list behind the operator's booking list, the advance filter and the
@@ -25,7 +25,7 @@ import { PagedListProvider } from '../shared/paged_list_provider';
  * it when it opens.
  */
 export class FilterBookingProvider
-  extends PagedListProvider<Data, AllData, BookingFilterQuery>
+  extends ExportedListProvider<Data, AllData, BookingFilterQuery>
   implements Printable
 {
   /** The booking date filter. */
@@ -65,7 +65,7 @@ export class FilterBookingProvider
     notify: () => this.notifyListeners(),
   });
 
-  private readonly pdf = new PdfExport<AllData>(
+  protected override readonly pdf = new PdfExport<AllData>(
     bookingFilterPdfSpec({ titleKey: 'booking_list', filePrefix: 'booking_list_' }),
   );
 
@@ -234,21 +234,5 @@ export class FilterBookingProvider
   /** The rows as the future lists print them, with who entered them and the total. */
   async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
     return futureListPrintData(rows, this.enteredBy);
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  _savePDFFile(bytes: Uint8Array): Promise<string> {
-    return this.pdf._savePDFFile(bytes);
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allRows);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allRows);
   }
 }

@@ -10,14 +10,14 @@ import { buildPrintDataList, printAmount } from '../../helpers/print_data';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { AllData, Data, WinnerRow } from '../../models/winner_list_model';
 import { PagedList } from '../shared/paged_list';
-import { PagedListProvider } from '../shared/paged_list_provider';
+import { ExportedListProvider } from '../shared/paged_list_provider';
 
 /**
  * The winning bookings of one draw slot on one day, page by page; every winner of the query for
  * the PDF. The winner list resets it each time it opens.
  */
 export class WinnerListProvider
-  extends PagedListProvider<Data, AllData, WinnerListQuery>
+  extends ExportedListProvider<Data, AllData, WinnerListQuery>
   implements Printable
 {
   /** The session's user, written by the screen before it loads. */
@@ -31,7 +31,7 @@ export class WinnerListProvider
     notify: () => this.notifyListeners(),
   });
 
-  private readonly pdf = winnerListPdf<AllData>();
+  protected override readonly pdf = winnerListPdf<AllData>();
 
   /**
    * Loads page 1 of a slot's winners on a day (the zoned date text). The rows and every winner
@@ -76,21 +76,5 @@ export class WinnerListProvider
         printAmount(row.bet_amount),
       ],
     });
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  _savePDFFile(bytes: Uint8Array): Promise<string> {
-    return this.pdf._savePDFFile(bytes);
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allRows);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allRows);
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import type { PdfExport } from '../../helpers/pdf/pdf_export';
 import type { PagedList } from './paged_list';
 
 /**
@@ -40,5 +41,33 @@ export abstract class PagedListProvider<Row, AllRow, Query> extends ChangeNotifi
   /** Asks for the next page when one is due and none is loading. */
   loadMoreData(): Promise<void> {
     return this.list.loadMoreData();
+  }
+}
+
+/** A paged list whose every row of the query is exported as a PDF, opened or shared. */
+export abstract class ExportedListProvider<Row, AllRow, Query> extends PagedListProvider<
+  Row,
+  AllRow,
+  Query
+> {
+  protected abstract readonly pdf: PdfExport<AllRow>;
+
+  /** The saved PDF's path; "" when there are no rows or the export failed. */
+  generatePDF(rows: readonly AllRow[]): Promise<string> {
+    return this.pdf.generatePDF(rows);
+  }
+
+  _savePDFFile(bytes: Uint8Array): Promise<string> {
+    return this.pdf._savePDFFile(bytes);
+  }
+
+  /** The PDF of every row of the query, opened in the file viewer; its path. */
+  getDataAndGeneratePDF(): Promise<string> {
+    return this.pdf.getDataAndGeneratePDF(this.allRows);
+  }
+
+  /** The PDF of every row of the query, handed to the share sheet. */
+  shareFile(): Promise<void> {
+    return this.pdf.shareFile(this.allRows);
   }
 }
