@@ -1,60 +1,30 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WinningNumberProvider } from '../../../controller/reseller/winning_number_provider';
+import { tr } from '../../../core/i18n';
 import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
 import { buildCardList7 } from '../../../helpers/card_lists/card_list_builders';
 import { CustomTextField } from '../../../helpers/custom_text_field';
 import { DateField } from '../../../helpers/date_picker/date_field';
-import { lastPickableDay, type DatePickerOptions } from '../../../helpers/date_picker/date_picker';
 import { parseDate, standardDateText } from '../../../helpers/date_helpers';
 import { CustomTypeDropDown, type DropdownItem } from '../../../helpers/dropdown/custom_drop_down';
+import { FilterBar } from '../../../helpers/filters/filter_bar';
+import { filterDatePicker as picker } from '../../../helpers/filters/filter_date_picker';
+import { SlotFilter } from '../../../helpers/filters/slot_filter';
 import { BusyButton } from '../../../helpers/forms/busy_button';
-import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
-import { CustomButton2 } from '../../../helpers/custom_button';
 import { openFormDialog } from '../../../helpers/forms/form_dialog';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { useOpenWithSession } from '../../../helpers/forms/form_init';
-import { slotDropdownItem } from '../../../helpers/shared_fragments';
 import { SwipeableTileCardHelper } from '../../../helpers/swipeable_tile';
 import { DialogAlert } from '../../../helpers/dialog_alert';
 import { ThemeText } from '../../../helpers/theme';
 import type { Data, User } from '../../../models/Reseller/winning_number_model';
 
-/** The pickers of this screen: the device's today, 1 January 2000 to 1 January 2101. */
-const picker: DatePickerOptions = {
-  clock: 'device',
-  firstDate: { year: 2000, month: 1, day: 1 },
-  lastDate: lastPickableDay,
-};
-
 const operatorItems = (users: readonly User[]): DropdownItem<User>[] =>
   users.map((user) => ({ value: user, label: '   ' + textOf(user.name) }));
 
 const idText = (choice: { id: number | null }) => textOf(choice.id);
-
-interface FilterBarProps {
-  children: ReactNode;
-  searching: boolean;
-  clearing: boolean;
-  onSearch: () => void;
-  onClear: () => void;
-}
-
-/** The filter fields with Search and Clear under them, each a spinner while its load runs. */
-function FilterBar({ children, searching, clearing, onSearch, onClear }: FilterBarProps) {
-  return (
-    <>
-      {children}
-      <BusyButton busy={searching} text="Search" onPressed={onSearch} busyLabel="searching" />
-      {clearing ? (
-        <CentredSpinner label="clearing" />
-      ) : (
-        <CustomButton2 text="Clear" onPressed={onClear} />
-      )}
-    </>
-  );
-}
 
 function Heading({ text }: { text: string }) {
   return <p style={{ ...ThemeText.smallHeadLine, margin: 0 }}>{text}</p>;
@@ -65,43 +35,41 @@ function WinningNumberFilter() {
   const { t } = useTranslation();
   const p = useProvider(WinningNumberProvider);
   return (
-    <>
-      <FilterBar
-        searching={p.buttonLoading}
-        clearing={p.clearLoading}
-        onSearch={() => {
-          p.setButtonLoading(true);
-          void p.getFilteredData();
-        }}
-        onClear={() => {
-          p.setClearLoading(true);
-          p.resetFilter();
-          void p.getData(p.userID ?? '', p.type ?? '', '', '', '');
-        }}
-      >
-        <CustomTypeDropDown
-          value={p.filterUser}
-          onChanged={(user) => p.setSelectedUser(user)}
-          itemsBuilder={() => operatorItems(p.userList)}
-          hintText={t('choose_operator')}
-          testId="filter-operator"
-        />
-        <CustomTypeDropDown
-          value={p.filterSlot}
-          onChanged={(slot) => p.setSelectedSlot(slot)}
-          itemsBuilder={() => p.slotList.map(slotDropdownItem)}
-          hintText={t('select_slot')}
-          testId="filter-slot"
-        />
-        <DateField
-          date={p.filterDate}
-          picker={picker}
-          onPicked={(date) => p.setSelectedDate(date)}
-          testId="filter-date"
-        />
-      </FilterBar>
-      <Heading text={t('winner_announcement_list')} />
-    </>
+    <FilterBar
+      searching={p.buttonLoading}
+      clearing={p.clearLoading}
+      searchText="Search"
+      clearText="Clear"
+      onSearch={() => {
+        p.setButtonLoading(true);
+        void p.getFilteredData();
+      }}
+      onClear={() => {
+        p.setClearLoading(true);
+        p.resetFilter();
+        void p.getData(p.userID ?? '', p.type ?? '', '', '', '');
+      }}
+    >
+      <CustomTypeDropDown
+        value={p.filterUser}
+        onChanged={(user) => p.setSelectedUser(user)}
+        itemsBuilder={() => operatorItems(p.userList)}
+        hintText={t('choose_operator')}
+        testId="filter-operator"
+      />
+      <SlotFilter
+        value={p.filterSlot}
+        slots={p.slotList}
+        onChanged={(slot) => p.setSelectedSlot(slot)}
+        testId="filter-slot"
+      />
+      <DateField
+        date={p.filterDate}
+        picker={picker}
+        onPicked={(date) => p.setSelectedDate(date)}
+        testId="filter-date"
+      />
+    </FilterBar>
   );
 }
 
@@ -163,11 +131,10 @@ function WinningNumberForm({ target, close }: { target: FormTarget; close: () =>
         labelText={t('enter_booking_number')}
       />
       <Heading text={t('select_slot') + ' :'} />
-      <CustomTypeDropDown
+      <SlotFilter
         value={p.formSlot}
+        slots={p.slotList}
         onChanged={(slot) => p.setSelectedSlot2(slot)}
-        itemsBuilder={() => p.slotList.map(slotDropdownItem)}
-        hintText={t('select_slot')}
         testId="form-slot"
       />
       <BusyButton
@@ -206,10 +173,35 @@ function openWinningNumberForm(target: FormTarget, label: string): void {
   });
 }
 
+/** A card's tile: a swipe offers edit (the edit dialog of its row) or cancel. */
+function winningNumberTile(row: Data, card: ReactNode): ReactNode {
+  return (
+    <SwipeableTileCardHelper
+      child={card}
+      swipeEnabled
+      showActionMenu
+      hideDelete
+      onDelete={() => undefined}
+      onEdit={() => openWinningNumberForm({ kind: 'edit', row }, tr('update'))}
+    />
+  );
+}
+
 /** The reseller's winning numbers: the filtered list, and the add and edit dialogs. */
 export function AddWinningNumber() {
   const { t } = useTranslation();
   const p = useProvider(WinningNumberProvider);
+  const enteredBy = p.loginUserName;
+  const card = useCallback(
+    (row: Data) =>
+      buildCardList7({
+        playReport: textOf(row.slot_no),
+        bookingNumber: textOf(row.lottery_no),
+        enteredBy,
+        date: textOf(row.date),
+      }),
+    [enteredBy],
+  );
   useOpenWithSession((session) => {
     const provider = readProvider(WinningNumberProvider);
     provider.userID = session.userid;
@@ -226,6 +218,7 @@ export function AddWinningNumber() {
       testId="add-winning-number"
       bodyLoading={p.userListLoading}
       header={<WinningNumberFilter />}
+      listTitle={{ title: t('winner_announcement_list'), onPdf: null }}
       listHeight={0.64}
       addButton={{
         heroTag: 'add-winning-number',
@@ -238,24 +231,8 @@ export function AddWinningNumber() {
       isLoading={p.loading}
       shimmers={5}
       loadMoreData={() => readProvider(WinningNumberProvider).loadMoreData()}
-      card={(row) =>
-        buildCardList7({
-          playReport: textOf(row.slot_no),
-          bookingNumber: textOf(row.lottery_no),
-          enteredBy: p.loginUserName,
-          date: textOf(row.date),
-        })
-      }
-      tile={(row, card) => (
-        <SwipeableTileCardHelper
-          child={card}
-          swipeEnabled
-          showActionMenu
-          hideDelete
-          onDelete={() => undefined}
-          onEdit={() => openWinningNumberForm({ kind: 'edit', row }, t('update'))}
-        />
-      )}
+      card={card}
+      tile={winningNumberTile}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NegotiationForSalesProvider } from '../../../controller/reseller/negotiation_for_sales_provider';
 import { readProvider, useProvider } from '../../../core/providers';
@@ -10,6 +11,7 @@ import { submitWhenReady } from '../../../helpers/forms/submit_when_ready';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { useOpenWithSession } from '../../../helpers/forms/form_init';
 import { ThemeText } from '../../../helpers/theme';
+import type { Data } from '../../../models/Reseller/negotiation_for_sales_data_model';
 
 /** The form of one operator's terms. */
 function CommissionForm() {
@@ -50,9 +52,17 @@ function CommissionForm() {
         labelText={t('customer_winning')}
       />
       <SubmitButton busy={p.buttonLoading} onPressed={submit} />
-      <p style={{ ...ThemeText.smallHeadLine, margin: 0 }}>{t('commission_results')}</p>
     </>
   );
+}
+
+function commissionCard(row: Data): ReactNode {
+  return buildCardList6({
+    operatorName: textOf(row.operator_name),
+    operatorCommission: textOf(row.operator_commission),
+    winning: textOf(row.winning),
+    date: textOf(row.date),
+  });
 }
 
 /** The reseller's commissions: one operator's terms, and the stored records below. */
@@ -73,6 +83,7 @@ export function NegotiationForSales() {
       title={t('negotiation_for_sales')}
       testId="negotiation-for-sales"
       header={<CommissionForm />}
+      listTitle={{ title: t('commission_results'), onPdf: null }}
       listHeight={0.785}
       supportTag="negotiation-for-sales-fab"
       listTestId="commission-list"
@@ -80,14 +91,7 @@ export function NegotiationForSales() {
       isLoading={p.loading}
       shimmers={5}
       loadMoreData={() => readProvider(NegotiationForSalesProvider).loadMoreData()}
-      card={(row) =>
-        buildCardList6({
-          operatorName: textOf(row.operator_name),
-          operatorCommission: textOf(row.operator_commission),
-          winning: textOf(row.winning),
-          date: textOf(row.date),
-        })
-      }
+      card={commissionCard}
     />
   );
 }

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UsersProvider } from '../../../controller/reseller/users_provider';
+import { tr } from '../../../core/i18n';
 import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
 import {
@@ -95,6 +97,44 @@ function openAccountForm(target: FormTarget, label: string): void {
   });
 }
 
+/** An active account's card, or a disabled one's grey card; another status shows none. */
+function accountCard(row: Data): ReactNode {
+  if (row.status === 'A') return buildCardList5(cardValues(row));
+  if (row.status === 'I') return buildCardListDisableUser(cardValues(row));
+  return null;
+}
+
+/** An active account's swipe offers edit and disable; a disabled one's edit and enable. */
+function accountTile(row: Data, card: ReactNode): ReactNode {
+  const id = textOf(row.id);
+  const edit = () => openAccountForm({ kind: 'edit', account: row }, tr('update'));
+  if (row.status === 'A')
+    return (
+      <SwipeableTileCardHelper
+        child={card}
+        swipeEnabled
+        showActionMenu
+        showDisable
+        onDelete={() => undefined}
+        onEdit={edit}
+        onStatusChange={(_direction, close) => readProvider(UsersProvider).deleteData(id, close)}
+      />
+    );
+  if (row.status === 'I')
+    return (
+      <SwipeableDisableTileCardHelper
+        child={card}
+        onDelete={() => undefined}
+        onEdit={edit}
+        onStatusChange={(_direction, close) => {
+          const provider = readProvider(UsersProvider);
+          return provider.enabledData(id, provider.userid ?? '', close);
+        }}
+      />
+    );
+  return null;
+}
+
 /** The reseller's operator accounts: active ones to edit or disable, disabled ones to enable. */
 export function Users() {
   const { t } = useTranslation();
@@ -107,7 +147,6 @@ export function Users() {
     provider.setLoading();
     void provider.getData(session.userid);
   });
-  const edit = (account: Data) => openAccountForm({ kind: 'edit', account }, t('update'));
   return (
     <RecordListPage
       title={t('users')}
@@ -123,43 +162,8 @@ export function Users() {
       isLoading={p.loading}
       shimmers={6}
       loadMoreData={() => readProvider(UsersProvider).loadMoreData()}
-      card={(row) =>
-        row.status === 'A'
-          ? buildCardList5(cardValues(row))
-          : row.status === 'I'
-            ? buildCardListDisableUser(cardValues(row))
-            : null
-      }
-      tile={(row, card) => {
-        const id = textOf(row.id);
-        if (row.status === 'A')
-          return (
-            <SwipeableTileCardHelper
-              child={card}
-              swipeEnabled
-              showActionMenu
-              showDisable
-              onDelete={() => undefined}
-              onEdit={() => edit(row)}
-              onStatusChange={(_direction, close) =>
-                readProvider(UsersProvider).deleteData(id, close)
-              }
-            />
-          );
-        if (row.status === 'I')
-          return (
-            <SwipeableDisableTileCardHelper
-              child={card}
-              onDelete={() => undefined}
-              onEdit={() => edit(row)}
-              onStatusChange={(_direction, close) => {
-                const provider = readProvider(UsersProvider);
-                return provider.enabledData(id, provider.userid ?? '', close);
-              }}
-            />
-          );
-        return null;
-      }}
+      card={accountCard}
+      tile={accountTile}
     />
   );
 }
