@@ -7,6 +7,7 @@ import {
   takeActionDialog,
   toast,
 } from './reseller_admin_pages';
+import { DashboardScreen, WinnerListScreen } from './dashboard_pages';
 import { alertDialog, dayBooking, snackBar, tr } from './same_day_pages';
 
 const listPath = '/api/get-winning-number';
@@ -62,21 +63,11 @@ test('opening lists every winning number of the session with its slot, number an
   expect((await listQueries(standIn)).at(-1)).toBe(unfiltered);
 });
 
-test('a winning number is saved as chosen, the list reloads with the filter shown, and its bookings win', async ({
+test('a winning number is saved as chosen and the list reloads with the filter on screen', async ({
   page,
   standIn,
 }) => {
   await seedRes(standIn);
-  const booking = (partial: Partial<StoredBooking>) =>
-    dayBooking({ reseller_id: 7, operator_id: 3, created_by: 3, date: '2024-03-07', ...partial });
-  const winner = booking({ slot_id: 2, lottery_no: '42' });
-  await standIn.patchStore({
-    bookings: [
-      winner,
-      booking({ slot_id: 2, lottery_no: '41' }),
-      booking({ slot_id: 3, lottery_no: '42' }),
-    ],
-  });
   const screen = await AddWinningNumberPage.open(page);
   await screen.pickDay(screen.filter('date'), '2024-03-07');
   await screen.add('Op3', '2024-03-07', '42', slot2);
@@ -93,11 +84,41 @@ test('a winning number is saved as chosen, the list reloads with the filter show
     .poll(async () => (await listQueries(standIn)).at(-1))
     .toBe('userID=7&operator_id&type=R&slot_id&date=2024-03-07+00%3A00%3A00.000&page=1');
   await expect(screen.cards).toHaveCount(1);
+  // The snack bar stays 10 s.
+  await page.clock.runFor(9500);
+  await expect(snackBar(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(snackBar(page)).toHaveCount(0);
+});
 
-  const winners = (await (
-    await page.request.get('/api/get-winner-list?userID=7&type=R&slot_id=2&date=2024-03-07&page=1')
-  ).json()) as { all_data: { id: number }[] };
-  expect(winners.all_data.map((w) => w.id)).toEqual([winner.id]);
+test("a winning number saved here puts that slot's bookings of the number in the winner list", async ({
+  page,
+  standIn,
+}) => {
+  await seedRes(standIn);
+  // The dashboard's current slot is slot 4 of 5 March (the stand-in's clock).
+  const booking = (partial: Partial<StoredBooking>) =>
+    dayBooking({ reseller_id: 7, operator_id: 3, created_by: 3, slot_id: 4, ...partial });
+  const winner = booking({ lottery_no: '42', purchase_code: 'WIN42' });
+  await standIn.patchStore({
+    bookings: [
+      winner,
+      booking({ lottery_no: '41' }),
+      booking({ lottery_no: '42', slot_id: 3 }),
+      booking({ lottery_no: '42', date: '2024-03-04' }),
+    ],
+  });
+  const screen = await AddWinningNumberPage.open(page);
+  await screen.add('All', '2024-03-05', '42', '   4 (14:00:00 To 15:59:59)');
+  await expect(snackBar(page)).toHaveText('Data Save Successfully!!');
+
+  await screen.root.getByRole('button', { name: 'back' }).click();
+  await expect(screen.root).toHaveCount(0);
+  await new DashboardScreen(page).tap('no_of_winners');
+  const winners = new WinnerListScreen(page);
+  await expect(winners.cards).toHaveCount(1);
+  await expect(winners.cards.first()).toContainText('WIN42');
+  await expect(winners.cards.first()).toContainText(`${tr('booking_number')} :42`);
 });
 
 test('a slot and day that have a number already show the red bar for 10 s', async ({
