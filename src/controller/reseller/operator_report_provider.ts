@@ -8,82 +8,15 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { nowMs } from '../../core/clock';
 import { textOf } from '../../core/text_forms';
 import { PdfExport } from '../../helpers/pdf/pdf_export';
-import { buildPrintDataList } from '../../helpers/print_data';
 import type { AllData, Data, TotalData } from '../../models/Reseller/operator_report_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import { PagedList } from '../shared/paged_list';
 import { exportFailed, type QueryOrigin } from './analysis_figures';
-
-/** The four totals the export and the print carry. */
-export interface ReportTotals {
-  totalSales: string;
-  totalCommission: string;
-  totalWinningAmount: string;
-  totalLossOrGain: string;
-}
-
-const reportCells = (row: AllData): string[] => [
-  textOf(row.operator_name),
-  textOf(row.total_sales),
-  textOf(row.commission),
-  textOf(row.winning_amount),
-  textOf(row.loss_or_gain),
-];
-
-/** The operator report export: four totals, then one row per operator; 14 rows, then 16. */
-export function operatorReportPdf(totals: () => ReportTotals): PdfExport<AllData> {
-  return new PdfExport<AllData>(
-    {
-      titleKey: 'operator_report',
-      titleFontSize: 20,
-      lineFontSize: 14,
-      lines: () => {
-        const t = totals();
-        return [
-          {
-            left: { labelKey: 'total_amount', value: t.totalSales },
-            right: { labelKey: 'total_commission', value: t.totalCommission },
-          },
-          {
-            left: { labelKey: 'total_winning_amount', value: t.totalWinningAmount },
-            right: { labelKey: 'total_loss_or_gain', value: t.totalLossOrGain },
-          },
-        ];
-      },
-      headerFontSize: 12,
-      columns: [
-        { titleKey: 'sno', text: (_row, serial) => String(serial), fontSize: 12 },
-        { titleKey: 'operator_name', text: (row) => textOf(row.operator_name), fontSize: 15 },
-        { titleKey: 'total_sales', text: (row) => textOf(row.total_sales), fontSize: 15 },
-        { titleKey: 'commission', text: (row) => textOf(row.commission), fontSize: 12 },
-        { titleKey: 'winning_amount', text: (row) => textOf(row.winning_amount), fontSize: 12 },
-        { titleKey: 'loss_or_gain', text: (row) => textOf(row.loss_or_gain), fontSize: 12 },
-      ],
-      firstPageRows: 14,
-      laterPageRows: 16,
-      filePrefix: 'operator_report_',
-      shareText: 'Weekly Report',
-    },
-    { onFailure: exportFailed },
-  );
-}
-
-/** The print data of layout 8: one row per operator and the four totals. */
-export function operatorReportPrintData(
-  rows: readonly AllData[],
-  totals: ReportTotals,
-): PrintDataList {
-  return buildPrintDataList(rows, {
-    header: ['Sno', 'Operator Name', 'Total Sales', 'Commission', 'Winning Amount', 'Loss Or Gain'],
-    cells: reportCells,
-    footer: () => ({
-      'Total Amount': totals.totalSales,
-      'Total Commission': totals.totalCommission,
-      'Total Winning Amount': totals.totalWinningAmount,
-      'Total Loss or Gain': totals.totalLossOrGain,
-    }),
-  });
-}
+import {
+  operatorReportPdfSpec,
+  operatorReportPrintData,
+  type ReportTotals,
+} from './analysis_exports';
 
 /**
  * The operator report over a range of dates: one row per operator page by page, every row, the
@@ -102,7 +35,10 @@ export class OperatorReportProvider extends ChangeNotifier implements Printable,
   grossTotal = '0';
   isSearchLoading = false;
   isClearLoading = false;
-  private readonly pdf = operatorReportPdf(() => this);
+  private readonly pdf = new PdfExport<AllData>(
+    operatorReportPdfSpec(() => this),
+    { onFailure: exportFailed },
+  );
 
   private readonly list = new PagedList<Data, AllData, OperatorReportQuery>({
     url: operatorReportUrl,

@@ -5,7 +5,8 @@ import { firstColumn, readPdf } from '../../test_support/read_pdf';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { a4 } from '../../helpers/pdf/pdf_export';
-import { ResellerAnalysisProvider, analysisPrintData } from './reseller_analysis_provider';
+import { analysisPrintData } from './analysis_exports';
+import { ResellerAnalysisProvider } from './reseller_analysis_provider';
 
 const server = standInForSuite({ english: true });
 const path = '/api/get-analysis-data';

@@ -9,57 +9,17 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { nowMs } from '../../core/clock';
 import { getJson } from '../../core/http';
 import { log, logError } from '../../core/log';
-import { fixed2, formatTotal, textOf } from '../../core/text_forms';
 import { PdfExport } from '../../helpers/pdf/pdf_export';
-import { buildPrintDataList } from '../../helpers/print_data';
 import type { AllData, Data, User } from '../../models/Reseller/analysis_list_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import { Slots, SlotsModel } from '../../models/slots_model';
 import { WebRoutes } from '../../web_routes';
 import { LatestLoad } from '../shared/latest_load';
 import { PagedList } from '../shared/paged_list';
-import { amountOf, exportFailed, type QueryOrigin } from './analysis_figures';
+import { exportFailed, type QueryOrigin } from './analysis_figures';
+import { analysisPdfSpec, analysisPrintData } from './analysis_exports';
 
-/** The sum of the rows' bet prices, a missing or non-number price counting 0. */
-export function totalBetPrice(rows: readonly AllData[]): number {
-  let total = 0.0;
-  for (const row of rows) total += amountOf(row.bet_price);
-  return total;
-}
-
-/** The analysis export: the bet total, then number, bet price and risk; 24 rows, then 27. */
-export const analysisPdf = new PdfExport<AllData>(
-  {
-    titleKey: 'analysis',
-    titleFontSize: 20,
-    lineFontSize: 14,
-    lines: (rows) => [{ right: { labelKey: 'total_sales', value: fixed2(totalBetPrice(rows)) } }],
-    columns: [
-      { titleKey: 'sno', text: (_row, serial) => String(serial) },
-      { titleKey: 'booking_number', text: (row) => textOf(row.booking_number) },
-      { titleKey: 'bet_price_amount', text: (row) => textOf(row.bet_price) },
-      { titleKey: 'maximum_risk_amount', text: (row) => textOf(row.maximumm_risk_amount) },
-    ],
-    firstPageRows: 24,
-    laterPageRows: 27,
-    filePrefix: 'analysis_report_',
-    shareText: 'Operator Reservation',
-  },
-  { onFailure: exportFailed },
-);
-
-/** The print data of layout 7: number, risk, bet price, and the bet total. */
-export function analysisPrintData(rows: readonly AllData[]): PrintDataList {
-  return buildPrintDataList(rows, {
-    header: ['Sno', 'Booking Number', 'Maximum Risk Amount', 'Bet Price Amount'],
-    cells: (row) => [
-      textOf(row.booking_number),
-      textOf(row.maximumm_risk_amount),
-      textOf(row.bet_price),
-    ],
-    footer: (all) => ({ 'Total Amount': formatTotal(totalBetPrice(all)) }),
-  });
-}
+const analysisPdf = new PdfExport<AllData>(analysisPdfSpec, { onFailure: exportFailed });
 
 /**
  * The bet analysis per booking number: the filter selection, the rows page by page, every row of
