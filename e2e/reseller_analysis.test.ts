@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { thermalTicket } from '../src/printing/thermal_layouts';
 import { expect, test } from './fixtures';
 import {
   AnalysisOperatorListPage,
@@ -7,6 +9,14 @@ import {
   SampleReportScreen,
 } from './reseller_reports_pages';
 import { dayBooking, fileRecord, seedBookings, tr } from './same_day_pages';
+
+/** The byte jobs the simulated Bluetooth printer was sent. */
+const printedJobs = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window.__navro as unknown as { bluetoothPrinter: { jobs: { bytes: number[] }[] } }
+    ).bluetoothPrinter.jobs.map((job) => job.bytes),
+  );
 
 const analysisPath = '/api/get-analysis-data';
 const drillPath = '/api/get-analysis-operator-list';
@@ -186,4 +196,91 @@ test('the sample weekly report shows ten cards whatever is typed', async ({ page
   await expect(screen.cards.first()).toContainText(`${tr('loss_or_gain')} :27`);
   await screen.search.fill('Slot9');
   await expect(screen.cards).toHaveCount(10);
+});
+
+test('a Thermal print of the operator report carries its rows and the four footer totals', async ({
+  page,
+  standIn,
+}) => {
+  const rows = [
+    {
+      operator_name: 'Ana',
+      total_sales: '4321',
+      commission: '321',
+      winning_amount: '21',
+      loss_or_gain: '3979',
+    },
+  ];
+  const totals = {
+    total_sales: '4321',
+    total_commission: '321',
+    total_winning_amount: '21',
+    total_loss_or_gain: '3979',
+  };
+  await standIn.fault({
+    path: reportPath,
+    body: JSON.stringify({
+      all_data: rows,
+      operator_report_data: { current_page: 1, data: rows, last_page: 1 },
+      total_data: totals,
+    }),
+  });
+  const screen = await OperatorReportPage.open(page);
+  await expect(screen.rows).toHaveCount(1);
+  await screen.print.click();
+  const printScreen = page.getByTestId('thermal-print');
+  await expect(printScreen).toBeVisible();
+  await printScreen.getByRole('button', { name: /Demo Thermal 58/ }).click();
+  await expect(printScreen.getByRole('button', { name: /Demo Thermal 58/ })).toContainText(
+    tr('connected'),
+  );
+  await page.clock.pauseAt(new Date('2024-03-05T20:30:00Z'));
+  await printScreen.getByRole('button', { name: tr('print'), exact: true }).click();
+  await page.clock.runFor(7100);
+  await expect.poll(() => printedJobs(page)).toHaveLength(1);
+  const printed = Buffer.from((await printedJobs(page))[0] ?? []);
+  const dateTime =
+    /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M/.exec(printed.toString('latin1'))?.[0] ?? 'missing';
+  const golden = thermalTicket(
+    '8',
+    [
+      { Row: ['1', 'Ana', '4321', '321', '21', '3979'] },
+      {
+        Footer: {
+          'Total Amount': '4321',
+          'Total Commission': '321',
+          'Total Winning Amount': '21',
+          'Total Loss or Gain': '3979',
+        },
+      },
+    ],
+    58,
+    { translate: tr, printDateTime: dateTime },
+  );
+  expect(printed.toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
+});
+
+test('the totals show a placeholder while a search runs', async ({ page, standIn }) => {
+  const screen = await OperatorReportPage.open(page);
+  await expect(screen.totals).toBeVisible();
+  await standIn.fault({ path: reportPath, hold: true, times: 1 });
+  await screen.search.click();
+  await expect(screen.totals).toHaveCount(0);
+  await standIn.release();
+  await expect(screen.totals).toBeVisible();
+});
+
+test('pulling the reports tab down sends nothing', async ({ page, standIn }) => {
+  const tab = await ResellerReportsTab.open(page);
+  await standIn.clearRequests();
+  await tab.root
+    .locator('ion-refresher')
+    .evaluate((refresher) =>
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }),
+      ),
+    );
+  await expect(tab.card('analysis')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await standIn.requests()).toEqual([]);
 });
