@@ -284,3 +284,56 @@ test('pulling the reports tab down sends nothing', async ({ page, standIn }) => 
   await page.waitForTimeout(300);
   expect(await standIn.requests()).toEqual([]);
 });
+
+/** Answers every first-page analysis request with these rows (the operator list is left alone). */
+async function analysisRows(page: Page, rows: object[]): Promise<void> {
+  await page.route(/\/api\/get-analysis-data\?.*page=1/, (route) =>
+    route.fulfill({
+      json: { all_data: rows, analysis_list: { current_page: 1, data: rows, last_page: 1 } },
+    }),
+  );
+}
+
+test('a row without a booking number opens nothing', async ({ page, standIn }) => {
+  await analysisRows(page, [{ bet_price: '10', maximumm_risk_amount: '700' }]);
+  const screen = await AnalysisPage.open(page);
+  await expect(screen.rows).toHaveCount(1);
+  await expect(screen.rows.first()).toContainText(`${tr('booking_number')} :null`);
+  await screen.rows.first().click();
+  await page.waitForTimeout(300);
+  await expect(new AnalysisOperatorListPage(page).root).toHaveCount(0);
+  expect(await standIn.requests(drillPath)).toHaveLength(0);
+});
+
+test('a Thermal print of the analysis totals 10 and 20.5 as 30.5', async ({ page }) => {
+  await analysisRows(page, [
+    { booking_number: '07', bet_price: '10', maximumm_risk_amount: '700' },
+    { booking_number: '08', bet_price: '20.5', maximumm_risk_amount: '1435' },
+  ]);
+  const screen = await AnalysisPage.open(page);
+  await expect(screen.rows).toHaveCount(2);
+  await screen.print.click();
+  const printScreen = page.getByTestId('thermal-print');
+  await printScreen.getByRole('button', { name: /Demo Thermal 58/ }).click();
+  await expect(printScreen.getByRole('button', { name: /Demo Thermal 58/ })).toContainText(
+    tr('connected'),
+  );
+  await page.clock.pauseAt(new Date('2024-03-05T20:30:00Z'));
+  await printScreen.getByRole('button', { name: tr('print'), exact: true }).click();
+  await page.clock.runFor(7100);
+  await expect.poll(() => printedJobs(page)).toHaveLength(1);
+  const printed = Buffer.from((await printedJobs(page))[0] ?? []);
+  const dateTime =
+    /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M/.exec(printed.toString('latin1'))?.[0] ?? 'missing';
+  const golden = thermalTicket(
+    '7',
+    [
+      { Row: ['1', '07', '700', '10'] },
+      { Row: ['2', '08', '1435', '20.5'] },
+      { Footer: { 'Total Amount': '30.5' } },
+    ],
+    58,
+    { translate: tr, printDateTime: dateTime },
+  );
+  expect(printed.toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
+});

@@ -64,17 +64,20 @@ export function analysisPage(json: unknown): PageOf<Data> & { lastPage: number }
   return { rows: block.data, lastPage: block.last_page };
 }
 
+/** The analysis asked with the user alone: the reseller's operators. */
+export function analysisOperatorsUrl(userID: string, type: string): string {
+  return withQuery(WebRoutes.getAnalysisData, [
+    ['userID', userID],
+    ['type', type],
+  ]);
+}
+
 /**
- * The reseller's operators: the analysis asked with the user alone. Null when the server refused
- * (logged); none when the reply has no list; a failed read throws.
+ * The reseller's operators. Null when the server refused (logged); none when the reply has no
+ * list; a failed read throws.
  */
 export async function getAnalysisOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(
-    withQuery(WebRoutes.getAnalysisData, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-  );
+  const json = await getJson(analysisOperatorsUrl(userID, type));
   return json === null ? null : (readAnalysis(json).user ?? []);
 }
 

@@ -1,5 +1,6 @@
 import {
   analysisPage,
+  analysisOperatorsUrl,
   analysisUrl,
   getAnalysisOperators,
   readAnalysis,
@@ -105,6 +106,7 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
 
   /** The reseller's operators for the drop-down; only the latest load applies. */
   async getUserList(userID: string, userType: string): Promise<void> {
+    log(analysisOperatorsUrl(userID, userType));
     this.operatorList = [];
     this.setFirstLoading();
     await this.operatorLoads.run({
