@@ -337,3 +337,20 @@ test('a Thermal print of the analysis totals 10 and 20.5 as 30.5', async ({ page
   );
   expect(printed.toString('hex')).toBe(Buffer.from(golden ?? []).toString('hex'));
 });
+
+test('with sharing on, the analysis card opens the analysis, whose share hands the file over', async ({
+  page,
+  standIn,
+}) => {
+  await seedBookings(standIn, [dayBooking({ lottery_no: '07', bet_amount: 10 })]);
+  const tab = await ResellerReportsTab.open(page);
+  await expect.poll(async () => (await standIn.requests('/api/is-share')).length).toBe(1);
+  await tab.card('analysis').click();
+  const screen = new AnalysisPage(page);
+  await expect(screen.rows).toHaveCount(1);
+  await screen.share.click();
+  await expect.poll(async () => (await fileRecord(page)).shared).toHaveLength(1);
+  const [shared] = (await fileRecord(page)).shared;
+  expect(shared?.text).toBe('Operator Reservation');
+  expect(shared?.paths[0]).toMatch(/analysis_report_/);
+});
