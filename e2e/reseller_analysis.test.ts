@@ -273,13 +273,7 @@ test('the totals show a placeholder while a search runs', async ({ page, standIn
 test('pulling the reports tab down sends nothing', async ({ page, standIn }) => {
   const tab = await ResellerReportsTab.open(page);
   await standIn.clearRequests();
-  await tab.root
-    .locator('ion-refresher')
-    .evaluate((refresher) =>
-      refresher.dispatchEvent(
-        new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }),
-      ),
-    );
+  await tab.pullToRefresh();
   await expect(tab.card('analysis')).toBeVisible();
   await page.waitForTimeout(300);
   expect(await standIn.requests()).toEqual([]);
@@ -314,6 +308,7 @@ test('a Thermal print of the analysis totals 10 and 20.5 as 30.5', async ({ page
   await expect(screen.rows).toHaveCount(2);
   await screen.print.click();
   const printScreen = page.getByTestId('thermal-print');
+  await expect(printScreen).toBeVisible();
   await printScreen.getByRole('button', { name: /Demo Thermal 58/ }).click();
   await expect(printScreen.getByRole('button', { name: /Demo Thermal 58/ })).toContainText(
     tr('connected'),

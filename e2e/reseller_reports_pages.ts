@@ -6,14 +6,29 @@ import { startSignedIn, tr } from './same_day_pages';
 
 /** The reseller home's reports tab: four report cards. */
 export class ResellerReportsTab {
-  private constructor(readonly root: Locator) {}
+  private constructor(
+    readonly page: Page,
+    readonly root: Locator,
+  ) {}
 
   static async open(page: Page): Promise<ResellerReportsTab> {
     await startSignedIn(page, resellerSession);
     await page.getByRole('tab', { name: 'reports' }).click();
     const root = page.getByTestId('reseller-reports');
     await expect(root).toBeVisible();
-    return new ResellerReportsTab(root);
+    return new ResellerReportsTab(page, root);
+  }
+
+  /** Pulls the tab down from its top with the mouse and lets go. */
+  async pullToRefresh(): Promise<void> {
+    const box = await this.root.boundingBox();
+    if (!box) throw new Error('no reports tab');
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 20);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 60, { steps: 4 });
+    await this.page.mouse.move(x, box.y + 140, { steps: 4 });
+    await this.page.mouse.up();
   }
 
   card(key: 'analysis' | 'individual_play_report' | 'weekly_report' | 'operator_report') {

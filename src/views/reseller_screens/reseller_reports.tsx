@@ -1,8 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigator } from '../../core/navigator';
 import { CustomCard3 } from '../../helpers/custom_cards';
+import { PullToRefresh } from '../../helpers/pull_to_refresh';
 import { SupportButton } from '../../helpers/support_button';
 import { ThemeText } from '../../helpers/theme';
 import type { ShareFlag } from '../../home_pages';
@@ -36,16 +36,7 @@ export function ResellerReports({ isShare }: { isShare: ShareFlag }) {
     () => void Navigator.pushNamed('/reseller.operator_report'),
   ];
   return (
-    <IonContent className="navro-booking-tab" data-testid="reseller-reports">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          rebuild();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <PullToRefresh className="navro-booking-tab" testId="reseller-reports" onRefresh={rebuild}>
       <div className="navro-booking-glow" aria-hidden="true" />
       <div className="navro-booking-content">
         <h1 className="navro-booking-title" style={ThemeText.title}>
@@ -65,6 +56,6 @@ export function ResellerReports({ isShare }: { isShare: ShareFlag }) {
         </div>
       </div>
       <SupportButton heroTag="reseller-reports-fab" side="left" />
-    </IonContent>
+    </PullToRefresh>
   );
 }

@@ -15,7 +15,8 @@ import { CardShimmer } from '../../../helpers/shimmer/shimmers';
 import { SupportButton } from '../../../helpers/support_button';
 import { ThemeText } from '../../../helpers/theme';
 import { NavigationHelper } from '../../operator_screens/bluetooth_print/navigation_helper';
-import { SearchClearButtons, reportDatePicker } from './report_parts';
+import { FilterBar } from '../../../helpers/filters/filter_bar';
+import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import './reports.css';
 import '../../../helpers/lists/lists.css';
 
@@ -99,23 +100,9 @@ export function OperatorReport() {
       }
     >
       <div className="navro-report-body">
-        <span style={ThemeText.smallHeadLine}>{`${t('from_date')} :`}</span>
-        <DateField
-          date={p.fromDate}
-          picker={reportDatePicker}
-          onPicked={(day) => p.setFromDate(day)}
-          testId="report-from-date"
-        />
-        <span style={ThemeText.smallHeadLine}>{`${t('to_date')} :`}</span>
-        <DateField
-          date={p.toDate}
-          picker={reportDatePicker}
-          onPicked={(day) => p.setToDate(day)}
-          testId="report-to-date"
-        />
-        <SearchClearButtons
-          isSearchLoading={p.isSearchLoading}
-          isClearLoading={p.isClearLoading}
+        <FilterBar
+          searching={p.isSearchLoading}
+          clearing={p.isClearLoading}
           onSearch={() => {
             p.setSearchLoading(true);
             void p.getData(
@@ -131,7 +118,22 @@ export function OperatorReport() {
             p.clearFilters();
             void p.getData(p.userId, p.userType, '', '', 'clear');
           }}
-        />
+        >
+          <span style={ThemeText.smallHeadLine}>{`${t('from_date')} :`}</span>
+          <DateField
+            date={p.fromDate}
+            picker={filterDatePicker}
+            onPicked={(day) => p.setFromDate(day)}
+            testId="report-from-date"
+          />
+          <span style={ThemeText.smallHeadLine}>{`${t('to_date')} :`}</span>
+          <DateField
+            date={p.toDate}
+            picker={filterDatePicker}
+            onPicked={(day) => p.setToDate(day)}
+            testId="report-to-date"
+          />
+        </FilterBar>
         <div className="navro-list-header">
           <span style={ThemeText.smallHeadLine}>{t('operator_report_list')}</span>
           <span className="navro-list-header-icons">

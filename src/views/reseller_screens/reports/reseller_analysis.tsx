@@ -21,7 +21,9 @@ import type { ShareFlag } from '../../../home_pages';
 import type { Data } from '../../../models/Reseller/analysis_list_model';
 import { NavigationHelper } from '../../operator_screens/bluetooth_print/navigation_helper';
 import { AnalysisOperatorList } from './analysis_operator_list';
-import { SearchClearButtons, idText, reportDatePicker } from './report_parts';
+import { FilterBar } from '../../../helpers/filters/filter_bar';
+import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
+import { idText } from './report_parts';
 import './reports.css';
 import '../../../helpers/lists/lists.css';
 
@@ -120,31 +122,9 @@ export function ResellerAnalysis({ isShare = null }: { isShare?: ShareFlag }) {
     <CentredSpinner label="loading" />
   ) : (
     <div className="navro-report-body">
-      <CustomTypeDropDown
-        value={p.selectedUser}
-        onChanged={(user) => p.setSelectedUser(user)}
-        itemsBuilder={() =>
-          p.operatorList.map((user) => ({ value: user, label: '   ' + textOf(user.name) }))
-        }
-        hintText={t('choose_operator')}
-        testId="analysis-operator"
-      />
-      <CustomTypeDropDown
-        value={p.selectedSlot}
-        onChanged={(slot) => p.setSelectedSlot(slot)}
-        itemsBuilder={() => p.slotList.map(slotDropdownItem)}
-        hintText={t('select_slot')}
-        testId="analysis-slot"
-      />
-      <DateField
-        date={p.selectedDate}
-        picker={reportDatePicker}
-        onPicked={(day) => p.setSelectedDate(day)}
-        testId="analysis-date"
-      />
-      <SearchClearButtons
-        isSearchLoading={p.isSearchLoading}
-        isClearLoading={p.isClearLoading}
+      <FilterBar
+        searching={p.isSearchLoading}
+        clearing={p.isClearLoading}
         onSearch={() => {
           p.setSearchLoading(true);
           void queryOfSelection(0, 'search');
@@ -154,7 +134,30 @@ export function ResellerAnalysis({ isShare = null }: { isShare?: ShareFlag }) {
           p.clearFilters();
           void p.getData(p.userId, p.userType, '', '', '', 1, 0, 'clear');
         }}
-      />
+      >
+        <CustomTypeDropDown
+          value={p.selectedUser}
+          onChanged={(user) => p.setSelectedUser(user)}
+          itemsBuilder={() =>
+            p.operatorList.map((user) => ({ value: user, label: '   ' + textOf(user.name) }))
+          }
+          hintText={t('choose_operator')}
+          testId="analysis-operator"
+        />
+        <CustomTypeDropDown
+          value={p.selectedSlot}
+          onChanged={(slot) => p.setSelectedSlot(slot)}
+          itemsBuilder={() => p.slotList.map(slotDropdownItem)}
+          hintText={t('select_slot')}
+          testId="analysis-slot"
+        />
+        <DateField
+          date={p.selectedDate}
+          picker={filterDatePicker}
+          onPicked={(day) => p.setSelectedDate(day)}
+          testId="analysis-date"
+        />
+      </FilterBar>
       <div className="navro-list-header">
         <span style={ThemeText.smallHeadLine}>{t('analysis')}</span>
         <span className="navro-list-header-icons">
