@@ -1,6 +1,7 @@
 // What the benchmarks share: the rows of a large day as the server sends them, the English
 // table, the browser and the stand-in server they run against, and their statistics.
 import { execSync } from 'node:child_process';
+import { performance } from 'node:perf_hooks';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildServer } from '../dev/ticket-server/server';
@@ -56,6 +57,42 @@ export async function loadEnglish(): Promise<void> {
     readFileSync(new URL('../public/assets/i18n/en_US.json', import.meta.url), 'utf8'),
   ) as Record<string, string>;
   await translations.init({ lng: 'en_US', resources: { en_US: { translation: table } } });
+}
+
+/** The server's JSON of analysed booking number `i`. */
+export function benchAnalysisRow(i: number): Record<string, unknown> {
+  return {
+    booking_number: String(i % 100).padStart(2, '0'),
+    bet_price: String(5 + (i % 50)),
+    maximumm_risk_amount: String((5 + (i % 50)) * 70),
+    date: '2024-03-05',
+  };
+}
+
+/** The server's JSON of operator `i` of the operator report. */
+export function benchOperatorReportRow(i: number): Record<string, unknown> {
+  return {
+    operator_name: `Operator ${i}`,
+    total_sales: String(1000 + i),
+    commission: String(100 + (i % 10)),
+    winning_amount: String(i % 7 === 0 ? 700 : 0),
+    loss_or_gain: String(900 - (i % 7 === 0 ? 700 : 0)),
+  };
+}
+
+/** Median, minimum and maximum of timed runs, as the bench lines print them. */
+export function timeRuns(
+  runs: number,
+  run: () => unknown,
+): { median: number; min: number; max: number } {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[runs >> 1] ?? 0, min: times[0] ?? 0, max: times[runs - 1] ?? 0 };
 }
 
 /** Debian's chromium, or the one `CHROMIUM_PATH` names. */

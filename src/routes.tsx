@@ -109,10 +109,24 @@ export const routes: RouteTable = {
   '/reseller.add_winning_number': page(() =>
     import('./views/reseller_screens/menu/add_winning_number').then((m) => m.AddWinningNumber),
   ),
-  '/reseller.analysis': later('/reseller.analysis'),
-  '/reseller.individual_play_report': later('/reseller.individual_play_report'),
-  '/reseller.reseller_weekly_report': later('/reseller.reseller_weekly_report'),
-  '/reseller.operator_report': later('/reseller.operator_report'),
+  '/reseller.analysis': pageWith(
+    () =>
+      import('./views/reseller_screens/reports/reseller_analysis').then((m) => m.ResellerAnalysis),
+    { isShare: null },
+  ),
+  '/reseller.individual_play_report': page(() =>
+    import('./views/reseller_screens/reports/individual_play_report').then(
+      (m) => m.IndividualPlayReport,
+    ),
+  ),
+  '/reseller.reseller_weekly_report': page(() =>
+    import('./views/reseller_screens/reports/reseller_weekly_report').then(
+      (m) => m.ResellerWeeklyReport,
+    ),
+  ),
+  '/reseller.operator_report': page(() =>
+    import('./views/reseller_screens/reports/operator_report').then((m) => m.OperatorReport),
+  ),
   '/reseller.booking_search': later('/reseller.booking_search'),
   '/reseller.edit_reseller_list': later('/reseller.edit_reseller_list'),
   '/reseller.create_slots': page(() =>

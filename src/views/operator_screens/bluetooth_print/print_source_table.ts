@@ -66,8 +66,8 @@ const table = {
     '2': listOf(AddByALineProvider),
     '3': listOf(UIProvider),
   },
-  '7': { '1': nothingYet(ResellerAnalysisProvider), '2': listOf(AddByALineProvider) },
-  '8': { '1': nothingYet(OperatorReportProvider), '2': listOf(AddByALineProvider) },
+  '7': { '1': listOf(ResellerAnalysisProvider), '2': listOf(AddByALineProvider) },
+  '8': { '1': listOf(OperatorReportProvider), '2': listOf(AddByALineProvider) },
 } as const satisfies Record<string, Record<string, PrintSource>>;
 
 type Table = typeof table;
