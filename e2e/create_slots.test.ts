@@ -146,6 +146,8 @@ test('a slot saved with picked times resets the form, lists it and is bookable a
   });
   const operator = await device.newPage();
   await startSignedIn(operator, operatorSession);
+  // The dashboard stores the current slot at sign-in; the booking form reads it from there.
+  await expect(operator.getByTestId('dashboard-slot')).not.toHaveText('S');
   await operator.getByRole('tab', { name: 'booking' }).click();
   await operator.getByTestId('booking-entry-0').click();
   await operator.getByRole('button', { name: 'toggle' }).click();

@@ -194,6 +194,8 @@ test('a booking over a limit set here is refused on the operator’s add-booking
   });
   const operator = await device.newPage();
   await startSignedIn(operator, operatorSession);
+  // The dashboard stores the current slot at sign-in; the booking form reads it from there.
+  await expect(operator.getByTestId('dashboard-slot')).not.toHaveText('S');
   await operator.getByRole('tab', { name: 'booking' }).click();
   await operator.getByTestId('booking-entry-0').click();
   await operator.getByRole('button', { name: 'toggle' }).click();
