@@ -103,7 +103,13 @@ export const routes: RouteTable = {
   ),
   '/reseller.home': page(() => import('./home_pages').then((m) => m.MyHomePage2)),
   '/reseller.users': later('/reseller.users'),
-  '/reseller.reseller_reservation': later('/reseller.reseller_reservation'),
+  '/reseller.reseller_reservation': pageWith(
+    () =>
+      import('./views/reseller_screens/menu/reseller_reservation').then(
+        (m) => m.ResellerReservation,
+      ),
+    { isShare: null },
+  ),
   '/reseller.by_a_line': later('/reseller.by_a_line'),
   '/reseller.add_reseller_booking': later('/reseller.add_reseller_booking'),
   '/reseller.negotiation_for_sales': later('/reseller.negotiation_for_sales'),

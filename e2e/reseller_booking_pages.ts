@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StoredBooking } from '../dev/ticket-server/store';
+import { expect, resellerSession, type SessionValues, type StandIn } from './fixtures';
+import { DatePicker } from './future_pages';
+import { dayBooking, fileRecord, pushRoute, startSignedIn, tr } from './same_day_pages';
+
+export const listPath = '/api/or-reservation-list';
+
+/** The reseller of these tests: id 7, whose operators are 12 ("Op1") and 13. */
+export const reseller7: SessionValues = { ...resellerSession, id: '7' };
+
+/** Moves the stand-in's reseller to id 7 and names operator 12 "Op1". */
+export async function useReseller7(standIn: StandIn): Promise<void> {
+  const users = (await standIn.store()).users as Record<string, unknown>[];
+  await standIn.patchStore({
+    users: users.map((user) => {
+      if (user.id === 3) return { ...user, id: 7 };
+      const moved = user.reseller_id === 3 ? { ...user, reseller_id: 7 } : user;
+      return user.id === 12 ? { ...moved, name: 'Op1' } : moved;
+    }),
+  });
+}
+
+/** A booking of reseller 7's operator 12. */
+export function resellerBooking(partial: Partial<StoredBooking> = {}): StoredBooking {
+  return dayBooking({ reseller_id: 7, ...partial });
+}
+
+/** The raw queries of the list requests, in order. */
+export async function listQueries(standIn: StandIn): Promise<string[]> {
+  return (await standIn.requests(listPath)).map((r) => r.rawQuery);
+}
+
+/** The lines of a booking card, as "label : value" texts. */
+export async function cardLines(card: Locator): Promise<string[]> {
+  const parts = (await card.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  const lines: string[] = [];
+  for (let i = 0; i < parts.length; i += 2) lines.push(`${parts[i]} ${parts[i + 1] ?? ''}`);
+  return lines;
+}
+
+/** The reseller menu tab of the reseller home. */
+export class ResellerMenuPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('reseller-menu');
+  }
+
+  static async open(page: Page, session: SessionValues = reseller7): Promise<ResellerMenuPage> {
+    await startSignedIn(page, session);
+    await expect(page.getByTestId('reseller-home')).toBeVisible();
+    await page.getByRole('tab', { name: 'menu' }).click();
+    const menu = new ResellerMenuPage(page);
+    await expect(menu.root).toBeVisible();
+    return menu;
+  }
+
+  get tiles(): Locator {
+    return this.root.getByRole('button');
+  }
+  tile(key: string): Locator {
+    return this.root.getByRole('button', { name: tr(key), exact: true });
+  }
+}
+
+/** What the reseller's two booking lists share: cards, export icons, dates, slots. */
+class BookingListScreen {
+  readonly datePicker: DatePicker;
+
+  constructor(
+    readonly page: Page,
+    readonly root: Locator,
+  ) {
+    this.datePicker = new DatePicker(page);
+  }
+
+  get cards(): Locator {
+    return this.root.getByTestId('list-card');
+  }
+  get list(): Locator {
+    return this.root.getByTestId('reservation-list');
+  }
+  get shimmers(): Locator {
+    return this.list.locator('.navro-day-list-shimmers');
+  }
+  get searchButton(): Locator {
+    return this.root.getByRole('button', { name: tr('search'), exact: true });
+  }
+  get clearButton(): Locator {
+    return this.root.getByRole('button', { name: tr('clear'), exact: true });
+  }
+  get operatorDropDown(): Locator {
+    return this.root.getByTestId('operator-drop-down');
+  }
+  icon(label: 'pdf' | 'print' | 'share'): Locator {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  async pickDate(field: Locator, iso: string): Promise<void> {
+    await field.click();
+    await this.datePicker.pick(iso);
+  }
+
+  async chooseSlot(dropDown: Locator, slotNo: number): Promise<void> {
+    const labels = await dropDown.locator('option:not([hidden])').allTextContents();
+    const label = labels.find((l) => l.trim().startsWith(`${slotNo} (`));
+    if (!label) throw new Error(`slot ${slotNo} is not offered`);
+    await dropDown.selectOption({ label });
+  }
+
+  async chooseOperator(name: string): Promise<void> {
+    await expect(this.operatorDropDown.locator('option:not([hidden])')).not.toHaveCount(0);
+    await this.operatorDropDown.selectOption({ label: `   ${name}` });
+  }
+
+  /** Scrolls the list to its end. */
+  async scrollToEnd(): Promise<void> {
+    await this.list.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+      box.dispatchEvent(new Event('scroll'));
+    });
+  }
+
+  /** How many files the app has opened and shared so far. */
+  async fileCounts(): Promise<[number, number, number]> {
+    const record = await fileRecord(this.page);
+    return [record.saved.length, record.opened.length, record.shared.length];
+  }
+}
+
+/** The reseller's booking view, "/reseller.reseller_reservation". */
+export class ResellerReservationPage extends BookingListScreen {
+  constructor(page: Page) {
+    super(page, page.getByTestId('reseller-reservation'));
+  }
+
+  /** Signs reseller 7 in and opens the view by its route (no share flag). */
+  static async open(page: Page): Promise<ResellerReservationPage> {
+    await startSignedIn(page, reseller7);
+    await pushRoute(page, '/reseller.reseller_reservation');
+    const screen = new ResellerReservationPage(page);
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
+  /** Opens the view on top of the current page with route arguments, as the menu tile does. */
+  static async push(page: Page, args: { isShare: boolean }): Promise<ResellerReservationPage> {
+    await page.evaluate(
+      (a) =>
+        (window.__navro?.navigator as { pushNamed(name: string, args: unknown): void }).pushNamed(
+          '/reseller.reseller_reservation',
+          a,
+        ),
+      args,
+    );
+    const screen = new ResellerReservationPage(page);
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
+  get dateField(): Locator {
+    return this.root.getByTestId('date-field');
+  }
+  get slotDropDown(): Locator {
+    return this.root.getByTestId('slot-drop-down');
+  }
+  get searchIcon(): Locator {
+    return this.root.getByRole('button', { name: 'booking search' });
+  }
+  get toggle(): Locator {
+    return this.page.getByRole('button', { name: 'toggle' });
+  }
+  fab(heroTag: 'btn1' | 'btn2' | 'btn3'): Locator {
+    return this.page.getByTestId(`fab-${heroTag}`);
+  }
+}

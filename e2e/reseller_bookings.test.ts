@@ -1,0 +1,188 @@
+import { expect, test } from './fixtures';
+import {
+  ResellerMenuPage,
+  ResellerReservationPage,
+  cardLines,
+  listQueries,
+  resellerBooking,
+  useReseller7,
+} from './reseller_booking_pages';
+import { routeStack, seedBookings, tr } from './same_day_pages';
+
+test.beforeEach(async ({ standIn }) => {
+  await useReseller7(standIn);
+});
+
+test.describe('reseller menu', () => {
+  test('seven tiles in order; with the share flag false the booking tile does nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.patchStore({ isShare: false });
+    const menu = await ResellerMenuPage.open(page);
+    await expect(menu.tiles).toHaveText(
+      [
+        'reseller_reservation',
+        'users',
+        'negotiation_for_sales',
+        'limit_amount',
+        'add_winning_number',
+        'send_money',
+        'create_slots',
+      ].map(tr),
+    );
+    await expect(menu.tile('reseller_reservation')).toBeDisabled();
+    await standIn.clearRequests();
+    await menu.tile('reseller_reservation').click({ force: true });
+    expect(await routeStack(page)).toEqual(['/reseller.home']);
+    expect(await standIn.requests()).toEqual([]);
+
+    await menu.tile('users').click();
+    await expect.poll(() => routeStack(page)).toEqual(['/reseller.home', '/reseller.users']);
+  });
+
+  test('with the share flag true the booking tile opens the booking view', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.patchStore({ isShare: true });
+    const menu = await ResellerMenuPage.open(page);
+    await expect(menu.tile('reseller_reservation')).toBeEnabled();
+    await menu.tile('reseller_reservation').click();
+    const view = new ResellerReservationPage(page);
+    await expect(view.root).toBeVisible();
+    // Every control works: the booking forms open.
+    await view.toggle.click();
+    await view.fab('btn2').click();
+    await expect
+      .poll(() => routeStack(page))
+      .toEqual(['/reseller.home', '/reseller.reseller_reservation', '/operator.future_by_a_line']);
+  });
+});
+
+test.describe('reseller booking view', () => {
+  test('a card shows its lines in order, entered by the row’s creator', async ({
+    page,
+    standIn,
+  }) => {
+    await seedBookings(standIn, [
+      resellerBooking({
+        name: 'Ana',
+        mobile_number: '9999',
+        lottery_no: '07',
+        bet_amount: 50,
+        purchase_code: 'S1-07',
+        created_by: 12,
+      }),
+    ]);
+    const view = await ResellerReservationPage.open(page);
+    await expect(view.cards).toHaveCount(1);
+    expect(await cardLines(view.cards.first())).toEqual([
+      `${tr('name')} : Ana`,
+      `${tr('mobile_number')} : 9999`,
+      `${tr('purchase_code')} : S1-07`,
+      `${tr('amount')} : 50`,
+      `${tr('number')} : 07`,
+      `${tr('created_date_time')} : 5 Mar 2024 02:00:00 PM`,
+      `${tr('booking_date')} : 2024-03-05`,
+      `${tr('entered_by')} : Op1`,
+    ]);
+  });
+
+  test('opens and clears as the signed-in reseller; Search sends the chosen filters', async ({
+    page,
+    standIn,
+  }) => {
+    const view = await ResellerReservationPage.open(page);
+    await expect.poll(() => listQueries(standIn)).toHaveLength(2);
+    expect(await listQueries(standIn)).toEqual([
+      'userID=7&type=R&onlyOpr=0',
+      'userID=7&type=R&slotID&operatorID&date&page=1',
+    ]);
+    await standIn.clearRequests();
+    await view.pickDate(view.dateField, '2024-05-01');
+    await view.chooseSlot(view.slotDropDown, 4);
+    await view.chooseOperator('Op1');
+    expect(await listQueries(standIn)).toEqual([]);
+    await view.searchButton.click();
+    await expect.poll(() => listQueries(standIn)).toHaveLength(1);
+    const [slot] = ((await standIn.store()).slots as { id: number; slot_no: string }[]).filter(
+      (s) => s.slot_no === '4',
+    );
+    expect(await listQueries(standIn)).toEqual([
+      `userID=7&type=R&slotID=${slot?.id}&operatorID=12&date=2024-05-01+00%3A00%3A00.000&page=1`,
+    ]);
+    await expect(view.searchButton).toBeVisible();
+
+    await standIn.clearRequests();
+    await view.clearButton.click();
+    await expect
+      .poll(() => listQueries(standIn))
+      .toEqual(['userID=7&type=R&slotID&operatorID&date&page=1']);
+    await expect(view.operatorDropDown).toHaveValue('-1');
+  });
+
+  test('pages: one page 2 when scrolled; a failed page 2 is asked again', async ({
+    page,
+    standIn,
+  }) => {
+    await seedBookings(
+      standIn,
+      Array.from({ length: 15 }, () => resellerBooking()),
+    );
+    const view = await ResellerReservationPage.open(page);
+    await expect(view.cards).toHaveCount(10);
+    await standIn.fault({ path: '/api/or-reservation-list', status: 500, times: 1 });
+    await standIn.clearRequests();
+    await view.scrollToEnd();
+    await expect.poll(() => listQueries(standIn)).toHaveLength(1);
+    expect((await listQueries(standIn))[0]).toContain('page=2');
+    await expect(view.shimmers).toHaveCount(0);
+    await expect(view.cards).toHaveCount(10);
+
+    await view.scrollToEnd();
+    await expect(view.cards).toHaveCount(15);
+    await view.scrollToEnd();
+    const queries = await listQueries(standIn);
+    expect(queries.filter((q) => q.includes('page=2'))).toHaveLength(2);
+    expect(queries.some((q) => q.includes('page=3'))).toBe(false);
+  });
+
+  test('with the share flag false only the search icon and scrolling work', async ({
+    page,
+    standIn,
+  }) => {
+    await seedBookings(standIn, [resellerBooking()]);
+    await standIn.patchStore({ isShare: false });
+    await ResellerMenuPage.open(page);
+    const view = await ResellerReservationPage.push(page, { isShare: false });
+    await expect(view.cards).toHaveCount(1);
+    await standIn.clearRequests();
+    await view.searchButton.click();
+    await view.clearButton.click();
+    await view.icon('pdf').click();
+    await view.icon('share').click();
+    await view.icon('print').click();
+    await view.toggle.click();
+    await view.fab('btn3').click();
+    await view.dateField.click();
+    await expect(view.datePicker.root).toHaveCount(0);
+    expect(await standIn.requests()).toEqual([]);
+    expect(await view.fileCounts()).toEqual([0, 0, 0]);
+    expect(await routeStack(page)).toEqual(['/reseller.home', '/reseller.reseller_reservation']);
+    await expect(view.icon('pdf')).toHaveCSS('opacity', '0.5');
+
+    await view.searchIcon.click();
+    await expect
+      .poll(() => routeStack(page))
+      .toEqual(['/reseller.home', '/reseller.reseller_reservation', '/reseller.booking_search']);
+  });
+
+  test('PDF and share of an empty result make no file', async ({ page }) => {
+    const view = await ResellerReservationPage.open(page);
+    await expect(view.shimmers).toHaveCount(0);
+    await view.icon('pdf').click();
+    await view.icon('share').click();
+    expect(await view.fileCounts()).toEqual([0, 0, 0]);
+  });
+});
