@@ -178,3 +178,71 @@ export class ResellerReservationPage extends BookingListScreen {
     return this.page.getByTestId(`fab-${heroTag}`);
   }
 }
+
+/** Adds operator 17 ("Op17") to reseller 7. */
+export async function addOperator17(standIn: StandIn): Promise<void> {
+  const users = (await standIn.store()).users as Record<string, unknown>[];
+  const op = users.find((user) => user.id === 12);
+  await standIn.patchStore({
+    users: [...users, { ...op, id: 17, name: 'Op17', email: 'op17@navro.test' }],
+  });
+}
+
+/** The booking edit screen, "/reseller.edit_reseller_list". */
+export class EditResellerListPage {
+  readonly root: Locator;
+  readonly datePicker: DatePicker;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('edit-reseller-list');
+    this.datePicker = new DatePicker(page);
+  }
+
+  static async open(page: Page): Promise<EditResellerListPage> {
+    await startSignedIn(page, reseller7);
+    await pushRoute(page, '/reseller.edit_reseller_list');
+    const screen = new EditResellerListPage(page);
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
+  get dateField(): Locator {
+    return this.root.getByTestId('date-field');
+  }
+  get slotDropDown(): Locator {
+    return this.root.getByTestId('slot-drop-down');
+  }
+  get operatorDropDown(): Locator {
+    return this.root.getByTestId('operator-drop-down');
+  }
+  get submitButton(): Locator {
+    return this.root.getByRole('button', { name: tr('submit') });
+  }
+  field(key: 'enter_name' | 'enter_bet_amount' | 'enter_booking_number'): Locator {
+    return this.root.getByLabel(tr(key), { exact: true });
+  }
+
+  async pickDate(iso: string): Promise<void> {
+    await this.dateField.click();
+    await this.datePicker.pick(iso);
+  }
+
+  /** The slot numbers offered, in order. */
+  async offeredSlots(): Promise<string[]> {
+    await expect(this.slotDropDown).toBeVisible();
+    const labels = await this.slotDropDown.locator('option:not([hidden])').allTextContents();
+    return labels.map((label) => /^\s*(\S+) \(/.exec(label)?.[1] ?? label);
+  }
+
+  async chooseSlot(slotNo: number): Promise<void> {
+    const labels = await this.slotDropDown.locator('option:not([hidden])').allTextContents();
+    const label = labels.find((l) => l.trim().startsWith(`${slotNo} (`));
+    if (!label) throw new Error(`slot ${slotNo} is not offered`);
+    await this.slotDropDown.selectOption({ label });
+  }
+
+  async chooseOperator(name: string): Promise<void> {
+    await expect(this.operatorDropDown.locator('option:not([hidden])')).not.toHaveCount(0);
+    await this.operatorDropDown.selectOption({ label: `   ${name}` });
+  }
+}

@@ -1,13 +1,15 @@
 import { expect, test } from './fixtures';
 import {
+  EditResellerListPage,
   ResellerMenuPage,
+  addOperator17,
   ResellerReservationPage,
   cardLines,
   listQueries,
   resellerBooking,
   useReseller7,
 } from './reseller_booking_pages';
-import { routeStack, seedBookings, tr } from './same_day_pages';
+import { alertDialog, routeStack, seedBookings, snackBar, tr } from './same_day_pages';
 
 test.beforeEach(async ({ standIn }) => {
   await useReseller7(standIn);
@@ -184,5 +186,54 @@ test.describe('reseller booking view', () => {
     await view.icon('pdf').click();
     await view.icon('share').click();
     expect(await view.fileCounts()).toEqual([0, 0, 0]);
+  });
+});
+
+test.describe('booking edit screen', () => {
+  const savePath = '/api/save-future-booking-data';
+
+  test('refuses without an operator; saves for the chosen operator and slot, keeping them', async ({
+    page,
+    standIn,
+  }) => {
+    await addOperator17(standIn);
+    const screen = await EditResellerListPage.open(page);
+    await screen.chooseSlot(3);
+    await screen.submitButton.click();
+    await expect(alertDialog(page)).toContainText('Oops...');
+    await expect(alertDialog(page)).toContainText('All fields are required!!');
+    await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
+    expect(await standIn.requests(savePath)).toHaveLength(0);
+
+    await screen.chooseOperator('Op17');
+    await screen.field('enter_name').fill('Ana');
+    await screen.field('enter_bet_amount').fill('20');
+    await screen.field('enter_booking_number').fill('45');
+    await screen.submitButton.click();
+    await expect(snackBar(page)).toHaveText('Booking saved successfully');
+    await expect(snackBar(page)).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    const [save] = await standIn.requests(savePath);
+    expect(save?.rawBody).toMatch(
+      /^\{"userID":"7","type":"R","slotID":"3","resellerID":"null","operatorID":"17","name":"Ana","mobileNumber":"","bookingNo":"45","betAmount":"20","date":"2024-03-06 05:07:\d\d\.\d{3}"\}$/,
+    );
+    for (const key of ['enter_name', 'enter_bet_amount', 'enter_booking_number'] as const) {
+      await expect(screen.field(key)).toHaveValue('');
+    }
+    await expect(screen.operatorDropDown.locator('option:checked')).toHaveText('   Op17');
+    await expect(screen.slotDropDown.locator('option:checked')).toContainText('3 (');
+  });
+
+  test('another day reloads the slots: the business day’s from the current slot, tomorrow’s all', async ({
+    page,
+    standIn,
+  }) => {
+    const screen = await EditResellerListPage.open(page);
+    // The device (Tokyo) is already on 6 March, the business zone still on 5 March.
+    expect(await screen.offeredSlots()).toEqual(['1', '2', '3', '4', '5', '6']);
+    await screen.pickDate('2024-03-05');
+    await expect.poll(() => screen.offeredSlots()).toEqual(['4', '5', '6']);
+    await screen.pickDate('2024-03-07');
+    await expect.poll(() => screen.offeredSlots()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(await standIn.requests('/api/slot-list')).toHaveLength(3);
   });
 });

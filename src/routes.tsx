@@ -122,7 +122,9 @@ export const routes: RouteTable = {
   '/reseller.reseller_weekly_report': later('/reseller.reseller_weekly_report'),
   '/reseller.operator_report': later('/reseller.operator_report'),
   '/reseller.booking_search': later('/reseller.booking_search'),
-  '/reseller.edit_reseller_list': later('/reseller.edit_reseller_list'),
+  '/reseller.edit_reseller_list': page(() =>
+    import('./views/reseller_screens/edit/edit_reseller_list').then((m) => m.EditResellerList),
+  ),
   '/reseller.create_slots': page(() =>
     import('./views/reseller_screens/menu/create_slots').then((m) => m.CreateSlots),
   ),
