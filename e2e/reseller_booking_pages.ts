@@ -246,3 +246,50 @@ export class EditResellerListPage {
     await this.operatorDropDown.selectOption({ label: `   ${name}` });
   }
 }
+
+/** A sample booking screen: "/reseller.by_a_line" or "/reseller.add_reseller_booking". */
+export class SampleBookingPage {
+  readonly root: Locator;
+  readonly datePicker: DatePicker;
+
+  constructor(
+    readonly page: Page,
+    testId: 'reseller-add-by-a-line' | 'add-reseller-booking',
+  ) {
+    this.root = page.getByTestId(testId);
+    this.datePicker = new DatePicker(page);
+  }
+
+  static async push(
+    page: Page,
+    route: string,
+    testId: 'reseller-add-by-a-line' | 'add-reseller-booking',
+  ) {
+    await pushRoute(page, route);
+    const screen = new SampleBookingPage(page, testId);
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
+  get heading(): Locator {
+    return this.root.getByRole('heading');
+  }
+  get cards(): Locator {
+    return this.root.getByTestId('list-card');
+  }
+  get dateField(): Locator {
+    return this.root.getByTestId('date-field');
+  }
+  get operatorDropDown(): Locator {
+    return this.root.getByTestId('operator-drop-down');
+  }
+  get submitButton(): Locator {
+    return this.root.getByRole('button', { name: 'Submit', exact: true });
+  }
+  field(label: 'Enter Name' | 'Enter Bet Amount'): Locator {
+    return this.root.getByLabel(label, { exact: true });
+  }
+  get back(): Locator {
+    return this.root.getByRole('button', { name: 'back' });
+  }
+}

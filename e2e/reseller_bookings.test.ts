@@ -2,14 +2,23 @@ import { expect, test } from './fixtures';
 import {
   EditResellerListPage,
   ResellerMenuPage,
-  addOperator17,
   ResellerReservationPage,
+  SampleBookingPage,
+  addOperator17,
   cardLines,
   listQueries,
+  reseller7,
   resellerBooking,
   useReseller7,
 } from './reseller_booking_pages';
-import { alertDialog, routeStack, seedBookings, snackBar, tr } from './same_day_pages';
+import {
+  alertDialog,
+  routeStack,
+  seedBookings,
+  snackBar,
+  startSignedIn,
+  tr,
+} from './same_day_pages';
 
 test.beforeEach(async ({ standIn }) => {
   await useReseller7(standIn);
@@ -235,5 +244,56 @@ test.describe('booking edit screen', () => {
     await screen.pickDate('2024-03-07');
     await expect.poll(() => screen.offeredSlots()).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(await standIn.requests('/api/slot-list')).toHaveLength(3);
+  });
+});
+
+test.describe('sample reseller booking screens', () => {
+  test('"Add By A Line" shows four sample cards; Submit sends nothing; the picks stay', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, reseller7);
+    let screen = await SampleBookingPage.push(
+      page,
+      '/reseller.by_a_line',
+      'reseller-add-by-a-line',
+    );
+    await expect(screen.heading).toHaveText('Add By A Line');
+    await expect(screen.cards).toHaveCount(4);
+    expect(await cardLines(screen.cards.first())).toEqual([
+      `${tr('purchase_code')} : S1-030203`,
+      `${tr('amount')} : 2`,
+      `${tr('number')} : 3`,
+      `${tr('created_date_time')} : 2023-08-24 6:11:29`,
+      `${tr('entered_by')} : Operator1`,
+    ]);
+    await screen.dateField.click();
+    await screen.datePicker.pick('2024-03-20');
+    await expect(screen.dateField).toHaveText('20-03-2024');
+    await screen.operatorDropDown.selectOption({ label: '   Operator3' });
+    await screen.field('Enter Name').fill('Ana');
+    await screen.field('Enter Bet Amount').fill('20');
+    await standIn.clearRequests();
+    await screen.submitButton.click();
+    await expect(screen.field('Enter Name')).toHaveValue('Ana');
+    expect(await standIn.requests()).toEqual([]);
+
+    await screen.back.click();
+    await expect(screen.root).toHaveCount(0);
+    screen = await SampleBookingPage.push(page, '/reseller.by_a_line', 'reseller-add-by-a-line');
+    await expect(screen.dateField).toHaveText('20-03-2024');
+    await expect(screen.operatorDropDown.locator('option:checked')).toHaveText('   Operator3');
+    await expect(screen.field('Enter Name')).toHaveValue('');
+  });
+
+  test('"Add Reseller Booking" has the same layout under its own title', async ({ page }) => {
+    await startSignedIn(page, reseller7);
+    const screen = await SampleBookingPage.push(
+      page,
+      '/reseller.add_reseller_booking',
+      'add-reseller-booking',
+    );
+    await expect(screen.heading).toHaveText('Add Reseller Booking');
+    await expect(screen.cards).toHaveCount(4);
   });
 });

@@ -110,8 +110,14 @@ export const routes: RouteTable = {
       ),
     { isShare: null },
   ),
-  '/reseller.by_a_line': later('/reseller.by_a_line'),
-  '/reseller.add_reseller_booking': later('/reseller.add_reseller_booking'),
+  '/reseller.by_a_line': page(() =>
+    import('./views/reseller_screens/menu/reseller_add_by_a_line').then(
+      (m) => m.ResellerAddByALine,
+    ),
+  ),
+  '/reseller.add_reseller_booking': page(() =>
+    import('./views/reseller_screens/menu/add_reseller_booking').then((m) => m.AddResellerBooking),
+  ),
   '/reseller.negotiation_for_sales': later('/reseller.negotiation_for_sales'),
   '/reseller.limit_amount': page(() =>
     import('./views/reseller_screens/menu/limit_amount').then((m) => m.LimitAmount),
