@@ -42,6 +42,15 @@ export async function cardLines(card: Locator): Promise<string[]> {
   return lines;
 }
 
+/** Chooses the slot of this number in a slot drop-down, once the slots have arrived. */
+async function chooseSlotIn(dropDown: Locator, slotNo: number): Promise<void> {
+  const option = dropDown.locator('option:not([hidden])', {
+    hasText: new RegExp(`^\\s*${slotNo} \\(`),
+  });
+  await expect(option).toHaveCount(1);
+  await dropDown.selectOption({ label: (await option.textContent()) ?? '' });
+}
+
 /** The reseller menu tab of the reseller home. */
 export class ResellerMenuPage {
   readonly root: Locator;
@@ -105,11 +114,8 @@ class BookingListScreen {
     await this.datePicker.pick(iso);
   }
 
-  async chooseSlot(dropDown: Locator, slotNo: number): Promise<void> {
-    const labels = await dropDown.locator('option:not([hidden])').allTextContents();
-    const label = labels.find((l) => l.trim().startsWith(`${slotNo} (`));
-    if (!label) throw new Error(`slot ${slotNo} is not offered`);
-    await dropDown.selectOption({ label });
+  chooseSlot(dropDown: Locator, slotNo: number): Promise<void> {
+    return chooseSlotIn(dropDown, slotNo);
   }
 
   async chooseOperator(name: string): Promise<void> {
@@ -234,11 +240,8 @@ export class EditResellerListPage {
     return labels.map((label) => /^\s*(\S+) \(/.exec(label)?.[1] ?? label);
   }
 
-  async chooseSlot(slotNo: number): Promise<void> {
-    const labels = await this.slotDropDown.locator('option:not([hidden])').allTextContents();
-    const label = labels.find((l) => l.trim().startsWith(`${slotNo} (`));
-    if (!label) throw new Error(`slot ${slotNo} is not offered`);
-    await this.slotDropDown.selectOption({ label });
+  chooseSlot(slotNo: number): Promise<void> {
+    return chooseSlotIn(this.slotDropDown, slotNo);
   }
 
   async chooseOperator(name: string): Promise<void> {
