@@ -83,6 +83,7 @@ class BookingListScreen {
   constructor(
     readonly page: Page,
     readonly root: Locator,
+    private readonly listTestId: string,
   ) {
     this.datePicker = new DatePicker(page);
   }
@@ -91,7 +92,7 @@ class BookingListScreen {
     return this.root.getByTestId('list-card');
   }
   get list(): Locator {
-    return this.root.getByTestId('reservation-list');
+    return this.root.getByTestId(this.listTestId);
   }
   get shimmers(): Locator {
     return this.list.locator('.navro-day-list-shimmers');
@@ -106,7 +107,7 @@ class BookingListScreen {
     return this.root.getByTestId('operator-drop-down');
   }
   icon(label: 'pdf' | 'print' | 'share'): Locator {
-    return this.page.getByRole('button', { name: label, exact: true });
+    return this.root.getByRole('button', { name: label, exact: true });
   }
 
   async pickDate(field: Locator, iso: string): Promise<void> {
@@ -141,7 +142,7 @@ class BookingListScreen {
 /** The reseller's booking view, "/reseller.reseller_reservation". */
 export class ResellerReservationPage extends BookingListScreen {
   constructor(page: Page) {
-    super(page, page.getByTestId('reseller-reservation'));
+    super(page, page.getByTestId('reseller-reservation'), 'reservation-list');
   }
 
   /** Signs reseller 7 in and opens the view by its route (no share flag). */
@@ -294,5 +295,42 @@ export class SampleBookingPage {
   }
   get back(): Locator {
     return this.root.getByRole('button', { name: 'back' });
+  }
+}
+
+/** The reseller's booking search, "/reseller.booking_search". */
+export class BookingSearchPage extends BookingListScreen {
+  constructor(page: Page) {
+    super(page, page.getByTestId('booking-search'), 'booking-rows');
+  }
+
+  /** Opens the search on top of the current page, as the booking view's search icon does. */
+  static async push(page: Page): Promise<BookingSearchPage> {
+    await pushRoute(page, '/reseller.booking_search');
+    const screen = new BookingSearchPage(page);
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
+  get spinner(): Locator {
+    return this.root.getByTestId('loading');
+  }
+  get form(): Locator {
+    return this.root.getByTestId('filter-bar');
+  }
+  get fromDate(): Locator {
+    return this.root.getByTestId('from-date');
+  }
+  get toDate(): Locator {
+    return this.root.getByTestId('to-date');
+  }
+  get startSlot(): Locator {
+    return this.root.getByTestId('start-slot');
+  }
+  get endSlot(): Locator {
+    return this.root.getByTestId('end-slot');
+  }
+  field(key: 'enter_name' | 'enter_purchase_code'): Locator {
+    return this.root.getByLabel(tr(key), { exact: true });
   }
 }

@@ -1,11 +1,13 @@
 import { expect, test } from './fixtures';
 import {
+  BookingSearchPage,
   EditResellerListPage,
   ResellerMenuPage,
   ResellerReservationPage,
   SampleBookingPage,
   addOperator17,
   cardLines,
+  listPath,
   listQueries,
   reseller7,
   resellerBooking,
@@ -295,5 +297,100 @@ test.describe('sample reseller booking screens', () => {
     );
     await expect(screen.heading).toHaveText('Add Reseller Booking');
     await expect(screen.cards).toHaveCount(4);
+  });
+});
+
+test.describe('reseller booking search', () => {
+  const bare = 'slotID&slotID2&date&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode';
+
+  test('hides the form until the operators answer; opens as the signed-in reseller', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, reseller7);
+    await standIn.clearRequests();
+    // The operators request goes first.
+    await standIn.fault({ path: listPath, hold: true, times: 1 });
+    const screen = await BookingSearchPage.push(page);
+    await expect(screen.spinner).toBeVisible();
+    await expect(screen.form).toHaveCount(0);
+    await expect.poll(() => listQueries(standIn)).toHaveLength(2);
+    await standIn.release();
+    await expect(screen.form).toBeVisible();
+    expect(await listQueries(standIn)).toEqual([
+      'userID=7&type=R&onlyOpr=0',
+      `userID=7&type=R&${bare}&page=1`,
+    ]);
+  });
+
+  test('Search sends today’s dates, bare choices, and the typed name and code', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, reseller7);
+    const screen = await BookingSearchPage.push(page);
+    await expect(screen.form).toBeVisible();
+    await standIn.clearRequests();
+    await screen.searchButton.click();
+    await expect.poll(() => listQueries(standIn)).toHaveLength(1);
+    const now = '2024-03-06\\+05%3A07%3A\\d\\d\\.\\d{3}';
+    expect((await listQueries(standIn))[0]).toMatch(
+      new RegExp(
+        `^userID=7&type=R&slotID&slotID2&date&fromDate=${now}&toDate=${now}&operatorID&name&mobileNumber&purchaseCode&page=1$`,
+      ),
+    );
+
+    await standIn.clearRequests();
+    await screen.field('enter_name').fill('José Pérez');
+    await screen.field('enter_purchase_code').fill('S1-03');
+    await screen.searchButton.click();
+    await expect.poll(() => listQueries(standIn)).toHaveLength(1);
+    expect((await listQueries(standIn))[0]).toMatch(
+      /&name=Jos%C3%A9\+P%C3%A9rez&mobileNumber&purchaseCode=S1-03&page=1$/,
+    );
+
+    await standIn.clearRequests();
+    await screen.clearButton.click();
+    await expect.poll(() => listQueries(standIn)).toEqual([`userID=7&type=R&${bare}&page=1`]);
+    await expect(screen.field('enter_name')).toHaveValue('');
+  });
+
+  test('each card shows its own row’s creator', async ({ page, standIn }) => {
+    await seedBookings(standIn, [
+      resellerBooking({ operator_id: 12, created_by: 12 }),
+      resellerBooking({ operator_id: 13, created_by: 13 }),
+    ]);
+    await startSignedIn(page, reseller7);
+    const screen = await BookingSearchPage.push(page);
+    await expect(screen.cards).toHaveCount(2);
+    const enteredBy = async (i: number) => (await cardLines(screen.cards.nth(i))).at(-1);
+    expect([await enteredBy(0), await enteredBy(1)]).toEqual([
+      `${tr('entered_by')} : Beto`,
+      `${tr('entered_by')} : Op1`,
+    ]);
+  });
+
+  test('no rows: PDF and share make no file', async ({ page }) => {
+    await startSignedIn(page, reseller7);
+    const screen = await BookingSearchPage.push(page);
+    await expect(screen.form).toBeVisible();
+    await expect(screen.shimmers).toHaveCount(0);
+    await screen.icon('pdf').click();
+    await screen.icon('share').click();
+    expect(await screen.fileCounts()).toEqual([0, 0, 0]);
+  });
+
+  test('with the share flag false PDF, print and share do nothing', async ({ page, standIn }) => {
+    await seedBookings(standIn, [resellerBooking()]);
+    await standIn.patchStore({ isShare: false });
+    await ResellerMenuPage.open(page);
+    await ResellerReservationPage.push(page, { isShare: false });
+    const screen = await BookingSearchPage.push(page);
+    await expect(screen.cards).toHaveCount(1);
+    await screen.icon('pdf').click();
+    await expect(screen.icon('print')).toBeDisabled();
+    await expect(screen.icon('share')).toBeDisabled();
+    expect(await screen.fileCounts()).toEqual([0, 0, 0]);
+    expect((await routeStack(page)).at(-1)).toBe('/reseller.booking_search');
   });
 });

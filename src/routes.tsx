@@ -119,7 +119,11 @@ export const routes: RouteTable = {
   '/reseller.individual_play_report': later('/reseller.individual_play_report'),
   '/reseller.reseller_weekly_report': later('/reseller.reseller_weekly_report'),
   '/reseller.operator_report': later('/reseller.operator_report'),
-  '/reseller.booking_search': later('/reseller.booking_search'),
+  '/reseller.booking_search': page(() =>
+    import('./views/reseller_screens/menu/reseller_reservation/booking_search').then(
+      (m) => m.ResellerBookingSearch,
+    ),
+  ),
   '/reseller.edit_reseller_list': page(() =>
     import('./views/reseller_screens/edit/edit_reseller_list').then((m) => m.EditResellerList),
   ),

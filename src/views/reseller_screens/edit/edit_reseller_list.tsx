@@ -17,7 +17,7 @@ import {
   OperatorDropDown,
   initFutureForm,
 } from '../../operator_screens/future_entry_parts';
-import { resellerDatePicker } from '../menu/reseller_reservation/booking_parts';
+import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 
 const futureProvider = () => readProvider(AddFutureBookingProvider);
 
@@ -63,7 +63,7 @@ export function EditResellerList() {
         <div className="navro-record-header">
           <DateField
             date={provider.selectedDate}
-            picker={resellerDatePicker}
+            picker={filterDatePicker}
             onPicked={(day) => {
               // The slots follow the day: today's start at the current slot.
               provider.selectedSlot = null;

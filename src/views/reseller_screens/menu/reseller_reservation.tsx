@@ -17,13 +17,13 @@ import { getUserIdAndType } from '../../../helpers/session';
 import { NavigationHelper } from '../../operator_screens/bluetooth_print/navigation_helper';
 import { FanOutMenu } from '../../operator_screens/fan_out_menu';
 import { OperatorDropDown } from '../../operator_screens/future_entry_parts';
+import { FilterBar } from '../../../helpers/filters/filter_bar';
+import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
+import { SlotFilter } from '../../../helpers/filters/slot_filter';
 import {
   ExportIcon,
   ListTitleRow,
-  SearchClearButtons,
-  SlotChoice,
   resellerBookingCard,
-  resellerDatePicker,
 } from './reseller_reservation/booking_parts';
 
 /** The booking forms in which the reseller books for an operator, in menu order. */
@@ -123,33 +123,34 @@ export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
     >
       <div className="navro-record-body">
         <div className="navro-record-header">
-          <DateField
-            date={provider.selectedDate}
-            picker={resellerDatePicker}
-            disabled={locked}
-            onPicked={(day) => provider.setSelectedDate(day)}
-          />
-          <SlotChoice
-            value={provider.selectedSlot}
-            slots={provider.slotList}
-            onChanged={(slot) => {
-              if (!locked) provider.setSelectedSlot(slot);
-            }}
-            testId="slot-drop-down"
-          />
-          <OperatorDropDown
-            users={provider.userList}
-            value={provider.selectedUser}
-            onChanged={(user) => {
-              if (!locked) provider.setSelectedUser(user);
-            }}
-          />
-          <SearchClearButtons
+          <FilterBar
             searching={provider.buttonLoading}
             clearing={provider.clearLoading}
             onSearch={onSearch}
             onClear={onClear}
-          />
+          >
+            <DateField
+              date={provider.selectedDate}
+              picker={filterDatePicker}
+              disabled={locked}
+              onPicked={(day) => provider.setSelectedDate(day)}
+            />
+            <SlotFilter
+              value={provider.selectedSlot}
+              slots={provider.slotList}
+              onChanged={(slot) => {
+                if (!locked) provider.setSelectedSlot(slot);
+              }}
+              testId="slot-drop-down"
+            />
+            <OperatorDropDown
+              users={provider.userList}
+              value={provider.selectedUser}
+              onChanged={(user) => {
+                if (!locked) provider.setSelectedUser(user);
+              }}
+            />
+          </FilterBar>
           <ListTitleRow title={t('reseller_reservation_list')}>
             <ExportIcon
               label="pdf"

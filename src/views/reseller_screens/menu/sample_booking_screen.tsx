@@ -11,7 +11,8 @@ import { CustomDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { SupportButton } from '../../../helpers/support_button';
 import { SwipeableTileCardHelper } from '../../../helpers/swipeable_tile';
 import { ThemeText } from '../../../helpers/theme';
-import { ExportIcon, ListTitleRow, resellerDatePicker } from './reseller_reservation/booking_parts';
+import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
+import { ExportIcon, ListTitleRow } from './reseller_reservation/booking_parts';
 
 const padded = (text: string) => `   ${text}`;
 const nothing = () => undefined;
@@ -45,7 +46,7 @@ export function SampleBookingScreen({
           {heading('Select Date:')}
           <DateField
             date={provider.selectedDate}
-            picker={resellerDatePicker}
+            picker={filterDatePicker}
             onPicked={(day) => provider.setSelectedDate(day)}
           />
           {heading('Choose Operator:')}
