@@ -52,6 +52,9 @@ test.describe('reseller menu', () => {
 
     await menu.tile('users').click();
     await expect.poll(() => routeStack(page)).toEqual(['/reseller.home', '/reseller.users']);
+    await expect
+      .poll(async () => (await standIn.requests('/api/get-user-list')).map((r) => r.rawQuery))
+      .toEqual(['userID=7&type=R&page=1']);
   });
 
   test('with the share flag true the booking tile opens the booking view', async ({
