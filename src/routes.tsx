@@ -95,9 +95,21 @@ export const routes: RouteTable = {
   ),
   '/reseller.home': page(() => import('./home_pages').then((m) => m.MyHomePage2)),
   '/reseller.users': page(() => import('./views/reseller_screens/menu/users').then((m) => m.Users)),
-  '/reseller.reseller_reservation': later('/reseller.reseller_reservation'),
-  '/reseller.by_a_line': later('/reseller.by_a_line'),
-  '/reseller.add_reseller_booking': later('/reseller.add_reseller_booking'),
+  '/reseller.reseller_reservation': pageWith(
+    () =>
+      import('./views/reseller_screens/menu/reseller_reservation').then(
+        (m) => m.ResellerReservation,
+      ),
+    { isShare: null },
+  ),
+  '/reseller.by_a_line': page(() =>
+    import('./views/reseller_screens/menu/reseller_add_by_a_line').then(
+      (m) => m.ResellerAddByALine,
+    ),
+  ),
+  '/reseller.add_reseller_booking': page(() =>
+    import('./views/reseller_screens/menu/add_reseller_booking').then((m) => m.AddResellerBooking),
+  ),
   '/reseller.negotiation_for_sales': page(() =>
     import('./views/reseller_screens/menu/negotiation_for_sales').then(
       (m) => m.NegotiationForSales,
@@ -127,8 +139,14 @@ export const routes: RouteTable = {
   '/reseller.operator_report': page(() =>
     import('./views/reseller_screens/reports/operator_report').then((m) => m.OperatorReport),
   ),
-  '/reseller.booking_search': later('/reseller.booking_search'),
-  '/reseller.edit_reseller_list': later('/reseller.edit_reseller_list'),
+  '/reseller.booking_search': page(() =>
+    import('./views/reseller_screens/menu/reseller_reservation/booking_search').then(
+      (m) => m.ResellerBookingSearch,
+    ),
+  ),
+  '/reseller.edit_reseller_list': page(() =>
+    import('./views/reseller_screens/edit/edit_reseller_list').then((m) => m.EditResellerList),
+  ),
   '/reseller.create_slots': page(() =>
     import('./views/reseller_screens/menu/create_slots').then((m) => m.CreateSlots),
   ),

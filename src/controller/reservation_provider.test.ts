@@ -87,6 +87,25 @@ describe('the reservation list', () => {
     expect([p.page, p.lastPage]).toEqual([1, 2]);
   });
 
+  test('the operators request decides the operators; a list reply names them only before it answers', async () => {
+    const listWithOther = JSON.stringify({
+      reseller: { current_page: 1, data: [], last_page: 1 },
+      all_data: [],
+      user: [{ id: 99, name: 'Other' }],
+    });
+    const p = resellerView();
+    await server.fault({ path: listPath, body: listWithOther, times: 1 });
+    await p.getData('3', 'R', '', '', '');
+    expect(p.userList.map((u) => u.name)).toEqual(['Other']);
+    await p.getUserList('3', 'R');
+    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    await server.fault({ path: listPath, body: listWithOther, times: 1 });
+    await p.getData('3', 'R', '', '', '99');
+    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    // The reply still names who entered the bookings of the chosen operator.
+    expect(p.enteredBy).toBe('Other');
+  });
+
   test('the flags of the search and clear buttons end with the load, also when it fails', async () => {
     const p = resellerView();
     p.setButtonLoading(true);

@@ -57,6 +57,8 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
   searchController = new TextEditingController();
   private readonly userLoads = new LatestLoad();
   private readonly slotLoads = new LatestLoad();
+  /** The operators request has answered: a list reply no longer replaces its operators. */
+  private operatorsAnswered = false;
 
   protected override readonly list = new PagedList<Data, AllData, BookingViewQuery>({
     url: bookingViewUrl,
@@ -151,15 +153,10 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
     if (model.reseller) this.list.rows = [...(model.reseller.data ?? [])];
     if (model.all_data) this.list.allRows = [...model.all_data];
     if (model.user) {
-      this.users = [...model.user];
-      const name =
-        query.type === 'O'
-          ? model.user[0] !== undefined
-            ? textOf(model.user[0].name)
-            : null
-          : this.findNameById(
-              /^[+-]?\d+$/.test(query.operatorID) ? Number.parseInt(query.operatorID, 10) : 0,
-            );
+      if (!this.operatorsAnswered) this.users = [...model.user];
+      const id = /^[+-]?\d+$/.test(query.operatorID) ? Number.parseInt(query.operatorID, 10) : 0;
+      const named = query.type === 'O' ? model.user[0] : model.user.find((u) => u.id === id);
+      const name = named !== undefined ? textOf(named.name) : null;
       // No operator chosen (or none with that id): the name stays.
       if (name !== null) this.enteredByName = name;
     }
@@ -170,11 +167,13 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
   /** The reseller's operators for the operator filter; only the latest load applies. */
   async getUserList(userID: string, type: string): Promise<void> {
     this.users = [];
+    this.operatorsAnswered = false;
     this.notifyListeners();
     await this.userLoads.run({
       request: () => getOperators(userID, type),
       apply: (users) => {
         this.users = [...users];
+        this.operatorsAnswered = true;
       },
       end: () => this.notifyListeners(),
     });

@@ -1,3 +1,4 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { SampleBookingProvider } from './sample_booking_provider';
 
-export class AddResellerBookingProvider extends ChangeNotifier {}
+/** The picks of the sample reseller booking form. */
+export class AddResellerBookingProvider extends SampleBookingProvider {}

@@ -1,3 +1,4 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { SampleBookingProvider } from './sample_booking_provider';
 
-export class ResellerByALineProvider extends ChangeNotifier {}
+/** The picks of the sample reseller by-a-line form. */
+export class ResellerByALineProvider extends SampleBookingProvider {}

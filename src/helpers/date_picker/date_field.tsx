@@ -11,16 +11,24 @@ export interface DateFieldProps {
   /** A picked day (local midnight) that differs from `date`; a cancel or the same value gives none. */
   onPicked: (date: Date) => void;
   testId?: string;
+  /** Taps open nothing. */
+  disabled?: boolean;
 }
 
 /** A date box that opens the date picker; one picker at a time. */
-export function DateField({ date, picker, onPicked, testId = 'date-field' }: DateFieldProps) {
+export function DateField({
+  date,
+  picker,
+  onPicked,
+  testId = 'date-field',
+  disabled = false,
+}: DateFieldProps) {
   const { t } = useTranslation();
   const open = useRef(false);
   const latest = useRef(date);
   latest.current = date;
   const tap = async () => {
-    if (open.current) return;
+    if (open.current || disabled) return;
     open.current = true;
     try {
       const picked = await showDatePicker(picker);

@@ -7,10 +7,16 @@ export interface PrintShareFabsProps {
   onPrint: () => void;
   printDisabled?: boolean;
   onShare: () => Promise<void>;
+  shareDisabled?: boolean;
 }
 
 /** Print above share, at the bottom right of a list screen. */
-export function PrintShareFabs({ onPrint, printDisabled, onShare }: PrintShareFabsProps) {
+export function PrintShareFabs({
+  onPrint,
+  printDisabled,
+  onShare,
+  shareDisabled,
+}: PrintShareFabsProps) {
   return (
     <div className="navro-entry-fabs">
       <button
@@ -26,6 +32,7 @@ export function PrintShareFabs({ onPrint, printDisabled, onShare }: PrintShareFa
         type="button"
         className="navro-round-fab"
         aria-label="share"
+        disabled={shareDisabled}
         onClick={() => void onShare()}
       >
         <IonIcon icon={logoWhatsapp} />

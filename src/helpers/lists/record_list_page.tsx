@@ -40,7 +40,12 @@ export interface RecordListPageProps<Row> extends Omit<
    * Print and share at the bottom right, always offered: print opens the print screen of the
    * stored printer kind for the list's print key; share hands on the list's PDF.
    */
-  printShare?: { printKey: PrintKey; onShare: () => Promise<void> };
+  printShare?: {
+    printKey: PrintKey;
+    onShare: () => Promise<void>;
+    /** Both are shown dimmed and do nothing (the reseller's sharing flag is off). */
+    off?: boolean;
+  };
 }
 
 /**
@@ -104,6 +109,8 @@ export function RecordListPage<Row>({
               onPrint={() =>
                 void NavigationHelper.navigateToBluetoothReceiptPrint(printShare.printKey)
               }
+              printDisabled={printShare.off}
+              shareDisabled={printShare.off}
               onShare={printShare.onShare}
             />
           )}

@@ -29,7 +29,7 @@ export function installDemo(): void {
   installDemoDevices();
   exposeDevice('navigator', {
     setRoot: (name: string) => void Navigator.setRootUnchecked(name),
-    pushNamed: (name: string) => void Navigator.pushNamedUnchecked(name),
+    pushNamed: (name: string, args?: unknown) => void Navigator.pushNamedUnchecked(name, args),
     pop: () => Navigator.pop(),
     get stack(): (string | null)[] {
       return Navigator.entries.map((entry) => entry.name);

@@ -136,13 +136,24 @@ interface FilterBookingPageProps {
   enteredBy: 'row' | 'reply';
   /** The filters above the list; none for the list of one slot. */
   filters?: ReactNode;
+  /** Only a spinner shows (the reseller's search waits for the operators). */
+  bodyLoading?: boolean;
+  /** PDF, print and share do nothing (the reseller's sharing flag is off). */
+  exportsOff?: boolean;
 }
 
 /**
  * A page of the filtered booking list: the filters, the list's title with its PDF icon, the
  * cards page by page, print and share of every row of the query.
  */
-export function FilterBookingPage({ title, testId, enteredBy, filters }: FilterBookingPageProps) {
+export function FilterBookingPage({
+  title,
+  testId,
+  enteredBy,
+  filters,
+  bodyLoading,
+  exportsOff = false,
+}: FilterBookingPageProps) {
   const { t } = useTranslation();
   const provider = useProvider(FilterBookingProvider);
   // A search or a clear shows its button's spinner, not placeholders in the list.
@@ -153,13 +164,17 @@ export function FilterBookingPage({ title, testId, enteredBy, filters }: FilterB
       testId={testId}
       supportTag={`${testId}-fab`}
       header={filters}
+      bodyLoading={bodyLoading}
       listTitle={{
         title: t('booking_list'),
-        onPdf: () => void provider.getDataAndGeneratePDF(),
+        onPdf: () => {
+          if (!exportsOff) void provider.getDataAndGeneratePDF();
+        },
       }}
       printShare={{
         printKey: { layoutKind: '2', dataSource: '3' },
         onShare: () => provider.shareFile(),
+        off: exportsOff,
       }}
       rows={provider.rows}
       isLoading={placeholders}
