@@ -166,8 +166,8 @@ export function individualPlayReportPage(json: unknown): PageOf<ReportRow> {
 }
 
 /**
- * The operators of the report's drop-down (the report asked without a page). Null when the
- * server refused (logged) or the reply has no list; a failed read throws.
+ * The operators of the report's drop-down (the report asked without a page); none when the reply
+ * has no list. Null when the server refused (logged); a failed read throws.
  */
 export async function getIndividualPlayReportOperators(
   userID: string,
@@ -180,7 +180,7 @@ export async function getIndividualPlayReportOperators(
     ]),
     strict,
   );
-  return json === null ? null : readIndividualPlayReport(json).user;
+  return json === null ? null : (readIndividualPlayReport(json).user ?? []);
 }
 
 // The winners of a report row.
