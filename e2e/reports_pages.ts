@@ -165,8 +165,8 @@ export class WeeklyReportPage extends ReportListScreen {
   }
 
   async chosenOperator(): Promise<string> {
-    return this.operatorDropDown.evaluate(
-      (select) => ((select as HTMLSelectElement).selectedOptions[0]?.textContent ?? '').trim(),
+    return this.operatorDropDown.evaluate((select) =>
+      ((select as HTMLSelectElement).selectedOptions[0]?.textContent ?? '').trim(),
     );
   }
 

@@ -42,3 +42,8 @@ export async function loadEnglish(): Promise<void> {
   ) as Record<string, string>;
   await translations.init({ lng: 'en_US', resources: { en_US: { translation: table } } });
 }
+
+/** The middle value of a list of timings. */
+export function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
+}
