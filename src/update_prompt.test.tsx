@@ -32,14 +32,14 @@ describe('the update prompt', () => {
 
   test('offers a newer version once within 86,400 s and again after that', async () => {
     simulatedAppUpdate.offered = '1.1.0';
-    expect(await updateOffer()).toBe('https://store.invalid/navro');
+    expect((await updateOffer())?.storeUrl).toBe('https://store.invalid/navro');
     expect(await preferences.getInt(updatePromptShownKey)).toBe(Math.floor(start / 1000));
 
     vi.setSystemTime(start + 86_399_000);
     expect(await updateOffer()).toBeNull();
 
     vi.setSystemTime(start + 86_400_000);
-    expect(await updateOffer()).toBe('https://store.invalid/navro');
+    expect((await updateOffer())?.storeUrl).toBe('https://store.invalid/navro');
   });
 
   test('a device without a store offers nothing quietly; another failure is logged', async () => {
