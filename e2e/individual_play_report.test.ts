@@ -105,6 +105,20 @@ test.describe('the individual play report', () => {
     );
   });
 
+  test('a search by a user of another type sends nothing and brings its button back', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, { ...operatorSession, type: 'A' });
+    await pushRoute(page, '/operator.show_result');
+    const screen = new ShowResultPage(page);
+    await expect(screen.searchButton).toBeVisible();
+    const before = await queriesOf(standIn, iprPath);
+    await screen.searchButton.click();
+    await expect(screen.searchButton).toBeVisible();
+    expect(await queriesOf(standIn, iprPath)).toEqual(before);
+  });
+
   for (const [amounts, total] of [
     [['10', '2.5'], '12.50'],
     [['10', 'abc'], '10.00'],
