@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandIn } from './fixtures';
 import { DatePicker } from './future_pages';
+import { cardLines } from './sales_tools_pages';
 import { fileRecord, pushRoute, tr } from './same_day_pages';
 
 export const weeklyPath = '/api/get-weekly-report';
@@ -11,19 +12,6 @@ export const markPath = '/api/mark-as-paid';
 /** The raw queries of the requests to `path` so far. */
 export async function queriesOf(standIn: StandIn, path: string): Promise<string[]> {
   return (await standIn.requests(path)).map((r) => r.rawQuery);
-}
-
-/** The lines of a list card as "<label> <value>" texts (a lone button reads as its text). */
-async function cardLines(card: Locator): Promise<string[]> {
-  return card
-    .locator('.navro-list-line, button')
-    .evaluateAll((nodes) =>
-      nodes.map((node) =>
-        [...node.children].length > 0
-          ? [...node.children].map((part) => (part.textContent ?? '').trim()).join(' ')
-          : (node.textContent ?? '').trim(),
-      ),
-    );
 }
 
 /** What a list screen has in common: its cards, the PDF icon, print and share. */
