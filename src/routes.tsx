@@ -91,7 +91,9 @@ export const routes: RouteTable = {
   '/operator.ipr_view': pageWith(() =>
     import('./views/operator_screens/reports/ipr_view').then((m) => m.IPRView),
   ),
-  '/operator.advance_filter': later('/operator.advance_filter'),
+  '/operator.advance_filter': page(() =>
+    import('./views/operator_screens/booking/advance_filter').then((m) => m.AdvanceFilter),
+  ),
   '/operator.send_money': page(() =>
     import('./views/operator_screens/booking/send_money').then((m) => m.SendMoney),
   ),

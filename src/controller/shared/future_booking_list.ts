@@ -5,7 +5,6 @@ import {
   readFutureBookingList,
   type FutureListQuery,
 } from '../../api/future';
-import { ChangeNotifier } from '../../core/change_notifier';
 import type { ZonedDateTime } from '../../core/clock';
 import { log } from '../../core/log';
 import { textOf } from '../../core/text_forms';
@@ -18,6 +17,7 @@ import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { LatestLoad } from './latest_load';
 import { PagedList } from './paged_list';
+import { ExportedListProvider } from './paged_list_provider';
 import { FutureSlotLoader, isSameDay, type FutureSlotForm } from './slot_filter';
 
 export interface FutureBookingListOptions {
@@ -34,7 +34,7 @@ export interface FutureBookingListOptions {
  * slot filter), and the list's print data and PDF.
  */
 export abstract class FutureBookingListProvider
-  extends ChangeNotifier
+  extends ExportedListProvider<Data, AllData, FutureListQuery>
   implements Printable, FutureSlotForm
 {
   /** The booking day: device-local; a picked day is that day at local midnight. */
@@ -58,8 +58,8 @@ export abstract class FutureBookingListProvider
   isUserLoading = true;
   isSlotLoading = false;
 
-  protected readonly list: PagedList<Data, AllData, FutureListQuery>;
-  private readonly pdf: PdfExport<AllData>;
+  protected override readonly list: PagedList<Data, AllData, FutureListQuery>;
+  protected override readonly pdf: PdfExport<AllData>;
   private readonly slots = new FutureSlotLoader(this);
   private readonly operators = new LatestLoad();
   /** The operators request has answered: the list's "user" no longer replaces its operators. */
@@ -82,32 +82,6 @@ export abstract class FutureBookingListProvider
       },
       options.initiallyLoading ?? false,
     );
-  }
-
-  /** Rows of the pages loaded so far; the screens show these. */
-  get rows(): Data[] {
-    return this.list.rows;
-  }
-  /** Every row of the latest first page's reply: totals, PDF and print use these. */
-  get allRows(): AllData[] {
-    return this.list.allRows;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  /** The first-page URL, rewritten for each further page. */
-  get requestUrl(): string {
-    return this.list.url;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
   }
 
   setButtonLoading(flag: boolean): void {
@@ -189,11 +163,6 @@ export abstract class FutureBookingListProvider
     return isSameDay(date, zoned);
   }
 
-  /** Loads the next page when one is due. */
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
-  }
-
   /** Loads page 1 again with the values of the last reset (after a successful save). */
   protected reloadAfterSave(): void {
     void this.getData(this.userID ?? '', this.type ?? '', this.startDate);
@@ -205,21 +174,5 @@ export abstract class FutureBookingListProvider
 
   async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
     return futureListPrintData(rows, this.enteredBy);
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  _savePDFFile(bytes: Uint8Array): Promise<string> {
-    return this.pdf._savePDFFile(bytes);
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allRows);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allRows);
   }
 }
