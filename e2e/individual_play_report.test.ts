@@ -159,8 +159,9 @@ test.describe('the individual play report', () => {
     ]);
     await expect(screen.cards.nth(0).getByTestId('view-more')).toHaveText(`${tr('view')} >>`);
     await screen.openRow(42);
-    const [request] = await standIn.requests(iprViewPath);
-    expect(`${request?.path}?${request?.rawQuery}`).toBe('/api/get-ipr-view?id=42&page=1');
+    await expect
+      .poll(async () => (await standIn.requests(iprViewPath)).map((r) => `${r.path}?${r.rawQuery}`))
+      .toEqual(['/api/get-ipr-view?id=42&page=1']);
   });
 });
 

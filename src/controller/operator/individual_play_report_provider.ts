@@ -6,7 +6,6 @@ import {
   type IndividualPlayReportQuery,
 } from '../../api/reports';
 import { getSlotList } from '../../api/sales';
-import { ChangeNotifier } from '../../core/change_notifier';
 import { fixed2, textOf } from '../../core/text_forms';
 import { individualPlayReportPdf } from '../../helpers/pdf/individual_play_report_pdf';
 import { buildPrintDataList } from '../../helpers/print_data';
@@ -16,13 +15,17 @@ import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { LatestLoad } from '../shared/latest_load';
 import { PagedList } from '../shared/paged_list';
+import { ExportedListProvider } from '../shared/paged_list_provider';
 
 /**
  * The individual play report: its filters (day, slot and a reseller's operator), the rows page
  * by page and every row of the report for print, PDF and share, and the operators and slots of
  * the filters.
  */
-export class IndividualPlayReportProvider extends ChangeNotifier implements Printable {
+export class IndividualPlayReportProvider
+  extends ExportedListProvider<Data, AllData, IndividualPlayReportQuery>
+  implements Printable
+{
   userid: string | null = null;
   type: string | null = null;
   /** Device-local; a picked day is that day at local midnight. */
@@ -35,7 +38,7 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
   isClearLoading = false;
   isUserLoading = true;
 
-  private readonly list: PagedList<Data, AllData, IndividualPlayReportQuery> = new PagedList({
+  protected readonly list: PagedList<Data, AllData, IndividualPlayReportQuery> = new PagedList({
     url: individualPlayReportUrl,
     applyFirstPage: (json) => this.applyFirstPage(json),
     readPage: individualPlayReportPage,
@@ -48,29 +51,7 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
   });
   private readonly operatorLoads = new LatestLoad();
   private readonly slotLoads = new LatestLoad();
-  private readonly pdf = individualPlayReportPdf();
-
-  /** The rows of the pages loaded so far. */
-  get rows(): Data[] {
-    return this.list.rows;
-  }
-  /** Every row of the latest report; print, PDF and share are made of these. */
-  get allRows(): AllData[] {
-    return this.list.allRows;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  /** The URL of the latest first-page request, rewritten for each next page. */
-  get requestUrl(): string {
-    return this.list.url;
-  }
+  protected readonly pdf = individualPlayReportPdf();
 
   /** Loads page 1 of the report; only the latest load applies, and a failure says so. */
   getData(
@@ -102,10 +83,6 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
     if (!block) throw new Error('the reply has no report_list');
     if (block.last_page === null) throw new Error('the report_list has no last_page');
     this.list.lastPage = block.last_page;
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
   }
 
   /** The operators of the drop-down; a failure leaves it empty and says so. */
@@ -142,11 +119,6 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
     this.selectedDate = new Date();
     this.list.rows = [];
     this.notifyListeners();
-  }
-
-  /** The placeholders show until the next load ends. */
-  setLoading(): void {
-    this.list.setLoading();
   }
 
   setButtonLoading(flag: boolean): void {
@@ -205,21 +177,5 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
       ],
       footer: (all) => ({ 'Total Amount': fixed2(sumReportAmounts(all)) }),
     });
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  _savePDFFile(bytes: Uint8Array): Promise<string> {
-    return this.pdf._savePDFFile(bytes);
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allRows);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allRows);
   }
 }

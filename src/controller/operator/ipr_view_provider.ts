@@ -1,5 +1,4 @@
 import { iprViewPage, iprViewUrl, markAsPaid, readIPRView } from '../../api/reports';
-import { ChangeNotifier } from '../../core/change_notifier';
 import { textOf } from '../../core/text_forms';
 import { iprViewPdf } from '../../helpers/pdf/ipr_view_pdf';
 import { buildPrintDataList, printAmount } from '../../helpers/print_data';
@@ -7,45 +6,28 @@ import type { AllData, Data } from '../../models/ipr_view_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import { markAsPaidReply } from '../shared/mark_as_paid_reply';
 import { PagedList } from '../shared/paged_list';
+import { ExportedListProvider } from '../shared/paged_list_provider';
 import { postWrite } from '../shared/write_reply';
 
 /**
  * The winners of one row of the individual play report, page by page, with every winner of the
  * row for PDF and share; marks a winner as paid.
  */
-export class IPRViewProvider extends ChangeNotifier implements Printable {
+export class IPRViewProvider
+  extends ExportedListProvider<Data, AllData, { id: number }>
+  implements Printable
+{
   /** Ids of the winners whose mark as paid is on its way. */
   readonly marking = new Set<number>();
 
-  private readonly list: PagedList<Data, AllData, { id: number }> = new PagedList({
+  protected readonly list: PagedList<Data, AllData, { id: number }> = new PagedList({
     url: iprViewUrl,
     applyFirstPage: (json) => this.applyFirstPage(json),
     readPage: iprViewPage,
     notify: () => this.notifyListeners(),
     strictIntegers: true,
   });
-  private readonly pdf = iprViewPdf();
-
-  /** The winners of the pages loaded so far. */
-  get rows(): Data[] {
-    return this.list.rows;
-  }
-  /** Every winner of the row; PDF and share are made of these. */
-  get allRows(): AllData[] {
-    return this.list.allRows;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  get requestUrl(): string {
-    return this.list.url;
-  }
+  protected readonly pdf = iprViewPdf();
 
   /**
    * Loads page 1 of the winners of the report row `id`. The rows and every winner are emptied at
@@ -66,17 +48,9 @@ export class IPRViewProvider extends ChangeNotifier implements Printable {
     this.list.lastPage = block?.last_page ?? 1;
   }
 
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
-  }
-
   clearFilters(): void {
     this.list.rows = [];
     this.notifyListeners();
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
   }
 
   /**
@@ -122,21 +96,5 @@ export class IPRViewProvider extends ChangeNotifier implements Printable {
         textOf(row.mark_as_paid),
       ],
     });
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  _savePDFFile(bytes: Uint8Array): Promise<string> {
-    return this.pdf._savePDFFile(bytes);
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allRows);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allRows);
   }
 }

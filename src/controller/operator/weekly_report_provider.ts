@@ -9,7 +9,6 @@ import {
   type WeeklyReportQuery,
 } from '../../api/reports';
 import { getSlotList } from '../../api/sales';
-import { ChangeNotifier } from '../../core/change_notifier';
 import { translations } from '../../core/i18n';
 import { log } from '../../core/log';
 import { fixed2 } from '../../core/text_forms';
@@ -29,6 +28,7 @@ import type {
 } from '../../models/weekly_report_model';
 import { LatestLoad, reportLoadFailure } from '../shared/latest_load';
 import { PagedList } from '../shared/paged_list';
+import { ExportedListProvider } from '../shared/paged_list_provider';
 
 /** The six totals in reply order. */
 const totalKeys = [
@@ -81,7 +81,10 @@ class OperatorsSum {
  * page by page with every row of the report for print and PDF, and six totals. A reseller who
  * chooses no operator gets the sum of the reports of all its operators, asked one after another.
  */
-export class WeeklyReportProvider extends ChangeNotifier implements Printable {
+export class WeeklyReportProvider
+  extends ExportedListProvider<Data, AllData, WeeklyReportQuery>
+  implements Printable
+{
   userid: string | null = null;
   type: string | null = null;
   /** An operator's own id, sent as the operator of its report. */
@@ -107,7 +110,7 @@ export class WeeklyReportProvider extends ChangeNotifier implements Printable {
   isButtonLoading = false;
   isUserLoading = true;
 
-  private readonly list: PagedList<Data, AllData, WeeklyReportQuery> = new PagedList({
+  protected readonly list: PagedList<Data, AllData, WeeklyReportQuery> = new PagedList({
     url: weeklyReportUrl,
     applyFirstPage: (json) => this.applyFirstPage(json),
     readPage: (json): PageOf<Data> => {
@@ -124,29 +127,7 @@ export class WeeklyReportProvider extends ChangeNotifier implements Printable {
   });
   private readonly operatorLoads = new LatestLoad();
   private readonly slotLoads = new LatestLoad();
-  private readonly pdf = weeklyReportPdf(() => this);
-
-  /** The rows of the pages loaded so far. */
-  get rows(): Data[] {
-    return this.list.rows;
-  }
-  /** Every row of the latest report; print and PDF are made of these. */
-  get allRows(): AllData[] {
-    return this.list.allRows;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  /** The URL of the latest report request, rewritten for each next page. */
-  get requestUrl(): string {
-    return this.list.url;
-  }
+  protected readonly pdf = weeklyReportPdf(() => this);
 
   private setTotals(value: string): void {
     for (const key of totalKeys) this[key] = value;
@@ -236,10 +217,6 @@ export class WeeklyReportProvider extends ChangeNotifier implements Printable {
   /** Two decimals, no grouping: 1234.5 gives "1234.50". */
   _formatAmount(value: number): string {
     return fixed2(value);
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
   }
 
   /**
@@ -362,7 +339,7 @@ export class WeeklyReportProvider extends ChangeNotifier implements Printable {
     this.notifyListeners();
   }
 
-  setLoading(flag: boolean): void {
+  override setLoading(flag = true): void {
     this.list.isLoading = flag;
     this.notifyListeners();
   }
@@ -411,21 +388,5 @@ export class WeeklyReportProvider extends ChangeNotifier implements Printable {
         'Total Loss or Gain': this.totalLossOrGain,
       }),
     });
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  _savePDFFile(bytes: Uint8Array): Promise<string> {
-    return this.pdf._savePDFFile(bytes);
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allRows);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allRows);
   }
 }

@@ -4,16 +4,13 @@ import { IndividualPlayReportProvider } from '../../../controller/operator/indiv
 import { IPRViewProvider } from '../../../controller/operator/ipr_view_provider';
 import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
-import { AppBarPage } from '../../../helpers/app_bar_page';
 import { buildCardList11 } from '../../../helpers/card_lists/card_list_builders';
 import { useClosePage } from '../../../helpers/close_page';
 import { CustomButton } from '../../../helpers/custom_button';
 import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
-import { ListFabs } from '../../../helpers/lists/list_fabs';
-import { ListSection } from '../../../helpers/lists/list_section';
+import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { showConfirmation } from '../../../helpers/material_dialog';
 import type { Data } from '../../../models/ipr_view_model';
-import { NavigationHelper } from '../bluetooth_print/navigation_helper';
 
 export interface IPRViewProps {
   /** The report row whose winners are listed; 0 for a row without one. */
@@ -71,34 +68,21 @@ export function IPRView({ id }: IPRViewProps) {
   };
 
   return (
-    <AppBarPage
+    <RecordListPage
       title={t('winner_list')}
       testId="ipr-view"
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
-      overlay={
-        <ListFabs
-          supportTag="ipr-view-fab"
-          showPrintShare
-          onPrint={() =>
-            void NavigationHelper.navigateToBluetoothReceiptPrint({
-              layoutKind: '4',
-              dataSource: '2',
-            })
-          }
-          onShare={() => provider.shareFile()}
-        />
-      }
-    >
-      <ListSection
-        title={t('winner_list')}
-        onPdf={() => void provider.getDataAndGeneratePDF()}
-        rows={provider.rows}
-        isLoading={provider.isLoading}
-        shimmers={5}
-        card={(row) => <WinnerCard row={row} onPaid={onPaid} />}
-        loadMoreData={() => provider.loadMoreData()}
-        testId="ipr-view-list"
-      />
-    </AppBarPage>
+      supportTag="ipr-view-fab"
+      listTitle={{ title: t('winner_list'), onPdf: () => void provider.getDataAndGeneratePDF() }}
+      printShare={{
+        printKey: { layoutKind: '4', dataSource: '2' },
+        onShare: () => provider.shareFile(),
+      }}
+      rows={provider.rows}
+      isLoading={provider.isLoading}
+      shimmers={5}
+      card={(row) => <WinnerCard row={row} onPaid={onPaid} />}
+      loadMoreData={() => provider.loadMoreData()}
+      listTestId="ipr-view-list"
+    />
   );
 }

@@ -4,23 +4,18 @@ import { IndividualPlayReportProvider } from '../../../controller/operator/indiv
 import { Navigator } from '../../../core/navigator';
 import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
-import { AppBarPage } from '../../../helpers/app_bar_page';
 import { buildCardList3 } from '../../../helpers/card_lists/card_list_builders';
 import { TapArea } from '../../../helpers/custom_cards';
 import { DateField } from '../../../helpers/date_picker/date_field';
 import { standardDateText } from '../../../helpers/date_helpers';
 import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
-import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
-import { ListFabs } from '../../../helpers/lists/list_fabs';
-import { ListHeader } from '../../../helpers/lists/list_header';
-import { PagedListView } from '../../../helpers/lists/paged_list_view';
+import { FilterBar } from '../../../helpers/filters/filter_bar';
+import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
+import { SlotFilter } from '../../../helpers/filters/slot_filter';
+import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { getUserIdAndType } from '../../../helpers/session';
-import { slotDropdownItem } from '../../../helpers/shared_fragments';
 import { ThemeText } from '../../../helpers/theme';
 import type { Data } from '../../../models/individual_play_report_model';
-import { NavigationHelper } from '../bluetooth_print/navigation_helper';
-import { ReportFilterBar, reportDatePicker } from './report_parts';
-import '../../../helpers/forms/forms.css';
 
 /**
  * The reset of a visit: the session's user, no filters, the placeholders; then the operators,
@@ -89,7 +84,7 @@ function ReportCard({ row }: { row: Data }) {
 function Filters({ provider }: { provider: IndividualPlayReportProvider }) {
   const { t } = useTranslation();
   return (
-    <ReportFilterBar
+    <FilterBar
       searching={provider.isButtonLoading}
       clearing={provider.isClearLoading}
       onSearch={() => search(provider)}
@@ -97,16 +92,15 @@ function Filters({ provider }: { provider: IndividualPlayReportProvider }) {
       searchText="Search"
       clearText="Clear"
     >
-      <CustomTypeDropDown
+      <SlotFilter
         value={provider.selectedSlot}
+        slots={provider.slotList}
         onChanged={(slot) => provider.setSelectedSlot(slot)}
-        itemsBuilder={() => provider.slotList.map(slotDropdownItem)}
-        hintText={t('select_slot')}
         testId="slot-drop-down"
       />
       <DateField
         date={provider.selectedDate}
-        picker={reportDatePicker}
+        picker={filterDatePicker}
         onPicked={(day) => provider.setSelectedDate(day)}
       />
       {provider.type === 'R' && (
@@ -124,7 +118,7 @@ function Filters({ provider }: { provider: IndividualPlayReportProvider }) {
           testId="operator-drop-down"
         />
       )}
-    </ReportFilterBar>
+    </FilterBar>
   );
 }
 
@@ -137,43 +131,27 @@ export function ShowResult() {
   }, []);
 
   return (
-    <AppBarPage
+    <RecordListPage
       title={t('individual_play_report')}
       testId="show-result"
-      overlay={
-        <ListFabs
-          supportTag="show-result-fab"
-          showPrintShare
-          onPrint={() =>
-            void NavigationHelper.navigateToBluetoothReceiptPrint({
-              layoutKind: '5',
-              dataSource: '1',
-            })
-          }
-          onShare={() => provider.shareFile()}
-        />
-      }
-    >
-      {provider.isUserLoading ? (
-        <CentredSpinner label="loading" />
-      ) : (
-        <div className="navro-entry-body">
-          <Filters provider={provider} />
-          <ListHeader
-            title={t('individual_play_report_list')}
-            onPdf={() => void provider.getDataAndGeneratePDF()}
-          />
-          <PagedListView
-            rows={provider.rows}
-            isLoading={provider.isLoading}
-            shimmers={5}
-            className="navro-report-list"
-            testId="show-result-list"
-            loadMoreData={() => provider.loadMoreData()}
-            card={(row) => <ReportCard row={row} />}
-          />
-        </div>
-      )}
-    </AppBarPage>
+      supportTag="show-result-fab"
+      printShare={{
+        printKey: { layoutKind: '5', dataSource: '1' },
+        onShare: () => provider.shareFile(),
+      }}
+      bodyLoading={provider.isUserLoading}
+      header={<Filters provider={provider} />}
+      listTitle={{
+        title: t('individual_play_report_list'),
+        onPdf: () => void provider.getDataAndGeneratePDF(),
+      }}
+      listHeight={0.64}
+      rows={provider.rows}
+      isLoading={provider.isLoading}
+      shimmers={5}
+      card={(row) => <ReportCard row={row} />}
+      loadMoreData={() => provider.loadMoreData()}
+      listTestId="show-result-list"
+    />
   );
 }

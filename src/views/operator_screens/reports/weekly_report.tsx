@@ -3,22 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { WeeklyReportProvider } from '../../../controller/operator/weekly_report_provider';
 import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
-import { AppBarPage } from '../../../helpers/app_bar_page';
 import { TotalsCard } from '../../../helpers/cards/totals_card';
 import { buildCardList4 } from '../../../helpers/card_lists/card_list_builders';
 import { DateField } from '../../../helpers/date_picker/date_field';
 import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
-import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
-import { ListFabs } from '../../../helpers/lists/list_fabs';
+import { FilterBar } from '../../../helpers/filters/filter_bar';
+import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
+import { SlotFilter } from '../../../helpers/filters/slot_filter';
 import { ListHeader } from '../../../helpers/lists/list_header';
-import { PagedListView } from '../../../helpers/lists/paged_list_view';
+import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { getUserIdAndType } from '../../../helpers/session';
-import { slotDropdownItem } from '../../../helpers/shared_fragments';
 import type { Slots } from '../../../models/slots_model';
 import type { User } from '../../../models/weekly_report_model';
-import { NavigationHelper } from '../bluetooth_print/navigation_helper';
-import { FilterLabel, ReportFilterBar, reportDatePicker } from './report_parts';
-import '../../../helpers/forms/forms.css';
+import type { Data } from '../../../models/weekly_report_model';
+import { FilterLabel } from './report_parts';
 
 /** A report date as sent: the local day followed by " 00:00:00.000". */
 export function _formatDate(date: Date): string {
@@ -103,44 +101,39 @@ function OperatorDropDown({ provider }: { provider: WeeklyReportProvider }) {
 }
 
 function Filters({ provider }: { provider: WeeklyReportProvider }) {
-  const { t } = useTranslation();
   return (
-    <ReportFilterBar
+    <FilterBar
       searching={provider.isButtonLoading}
       clearing={provider.isClearLoading}
       onSearch={() => search(provider)}
       onClear={() => clear(provider)}
-      searchText={t('search')}
-      clearText={t('clear')}
     >
       <FilterLabel labelKey="from_date" />
       <DateField
         date={provider.selectedFromDate}
-        picker={reportDatePicker}
+        picker={filterDatePicker}
         onPicked={(day) => provider.setFromDate(day)}
         testId="from-date"
       />
       <FilterLabel labelKey="start_shift" />
-      <CustomTypeDropDown
+      <SlotFilter
         value={provider.selectedStartSlot}
+        slots={provider.startSlotList}
         onChanged={(slot) => provider.setStartSlot(slot)}
-        itemsBuilder={() => provider.startSlotList.map(slotDropdownItem)}
-        hintText={t('select_slot')}
         testId="start-slot"
       />
       <FilterLabel labelKey="to_date" />
       <DateField
         date={provider.selectedToDate}
-        picker={reportDatePicker}
+        picker={filterDatePicker}
         onPicked={(day) => provider.setToDate(day)}
         testId="to-date"
       />
       <FilterLabel labelKey="end_shift" />
-      <CustomTypeDropDown
+      <SlotFilter
         value={provider.selectedEndSlot}
+        slots={provider.endSlotList}
         onChanged={(slot) => provider.setEndSlot(slot)}
-        itemsBuilder={() => provider.endSlotList.map(slotDropdownItem)}
-        hintText={t('select_slot')}
         testId="end-slot"
       />
       {provider.type === 'R' && (
@@ -149,8 +142,20 @@ function Filters({ provider }: { provider: WeeklyReportProvider }) {
           <OperatorDropDown provider={provider} />
         </>
       )}
-    </ReportFilterBar>
+    </FilterBar>
   );
+}
+
+function weeklyCard(row: Data) {
+  return buildCardList4({
+    winningNumber: textOf(row.lottery_no),
+    slotNumber: textOf(row.slot),
+    bookingDate: textOf(row.date),
+    totalSales: textOf(row.amount),
+    commission: textOf(row.commission),
+    winningAmount: textOf(row.gain),
+    lossOrGain: textOf(row.lossOrGain),
+  });
 }
 
 /** The weekly report of an operator, or of a reseller's operators one by one or summed. */
@@ -165,27 +170,17 @@ export function WeeklyReport() {
   }, []);
 
   return (
-    <AppBarPage
+    <RecordListPage
       title={t('weekly_report')}
       testId="weekly-report"
-      overlay={
-        <ListFabs
-          supportTag="weekly-report-fab"
-          showPrintShare
-          onPrint={() =>
-            void NavigationHelper.navigateToBluetoothReceiptPrint({
-              layoutKind: '6',
-              dataSource: '1',
-            })
-          }
-          onShare={() => provider.shareFile()}
-        />
-      }
-    >
-      {provider.isUserLoading ? (
-        <CentredSpinner label="loading" />
-      ) : (
-        <div className="navro-entry-body">
+      supportTag="weekly-report-fab"
+      printShare={{
+        printKey: { layoutKind: '6', dataSource: '1' },
+        onShare: () => provider.shareFile(),
+      }}
+      bodyLoading={provider.isUserLoading}
+      header={
+        <>
           <Filters provider={provider} />
           <ListHeader
             title={t('weekly_report_list')}
@@ -208,27 +203,15 @@ export function WeeklyReport() {
               ],
             ]}
           />
-          <PagedListView
-            rows={provider.rows}
-            isLoading={provider.isLoading}
-            shimmers={5}
-            className="navro-report-list"
-            testId="weekly-report-list"
-            loadMoreData={() => provider.loadMoreData()}
-            card={(row) =>
-              buildCardList4({
-                winningNumber: textOf(row.lottery_no),
-                slotNumber: textOf(row.slot),
-                bookingDate: textOf(row.date),
-                totalSales: textOf(row.amount),
-                commission: textOf(row.commission),
-                winningAmount: textOf(row.gain),
-                lossOrGain: textOf(row.lossOrGain),
-              })
-            }
-          />
-        </div>
-      )}
-    </AppBarPage>
+        </>
+      }
+      listHeight={0.64}
+      rows={provider.rows}
+      isLoading={provider.isLoading}
+      shimmers={5}
+      card={weeklyCard}
+      loadMoreData={() => provider.loadMoreData()}
+      listTestId="weekly-report-list"
+    />
   );
 }
