@@ -3,7 +3,7 @@ import { expect, type StandIn } from './fixtures';
 import { pushRoute, tr } from './same_day_pages';
 
 /** The lines of a list card as "<label> : <value>" texts (a lone button reads as its text). */
-async function cardLines(card: Locator): Promise<string[]> {
+export async function cardLines(card: Locator): Promise<string[]> {
   return card
     .locator('.navro-list-line, button')
     .evaluateAll((nodes) =>

@@ -66,8 +66,12 @@ export const routes: RouteTable = {
       (m) => m.AddWinningCalculator,
     ),
   ),
-  '/operator.show_result': later('/operator.show_result'),
-  '/operator.weekly_report': later('/operator.weekly_report'),
+  '/operator.show_result': page(() =>
+    import('./views/operator_screens/reports/show_result').then((m) => m.ShowResult),
+  ),
+  '/operator.weekly_report': page(() =>
+    import('./views/operator_screens/reports/weekly_report').then((m) => m.WeeklyReport),
+  ),
   '/operator.see_profile_picture': page(() =>
     import('./views/operator_screens/profile/see_profile_picture').then((m) => m.SeeProfilePicture),
   ),

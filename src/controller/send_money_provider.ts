@@ -13,6 +13,7 @@ import { TextEditingController } from '../core/text_editing_controller';
 import { textOf } from '../core/text_forms';
 import type { AllData, Data, UserList } from '../models/send_money_list_model';
 import type { Slots } from '../models/slots_model';
+import { markAsPaidReply } from './shared/mark_as_paid_reply';
 import { PagedList } from './shared/paged_list';
 import { PagedListProvider } from './shared/paged_list_provider';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
@@ -26,16 +27,6 @@ const notAReply = {
 const saveReply: WriteReplyTable = {
   words: {
     success: { show: [{ toast: 'Data Added Successfully!!', ms: 1000 }], succeeds: true },
-  },
-  otherWord: { show: [{ dialog: 'invalidCredentials' }] },
-  failed: { show: [{ dialog: 'somethingWentWrong' }] },
-  notAnObject: notAReply,
-};
-
-const markReply: WriteReplyTable = {
-  words: {
-    success: { show: [{ toast: 'Data Updated Successfully!!', ms: 1000 }], succeeds: true },
-    mid: { show: [{ dialog: 'slotNotAvailable' }] },
   },
   otherWord: { show: [{ dialog: 'invalidCredentials' }] },
   failed: { show: [{ dialog: 'somethingWentWrong' }] },
@@ -184,7 +175,7 @@ export class SendMoneyProvider extends PagedListProvider<Data, AllData, SendMone
     try {
       await postWrite(
         () => sendMoneyMarkAsPaid(String(id)),
-        markReply,
+        markAsPaidReply,
         () => {
           void this.getData(this.userid ?? '', this.type ?? '');
           closeDialog();

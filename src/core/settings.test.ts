@@ -19,3 +19,11 @@ it.each([['16'], [-1], [256], [2.5], [null]])(
     expect(settings().thermalCharacterTable).toBe(6);
   },
 );
+
+it('reads the support address, and keeps it for a value that is no text', async () => {
+  const file = (body: unknown) => async () => new Response(JSON.stringify(body));
+  await loadSettings(file({ supportEmail: 'help@navro.test' }));
+  expect(settings().supportEmail).toBe('help@navro.test');
+  await loadSettings(file({ supportEmail: 7 }));
+  expect(settings().supportEmail).toBe('help@navro.test');
+});

@@ -6,6 +6,8 @@ export interface Settings {
   accessToken: string;
   /** Web link the support buttons open. */
   supportChatLink: string;
+  /** Optional: the address of the support mail an operator without a reseller is offered. */
+  supportEmail: string;
   /**
    * Optional: the thermal printer's character table (ESC t n) that holds Latin-1's letters at
    * their Latin-1 codes; 16 on most ESC/POS printers.
@@ -17,6 +19,7 @@ const current: Settings = {
   baseUrl: '',
   accessToken: '',
   supportChatLink: '',
+  supportEmail: '',
   thermalCharacterTable: 16,
 };
 
@@ -28,6 +31,7 @@ export function applySettings(values: Partial<Settings>): void {
   if (typeof values.baseUrl === 'string') current.baseUrl = values.baseUrl.replace(/\/+$/, '');
   if (typeof values.accessToken === 'string') current.accessToken = values.accessToken;
   if (typeof values.supportChatLink === 'string') current.supportChatLink = values.supportChatLink;
+  if (typeof values.supportEmail === 'string') current.supportEmail = values.supportEmail;
   const table = values.thermalCharacterTable;
   if (typeof table === 'number' && Number.isInteger(table) && table >= 0 && table <= 255)
     current.thermalCharacterTable = table;

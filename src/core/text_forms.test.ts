@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { fixed2, formatTotal, textOf } from './text_forms';
+import { fixed2, formatTotal, readDecimal, textOf } from './text_forms';
 
 test.each([
   [150, '150.0'],
@@ -30,4 +30,21 @@ test.each([
   [true, 'true'],
 ])('textOf(%s) is %s', (value, text) => {
   expect(textOf(value)).toBe(text);
+});
+
+test.each([
+  ['12', 12],
+  [' -2.5 ', -2.5],
+  ['.5', 0.5],
+  ['1e3', 1000],
+  ['1200.50', 1200.5],
+  ['1,200.50', null],
+  ['', null],
+  ['abc', null],
+  ['NaN', null],
+  ['Infinity', null],
+  ['0x10', null],
+  [null, null],
+])('readDecimal(%j) is %s', (text, value) => {
+  expect(readDecimal(text)).toBe(value);
 });

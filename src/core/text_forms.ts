@@ -17,3 +17,15 @@ export function formatTotal(x: number): string {
 export function fixed2(x: number): string {
   return x.toFixed(2);
 }
+
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A decimal number written as text ("12", "-2.5", ".5", "1e3", blanks around it allowed); null
+ * for anything else, "NaN" and "Infinity" included.
+ */
+export function readDecimal(text: string | null): number | null {
+  if (text === null) return null;
+  const trimmed = text.trim();
+  return decimalText.test(trimmed) ? Number(trimmed) : null;
+}

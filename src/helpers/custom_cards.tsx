@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ThemeText } from './theme';
 import './components.css';
 
-interface TapAreaProps {
+export interface TapAreaProps {
   onTap?: () => void;
   isDisabled?: boolean;
   testId?: string;
@@ -11,7 +11,7 @@ interface TapAreaProps {
 }
 
 /** The tappable content of a card; a disabled card looks the same and ignores taps. */
-function TapArea({ onTap, isDisabled, testId, label, children }: TapAreaProps) {
+export function TapArea({ onTap, isDisabled, testId, label, children }: TapAreaProps) {
   const enabled = !isDisabled && !!onTap;
   return (
     <div

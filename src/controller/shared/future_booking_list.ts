@@ -6,13 +6,12 @@ import {
   type FutureListQuery,
 } from '../../api/future';
 import type { ZonedDateTime } from '../../core/clock';
-import { tr } from '../../core/i18n';
 import { log } from '../../core/log';
 import { textOf } from '../../core/text_forms';
 import { bookingListPdf } from '../../helpers/pdf/booking_list_pdf';
+import { pdfExportFailed } from '../../helpers/pdf/export_failed';
 import type { PdfExport } from '../../helpers/pdf/pdf_export';
 import { futureListPrintData, sumBetAmounts } from '../../helpers/print_data';
-import { salesFeedback } from '../../helpers/sales_feedback';
 import type { AllData, Data, User } from '../../models/future_booking_list_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
@@ -27,11 +26,6 @@ export interface FutureBookingListOptions {
   pdfFilePrefix: string;
   /** The list shows its placeholders before the first load. */
   initiallyLoading?: boolean;
-}
-
-/** Says that an export of a list with rows could not be made. */
-function exportFailed(): void {
-  salesFeedback.errorBar(tr('pdf_export_failed'), 3000);
 }
 
 /**
@@ -77,7 +71,7 @@ export abstract class FutureBookingListProvider
       titleKey: options.pdfTitleKey,
       filePrefix: options.pdfFilePrefix,
       enteredByName: () => this.enteredBy,
-      onFailure: exportFailed,
+      onFailure: pdfExportFailed,
     });
     this.list = new PagedList<Data, AllData, FutureListQuery>(
       {

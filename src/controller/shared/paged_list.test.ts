@@ -105,4 +105,37 @@ describe('a paged list of any row type', () => {
     await list.loadMoreData();
     expect([shown, list.rows.map((r) => r.id)]).toEqual([['load failed'], [1, 2]]);
   });
+
+  test('a first page of several requests: it learns when it is no longer the latest', async () => {
+    const { list } = accountList();
+    const seen: boolean[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const older = list.load({ reseller: 'sum' }, async (current) => {
+      await held;
+      seen.push(current());
+      return JSON.parse(page([9], 1)) as unknown;
+    });
+    await list.load({ reseller: 'one' }, async () => JSON.parse(page([1, 2], 1)) as unknown);
+    release();
+    await older;
+    expect([seen, list.rows.map((r) => r.id)]).toEqual([[false], [1, 2]]);
+    expect(await server.requests(path)).toEqual([]);
+  });
+
+  test('a clear empties the list, drops the load still running and asks no next page', async () => {
+    await server.fault({ path, status: 200, body: page([1], 3), times: 1 });
+    await server.fault({ path, status: 200, body: page([2], 3), hold: true, times: 1 });
+    const { list } = accountList();
+    await list.load({ reseller: '7' });
+    const running = list.reload();
+    await vi.waitFor(async () => expect(await server.requests(path)).toHaveLength(2));
+    list.clear();
+    expect([list.rows, list.allRows, list.isLoading]).toEqual([[], [], false]);
+    await list.loadMoreData();
+    await server.release();
+    await running;
+    expect([list.rows, list.allRows, list.isLoading]).toEqual([[], [], false]);
+    expect(await server.requests(path)).toHaveLength(2);
+  });
 });

@@ -81,8 +81,15 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
    * Loads page 1 of `query`. The shown rows and every row are emptied at once (print and PDF
    * never carry rows of an earlier query); a reply of a load that is no longer the latest is
    * dropped unapplied. Failures are logged.
+   *
+   * `fetchFirst` stands in for the one GET of the first page when a list's first page is made of
+   * several requests; it is told whether its load is still the latest, so it can stop early.
+   * What it returns goes to `applyFirstPage` (null: the load failed).
    */
-  async load(query: Query): Promise<void> {
+  async load(
+    query: Query,
+    fetchFirst?: (current: () => boolean) => Promise<unknown | null>,
+  ): Promise<void> {
     const current = this.loads.begin();
     const logs = this.spec.logs ?? standardLogs;
     this.query = query;
@@ -93,10 +100,12 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
     this.spec.notify();
     let failed = true;
     try {
-      const json = await getJson(this.url, {
-        failurePrefix: logs.failed,
-        strictIntegers: this.spec.strictIntegers,
-      });
+      const json = fetchFirst
+        ? await fetchFirst(current)
+        : await getJson(this.url, {
+            failurePrefix: logs.failed,
+            strictIntegers: this.spec.strictIntegers,
+          });
       if (!current() || json === null) return;
       this.spec.applyFirstPage(json, query);
       this.pagingReady = true;
@@ -115,6 +124,19 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
 
   private reportFailure(): void {
     (this.spec.loadFailed ?? reportLoadFailure)();
+  }
+
+  /**
+   * Empties the list and drops every load still running: no reply asked before now lands, and
+   * no next page is asked until the next load.
+   */
+  clear(): void {
+    this.loads.begin();
+    this.pagingReady = false;
+    this.rows = [];
+    this.allRows = [];
+    this.isLoading = false;
+    this.spec.notify();
   }
 
   /** Loads page 1 of the latest query again; nothing when there has been none. */

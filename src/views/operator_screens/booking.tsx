@@ -1,12 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Navigator } from '../../core/navigator';
-import { CustomCard2 } from '../../helpers/custom_cards';
+import { MenuTab } from '../../helpers/menu_tab';
 import { getUserIdAndType } from '../../helpers/session';
-import { ThemeText } from '../../helpers/theme';
-import { SupportButton } from '../../helpers/support_button';
-import { CentredSpinner } from '../../helpers/forms/centred_spinner';
-import './booking.css';
 
 /** The six entries of the booking tab, in order. */
 const entries = [
@@ -36,9 +31,6 @@ const entries = [
 
 /** The operator home's booking tab: the door to every booking screen and the sales tools. */
 export function Booking() {
-  const { t } = useTranslation();
-  // Titles are translated once, when the tab is made.
-  const [titles] = useState(() => entries.map((entry) => t(entry.key)));
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     let live = true;
@@ -51,29 +43,17 @@ export function Booking() {
   }, []);
 
   return (
-    <div className="navro-booking-tab" data-testid="booking-tab">
-      <div className="navro-booking-glow" aria-hidden="true" />
-      <div className="navro-booking-content">
-        <h1 className="navro-booking-title" style={ThemeText.title}>
-          {t('booking')}
-        </h1>
-        {loading ? (
-          <CentredSpinner label="loading" />
-        ) : (
-          <div className="navro-booking-list">
-            {entries.map((entry, i) => (
-              <CustomCard2
-                key={entry.key}
-                image={entry.image}
-                title={titles[i] ?? ''}
-                testId={`booking-entry-${i}`}
-                onTap={() => void Navigator.pushNamed(entry.route)}
-              />
-            ))}
-          </div>
-        )}
-      </div>
-      <SupportButton heroTag="booking-fab" side="left" />
-    </div>
+    <MenuTab
+      titleKey="booking"
+      entries={entries}
+      loading={loading}
+      onTap={(i) => {
+        const entry = entries[i];
+        if (entry) void Navigator.pushNamed(entry.route);
+      }}
+      supportTag="booking-fab"
+      testId="booking-tab"
+      entryTestId="booking-entry"
+    />
   );
 }

@@ -55,14 +55,14 @@ const table = {
   },
   // The calculator prints one map, whatever the source.
   '3': { '3': listOf(WinningCalculatorProvider) },
-  '4': { '1': listOf(WinnerListProvider), '2': nothingYet(IPRViewProvider) },
+  '4': { '1': listOf(WinnerListProvider), '2': listOf(IPRViewProvider) },
   '5': {
-    '1': nothingYet(IndividualPlayReportProvider),
+    '1': listOf(IndividualPlayReportProvider),
     '2': listOf(AddByALineProvider),
     '3': listOf(UIProvider),
   },
   '6': {
-    '1': nothingYet(WeeklyReportProvider),
+    '1': listOf(WeeklyReportProvider),
     '2': listOf(AddByALineProvider),
     '3': listOf(UIProvider),
   },

@@ -1,0 +1,239 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type StandIn } from './fixtures';
+import { DatePicker } from './future_pages';
+import { cardLines } from './sales_tools_pages';
+import { fileRecord, pushRoute, tr } from './same_day_pages';
+
+export const weeklyPath = '/api/get-weekly-report';
+export const iprPath = '/api/get-individual-play-report';
+export const iprViewPath = '/api/get-ipr-view';
+export const markPath = '/api/mark-as-paid';
+
+/** The raw queries of the requests to `path` so far. */
+export async function queriesOf(standIn: StandIn, path: string): Promise<string[]> {
+  return (await standIn.requests(path)).map((r) => r.rawQuery);
+}
+
+/** What a list screen has in common: its cards, the PDF icon, print and share. */
+class ReportListScreen {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    testId: string,
+    private readonly listTestId: string,
+  ) {
+    this.root = page.getByTestId(testId);
+  }
+
+  get cards(): Locator {
+    return this.root.getByTestId(this.listTestId).getByTestId('list-card');
+  }
+  get spinner(): Locator {
+    return this.root.getByTestId('loading');
+  }
+  get printButton(): Locator {
+    return this.root.getByRole('button', { name: 'print' });
+  }
+  get shareButton(): Locator {
+    return this.root.getByRole('button', { name: 'share' });
+  }
+
+  cardLines(index: number): Promise<string[]> {
+    return cardLines(this.cards.nth(index));
+  }
+
+  /** The path of the PDF the header's icon made and opened. */
+  async exportPdf(): Promise<string> {
+    const before = (await fileRecord(this.page)).opened.length;
+    await this.root.getByRole('button', { name: 'pdf' }).click();
+    await expect.poll(async () => (await fileRecord(this.page)).opened.length).toBe(before + 1);
+    return (await fileRecord(this.page)).opened[before] ?? '';
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByRole('button', { name: 'back' }).first().click();
+    await expect(this.root).toHaveCount(0);
+  }
+}
+
+/** Chooses the option of a drop-down whose text, trimmed, is `text`. */
+async function chooseByText(select: Locator, text: string): Promise<void> {
+  const labels = await select.locator('option:not([hidden])').allTextContents();
+  const label = labels.find((l) => l.trim() === text);
+  if (label === undefined) throw new Error(`"${text}" is not offered: ${labels.join(', ')}`);
+  await select.selectOption({ label });
+}
+
+/** Chooses the slot of a number ("   2 (10:00:00 To 11:59:59)"). */
+async function chooseSlot(select: Locator, slotNo: number): Promise<void> {
+  const labels = await select.locator('option:not([hidden])').allTextContents();
+  const label = labels.find((l) => l.trim().startsWith(`${slotNo} (`));
+  if (label === undefined) throw new Error(`slot ${slotNo} is not offered`);
+  await select.selectOption({ label });
+}
+
+/** The operator's reports tab (tab 2 of the operator home). */
+export class ReportsTabPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('reports-tab');
+  }
+
+  static async open(page: Page): Promise<ReportsTabPage> {
+    await page.getByRole('tab', { name: 'reports' }).click();
+    const tab = new ReportsTabPage(page);
+    await expect(tab.card(1)).toBeVisible();
+    return tab;
+  }
+
+  /** 0: the individual play report; 1: the weekly report. */
+  card(index: number): Locator {
+    return this.root.getByTestId(`reports-entry-${index}`);
+  }
+}
+
+/** The weekly report ("/operator.weekly_report"). */
+export class WeeklyReportPage extends ReportListScreen {
+  readonly datePicker: DatePicker;
+
+  constructor(page: Page) {
+    super(page, 'weekly-report', 'weekly-report-list');
+    this.datePicker = new DatePicker(page);
+  }
+
+  /** From the reports tab, once its filters show. */
+  static async openFrom(tab: ReportsTabPage): Promise<WeeklyReportPage> {
+    await tab.card(1).click();
+    const screen = new WeeklyReportPage(tab.page);
+    await expect(screen.searchButton).toBeVisible();
+    return screen;
+  }
+
+  /** As the reseller's reports tab opens it: by its route. */
+  static async openByRoute(page: Page): Promise<WeeklyReportPage> {
+    await pushRoute(page, '/operator.weekly_report');
+    const screen = new WeeklyReportPage(page);
+    await expect(screen.searchButton).toBeVisible();
+    return screen;
+  }
+
+  get searchButton(): Locator {
+    return this.root.getByRole('button', { name: tr('search') });
+  }
+  get clearButton(): Locator {
+    return this.root.getByRole('button', { name: tr('clear') });
+  }
+  get operatorDropDown(): Locator {
+    return this.root.getByTestId('operator-drop-down');
+  }
+  get fromDate(): Locator {
+    return this.root.getByTestId('from-date');
+  }
+  get toDate(): Locator {
+    return this.root.getByTestId('to-date');
+  }
+
+  async pickRange(from: string, to: string): Promise<void> {
+    await this.fromDate.click();
+    await this.datePicker.pick(from);
+    await this.toDate.click();
+    await this.datePicker.pick(to);
+  }
+
+  chooseOperator(name: string): Promise<void> {
+    return chooseByText(this.operatorDropDown, name);
+  }
+
+  /** The operator drop-down's entries, trimmed. */
+  async operators(): Promise<string[]> {
+    const labels = await this.operatorDropDown.locator('option:not([hidden])').allTextContents();
+    return labels.map((l) => l.trim());
+  }
+
+  async chosenOperator(): Promise<string> {
+    return this.operatorDropDown.evaluate((select) =>
+      ((select as HTMLSelectElement).selectedOptions[0]?.textContent ?? '').trim(),
+    );
+  }
+
+  /** The six totals' values, in order: sales, commission, winnings, loss or gain, sent, gross. */
+  async totals(): Promise<string[]> {
+    const card = this.root.getByTestId('totals-card');
+    await expect(card).toBeVisible();
+    return card.locator('.navro-total-value').allTextContents();
+  }
+}
+
+/** The individual play report ("/operator.show_result"). */
+export class ShowResultPage extends ReportListScreen {
+  readonly datePicker: DatePicker;
+
+  constructor(page: Page) {
+    super(page, 'show-result', 'show-result-list');
+    this.datePicker = new DatePicker(page);
+  }
+
+  static async openFrom(tab: ReportsTabPage): Promise<ShowResultPage> {
+    await tab.card(0).click();
+    const screen = new ShowResultPage(tab.page);
+    await expect(screen.searchButton).toBeVisible();
+    return screen;
+  }
+
+  get searchButton(): Locator {
+    return this.root.getByRole('button', { name: 'Search', exact: true });
+  }
+  get clearButton(): Locator {
+    return this.root.getByRole('button', { name: 'Clear', exact: true });
+  }
+  get slotDropDown(): Locator {
+    return this.root.getByTestId('slot-drop-down');
+  }
+  get operatorDropDown(): Locator {
+    return this.root.getByTestId('operator-drop-down');
+  }
+
+  chooseSlot(slotNo: number): Promise<void> {
+    return chooseSlot(this.slotDropDown, slotNo);
+  }
+
+  async pickDate(iso: string): Promise<void> {
+    await this.root.getByTestId('date-field').click();
+    await this.datePicker.pick(iso);
+  }
+
+  /** Taps the card of the report row `id` and waits for its winners. */
+  async openRow(id: number): Promise<IPRViewPage> {
+    await this.root.getByRole('button', { name: `report row ${id}` }).click();
+    const view = new IPRViewPage(this.page);
+    await expect(view.root).toBeVisible();
+    return view;
+  }
+}
+
+/** The winners of one report row. */
+export class IPRViewPage extends ReportListScreen {
+  constructor(page: Page) {
+    super(page, 'ipr-view', 'ipr-view-list');
+  }
+
+  markButton(index: number): Locator {
+    return this.cards.nth(index).getByRole('button', { name: tr('mark_as_paid') });
+  }
+
+  /** The confirmation of a mark as paid. */
+  get confirmation(): Locator {
+    return this.page.getByRole('dialog', { name: tr('mark_as_paid') });
+  }
+
+  get confirmButton(): Locator {
+    return this.confirmation.getByRole('button', { name: tr('mark_as_paid') });
+  }
+
+  async askToMark(index: number): Promise<void> {
+    await this.markButton(index).click();
+    await expect(this.confirmation).toBeVisible();
+  }
+}
