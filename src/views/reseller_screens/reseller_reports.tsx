@@ -7,7 +7,7 @@ import { SupportButton } from '../../helpers/support_button';
 import { ThemeText } from '../../helpers/theme';
 import type { ShareFlag } from '../../home_pages';
 import './reports/reports.css';
-import '../operator_screens/booking.css';
+import '../../helpers/menu_tab.css';
 
 const cards = [
   { key: 'analysis', image: 'assets/images/analysis.png' },
@@ -36,10 +36,10 @@ export function ResellerReports({ isShare }: { isShare: ShareFlag }) {
     () => void Navigator.pushNamed('/reseller.operator_report'),
   ];
   return (
-    <PullToRefresh className="navro-booking-tab" testId="reseller-reports" onRefresh={rebuild}>
-      <div className="navro-booking-glow" aria-hidden="true" />
-      <div className="navro-booking-content">
-        <h1 className="navro-booking-title" style={ThemeText.title}>
+    <PullToRefresh className="navro-menu-tab" testId="reseller-reports" onRefresh={rebuild}>
+      <div className="navro-menu-glow" aria-hidden="true" />
+      <div className="navro-menu-content">
+        <h1 className="navro-menu-title" style={ThemeText.title}>
           Reports
         </h1>
         <div className="navro-report-grid">
