@@ -39,7 +39,14 @@ export interface FutureSlotForm {
   slotID: string | null;
   slotList: Slots[];
   setSlotLoading(flag: boolean): void;
+  /** Runs when a load has replaced `slotList`, before listeners are told. */
+  slotsLoaded?(): void;
   notifyListeners(): void;
+}
+
+/** The chosen slots that `offered` still holds, in the order chosen: a submit books what is shown. */
+export function visibleSlots(chosen: readonly Slots[], offered: readonly Slots[]): Slots[] {
+  return chosen.filter((slot) => offered.some((other) => other.equals(slot)));
 }
 
 /**
@@ -49,6 +56,7 @@ export interface FutureSlotForm {
  */
 export class FutureSlotLoader {
   private readonly loads = new LatestLoad();
+  private running: Promise<void> | null = null;
 
   constructor(private readonly form: FutureSlotForm) {}
 
@@ -56,14 +64,25 @@ export class FutureSlotLoader {
     const form = this.form;
     const day = form.selectedDate;
     form.setSlotLoading(true);
-    return this.loads.run({
+    const run = this.loads.run({
       request: getSlotList,
       apply: (model) => {
         if (!model.slots) return;
         form.slotList = sameDaySlots(model.slots, day, form.slotID);
+        form.slotsLoaded?.();
         form.notifyListeners();
       },
       end: () => form.setSlotLoading(false),
     });
+    this.running = run;
+    void run.then(() => {
+      if (this.running === run) this.running = null;
+    });
+    return run;
+  }
+
+  /** Resolves once no slot load is running, a load started meanwhile included. */
+  async settled(): Promise<void> {
+    while (this.running) await this.running;
   }
 }

@@ -11,6 +11,7 @@ import { CentredSpinner } from '../../helpers/forms/centred_spinner';
 import { EntryPage } from '../../helpers/forms/entry_page';
 import { ListSection } from '../../helpers/lists/list_section';
 import { takeSessionValues } from '../../helpers/forms/form_init';
+import { buildMultiSelectContainer } from '../../helpers/multi_select';
 import { getUserIdAndType } from '../../helpers/session';
 import { slotDropdownItem } from '../../helpers/shared_fragments';
 import type { User } from '../../models/future_booking_list_model';
@@ -54,20 +55,23 @@ export async function initFutureForm<P extends FutureBookingListProvider>(
   void form.getData(session.userid, session.type, form.startDate);
 }
 
-/** The booking day's box: a picked day that changes it clears the slot and reloads the slots. */
+/**
+ * The booking day's box: a picked day that changes it reloads the slots, after `clearSlot` (the
+ * single booking's slot choice); without it the chosen slots stay.
+ */
 export function FutureDateField({
   provider,
   clearSlot,
 }: {
   provider: FutureBookingListProvider;
-  clearSlot: () => void;
+  clearSlot?: () => void;
 }) {
   return (
     <DateField
       date={provider.selectedDate}
       picker={futureDatePicker}
       onPicked={(day) => {
-        clearSlot();
+        clearSlot?.();
         provider.setSelectedDate(day);
         void provider.getSlotList();
       }}
@@ -96,6 +100,34 @@ export function FutureSlotDropDown({
       testId="slot-drop-down"
     />
   );
+}
+
+/** What the slot multi-select reads of its provider. */
+interface SlotChoices {
+  slotList: readonly Slots[];
+  isSlotLoading: boolean;
+  selectedSlots: Slots[];
+  notifyListeners(): void;
+}
+
+/**
+ * The multi-select of the chosen day's slots, labelled "Slot " and the number, showing the kept
+ * choice; or its spinner while the slots load. A confirmed choice replaces the provider's.
+ */
+export function FutureSlotMultiSelect({ provider }: { provider: SlotChoices }) {
+  if (provider.isSlotLoading) return <CentredSpinner label="slots-loading" />;
+  return buildMultiSelectContainer({
+    items: provider.slotList.map((slot) => ({
+      value: slot,
+      label: `Slot ${textOf(slot.slot_no)}`,
+    })),
+    selected: provider.selectedSlots,
+    onConfirm: (slots) => {
+      provider.selectedSlots = [...slots];
+      provider.notifyListeners();
+    },
+    testId: 'slot-multi-select',
+  });
 }
 
 /** The reseller's operator drop-down. */
@@ -133,11 +165,14 @@ export function FutureListSection({
   titleKey,
   reinit,
   withNameAndMobile = false,
+  dateLine = 'booking',
 }: {
   provider: FutureBookingListProvider;
   titleKey: string | null;
   reinit: () => void;
   withNameAndMobile?: boolean;
+  /** The day each card shows: the booking's (the future lists) or when it was made (the grid's). */
+  dateLine?: 'booking' | 'created';
 }) {
   const { t } = useTranslation();
   const hasRows = provider.allRows.length > 0;
@@ -149,7 +184,7 @@ export function FutureListSection({
       rows={provider.rows}
       isLoading={provider.isLoading}
       shimmers={5}
-      card={(row) => bookingCard(row, withNameAndMobile, 'booking')}
+      card={(row) => bookingCard(row, withNameAndMobile, dateLine)}
       loadMoreData={() => provider.loadMoreData()}
     />
   );
