@@ -6,7 +6,6 @@ import {
   type FutureListQuery,
 } from '../../api/future';
 import type { PageOf } from '../../models/page_envelope';
-import { ChangeNotifier } from '../../core/change_notifier';
 import type { ZonedDateTime } from '../../core/clock';
 import { tr } from '../../core/i18n';
 import { log } from '../../core/log';
@@ -19,6 +18,7 @@ import { salesFeedback } from '../../helpers/sales_feedback';
 import type { AllData, Data, User } from '../../models/future_booking_list_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
+import { FuturePagedProvider } from './future_paged_provider';
 import { LatestLoad } from './latest_load';
 import { PagedList } from './paged_list';
 import { FutureSlotLoader, isSameDay, type FutureSlotForm } from './slot_filter';
@@ -44,20 +44,28 @@ export interface FutureListSource {
   usersAreOperators: boolean;
 }
 
+/** What a list reply gives the form: its page block (an error when missing) and what stands beside it. */
+export function firstPageOf(
+  reply: { all_data: AllData[] | null; user: User[] | null; sale: string | null },
+  block: { data: Data[] | null; last_page: number | null } | null,
+  blockName: string,
+): FutureFirstPage {
+  if (!block) throw new Error(`the reply has no ${blockName}`);
+  return {
+    rows: block.data,
+    allRows: reply.all_data,
+    users: reply.user,
+    sale: reply.sale,
+    lastPage: block.last_page,
+  };
+}
+
 /** The user's future bookings and the operators of the same endpoint. */
 export const futureBookingListSource: FutureListSource = {
   url: futureListUrl,
   firstPage: (json) => {
     const model = readFutureBookingList(json);
-    const block = model.booking;
-    if (!block) throw new Error('the reply has no booking block');
-    return {
-      rows: block.data,
-      allRows: model.all_data,
-      users: model.user,
-      sale: model.sale,
-      lastPage: block.last_page,
-    };
+    return firstPageOf(model, model.booking, 'booking block');
   },
   readPage: futurePage,
   operators: getFutureOperators,
@@ -85,7 +93,7 @@ function exportFailed(): void {
  * slot filter), and the list's print data and PDF.
  */
 export abstract class FutureBookingListProvider
-  extends ChangeNotifier
+  extends FuturePagedProvider
   implements Printable, FutureSlotForm
 {
   /** The booking day: device-local; a picked day is that day at local midnight. */
@@ -93,6 +101,8 @@ export abstract class FutureBookingListProvider
   slotList: Slots[] = [];
   /** The operators offered to a reseller. */
   userList: User[] = [];
+  /** The operator a reseller books for. */
+  selectedUser: User | null = null;
   /** Who entered the listed bookings: the first user of the list reply. */
   enteredBy = '';
   /** The "now" sent with every list request, set by the screen's init. */
@@ -109,7 +119,7 @@ export abstract class FutureBookingListProvider
   isUserLoading = true;
   isSlotLoading = false;
 
-  protected readonly list: PagedList<Data, AllData, FutureListQuery>;
+  protected override readonly list: PagedList<Data, AllData, FutureListQuery>;
   private readonly source: FutureListSource;
   private readonly pdf: PdfExport<AllData>;
   private readonly slots = new FutureSlotLoader(this);
@@ -137,34 +147,13 @@ export abstract class FutureBookingListProvider
     );
   }
 
-  /** Rows of the pages loaded so far; the screens show these. */
-  get rows(): Data[] {
-    return this.list.rows;
-  }
-  /** Every row of the latest first page's reply: totals, PDF and print use these. */
-  get allRows(): AllData[] {
-    return this.list.allRows;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  /** The first-page URL, rewritten for each further page. */
-  get requestUrl(): string {
-    return this.list.url;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
-  }
-
   setButtonLoading(flag: boolean): void {
     this.isButtonLoading = flag;
+    this.notifyListeners();
+  }
+
+  setSelectedUser(user: User | null): void {
+    this.selectedUser = user;
     this.notifyListeners();
   }
 
@@ -264,9 +253,13 @@ export abstract class FutureBookingListProvider
     return isSameDay(date, zoned);
   }
 
-  /** Loads the next page when one is due. */
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
+  /** The session values every save sends, as texts (one never set as "null"). */
+  protected saveSession(): { userID: string; type: string; resellerID: string } {
+    return {
+      userID: textOf(this.userID),
+      type: textOf(this.type),
+      resellerID: textOf(this.resellerID),
+    };
   }
 
   /** Loads page 1 again with the values of the last reset (after a successful save). */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FutureBookingListProvider } from '../../controller/shared/future_booking_list';
+import type { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
 import { bookingCard } from '../../helpers/card_lists/booking_card';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
@@ -8,6 +9,7 @@ import { DateField } from '../../helpers/date_picker/date_field';
 import { lastPickableDay, type DatePickerOptions } from '../../helpers/date_picker/date_picker';
 import { CustomTypeDropDown } from '../../helpers/dropdown/custom_drop_down';
 import { CentredSpinner } from '../../helpers/forms/centred_spinner';
+import { EntryForm } from '../../helpers/forms/entry_form';
 import { EntryPage } from '../../helpers/forms/entry_page';
 import { ListSection } from '../../helpers/lists/list_section';
 import { takeSessionValues } from '../../helpers/forms/form_init';
@@ -130,22 +132,16 @@ export function FutureSlotMultiSelect({ provider }: { provider: SlotChoices }) {
   });
 }
 
-/** The reseller's operator drop-down. */
-export function OperatorDropDown({
-  users,
-  value,
-  onChanged,
-}: {
-  users: readonly User[];
-  value: User | null;
-  onChanged: (user: User) => void;
-}) {
+/** The reseller's operator drop-down over the provider's operators. */
+export function OperatorDropDown({ provider }: { provider: FutureBookingListProvider }) {
   const { t } = useTranslation();
   return (
-    <CustomTypeDropDown
-      value={value}
-      onChanged={onChanged}
-      itemsBuilder={() => users.map((user) => ({ value: user, label: `   ${textOf(user.name)}` }))}
+    <CustomTypeDropDown<User>
+      value={provider.selectedUser}
+      onChanged={(user) => provider.setSelectedUser(user)}
+      itemsBuilder={() =>
+        provider.userList.map((user) => ({ value: user, label: `   ${textOf(user.name)}` }))
+      }
       hintText={t('choose_operator')}
       testId="operator-drop-down"
     />
@@ -187,6 +183,44 @@ export function FutureListSection({
       card={(row) => bookingCard(row, withNameAndMobile, dateLine)}
       loadMoreData={() => provider.loadMoreData()}
     />
+  );
+}
+
+/** What a future form of one line reads besides its list. */
+interface FutureFormSource extends FutureBookingListProvider {
+  nameController: TextEditingController;
+  betAmountController: TextEditingController;
+}
+
+/** A future booking form: figures, the form's choices, name, its own fields, amount, submit, list. */
+export function FutureEntryForm({
+  provider,
+  submit,
+  leading,
+  list,
+  children,
+}: {
+  provider: FutureFormSource;
+  submit: () => void;
+  /** The day, operator and slot choices. */
+  leading: ReactNode;
+  list: ReactNode;
+  /** The form's own fields, between the name and the amount. */
+  children: ReactNode;
+}) {
+  return (
+    <EntryForm
+      sales={provider.sales}
+      invoiceTotal={provider.invoiceTotal}
+      nameController={provider.nameController}
+      betAmountController={provider.betAmountController}
+      busy={provider.isButtonLoading}
+      submit={submit}
+      leading={leading}
+      list={list}
+    >
+      {children}
+    </EntryForm>
   );
 }
 

@@ -1,9 +1,11 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textOf } from '../../core/text_forms';
 import { buildCardList2 } from '../../helpers/card_lists/card_list_builders';
 import { CustomTypeDropDown } from '../../helpers/dropdown/custom_drop_down';
 import { SubmitButton } from '../../helpers/forms/busy_button';
+import { CentredSpinner } from '../../helpers/forms/centred_spinner';
+import { FiguresRow } from '../../helpers/forms/figures_row';
 import { SwipeableTileCardHelper } from '../../helpers/swipeable_tile';
 import { ThemeText } from '../../helpers/theme';
 import { showToast } from '../../helpers/toast';
@@ -98,11 +100,31 @@ export function NumberGridBand({
   );
 }
 
-/** A reseller's choice of the operator the grid's rows are for. */
-export interface GridOperatorChoice {
-  users: readonly User[];
-  value: User | null;
-  onChanged: (user: User) => void;
+/**
+ * A number grid screen's body: a spinner while it loads; else the figures, the amounts and the
+ * grid, then the screen's own parts.
+ */
+export function NumberGridBody({
+  loading,
+  figures,
+  grid,
+  onCommit,
+  children,
+}: {
+  loading: boolean;
+  figures: { sales: string; invoiceTotal: number };
+  grid: NumberGridSource;
+  onCommit: (amount: string, numbers: string) => void;
+  children: ReactNode;
+}) {
+  if (loading) return <CentredSpinner label="loading" />;
+  return (
+    <div className="navro-ui-body">
+      <FiguresRow sales={figures.sales} invoiceTotal={figures.invoiceTotal} />
+      <NumberGridBand grid={grid} onCommit={onCommit} />
+      {children}
+    </div>
+  );
 }
 
 /** What the pending rows' part reads and changes of its provider. */
@@ -110,20 +132,24 @@ export interface PendingRowsSource {
   pendingRows: readonly AddUIDataModel[];
   removePendingRow(index: number): void;
   removeContext(close: () => void): void;
+  /** A reseller ("R") also chooses the operator the rows are for. */
+  type: string | null;
+  selectedUser: User | null;
+  setSelectedUser(user: User): void;
 }
 
 /**
- * The pending rows, newest first, each a card that a swipe deletes after the confirmation; the
- * operator choice when given, then submit. Absent while there are no pending rows.
+ * The pending rows, newest first, each a card that a swipe deletes after the confirmation; a
+ * reseller's choice among `operators`, then submit. Absent while there are no pending rows.
  */
 export function PendingRowsSection({
   provider,
-  operator,
+  operators,
   busy,
   submit,
 }: {
   provider: PendingRowsSource;
-  operator: GridOperatorChoice | null;
+  operators: readonly User[];
   busy: boolean;
   submit: () => void;
 }) {
@@ -143,16 +169,16 @@ export function PendingRowsSection({
           }}
         />
       ))}
-      {operator && (
+      {provider.type === 'R' && (
         <div className="navro-ui-operator">
           <span style={ThemeText.smallHeadLine}>{`${t('choose_operator')} :`}</span>
           <CustomTypeDropDown<User>
-            value={operator.value}
+            value={provider.selectedUser}
             hintText={t('choose_operator')}
-            onChanged={operator.onChanged}
+            onChanged={(user) => provider.setSelectedUser(user)}
             testId="operator-drop-down"
             itemsBuilder={() =>
-              operator.users.map((user) => ({
+              operators.map((user) => ({
                 value: user,
                 label: `   ${textOf(user.name)}`,
                 style: ThemeText.smallHeadLine,

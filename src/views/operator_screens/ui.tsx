@@ -5,11 +5,9 @@ import { readProvider, useProvider } from '../../core/providers';
 import { textOf } from '../../core/text_forms';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
 import { getUserIdAndType } from '../../helpers/session';
-import { CentredSpinner } from '../../helpers/forms/centred_spinner';
-import { FiguresRow } from '../../helpers/forms/figures_row';
 import { useFormInit } from '../../helpers/forms/form_init';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
-import { NumberGridBand, PendingRowsSection } from './number_grid_parts';
+import { NumberGridBody, PendingRowsSection } from './number_grid_parts';
 import { DayEntryPage, DayListSection } from './same_day_parts';
 
 /** Resets the grid's pending rows, operator choice and batch, then loads (operators first for a reseller). */
@@ -59,36 +57,24 @@ export function UI() {
       reinit={reinit}
       printDisabled={provider.isLoading}
     >
-      {provider.pageLoading ? (
-        <CentredSpinner label="loading" />
-      ) : (
-        <div className="navro-ui-body">
-          <FiguresRow sales={provider.sales} invoiceTotal={provider.invoiceTotal} />
-          <NumberGridBand
-            grid={provider}
-            onCommit={(amount, numbers) => {
-              provider.biddingAmount = amount;
-              provider.biddingNumbers = numbers;
-              provider.updateData(provider.biddingAmount, provider.biddingNumbers);
-            }}
-          />
-          <PendingRowsSection
-            provider={provider}
-            operator={
-              provider.type === 'R'
-                ? {
-                    users: provider.users,
-                    value: provider.selectedUser,
-                    onChanged: (user) => provider.setSelectedUser(user),
-                  }
-                : null
-            }
-            busy={provider.buttonLoading}
-            submit={submit}
-          />
-          <DayListSection titleKey="ui_list" provider={provider} reinit={reinit} shimmers={2} />
-        </div>
-      )}
+      <NumberGridBody
+        loading={provider.pageLoading}
+        figures={provider}
+        grid={provider}
+        onCommit={(amount, numbers) => {
+          provider.biddingAmount = amount;
+          provider.biddingNumbers = numbers;
+          provider.updateData(provider.biddingAmount, provider.biddingNumbers);
+        }}
+      >
+        <PendingRowsSection
+          provider={provider}
+          operators={provider.users}
+          busy={provider.buttonLoading}
+          submit={submit}
+        />
+        <DayListSection titleKey="ui_list" provider={provider} reinit={reinit} shimmers={2} />
+      </NumberGridBody>
     </DayEntryPage>
   );
 }
