@@ -70,7 +70,9 @@ export const routes: RouteTable = {
   '/operator.add_future_booking2': page(() =>
     import('./views/operator_screens/add_future_booking2').then((m) => m.AddFutureBooking2),
   ),
-  '/operator.future_by_a_line': later('/operator.future_by_a_line'),
+  '/operator.future_by_a_line': page(() =>
+    import('./views/operator_screens/future_by_a_line').then((m) => m.FutureByALine),
+  ),
   '/operator.add_winning_calculator': page(() =>
     import('./views/operator_screens/booking/add_winning_calculator').then(
       (m) => m.AddWinningCalculator,

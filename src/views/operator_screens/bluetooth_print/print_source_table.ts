@@ -48,7 +48,7 @@ const table = {
   },
   '2': {
     '1': listOf(AddFutureBookingProvider),
-    '2': nothingYet(FutureByALineProvider),
+    '2': listOf(FutureByALineProvider),
     '3': nothingYet(FilterBookingProvider),
     '4': listOf(ReservationProvider),
     '5': nothingYet(FutureUIProvider),
