@@ -62,7 +62,9 @@ export const routes: RouteTable = {
     import('./views/operator_screens/add_by_a_line').then((m) => m.AddByALine),
   ),
   '/operator.ui': page(() => import('./views/operator_screens/ui').then((m) => m.UI)),
-  '/operator.future_ui': later('/operator.future_ui'),
+  '/operator.future_ui': page(() =>
+    import('./views/operator_screens/future_ui').then((m) => m.FutureUI),
+  ),
   '/operator.future_booking': later('/operator.future_booking'),
   '/operator.add_future_booking': page(() =>
     import('./views/operator_screens/add_future_booking').then((m) => m.AddFutureBooking),

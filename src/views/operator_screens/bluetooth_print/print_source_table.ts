@@ -51,7 +51,7 @@ const table = {
     '2': listOf(FutureByALineProvider),
     '3': nothingYet(FilterBookingProvider),
     '4': listOf(ReservationProvider),
-    '5': nothingYet(FutureUIProvider),
+    '5': listOf(FutureUIProvider),
   },
   // The calculator prints one map, whatever the source.
   '3': { '3': listOf(WinningCalculatorProvider) },
