@@ -65,7 +65,9 @@ export const routes: RouteTable = {
   '/operator.future_ui': page(() =>
     import('./views/operator_screens/future_ui').then((m) => m.FutureUI),
   ),
-  '/operator.future_booking': later('/operator.future_booking'),
+  '/operator.future_booking': page(() =>
+    import('./views/operator_screens/future_booking').then((m) => m.FutureBooking),
+  ),
   '/operator.add_future_booking': page(() =>
     import('./views/operator_screens/add_future_booking').then((m) => m.AddFutureBooking),
   ),
