@@ -177,4 +177,19 @@ describe('the chosen slots', () => {
       '13',
     ]);
   });
+
+  test('a submit waits for the latest slot load only, not for one that it replaced', async () => {
+    watchFeedback();
+    const p = await operatorForm();
+    p.selectedSlots = slotsNumbered(p, 2);
+    fillLine(p, '80-89', '5');
+    await standIn.fault({ path: slotPath, times: 1, hold: true });
+    const stale = p.getSlotList();
+    await until(async () => (await standIn.requests(slotPath)).length === 2);
+    await p.getSlotList();
+    await p.submit();
+    expect(await standIn.requests(savePath)).toHaveLength(1);
+    await standIn.release();
+    await stale;
+  });
 });

@@ -56,7 +56,9 @@ export function visibleSlots(chosen: readonly Slots[], offered: readonly Slots[]
  */
 export class FutureSlotLoader {
   private readonly loads = new LatestLoad();
+  /** The latest load while it runs. */
   private running: Promise<void> | null = null;
+  private waiting: Array<() => void> = [];
 
   constructor(private readonly form: FutureSlotForm) {}
 
@@ -76,13 +78,18 @@ export class FutureSlotLoader {
     });
     this.running = run;
     void run.then(() => {
-      if (this.running === run) this.running = null;
+      if (this.running !== run) return;
+      this.running = null;
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const resolve of waiting) resolve();
     });
     return run;
   }
 
-  /** Resolves once no slot load is running, a load started meanwhile included. */
-  async settled(): Promise<void> {
-    while (this.running) await this.running;
+  /** Resolves once the latest slot load has ended (at once when none runs). */
+  settled(): Promise<void> {
+    if (!this.running) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 }
