@@ -1,6 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
+const ionicChunk = /(^|\/)ionic-[^/]*\.js$/;
 
 /**
  * Modes that carry the simulated devices and their window hooks: the demo build that `npm start`
@@ -13,14 +17,33 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
   define: { 'import.meta.env.NAVRO_DEMO': JSON.stringify(demoModes.includes(mode)) },
+  resolve: {
+    // Single icon files, for start-up code: importing the icon index there would pull every
+    // icon the app uses into the start-up bundle.
+    alias: {
+      'ionicons/svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+    },
+  },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
     assetsDir: 'static',
     chunkSizeWarningLimit: 1500,
+    // Ionic fetches its own lazy pieces (the nav's swipe gesture, page transitions) when it needs
+    // them; preloading their imports would add link elements to the page in the middle of the
+    // first render.
+    modulePreload: {
+      resolveDependencies: (file, deps) => (ionicChunk.test(file) ? [] : deps),
+    },
     rolldownOptions: {
       // The PDF writer loads these only to draw HTML or SVG, which the app never asks of it.
       external: ['html2canvas', 'dompurify', 'canvg'],
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => ionicCore.test(id))
+            ? 'static/ionic-[name]-[hash].js'
+            : 'static/[name]-[hash].js',
+      },
       // Ionic's component modules only declare their elements; without this hint every one of
       // them lands in the start-up bundle although the app draws a handful.
       treeshake: {

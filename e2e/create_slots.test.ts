@@ -135,13 +135,17 @@ test('a slot saved with picked times resets the form, lists it and is bookable a
   };
   const added = slots.slots.find((s) => s.slot_no === 7);
   expect(added).toBeDefined();
+  // Slot 4 covers the same hours and starts first; without it the new slot is the current one
+  // that the operator's dashboard stores at sign-in.
+  const stored = (await standIn.store()) as { slots: { id: number }[] };
+  await standIn.patchStore({ slots: stored.slots.filter((s) => s.id !== 4) });
   const device = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
     timezoneId: 'Asia/Tokyo',
   });
   const operator = await device.newPage();
-  await startSignedIn(operator, { ...operatorSession, slotID: String(added?.id) });
+  await startSignedIn(operator, operatorSession);
   await operator.getByRole('tab', { name: 'booking' }).click();
   await operator.getByTestId('booking-entry-0').click();
   await operator.getByRole('button', { name: 'toggle' }).click();

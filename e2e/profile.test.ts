@@ -62,7 +62,11 @@ test('a profile reply with credentials shows the name and picture and never the 
     )
     .toBe(true);
   await expect(image).toHaveAttribute('data-fallback', 'true');
-  await expect(image).toHaveAttribute('src', 'assets/images/login_bg.png');
+  await expect(image).toHaveAttribute('src', 'assets/images/profile_placeholder.svg');
+  // A round avatar like a real picture: square, so the circle shows it whole, not a banner.
+  expect(
+    await image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+  ).toEqual([256, 256]);
 
   await page.getByRole('button', { name: 'edit profile' }).click();
   await expect(page.getByTestId('edit-profile')).toBeVisible();

@@ -6,6 +6,8 @@ export const toast = (page: Page) => page.getByTestId('toast');
 
 /** Drags a card sideways past the 40 % a swipe needs. */
 export async function swipe(page: Page, card: Locator): Promise<void> {
+  // Hovering waits until the card is visible and no longer moving (a page still sliding in).
+  await card.hover({ position: { x: 20, y: 10 } });
   const box = await card.boundingBox();
   if (!box) throw new Error('no card to swipe');
   await page.mouse.move(box.x + 20, box.y + box.height / 2);

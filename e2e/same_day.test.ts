@@ -44,7 +44,14 @@ test('the booking tab shows its six cards in order and each opens its route', as
     await page.evaluate(() => (window.__navro?.navigator as { pop(): Promise<void> }).pop());
     await expect.poll(() => routeStack(page)).toEqual(['/operator.home']);
   }
-  expect(await standIn.requests(listPath)).toHaveLength(0);
+  // Only the booking list and the advance filter load when they open, for the signed-in user.
+  await expect
+    .poll(async () => (await standIn.requests(listPath)).map((r) => r.rawQuery))
+    .toEqual(
+      Array(2).fill(
+        'userID=12&type=O&slotID&slotID2&date&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1',
+      ),
+    );
 });
 
 test('the reservation menu fans out its four entries and comes back unchanged', async ({

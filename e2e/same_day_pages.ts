@@ -45,9 +45,10 @@ declare global {
 export async function startSignedIn(
   page: Page,
   session: SessionValues = operatorSession,
+  instant: string = fixedInstant,
 ): Promise<void> {
-  await page.request.post('/__test/store', { data: { clock: fixedInstant } });
-  await fixClock(page, fixedInstant);
+  await page.request.post('/__test/store', { data: { clock: instant } });
+  await fixClock(page, instant);
   await seedSession(page, session);
   await page.goto('/');
   await page.waitForFunction(() => window.__navro?.navigator !== undefined);

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { checkBusinessZone } from './core/clock';
 import { setUpTranslations } from './core/i18n';
 import { loadSettings } from './core/settings';
+import { fetchScreensAfterStart } from './lazy_screen';
 import { lockPortrait } from './platform/orientation';
 import { MyApp } from './my_app';
 import './styles.css';
@@ -18,15 +19,20 @@ async function loadStageEnv(): Promise<void> {
 async function main(): Promise<void> {
   // Only the demo build carries the simulated devices; they are in place before the app draws.
   const demo = import.meta.env.NAVRO_DEMO ? import('./platform/demo/install_demo') : null;
-  await loadStageEnv();
-  await loadSettings();
-  checkBusinessZone();
+  // The three reads do not depend on one another: one round trip instead of three, and the
+  // zone look-up runs while they are under way.
+  const reads = Promise.all([loadStageEnv(), loadSettings(), setUpTranslations()]);
+  try {
+    checkBusinessZone();
+  } finally {
+    await reads;
+  }
   lockPortrait();
-  await setUpTranslations();
   const container = document.getElementById('root');
   if (!container) throw new Error('No root element');
   (await demo)?.installDemo();
   createRoot(container).render(<MyApp />);
+  fetchScreensAfterStart('/');
 }
 
 main().catch((error: unknown) => {

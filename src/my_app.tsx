@@ -1,3 +1,4 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -10,12 +11,15 @@ import { makeStatusBarTransparent } from './platform/status_bar';
 import { providerTable } from './provider_table';
 import { routes } from './routes';
 import { UpdatePrompt } from './update_prompt';
+// Its module puts the print entry of the simulated devices on window.__navro from the start.
+import './controller/bluetooth_printer_provider';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 
-setupIonicReact({ mode: 'md' });
+// The page transition comes with the start-up code, so the first page change fetches nothing.
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 registerProviders(providerTable);
 
 /** The app root: update prompt, providers and navigator. */

@@ -3,9 +3,8 @@ import { describe, expect, test } from 'vitest';
 import { ZonedDateTime, businessZone } from './core/clock';
 import { routes } from './routes';
 
-/** The props of the screen inside a route's page (its loading frame). */
-const screenProps = (page: ReactElement): unknown =>
-  (page.props as { children: ReactElement }).children.props;
+/** The props a route's page hands to its (lazily fetched) screen. */
+const screenProps = (page: ReactElement): unknown => page.props;
 
 describe('routes', () => {
   test('build their screens with the arguments they were pushed with', () => {

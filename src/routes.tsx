@@ -1,49 +1,39 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteBuilder, RouteTable } from './core/navigator';
-import { PlaceholderPage } from './helpers/placeholder_page';
+import { lazyRoute } from './lazy_screen';
+import { SplashScreen } from './views/splash_screen';
 
-/** A screen loaded when its route first opens, built with the route's arguments as its props. */
-function screenOf<P extends object>(load: () => Promise<ComponentType<P>>): RouteBuilder<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return (props) => (
-    <Suspense fallback={<div className="navro-page" />}>
-      <Screen {...props} />
-    </Suspense>
-  );
-}
+type Load<P> = () => Promise<ComponentType<P>>;
 
-/** A screen without arguments. */
-function page(load: () => Promise<ComponentType>): RouteBuilder<undefined> {
-  const build = screenOf(load);
-  return () => build({});
+/** A screen without arguments, fetched when its route first opens (or ahead of it). */
+function page(load: Load<object>): RouteBuilder<undefined> {
+  return lazyRoute(load, () => ({}));
 }
 
 /** A screen built with the arguments it is pushed with, or with `defaults` when pushed without. */
-function pageWith<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  defaults: P,
-): RouteBuilder<P | undefined>;
+function pageWith<P extends object>(load: Load<P>, defaults: P): RouteBuilder<P | undefined>;
 /** A screen that is always pushed with its arguments. */
-function pageWith<P extends object>(load: () => Promise<ComponentType<P>>): RouteBuilder<P>;
-function pageWith<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  defaults?: P,
-): RouteBuilder<P | undefined> {
-  const build = screenOf(load);
-  return (args) => {
+function pageWith<P extends object>(load: Load<P>): RouteBuilder<P>;
+function pageWith<P extends object>(load: Load<P>, defaults?: P): RouteBuilder<P | undefined> {
+  return lazyRoute(load, (args: P | undefined) => {
     const props = args ?? defaults;
     if (!props) throw new Error('A page that needs arguments was pushed without them');
-    return build(props);
-  };
+    return props;
+  });
 }
 
-function later(title: string): () => ReactElement {
-  return () => <PlaceholderPage title={title} />;
+/** A route whose screen is not built yet: a plain page with its name. */
+function later<A = undefined>(title: string): RouteBuilder<A> {
+  return lazyRoute(
+    () => import('./helpers/placeholder_page').then((m) => m.PlaceholderPage),
+    () => ({ title }),
+  );
 }
 
 /** Every route name and the screen it opens, built with the route's arguments. */
 export const routes: RouteTable = {
-  '/': page(() => import('./views/splash_screen').then((m) => m.SplashScreen)),
+  // The first page comes with the start-up code: no extra fetch before it shows.
+  '/': () => <SplashScreen />,
   '/login': page(() => import('./views/login').then((m) => m.Login)),
   '/adminLogin': page(() => import('./views/admin_login').then((m) => m.AdminLogin)),
   '/register': page(() => import('./views/register').then((m) => m.Register)),
@@ -103,7 +93,9 @@ export const routes: RouteTable = {
   '/operator.ipr_view': pageWith(() =>
     import('./views/operator_screens/reports/ipr_view').then((m) => m.IPRView),
   ),
-  '/operator.advance_filter': later('/operator.advance_filter'),
+  '/operator.advance_filter': page(() =>
+    import('./views/operator_screens/booking/advance_filter').then((m) => m.AdvanceFilter),
+  ),
   '/operator.send_money': page(() =>
     import('./views/operator_screens/booking/send_money').then((m) => m.SendMoney),
   ),

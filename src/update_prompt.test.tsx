@@ -1,11 +1,12 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
-import { render, waitFor } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { isNewerVersion } from './platform/app_update';
 import { simulatedAppUpdate } from './platform/demo/simulated_app_update';
 import { preferences } from './platform/preferences';
-import { UpdatePrompt, updateOffer, updatePromptShownKey } from './update_prompt';
+import { UpdateAlert } from './update_alert';
+import { updateOffer, updatePromptShownKey } from './update_prompt';
 
 setupIonicReact({ mode: 'md' });
 
@@ -32,14 +33,14 @@ describe('the update prompt', () => {
 
   test('offers a newer version once within 86,400 s and again after that', async () => {
     simulatedAppUpdate.offered = '1.1.0';
-    expect(await updateOffer()).toBe('https://store.invalid/navro');
+    expect((await updateOffer())?.storeUrl).toBe('https://store.invalid/navro');
     expect(await preferences.getInt(updatePromptShownKey)).toBe(Math.floor(start / 1000));
 
     vi.setSystemTime(start + 86_399_000);
     expect(await updateOffer()).toBeNull();
 
     vi.setSystemTime(start + 86_400_000);
-    expect(await updateOffer()).toBe('https://store.invalid/navro');
+    expect((await updateOffer())?.storeUrl).toBe('https://store.invalid/navro');
   });
 
   test('a device without a store offers nothing quietly; another failure is logged', async () => {
@@ -54,12 +55,18 @@ describe('the update prompt', () => {
     vi.restoreAllMocks();
   });
 
-  test('shows an offer as a dialog with only the update button', async () => {
+  test('shows an offer as a dialog with only the update button that a tap beside it keeps', async () => {
     simulatedAppUpdate.offered = '1.1.0';
-    render(<UpdatePrompt />);
-    await waitFor(() => expect(document.querySelector('ion-alert')?.isOpen).toBe(true));
-    const buttons = [...document.querySelectorAll('ion-alert button.alert-button')];
-    expect(buttons.map((b) => b.textContent)).toEqual(['update_button']);
+    const offer = await updateOffer();
+    expect(offer?.Alert).toBe(UpdateAlert);
+    const view = render(<UpdateAlert storeUrl="https://store.invalid/navro" />);
+    const alert = document.querySelector('ion-alert');
+    expect(alert?.isOpen).toBe(true);
+    expect(alert?.backdropDismiss).toBe(false);
+    expect(alert?.buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual([
+      'update_button',
+    ]);
+    view.unmount();
   });
 });
 

@@ -40,7 +40,9 @@ export function registerTestControls(
 ): void {
   const requestLog: LoggedRequest[] = [];
   let faults: Fault[] = [];
-  let held: Array<() => void> = [];
+  // A held request goes on when released; one still held at a reset is dropped instead, so it
+  // never acts on the next test's store.
+  let held: Array<(goOn: boolean) => void> = [];
 
   app.addHook('preHandler', async (request, reply) => {
     if (!isApi(request.url)) return;
@@ -60,7 +62,10 @@ export function registerTestControls(
       if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
     }
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.hold) await new Promise<void>((r) => held.push(r));
+    if (fault.hold && !(await new Promise<boolean>((r) => held.push(r)))) {
+      request.raw.socket.destroy();
+      return reply;
+    }
     if (fault.drop) {
       request.raw.socket.destroy();
       return reply;
@@ -75,7 +80,7 @@ export function registerTestControls(
     context.store = startStore();
     requestLog.length = 0;
     faults = [];
-    held.forEach((r) => r());
+    held.forEach((r) => r(false));
     held = [];
     return { ok: true };
   });
@@ -101,7 +106,7 @@ export function registerTestControls(
   app.post('/__test/release', async () => {
     const waiting = held;
     held = [];
-    waiting.forEach((r) => r());
+    waiting.forEach((r) => r(true));
     return { released: waiting.length };
   });
 }

@@ -1,5 +1,5 @@
 /*
- * Same-day sales: the reservation list in its three uses, the draw slots, the three booking saves,
+ * Same-day sales: the reservation list in its four uses, the draw slots, the three booking saves,
  * the deletion of a booking and the share flag.
  */
 import {
@@ -67,6 +67,42 @@ export function bookingViewUrl(query: BookingViewQuery): string {
     ['slotID', query.slotID],
     ['operatorID', query.operatorID],
     ['date', query.date],
+    ['page', '1'],
+  ]);
+}
+
+/**
+ * The eleven filters of the filtered booking list and the reseller's booking search, in the
+ * order of the request ("" for none).
+ */
+export interface BookingFilterQuery {
+  userID: string;
+  type: string;
+  slotID: string;
+  slotID2: string;
+  date: string;
+  fromDate: string;
+  toDate: string;
+  operatorID: string;
+  name: string;
+  mobileNumber: string;
+  purchaseCode: string;
+}
+
+/** Page 1 of the filtered booking list: every key sent, an empty one as the bare name. */
+export function bookingFilterUrl(query: BookingFilterQuery): string {
+  return reservationListUrl([
+    ['userID', query.userID],
+    ['type', query.type],
+    ['slotID', query.slotID],
+    ['slotID2', query.slotID2],
+    ['date', query.date],
+    ['fromDate', query.fromDate],
+    ['toDate', query.toDate],
+    ['operatorID', query.operatorID],
+    ['name', query.name],
+    ['mobileNumber', query.mobileNumber],
+    ['purchaseCode', query.purchaseCode],
     ['page', '1'],
   ]);
 }

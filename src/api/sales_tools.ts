@@ -14,6 +14,7 @@ import {
   type Data as SendMoneyRecord,
   type UserList,
 } from '../models/send_money_list_model';
+import { WinnerListModel, type Data as WinnerData } from '../models/winner_list_model';
 import { WinningCalculatorModel } from '../models/winning_calculator_model';
 import { WebRoutes, type EndpointName } from '../web_routes';
 
@@ -153,4 +154,36 @@ export function saveSendMoney(form: SendMoneyForm): Promise<PostReply> {
 /** Marks one record as received by the reseller. */
 export function sendMoneyMarkAsPaid(id: string): Promise<PostReply> {
   return postJson(WebRoutes.sendMoneyMarkAsPaid, { id });
+}
+
+/** What the winner list asks for: the user, the slot's id and the day as the zoned date text. */
+export interface WinnerListQuery {
+  userID: string;
+  type: string;
+  slotID: string;
+  date: string;
+}
+
+/** Page 1 of the winners of a slot on a day. */
+export function winnerListUrl(query: WinnerListQuery): string {
+  return withQuery(WebRoutes.getWinnerList, [
+    ['userID', query.userID],
+    ['type', query.type],
+    ['slot_id', query.slotID],
+    ['date', query.date],
+    ['page', '1'],
+  ]);
+}
+
+/** Decodes a winner-list reply. */
+export function readWinnerList(json: unknown): WinnerListModel {
+  return WinnerListModel.fromJson(json);
+}
+
+/** Reads the page block of a winner-list reply; a missing block or "data" is an error. */
+export function winnerPage(json: unknown): PageOf<WinnerData> {
+  const block = readWinnerList(json).slot_list;
+  if (!block) throw new Error('the reply has no page block');
+  if (!block.data) throw new Error('the page block has no data');
+  return { rows: block.data, lastPage: block.last_page };
 }

@@ -2,10 +2,11 @@ import { checkLoginData } from '../api/sessions';
 import { NetworkError } from '../core/http';
 import { isObject } from '../core/json';
 import { log } from '../core/log';
-import { Navigator, type PlainRouteName } from '../core/navigator';
+import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
 import { textOf } from '../core/text_forms';
 import { DialogAlert } from '../helpers/dialog_alert';
+import { homeRouteOf } from '../helpers/home_route';
 import { endSession, writeSession } from '../helpers/session';
 import { showSnackBar } from '../helpers/snack_bar';
 import { showToast } from '../helpers/toast';
@@ -13,12 +14,6 @@ import { Permissions, type PermissionKind, type PermissionState } from '../platf
 import { isUnavailable } from '../platform/unavailable';
 import { FormProvider } from './shared/form_provider';
 import { errorText } from './shared/write_reply';
-
-/** The home page of each user type; any other type has none. */
-export const homeRouteOf: Readonly<Record<string, PlainRouteName>> = {
-  R: '/reseller.home',
-  O: '/operator.home',
-};
 
 /** An id the session can be keyed by: an integer or a non-empty text. */
 function usableId(id: unknown): boolean {

@@ -8,10 +8,11 @@ import {
   type BookingViewQuery,
 } from '../api/sales';
 import { TextEditingController } from '../core/text_editing_controller';
-import { formatTotal, textOf } from '../core/text_forms';
+import { textOf } from '../core/text_forms';
 import { standardDateText } from '../helpers/date_helpers';
+import { bookingFilterPdfSpec } from '../helpers/pdf/booking_filter_pdf';
 import { PdfExport } from '../helpers/pdf/pdf_export';
-import { buildPrintDataList, printAmount, sumBetAmounts } from '../helpers/print_data';
+import { futureListPrintData } from '../helpers/print_data';
 import type { AllData, Data, User } from '../models/or_reservation_model';
 import type { PrintDataList } from '../models/print_data_list';
 import type { Slots } from '../models/slots_model';
@@ -68,25 +69,9 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
     notify: () => this.notifyListeners(),
   });
 
-  private readonly pdf = new PdfExport<AllData>({
-    titleKey: null,
-    lines: (rows) => [
-      { right: { labelKey: 'total_amount', value: formatTotal(sumBetAmounts(rows)) } },
-    ],
-    columns: [
-      { titleKey: 'sno', text: (_row, serial) => String(serial) },
-      { titleKey: 'purchase_code', text: (row) => textOf(row.purchase_code), fontSize: 18 },
-      { titleKey: 'date', text: (row) => textOf(row.date) },
-      { titleKey: 'slot_number', text: (row) => textOf(row.slot_id) },
-      { titleKey: 'booking_number', text: (row) => textOf(row.lottery_no), fontSize: 18 },
-      { titleKey: 'amount', text: (row) => printAmount(row.bet_amount), fontSize: 18 },
-      { titleKey: 'operator_name', text: (row) => row.created_by_user?.name ?? '' },
-    ],
-    firstPageRows: 9,
-    laterPageRows: 13,
-    filePrefix: 'operator_reservation_',
-    shareText: 'Operator Reservation',
-  });
+  private readonly pdf = new PdfExport<AllData>(
+    bookingFilterPdfSpec({ titleKey: null, filePrefix: 'operator_reservation_' }),
+  );
 
   // The names under which the reseller's booking view knows these fields.
   get userid(): string | null {
@@ -249,21 +234,9 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
     return this.generatePrintData(this.allDataList);
   }
 
+  /** The rows as the future lists print them, with who entered them and the total. */
   async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
-    return buildPrintDataList(rows, {
-      header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'],
-      cells: (row) => [
-        textOf(row.purchase_code),
-        textOf(row.date),
-        textOf(row.slot_id),
-        textOf(row.lottery_no),
-        printAmount(row.bet_amount),
-      ],
-      footer: (all) => ({
-        'Entered by': this.enteredByName,
-        'Total Amount': formatTotal(sumBetAmounts(all)),
-      }),
-    });
+    return futureListPrintData(rows, this.enteredByName);
   }
 
   generatePDF(rows: readonly AllData[]): Promise<string> {

@@ -8,13 +8,13 @@ import {
   sendMoneyPage,
   type SendMoneyListQuery,
 } from '../api/sales_tools';
-import { ChangeNotifier } from '../core/change_notifier';
 import { logError } from '../core/log';
 import { TextEditingController } from '../core/text_editing_controller';
 import { textOf } from '../core/text_forms';
 import type { AllData, Data, UserList } from '../models/send_money_list_model';
 import type { Slots } from '../models/slots_model';
 import { PagedList } from './shared/paged_list';
+import { PagedListProvider } from './shared/paged_list_provider';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
 /** A 200 reply that is no reply object: the write's outcome is unknown. */
@@ -46,7 +46,7 @@ const markReply: WriteReplyTable = {
  * Money sent to the reseller: the form of one sending, the reseller's operators, the slots, and
  * the paged list of the user's records, whose open ones a reseller marks as received.
  */
-export class SendMoneyProvider extends ChangeNotifier {
+export class SendMoneyProvider extends PagedListProvider<Data, AllData, SendMoneyListQuery> {
   userid: string | null = null;
   type: string | null = null;
   resellerID: string | null = null;
@@ -63,31 +63,13 @@ export class SendMoneyProvider extends ChangeNotifier {
   /** Ids of the records whose mark as received is on its way. */
   private readonly marking = new Set<number>();
 
-  private readonly list = new PagedList<Data, AllData, SendMoneyListQuery>({
+  protected override readonly list = new PagedList<Data, AllData, SendMoneyListQuery>({
     url: sendMoneyListUrl,
     applyFirstPage: (json) => this.applyFirstPage(json),
     readPage: sendMoneyPage,
     notify: () => this.notifyListeners(),
     strictIntegers: true,
   });
-
-  /** The records of the pages loaded so far, in reply order. */
-  get rows(): Data[] {
-    return this.list.rows;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  /** The URL of the last first-page request; each next page rewrites its page parameter. */
-  get requestUrl(): string {
-    return this.list.url;
-  }
 
   setButtonLoading(value: boolean): void {
     this.isButtonLoading = value;
@@ -137,10 +119,6 @@ export class SendMoneyProvider extends ChangeNotifier {
   getData(userID: string, type: string): Promise<void> {
     this.list.setLoading();
     return this.list.load({ userID, type });
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
   }
 
   async getUserList(userID: string, type: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ZonedDateTime } from './clock';
+import { checkBusinessZone, ZonedDateTime } from './clock';
 
 test.each([
   // zone, instant, wall clock there, start of that day
@@ -54,4 +54,10 @@ test('wall-clock fields do not depend on the Date class', () => {
   } finally {
     globalThis.Date = NativeDate;
   }
+});
+
+test('start-up stops when the zone database does not know the business zone', () => {
+  expect(() => checkBusinessZone()).not.toThrow();
+  expect(() => checkBusinessZone(() => ['America/Tegucigalpa', 'UTC'])).not.toThrow();
+  expect(() => checkBusinessZone(() => ['UTC'])).toThrow(/America\/Tegucigalpa/);
 });

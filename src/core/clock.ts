@@ -88,9 +88,23 @@ export class ZonedDateTime {
   }
 }
 
-/** Checks that the zone database knows the business zone; start-up stops if it does not. */
-export function checkBusinessZone(): void {
-  formatterFor(businessZone).format(0);
+/**
+ * Checks that the zone database knows the business zone; start-up stops if it does not. Listing
+ * the known zones is a fraction of the cost of building the zone's first formatter, which the
+ * first date shown pays instead.
+ */
+export function checkBusinessZone(
+  knownZones: (() => readonly string[]) | undefined = typeof Intl.supportedValuesOf === 'function'
+    ? () => Intl.supportedValuesOf('timeZone')
+    : undefined,
+): void {
+  if (!knownZones) {
+    formatterFor(businessZone).format(0);
+    return;
+  }
+  if (!knownZones().includes(businessZone)) {
+    throw new RangeError(`Unknown time zone: ${businessZone}`);
+  }
 }
 
 /** The current instant as a date-time of "America/Tegucigalpa", whatever the device's zone. */

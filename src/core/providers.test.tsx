@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { providerTable } from '../provider_table';
 import { ChangeNotifier } from './change_notifier';
-import { readProvider, registerProviders, resetUserProviders, useProvider } from './providers';
+import {
+  readProvider,
+  registerProviders,
+  resetUserProviders,
+  useProvider,
+  type ProviderClass,
+} from './providers';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
@@ -31,7 +37,7 @@ describe('lookup', () => {
   });
 
   test('a class outside the registered table is refused', () => {
-    registerProviders([CounterProvider]);
+    registerProviders(['CounterProvider']);
     try {
       expect(() => readProvider(PrinterChoiceProvider)).toThrow(/not registered/);
     } finally {
@@ -39,9 +45,24 @@ describe('lookup', () => {
     }
   });
 
-  test('the app table holds 35 distinct classes built without arguments', () => {
+  test('the app table names 35 distinct provider classes, each built without arguments', () => {
+    const modules = import.meta.glob<Record<string, unknown>>('../controller/**/*_provider.ts', {
+      eager: true,
+    });
+    const classes = new Map<string, ProviderClass>();
+    for (const exports of Object.values(modules)) {
+      for (const value of Object.values(exports)) {
+        if (typeof value === 'function' && value.prototype instanceof ChangeNotifier) {
+          classes.set(value.name, value as ProviderClass);
+        }
+      }
+    }
     expect(new Set(providerTable).size).toBe(35);
-    for (const type of providerTable) expect(new type()).toBeInstanceOf(ChangeNotifier);
+    for (const name of providerTable) {
+      const type = classes.get(name);
+      expect(type, name).toBeDefined();
+      if (type) expect(new type()).toBeInstanceOf(ChangeNotifier);
+    }
   });
 });
 
@@ -55,6 +76,31 @@ test('resetUserProviders replaces every provider except those kept at logout', (
   expect(readProvider(CounterProvider).count).toBe(0);
   expect(readProvider(PrinterChoiceProvider)).toBe(printer);
   expect(printer.connectedDevice).toBe('AA:BB');
+});
+
+test('a reset disposes of the providers in the registered order, whatever order they were made in', () => {
+  const disposed: string[] = [];
+  class FirstProvider extends ChangeNotifier {
+    override dispose(): void {
+      disposed.push('FirstProvider');
+      super.dispose();
+    }
+  }
+  class SecondProvider extends ChangeNotifier {
+    override dispose(): void {
+      disposed.push('SecondProvider');
+      super.dispose();
+    }
+  }
+  registerProviders(['FirstProvider', 'SecondProvider']);
+  try {
+    readProvider(SecondProvider);
+    readProvider(FirstProvider);
+    resetUserProviders();
+    expect(disposed).toEqual(['FirstProvider', 'SecondProvider']);
+  } finally {
+    registerProviders([]);
+  }
 });
 
 test('useProvider re-renders on notify, and picks up the fresh instance after a reset', () => {

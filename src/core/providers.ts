@@ -11,25 +11,38 @@ interface MaybeKept {
   keepAtLogout?: boolean;
 }
 
-let registered: readonly ProviderClass[] = [];
+/**
+ * The registry knows the app-wide providers by name, in their fixed order, and does not import
+ * them: each provider's module arrives with the first screen that uses it, and the class a screen
+ * looks up is created then. Minified builds rename classes, so the name check (and the order by
+ * name) holds where names survive: development and tests.
+ */
+let registered: readonly string[] = [];
 const instances = new Map<ProviderClass, ChangeNotifier>();
 let generation = 0;
 const generationListeners = new Set<() => void>();
+const checkNames = import.meta.env?.DEV === true;
 
-/** Registers the app-wide provider classes in their fixed order. */
-export function registerProviders(classes: readonly ProviderClass[]): void {
-  registered = classes;
+/** Registers the names of the app-wide provider classes in their fixed order. */
+export function registerProviders(names: readonly string[]): void {
+  registered = names;
 }
 
-export function registeredProviders(): readonly ProviderClass[] {
+export function registeredProviders(): readonly string[] {
   return registered;
+}
+
+/** The position of a class in the registered order; classes outside it come last. */
+function positionOf(type: ProviderClass): number {
+  const index = registered.indexOf(type.name);
+  return index < 0 ? registered.length : index;
 }
 
 /** Returns the single instance of a provider class, creating it on first lookup. */
 export function readProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T {
   let instance = instances.get(type);
   if (!instance) {
-    if (registered.length > 0 && !registered.includes(type)) {
+    if (checkNames && registered.length > 0 && !registered.includes(type.name)) {
       throw new Error(`Provider not registered: ${type.name}`);
     }
     instance = new type();
@@ -38,9 +51,17 @@ export function readProvider<T extends ChangeNotifier>(type: ProviderClass<T>): 
   return instance as T;
 }
 
+/**
+ * The providers made so far, in the registered order; where the build renamed the classes, in
+ * the order they were made.
+ */
+function madeInOrder(): [ProviderClass, ChangeNotifier][] {
+  return [...instances].sort(([a], [b]) => positionOf(a) - positionOf(b));
+}
+
 /** Replaces every provider holding a user's data with a fresh one. */
 export function resetUserProviders(): void {
-  for (const [type, instance] of [...instances]) {
+  for (const [type, instance] of madeInOrder()) {
     if ((type as MaybeKept).keepAtLogout) continue;
     instances.delete(type);
     instance.dispose();

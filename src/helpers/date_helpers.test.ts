@@ -7,11 +7,13 @@ import {
   getCurrentTimeInTegucigalpa,
   getFormattedDateAmerica,
   parseDate,
+  zonedDateText,
   dayMonthYearText,
   fieldDateText,
   parseFieldDateTime,
   standardDateText,
 } from './date_helpers';
+import { ZonedDateTime } from '../core/clock';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -45,6 +47,24 @@ describe('now in the business zone', () => {
     expect(getCurrentTimeInTegucigalpa()).toEqual({ hour: 14, minute: 7 });
     expect(getFormattedDateAmerica().getTime()).toBe(Date.parse('2024-03-05T06:00:00Z'));
   });
+});
+
+test.each([
+  [
+    'the business zone',
+    '2025-05-03T20:05:09.120Z',
+    'America/Tegucigalpa',
+    '2025-05-03 14:05:09.120-0600',
+  ],
+  [
+    'a zone east of UTC by half hours',
+    '2025-05-03T20:05:09.007Z',
+    'Asia/Kolkata',
+    '2025-05-04 01:35:09.007+0530',
+  ],
+  ['UTC itself', '2025-01-02T03:04:05.000Z', 'UTC', '2025-01-02 03:04:05.000+0000'],
+])('a zoned date-time in %s reads with its offset', (_name, instant, zone, expected) => {
+  expect(zonedDateText(new ZonedDateTime(Date.parse(instant), zone))).toBe(expected);
 });
 
 describe('formatDate2', () => {

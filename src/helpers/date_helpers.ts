@@ -36,6 +36,22 @@ export function getFormattedDateAmerica(): ZonedDateTime {
   return getCurrentDateTimeInTegucigalpa().startOfDay();
 }
 
+/**
+ * A zoned date-time in its standard text form with the zone's offset:
+ * "2025-05-03 14:05:09.120-0600".
+ */
+export function zonedDateText(date: ZonedDateTime): string {
+  const offsetMinutes = Math.round(date.offsetMs / 60000);
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const offset = Math.abs(offsetMinutes);
+  return (
+    `${String(date.year).padStart(4, '0')}-${pad2(date.month)}-${pad2(date.day)} ` +
+    `${pad2(date.hour)}:${pad2(date.minute)}:${pad2(date.second)}.` +
+    `${String(date.millisecond).padStart(3, '0')}` +
+    `${sign}${pad2(Math.floor(offset / 60))}${pad2(offset % 60)}`
+  );
+}
+
 /** "5 Mar 2024 02:07:09 PM" gives "5 Mar 2024"; a text of another form throws. */
 export function formatDate2(text: string): string {
   log(text);

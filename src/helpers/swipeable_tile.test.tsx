@@ -52,6 +52,22 @@ describe('SwipeableTileCardHelper', () => {
     expect(calls.onDelete).not.toHaveBeenCalled();
   });
 
+  it('has the surface behind the card only while the card moves or springs back', () => {
+    setUp({});
+    const tile = screen.getByTestId('swipe-tile');
+    const surface = () => tile.querySelector('.navro-tile-background');
+    const card = screen.getByText('card');
+    expect(surface()).toBeNull();
+    fireEvent.pointerDown(card, { clientX: 150, clientY: 40, pointerId: 1, button: 0 });
+    fireEvent.pointerMove(card, { clientX: 200, clientY: 40, pointerId: 1 });
+    expect(surface()).not.toBeNull();
+    fireEvent.pointerUp(card, { clientX: 200, clientY: 40, pointerId: 1 });
+    expect(surface()).not.toBeNull();
+    const moving = tile.querySelector('.navro-tile-card');
+    if (moving) fireEvent.transitionEnd(moving);
+    expect(surface()).toBeNull();
+  });
+
   it('a swipe short of 40 % counts for nothing, and a vertical drag is a scroll', () => {
     setUp({ swipeEnabled: true });
     expect(swipe(110)).toBe(false);

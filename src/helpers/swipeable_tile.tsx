@@ -65,15 +65,15 @@ function SwipeSurface({
       data-testid={testId ?? 'swipe-tile'}
       data-past={past ? 'true' : 'false'}
     >
-      <div
-        className="navro-tile-background"
-        style={{
-          backgroundColor: past ? '#F44336' : '#FFFFFF',
-          visibility: dx || springing ? 'visible' : 'hidden',
-        }}
-      >
-        <IonIcon icon={settings} aria-hidden="true" />
-      </div>
+      {/* Only a moving card shows the surface: a list of resting tiles carries none of it. */}
+      {(dx !== 0 || springing) && (
+        <div
+          className="navro-tile-background"
+          style={{ backgroundColor: past ? '#F44336' : '#FFFFFF' }}
+        >
+          <IonIcon icon={settings} aria-hidden="true" />
+        </div>
+      )}
       <div
         className={springing ? 'navro-tile-card navro-springing' : 'navro-tile-card'}
         style={{ transform: dx ? `translateX(${dx}px)` : undefined }}

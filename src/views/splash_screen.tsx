@@ -1,35 +1,56 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircle, playCircleOutline } from 'ionicons/icons';
+import alertCircle from 'ionicons/svg/alert-circle.svg';
+import playCircleOutline from 'ionicons/svg/play-circle-outline.svg';
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '../core/navigator';
-import { homeRouteOf } from '../controller/login_provider';
-import { endSession, getUserIdAndType } from '../helpers/session';
+import { tr } from '../core/i18n';
+import { logError } from '../core/log';
+import { Navigator, type PlainRouteName } from '../core/navigator';
+import { homeRouteOf } from '../helpers/home_route';
+import { endSession, getUserIdAndType, type SessionMap } from '../helpers/session';
+import { preloadRoute } from '../lazy_screen';
 import { SplashFlow, fadeMs } from './splash_flow';
 import './splash_screen.css';
 
 export const splashVideoAsset = 'assets/videos/splash_screen.mp4';
 const videoTimeoutMs = 10000;
+/** The latest the next page's code is asked for, should the video still be starting. */
+const nextPageDelayMs = 1000;
+
+/** The page a stored session leads to: the login page, or the home page of the user's type. */
+function nextRouteOf(session: SessionMap): PlainRouteName {
+  if (session.userid === '') return '/login';
+  return homeRouteOf[session.type] ?? '/login';
+}
 
 /** Opens the page the stored session leads to. */
 export async function checkUserId(): Promise<void> {
   const session = await getUserIdAndType();
-  if (session.userid === '') {
-    await Navigator.pushReplacementNamed('/login');
-    return;
-  }
-  const home = homeRouteOf[session.type];
-  if (home) {
-    await Navigator.pushReplacementNamed(home);
-  } else {
+  if (session.userid !== '' && !homeRouteOf[session.type]) {
     // A stored type without a home page: start again from the login page.
     await endSession();
+    return;
   }
+  await Navigator.pushReplacementNamed(nextRouteOf(session));
+}
+
+/**
+ * Readies the page the splash will open while the splash plays: fetches its code, and has the
+ * translator build what its first translation builds, which would otherwise hold up the page's
+ * first frame.
+ */
+async function fetchNextPage(): Promise<void> {
+  await preloadRoute(nextRouteOf(await getUserIdAndType()));
+  tr('login');
 }
 
 function waitForReady(video: HTMLVideoElement, limitMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
     if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
       resolve();
+      return;
+    }
+    if (video.error) {
+      reject(new Error(`Video error ${video.error.code}: ${video.error.message || 'cannot load'}`));
       return;
     }
     const timer = setTimeout(() => {
@@ -85,8 +106,9 @@ export function SplashScreen() {
     const tryInitializeVideo = async () => {
       if (!video) return;
       try {
-        video.src = splashVideoAsset;
-        video.load();
+        // The page asked for the video as it was added; ask again only when nothing was fetched.
+        const idle = video.networkState === HTMLMediaElement.NETWORK_IDLE;
+        if (idle && video.readyState === HTMLMediaElement.HAVE_NOTHING) video.load();
         await waitForReady(video, videoTimeoutMs);
         if (flow.isDisposed) return;
         setPrepared(true);
@@ -108,14 +130,24 @@ export function SplashScreen() {
       }
     };
 
+    // The next page's code is fetched while the video plays, not while it starts.
+    let nextPageAsked = false;
+    const askForNextPage = () => {
+      if (nextPageAsked || flow.isDisposed) return;
+      nextPageAsked = true;
+      void fetchNextPage().catch(logError);
+    };
+    const nextPageTimer = setTimeout(askForNextPage, nextPageDelayMs);
+
     // The first frame paints fully transparent, then the fade-in runs.
     const fadeIn = requestAnimationFrame(() => setVisible(true));
-    void tryInitializeVideo();
+    void tryInitializeVideo().finally(askForNextPage);
     flow.start();
 
     return () => {
       flow.dispose();
       cancelAnimationFrame(fadeIn);
+      clearTimeout(nextPageTimer);
       if (video) {
         video.removeEventListener('timeupdate', videoListener);
         video.removeEventListener('ended', videoListener);
@@ -137,6 +169,7 @@ export function SplashScreen() {
         <video
           ref={videoRef}
           className="navro-splash-video"
+          src={splashVideoAsset}
           muted
           playsInline
           preload="auto"
@@ -149,14 +182,14 @@ export function SplashScreen() {
         {!showVideo && (
           <div className="navro-splash-static">
             <div className="navro-splash-logo">
-              <IonIcon icon={playCircleOutline} style={{ fontSize: 80, color: '#030E42' }} />
+              <IonIcon src={playCircleOutline} style={{ fontSize: 80, color: '#030E42' }} />
             </div>
             <div className="navro-splash-title">Navro</div>
             <div className="navro-splash-subtitle">Ticket Management System</div>
             {videoFailed ? (
               <>
                 <IonIcon
-                  icon={alertCircle}
+                  src={alertCircle}
                   style={{ fontSize: 40, color: 'orange', marginTop: 40 }}
                 />
                 <div style={{ marginTop: 20, color: 'orange', fontSize: 16 }}>

@@ -5,7 +5,6 @@ import {
   readFutureBookingList,
   type FutureListQuery,
 } from '../../api/future';
-import type { PageOf } from '../../models/page_envelope';
 import type { ZonedDateTime } from '../../core/clock';
 import { tr } from '../../core/i18n';
 import { log } from '../../core/log';
@@ -16,11 +15,12 @@ import { futureListPrintData, sumBetAmounts } from '../../helpers/print_data';
 import { submitAllWhenReady } from '../../helpers/forms/submit_when_ready';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import type { AllData, Data, User } from '../../models/future_booking_list_model';
+import type { PageOf } from '../../models/page_envelope';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
-import { FuturePagedProvider } from './future_paged_provider';
 import { LatestLoad } from './latest_load';
 import { PagedList } from './paged_list';
+import { ExportedListProvider } from './paged_list_provider';
 import { FutureSlotLoader, isSameDay, type FutureSlotForm } from './slot_filter';
 
 /** What a first-page reply gives the form. */
@@ -93,7 +93,7 @@ function exportFailed(): void {
  * slot filter), and the list's print data and PDF.
  */
 export abstract class FutureBookingListProvider
-  extends FuturePagedProvider
+  extends ExportedListProvider<Data, AllData, FutureListQuery>
   implements Printable, FutureSlotForm
 {
   /** The booking day: device-local; a picked day is that day at local midnight. */
@@ -121,7 +121,7 @@ export abstract class FutureBookingListProvider
 
   protected override readonly list: PagedList<Data, AllData, FutureListQuery>;
   private readonly source: FutureListSource;
-  private readonly pdf: PdfExport<AllData>;
+  protected override readonly pdf: PdfExport<AllData>;
   private readonly slots = new FutureSlotLoader(this);
   private readonly operators = new LatestLoad();
   /** The operators request has answered: the list's "user" no longer replaces its operators. */
@@ -273,21 +273,5 @@ export abstract class FutureBookingListProvider
 
   async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
     return futureListPrintData(rows, this.enteredBy);
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  _savePDFFile(bytes: Uint8Array): Promise<string> {
-    return this.pdf._savePDFFile(bytes);
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allRows);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allRows);
   }
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { CustomButton } from '../custom_button';
+import { CustomButton, CustomButton2 } from '../custom_button';
 import { CentredSpinner } from './centred_spinner';
 
 export interface BusyButtonProps {
@@ -8,18 +8,23 @@ export interface BusyButtonProps {
   onPressed: () => void;
   /** The spinner's label. */
   busyLabel?: string;
+  /** The secondary look (clear, cancel). */
+  secondary?: boolean;
 }
 
 /**
  * A form's main button, or the progress circle in its place while the form's request runs: a
  * submit cannot run twice at once.
  */
-export function BusyButton({ busy, text, onPressed, busyLabel = 'loading' }: BusyButtonProps) {
-  return busy ? (
-    <CentredSpinner label={busyLabel} />
-  ) : (
-    <CustomButton text={text} onPressed={onPressed} />
-  );
+export function BusyButton({
+  busy,
+  text,
+  onPressed,
+  busyLabel = 'loading',
+  secondary = false,
+}: BusyButtonProps) {
+  const Button = secondary ? CustomButton2 : CustomButton;
+  return busy ? <CentredSpinner label={busyLabel} /> : <Button text={text} onPressed={onPressed} />;
 }
 
 /** The "submit" button of a booking form, or its spinner while the save runs. */

@@ -3,48 +3,50 @@ import { logoWhatsapp, print } from 'ionicons/icons';
 import { SupportButton } from '../support_button';
 import './lists.css';
 
-export interface ListFabsProps {
-  /** The support button's hero tag. */
-  supportTag: string;
-  /** Print and share are shown (entry screens offer them only while the list has rows). */
-  showPrintShare: boolean;
+export interface PrintShareFabsProps {
   onPrint: () => void;
   printDisabled?: boolean;
   onShare: () => Promise<void>;
 }
 
+/** Print above share, at the bottom right of a list screen. */
+export function PrintShareFabs({ onPrint, printDisabled, onShare }: PrintShareFabsProps) {
+  return (
+    <div className="navro-entry-fabs">
+      <button
+        type="button"
+        className="navro-round-fab"
+        aria-label="print"
+        disabled={printDisabled}
+        onClick={onPrint}
+      >
+        <IonIcon icon={print} />
+      </button>
+      <button
+        type="button"
+        className="navro-round-fab"
+        aria-label="share"
+        onClick={() => void onShare()}
+      >
+        <IonIcon icon={logoWhatsapp} />
+      </button>
+    </div>
+  );
+}
+
+export interface ListFabsProps extends PrintShareFabsProps {
+  /** The support button's hero tag. */
+  supportTag: string;
+  /** Print and share are shown (entry screens offer them only while the list has rows). */
+  showPrintShare: boolean;
+}
+
 /** The floating buttons of a list screen: support at the bottom left, print above share at the right. */
-export function ListFabs({
-  supportTag,
-  showPrintShare,
-  onPrint,
-  printDisabled,
-  onShare,
-}: ListFabsProps) {
+export function ListFabs({ supportTag, showPrintShare, ...printShare }: ListFabsProps) {
   return (
     <>
       <SupportButton heroTag={supportTag} side="left" />
-      {showPrintShare && (
-        <div className="navro-entry-fabs">
-          <button
-            type="button"
-            className="navro-round-fab"
-            aria-label="print"
-            disabled={printDisabled}
-            onClick={onPrint}
-          >
-            <IonIcon icon={print} />
-          </button>
-          <button
-            type="button"
-            className="navro-round-fab"
-            aria-label="share"
-            onClick={() => void onShare()}
-          >
-            <IonIcon icon={logoWhatsapp} />
-          </button>
-        </div>
-      )}
+      {showPrintShare && <PrintShareFabs {...printShare} />}
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PagedListView } from './paged_list_view';
 
@@ -32,7 +33,7 @@ describe('PagedListView', () => {
     ['a scroll end 200 px before the end', 'scrollend', 1300, 1],
     ['a scroll end 201 px before the end', 'scrollend', 1299, 0],
     ['a scroll end beyond the end (over-scroll)', 'scrollend', 1501, 0],
-  ])('asks for the next page on %s: %i call(s)', (_name, event, scrollTop, calls) => {
+  ])('asks for the next page on %s (%s at %i px): %i call(s)', (_name, event, scrollTop, calls) => {
     const loadMoreData = renderList();
     const box = scrollBox(scrollTop);
     if (event === 'scroll') fireEvent.scroll(box);
@@ -75,5 +76,75 @@ describe('PagedListView', () => {
       'card c',
     ]);
     expect(screen.getByRole('region', { name: 'tile 2' }).textContent).toBe('card c');
+  });
+});
+
+interface Row {
+  id?: number | string | null;
+  name: string;
+}
+
+const rowsNamed = (names: string, firstId = 1): Row[] =>
+  [...names].map((name, i) => ({ id: firstId + i, name }));
+
+function renderCards(rows: Row[]) {
+  const card = vi.fn((row: Row): ReactNode => <p>{`card ${row.name}`}</p>);
+  const view = (shown: Row[], isLoading = false) => (
+    <PagedListView
+      rows={shown}
+      isLoading={isLoading}
+      shimmers={1}
+      card={card}
+      loadMoreData={() => Promise.resolve()}
+    />
+  );
+  const { rerender } = render(view(rows));
+  const shownCards = () => screen.getAllByText(/^card /).map((p) => p.textContent);
+  return {
+    card,
+    shownCards,
+    show: (next: Row[], loading?: boolean) => rerender(view(next, loading)),
+  };
+}
+
+describe('PagedListView cards', () => {
+  it('builds only the cards of a new page; the loading flag builds none', () => {
+    const first = rowsNamed('ab');
+    const { card, shownCards, show } = renderCards(first);
+    show(first, true);
+    expect(card).toHaveBeenCalledTimes(2);
+    // Into the next blocks of cards, past a hundred rows too.
+    const more = Array.from({ length: 103 }, (_, i) => ({ id: 3 + i, name: `r${i}` }));
+    const next = [...first, ...more];
+    show(next);
+    expect(card).toHaveBeenCalledTimes(next.length);
+    expect(shownCards()).toEqual(next.map((row) => `card ${row.name}`));
+  });
+
+  it('a row keeps its card by its id when a reload puts rows before it', () => {
+    const { shownCards, show } = renderCards(rowsNamed('bc', 2));
+    const b = screen.getByText('card b');
+    show(rowsNamed('abc', 1));
+    expect(shownCards()).toEqual(['card a', 'card b', 'card c']);
+    expect(screen.getByText('card b')).toBe(b);
+  });
+
+  it.each<[string, Row[]]>([
+    ['rows without an id', [{ name: 'a' }, { name: 'b', id: null }, { name: 'c' }]],
+    [
+      'an id repeated',
+      [
+        { id: 1, name: 'a' },
+        { id: 1, name: 'b' },
+        { id: '1', name: 'c' },
+      ],
+    ],
+  ])('shows every card of %s in order, each under its own key', (_name, rows) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { shownCards, show } = renderCards(rows);
+    show([...rows, { id: 9, name: 'd' }]);
+    expect(shownCards()).toEqual(['card a', 'card b', 'card c', 'card d']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

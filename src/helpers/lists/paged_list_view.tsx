@@ -1,7 +1,8 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CardShimmer } from '../shimmer/shimmers';
-import { SwipeableTileCardHelper } from '../swipeable_tile';
+import { PagedBlocks, type RowTileBuilder } from './paged_blocks';
 import { usePagingTriggers } from './paging_triggers';
+import { idField, type RowId } from './row_keys';
 import './lists.css';
 
 export interface PagedListViewProps<Row> {
@@ -9,21 +10,23 @@ export interface PagedListViewProps<Row> {
   isLoading: boolean;
   /** Placeholders shown under the last card while a page loads. */
   shimmers: number;
+  /**
+   * Builds a row's card. Pass the same function from render to render (a module-level one or a
+   * memoized one): a card is built again only when its row or this function changes.
+   */
   card: (row: Row) => ReactNode;
   /**
    * The tile around a row's card (its swipe actions); by default a tile whose swipe only moves
    * the card. Null shows nothing for the row.
    */
-  tile?: (row: Row, card: ReactNode, index: number) => ReactNode;
+  tile?: RowTileBuilder<Row>;
+  /** A row's stable id (its `id` field by default). */
+  rowId?: (row: Row) => RowId;
   loadMoreData: () => Promise<void>;
   /** The box's class: its height and scrolling (the entry screens' box by default). */
   className?: string;
   style?: CSSProperties;
   testId?: string;
-}
-
-function stillTile(card: ReactNode): ReactNode {
-  return <SwipeableTileCardHelper child={card} onDelete={() => undefined} swipeEnabled={false} />;
 }
 
 /**
@@ -36,6 +39,7 @@ export function PagedListView<Row>({
   shimmers,
   card,
   tile,
+  rowId = idField,
   loadMoreData,
   className = 'navro-day-list',
   style,
@@ -50,9 +54,7 @@ export function PagedListView<Row>({
       onScroll={triggers.onScroll}
       data-testid={testId}
     >
-      {rows.map((row, i) => (
-        <Fragment key={i}>{tile ? tile(row, card(row), i) : stillTile(card(row))}</Fragment>
-      ))}
+      <PagedBlocks rows={rows} card={card} rowId={rowId} tile={tile} />
       {isLoading && (
         <div className="navro-day-list-shimmers">
           {Array.from({ length: shimmers }, (_, i) => (

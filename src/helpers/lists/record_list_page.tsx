@@ -4,6 +4,10 @@ import { customFloatingActionButton, type FloatingActionButtonProps } from '../c
 import { CentredSpinner } from '../forms/centred_spinner';
 import { SupportButton } from '../support_button';
 import { SwipeableTileCardHelper } from '../swipeable_tile';
+import { NavigationHelper } from '../../views/operator_screens/bluetooth_print/navigation_helper';
+import type { PrintKey } from '../../views/operator_screens/bluetooth_print/print_source_table';
+import { PrintShareFabs } from './list_fabs';
+import { ListHeader, type ListHeaderProps } from './list_header';
 import { PagedListView, type PagedListViewProps } from './paged_list_view';
 import './lists.css';
 
@@ -30,11 +34,19 @@ export interface RecordListPageProps<Row> extends Omit<
   /** The support button at the bottom left, by its hero tag. */
   supportTag?: string;
   listTestId?: string;
+  /** The list's own title row over the cards, with its icons. */
+  listTitle?: ListHeaderProps;
+  /**
+   * Print and share at the bottom right, always offered: print opens the print screen of the
+   * stored printer kind for the list's print key; share hands on the list's PDF.
+   */
+  printShare?: { printKey: PrintKey; onShare: () => Promise<void> };
 }
 
 /**
- * A screen of records: app bar, an optional form above a paged list of cards whose tiles carry
- * the row's swipe actions, and the add and support buttons. Add and edit forms open in a form
+ * A screen of records: app bar, an optional form above a paged list of cards (with its own title
+ * row when given) whose tiles carry the row's swipe actions, and the add, support, print and
+ * share buttons. Add and edit forms open in a form
  * dialog; swipe actions confirm before they act.
  */
 export function RecordListPage<Row>({
@@ -48,13 +60,17 @@ export function RecordListPage<Row>({
   addButton,
   supportTag,
   listTestId = 'record-list',
+  listTitle,
+  printShare,
   ...list
 }: RecordListPageProps<Row>) {
+  const titleRow = listTitle && <ListHeader {...listTitle} />;
   const body = bodyLoading ? (
     <CentredSpinner label="loading" />
   ) : header !== undefined ? (
     <div className="navro-record-body">
       <div className="navro-record-header">{header}</div>
+      {titleRow}
       <PagedListView
         {...list}
         className="navro-record-box"
@@ -63,7 +79,10 @@ export function RecordListPage<Row>({
       />
     </div>
   ) : (
-    <PagedListView {...list} className="navro-record-fill" testId={listTestId} />
+    <>
+      {titleRow && <div className="navro-record-title">{titleRow}</div>}
+      <PagedListView {...list} className="navro-record-fill" testId={listTestId} />
+    </>
   );
   return (
     <AppBarPage
@@ -79,6 +98,14 @@ export function RecordListPage<Row>({
           {supportTag !== undefined && <SupportButton heroTag={supportTag} side="left" />}
           {addButton && (
             <div className="navro-record-fabs">{customFloatingActionButton(addButton)}</div>
+          )}
+          {printShare && (
+            <PrintShareFabs
+              onPrint={() =>
+                void NavigationHelper.navigateToBluetoothReceiptPrint(printShare.printKey)
+              }
+              onShare={printShare.onShare}
+            />
           )}
         </>
       }

@@ -1,4 +1,5 @@
 import { Navigator } from '../../core/navigator';
+import { aheadState } from '../../lazy_screen';
 import { installDemoDevices } from './demo_devices';
 import { exposeDevice } from './device_hooks';
 
@@ -35,4 +36,5 @@ export function installDemo(): void {
     },
   });
   exposeDevice('print', printEntry);
+  exposeDevice('screens', aheadState);
 }

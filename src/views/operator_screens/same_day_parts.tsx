@@ -41,6 +41,9 @@ interface DayListSectionProps {
   withNameAndMobile?: boolean;
 }
 
+const plainCard = (row: BookingRow) => bookingCard(row);
+const cardWithNameAndMobile = (row: BookingRow) => bookingCard(row, true);
+
 /** The day's bookings under their header (refresh, and PDF while the day has rows). */
 export function DayListSection({
   titleKey,
@@ -59,7 +62,7 @@ export function DayListSection({
       rows={provider.dataList}
       isLoading={provider.isLoading}
       shimmers={shimmers}
-      card={(row) => bookingCard(row, withNameAndMobile)}
+      card={withNameAndMobile ? cardWithNameAndMobile : plainCard}
       loadMoreData={() => provider.loadMoreData()}
     />
   );

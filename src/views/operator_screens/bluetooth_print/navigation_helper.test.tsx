@@ -32,11 +32,9 @@ async function pushedScreen(printer: string | null, open: () => Promise<void>) {
   });
   await open();
   if (!page) return null;
-  const suspense: ReactElement = (page as () => ReactElement)();
-  const screen = (suspense.props as { children: ReactElement<PrintScreenProps> }).children;
+  const screen = (page as () => ReactElement<PrintScreenProps>)();
   expect(isValidElement(screen)).toBe(true);
-  const type = screen.type as { _payload?: unknown };
-  return { type, props: screen.props };
+  return { type: screen.type, props: screen.props };
 }
 
 describe('NavigationHelper', () => {

@@ -1,21 +1,20 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Navigator } from '../../../core/navigator';
 import { tr } from '../../../core/i18n';
 import { showRedSnackBar } from '../../../helpers/snack_bar';
 import { getUserIdAndType } from '../../../helpers/session';
+import { lazyScreen } from '../../../lazy_screen';
 import type { PrintScreenProps } from './print_screen_props';
 import type { PrintKey } from './print_source_table';
 
-const BluetoothReceiptPrint = lazy(() =>
-  import('./bluetooth_receipt_print').then((m) => ({ default: m.BluetoothReceiptPrint })),
+const BluetoothReceiptPrint = lazyScreen(() =>
+  import('./bluetooth_receipt_print').then((m) => m.BluetoothReceiptPrint),
 );
-const BluetoothReceiptThermalPrint = lazy(() =>
-  import('./bluetooth_receipt_thermal_print').then((m) => ({
-    default: m.BluetoothReceiptThermalPrint,
-  })),
+const BluetoothReceiptThermalPrint = lazyScreen(() =>
+  import('./bluetooth_receipt_thermal_print').then((m) => m.BluetoothReceiptThermalPrint),
 );
-const PosThermalPrint = lazy(() =>
-  import('./pos_thermal_print').then((m) => ({ default: m.PosThermalPrint })),
+const PosThermalPrint = lazyScreen(() =>
+  import('./pos_thermal_print').then((m) => m.PosThermalPrint),
 );
 
 /** The print screen of each stored printer kind. */
@@ -46,10 +45,6 @@ export class NavigationHelper {
       showRedSnackBar(tr('no_printer_set'), 3000);
       return;
     }
-    void Navigator.push(() => (
-      <Suspense fallback={<div className="navro-page" />}>
-        <Screen printKey={printKey} onClose={onClose} />
-      </Suspense>
-    ));
+    void Navigator.push(() => <Screen printKey={printKey} onClose={onClose} />);
   }
 }

@@ -49,13 +49,13 @@ const table = {
   '2': {
     '1': listOf(AddFutureBookingProvider),
     '2': listOf(FutureByALineProvider),
-    '3': nothingYet(FilterBookingProvider),
+    '3': listOf(FilterBookingProvider),
     '4': listOf(ReservationProvider),
     '5': listOf(FutureUIProvider),
   },
   // The calculator prints one map, whatever the source.
   '3': { '3': listOf(WinningCalculatorProvider) },
-  '4': { '1': nothingYet(WinnerListProvider), '2': nothingYet(IPRViewProvider) },
+  '4': { '1': listOf(WinnerListProvider), '2': nothingYet(IPRViewProvider) },
   '5': {
     '1': nothingYet(IndividualPlayReportProvider),
     '2': listOf(AddByALineProvider),

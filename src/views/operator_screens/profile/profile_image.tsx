@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 
-export const fallbackProfileImage = 'assets/images/login_bg.png';
+/** A neutral round avatar for a user without a picture. */
+export const fallbackProfileImage = 'assets/images/profile_placeholder.svg';
 
 /** The profile picture, or the fallback picture when there is none or it cannot be loaded. */
 export function ProfileImage({

@@ -10,7 +10,11 @@ import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
 import { SupportButton } from '../../../helpers/support_button';
 import { loadProfileOfSession } from './profile';
 import { ProfileImage } from './profile_image';
+import { fetchCodeAhead } from '../../../lazy_screen';
 import './profile.css';
+
+// The cropper the pen opens comes with the other screens' code fetched after start-up.
+fetchCodeAhead(() => import('./image_cropper'));
 
 /** The profile picture full size with pinch zoom; the pen replaces it with a cropped picture. */
 export function SeeProfilePicture() {

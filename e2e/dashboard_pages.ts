@@ -1,0 +1,197 @@
+import type { Locator, Page } from '@playwright/test';
+import { readPdf, type ReadPdf } from '../src/test_support/read_pdf';
+import { expect } from './fixtures';
+import { fileRecord, tr } from './same_day_pages';
+
+/** Scrolls a list box to its end and fires both paging triggers, also when it cannot scroll. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+    el.dispatchEvent(new Event('scrollend'));
+  });
+}
+
+/** The bytes of a PDF the app wrote, read back. */
+export async function readSavedPdf(page: Page, path: string): Promise<ReadPdf> {
+  const bytes = await page.evaluate(
+    (p) =>
+      Array.from(
+        (window.__navro?.files as { read(path: string): Uint8Array | undefined }).read(p) ?? [],
+      ),
+    path,
+  );
+  return readPdf(Uint8Array.from(bytes));
+}
+
+/** What the list screens share: the cards, the PDF icon, print and share. */
+class ListScreen {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    testId: string,
+    private readonly listTestId: string,
+  ) {
+    this.root = page.getByTestId(testId);
+  }
+
+  get title(): Locator {
+    return this.root.getByRole('heading', { level: 1 });
+  }
+  get list(): Locator {
+    return this.root.getByTestId(this.listTestId);
+  }
+  get cards(): Locator {
+    return this.list.getByTestId('list-card');
+  }
+  get placeholders(): Locator {
+    return this.list.getByTestId('card-shimmer');
+  }
+
+  scrollToEnd(): Promise<void> {
+    return scrollToEnd(this.list);
+  }
+
+  async print(): Promise<void> {
+    await this.root.getByRole('button', { name: 'print', exact: true }).click();
+  }
+
+  async share(): Promise<void> {
+    await this.root.getByRole('button', { name: 'share', exact: true }).click();
+  }
+
+  /** Taps the PDF icon and reads back the file it opened. */
+  async openPdf(): Promise<{ path: string; pdf: ReadPdf }> {
+    const before = (await fileRecord(this.page)).opened.length;
+    await this.root.getByRole('button', { name: 'pdf' }).click();
+    await expect.poll(async () => (await fileRecord(this.page)).opened.length).toBe(before + 1);
+    const path = (await fileRecord(this.page)).opened.at(-1) ?? '';
+    return { path, pdf: await readSavedPdf(this.page, path) };
+  }
+}
+
+/** The booking list (one slot from the dashboard, or with its day and slot filter). */
+export class FilterBookingListScreen extends ListScreen {
+  constructor(page: Page, testId = 'filter-booking-list') {
+    super(page, testId, 'booking-rows');
+  }
+
+  get dateField(): Locator {
+    return this.root.getByTestId('date-field');
+  }
+  get slot(): Locator {
+    return this.root.getByLabel(tr('select_slot'));
+  }
+  get searchButton(): Locator {
+    return this.root.getByRole('button', { name: tr('search'), exact: true });
+  }
+  get clearButton(): Locator {
+    return this.root.getByRole('button', { name: tr('clear'), exact: true });
+  }
+
+  async search(): Promise<void> {
+    await this.searchButton.click();
+  }
+  async clear(): Promise<void> {
+    await this.clearButton.click();
+  }
+
+  /** Opens the date field's picker and picks a day ("2025-03-05") of the month it opens on. */
+  async pickDay(isoDay: string): Promise<void> {
+    await this.dateField.click();
+    const picker = this.page.getByTestId('date-picker');
+    await picker.locator(`[data-day="${isoDay}"]`).click();
+    await picker.getByRole('button', { name: tr('ok'), exact: true }).click();
+    await expect(picker).toBeHidden();
+  }
+
+  /** The text after a label on each card, in card order. */
+  async cardValues(labelKey: string): Promise<string[]> {
+    const label = `${tr(labelKey)} :`;
+    return this.cards.evaluateAll(
+      (cards, wanted) =>
+        cards.map((card) => {
+          for (const line of card.querySelectorAll('.navro-list-line')) {
+            if (line.querySelector('.navro-list-label')?.textContent === wanted)
+              return line.querySelector('.navro-list-value')?.textContent ?? '';
+          }
+          return '';
+        }),
+      label,
+    );
+  }
+}
+
+/** The advance filter: the booking list's filters plus name, mobile number and purchase code. */
+export class AdvanceFilterScreen extends FilterBookingListScreen {
+  constructor(page: Page) {
+    super(page, 'advance-filter');
+  }
+
+  get name(): Locator {
+    return this.root.getByLabel(tr('enter_name'), { exact: true });
+  }
+  get mobileNumber(): Locator {
+    return this.root.getByLabel(tr('enter_mobile_number'), { exact: true });
+  }
+  get purchaseCode(): Locator {
+    return this.root.getByLabel(tr('enter_purchase_code'), { exact: true });
+  }
+}
+
+/** The winners of one slot on one day. */
+export class WinnerListScreen extends ListScreen {
+  constructor(page: Page) {
+    super(page, 'winner-list', 'winner-rows');
+  }
+}
+
+/** Opens an entry of the booking tab (2: booking list, 3: advance filter) from the operator home. */
+export async function openFromBookingTab(page: Page, entry: 2 | 3): Promise<void> {
+  await page.getByRole('tab', { name: 'booking' }).click();
+  await page.getByTestId(`booking-entry-${entry}`).click();
+}
+
+/** The dashboard tab of a home page. */
+export class DashboardScreen {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('dashboard');
+  }
+
+  /** A card by its title key ("current_list", "no_of_past_winners", ...). */
+  card(titleKey: string): Locator {
+    return this.root.getByTestId(`dashboard-${titleKey.replaceAll('_', '-')}`);
+  }
+  badge(titleKey: string): Locator {
+    return this.root.getByTestId(`dashboard-${titleKey.replaceAll('_', '-')}-badge`);
+  }
+  get cards(): Locator {
+    return this.root.locator('.navro-dashboard-card');
+  }
+  get placeholders(): Locator {
+    return this.root.getByTestId('dashboard-shimmer');
+  }
+  get slotLabel(): Locator {
+    return this.root.getByTestId('dashboard-slot');
+  }
+
+  /** Taps a card, also one that is disabled (which must then do nothing). */
+  async tap(titleKey: string): Promise<void> {
+    await this.card(titleKey).click({ force: true });
+  }
+
+  /** Pulls the cards down from their top with the mouse and lets go. */
+  async pullToRefresh(): Promise<void> {
+    const box = await this.root.getByTestId('dashboard-cards').boundingBox();
+    if (!box) throw new Error('no dashboard cards');
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 20);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 60, { steps: 4 });
+    await this.page.mouse.move(x, box.y + 140, { steps: 4 });
+    await this.page.mouse.up();
+  }
+}

@@ -1,0 +1,87 @@
+// The start-up bundle is what `src/main.tsx` imports statically, directly or through other modules;
+// everything a screen needs arrives with the screen. This keeps heavy code that start-up never
+// runs (PDF writing, print data, date parsing) out of it.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, test } from 'vitest';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** Static imports and re-exports of a module; type-only ones and `import()` are left out. */
+function staticImports(source: string): string[] {
+  const specifiers: string[] = [];
+  const pattern = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+  for (const match of source.matchAll(pattern)) if (match[1]) specifiers.push(match[1]);
+  return specifiers;
+}
+
+function resolveLocal(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
+    if (/\.(ts|tsx)$/.test(candidate) && existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Every module and package start-up loads, from the entry. */
+function startUpGraph(entry: string): { modules: Set<string>; packages: Set<string> } {
+  const modules = new Set<string>();
+  const packages = new Set<string>();
+  const queue = [entry];
+  for (let file = queue.pop(); file; file = queue.pop()) {
+    if (modules.has(file)) continue;
+    modules.add(file);
+    for (const specifier of staticImports(readFileSync(file, 'utf8'))) {
+      if (specifier.startsWith('.')) {
+        const target = resolveLocal(file, specifier);
+        if (target) queue.push(target);
+      } else {
+        const parts = specifier.split('/');
+        packages.add(specifier.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] ?? ''));
+      }
+    }
+  }
+  return { modules, packages };
+}
+
+describe('the start-up bundle', () => {
+  const { modules, packages } = startUpGraph(join(root, 'src/main.tsx'));
+  const files = [...modules].map((file) => relative(root, file));
+
+  test('holds the splash and the app root', () => {
+    expect(files).toEqual(
+      expect.arrayContaining(['src/my_app.tsx', 'src/routes.tsx', 'src/views/splash_screen.tsx']),
+    );
+  });
+
+  test('holds no screen, provider, PDF, print or date-parsing code', () => {
+    const heavy = files.filter((file) =>
+      /^src\/(helpers\/pdf\/|printing\/|helpers\/print_data|helpers\/date_helpers|models\/|api\/|views\/operator_screens\/|views\/reseller_screens\/|views\/(login|register)\.tsx|home_pages)/.test(
+        file,
+      ),
+    );
+    expect(heavy).toEqual([]);
+    const providers = files.filter(
+      (file) => /_provider\.ts$/.test(file) && !file.endsWith('bluetooth_printer_provider.ts'),
+    );
+    expect(providers).toEqual([]);
+    for (const name of ['date-fns', '@date-fns/tz', 'pdfmake', 'jspdf', 'jspdf-autotable']) {
+      expect(packages.has(name), name).toBe(false);
+    }
+  });
+
+  test('the scanner sees static imports and skips type-only and dynamic ones', () => {
+    expect(
+      staticImports(
+        [
+          "import { a } from './a';",
+          "import type { B } from './b';",
+          "export { c } from './c';",
+          "import './d.css';",
+          "const e = () => import('./e');",
+          'import {\n  f,\n  g,\n} from "./fg";',
+        ].join('\n'),
+      ),
+    ).toEqual(['./a', './c', './d.css', './fg']);
+  });
+});

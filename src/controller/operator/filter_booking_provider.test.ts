@@ -1,0 +1,357 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { a4 } from '../../helpers/pdf/pdf_export';
+import { AllData } from '../../models/or_reservation_model';
+import { Slots } from '../../models/slots_model';
+import { createBrowserFiles, setFilesForTests } from '../../platform/files';
+import { firstColumn, readPdf } from '../../test_support/read_pdf';
+import { standInForSuite } from '../../test_support/stand_in_suite';
+import { watchFeedback } from '../../test_support/watch_feedback';
+import { FilterBookingProvider } from './filter_booking_provider';
+
+const server = standInForSuite({ english: true });
+const listPath = '/api/or-reservation-list';
+let shown: string[];
+let facility: ReturnType<typeof createBrowserFiles>;
+
+beforeEach(() => {
+  shown = watchFeedback();
+  facility = createBrowserFiles();
+  setFilesForTests(facility);
+});
+
+afterEach(() => {
+  setFilesForTests(null);
+});
+
+const queries = async () => (await server.requests(listPath)).map((r) => r.rawQuery);
+
+/** The provider as a screen of operator 12 leaves it after opening. */
+function operatorList(): FilterBookingProvider {
+  const p = new FilterBookingProvider();
+  p.userid = '12';
+  p.type = 'O';
+  return p;
+}
+
+/** Page 1 for the signed-in operator with one filter set (or none). */
+function search(p: FilterBookingProvider, filters: { slotID?: string } = {}) {
+  return p.getData('12', 'O', filters.slotID ?? '', '', '', '', '', '', '', '', '');
+}
+
+describe('the request', () => {
+  test('sends the eleven filters in their order, empty ones as bare names, texts form-encoded', async () => {
+    const p = operatorList();
+    await p.getData('12', 'O', '', '', '', '', '', '', '', '', '');
+    await p.getData(
+      '12',
+      'O',
+      '4',
+      '2025-03-05 00:00:00.000',
+      'Ana María',
+      '5551234567',
+      'PC 7&8',
+      '2025-03-01 00:00:00.000',
+      '2025-03-09 00:00:00.000',
+      '6',
+      '13',
+    );
+    expect(await queries()).toEqual([
+      'userID=12&type=O&slotID&slotID2&date&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1',
+      'userID=12&type=O&slotID=4&slotID2=6&date=2025-03-05+00%3A00%3A00.000' +
+        '&fromDate=2025-03-01+00%3A00%3A00.000&toDate=2025-03-09+00%3A00%3A00.000' +
+        '&operatorID=13&name=Ana+Mar%C3%ADa&mobileNumber=5551234567&purchaseCode=PC+7%268&page=1',
+    ]);
+    expect(p.requestUrl).toBe(`${server.base}${listPath}?${(await queries())[1] ?? ''}`);
+  });
+
+  test('clear empties every filter and asks again for the signed-in user alone', async () => {
+    const p = operatorList();
+    p.setSelectedSlot(Slots.fromJson({ id: 4, slot_no: 4 }));
+    p.setSelectedSlot2(Slots.fromJson({ id: 6, slot_no: 6 }));
+    p.nameController.text = 'Luz';
+    p.mobileNumberController.text = '555';
+    p.purchaseCodeController.text = 'PC7';
+    p.setSelectedDate(new Date(2020, 0, 1));
+    const clearing = p.clearSearch();
+    expect(p.isClearLoading).toBe(true);
+    await clearing;
+    expect([p.selectedSlot, p.selectedSlot2, p.selectedUser]).toEqual([null, null, null]);
+    expect(
+      [p.nameController, p.mobileNumberController, p.purchaseCodeController].map((c) => c.text),
+    ).toEqual(['', '', '']);
+    expect(p.selectedDate.getFullYear()).toBeGreaterThan(2020);
+    expect(await queries()).toEqual([
+      'userID=12&type=O&slotID&slotID2&date&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1',
+    ]);
+    expect([p.isClearLoading, p.isLoading]).toEqual([false, false]);
+  });
+});
+
+describe('paging', () => {
+  test('page 1 holds 10 rows and every row; each page is asked for once, then nothing', async () => {
+    server.seed(25);
+    const p = operatorList();
+    p.setLoading();
+    await search(p);
+    expect([p.rows.length, p.allRows.length, p.currentPage, p.lastPage, p.isLoading]).toEqual([
+      10,
+      25,
+      1,
+      3,
+      false,
+    ]);
+    expect(p.enteredBy).toBe('Ana');
+    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
+    await p.loadMoreData();
+    await p.loadMoreData();
+    expect((await queries()).map((q) => /page=(\d+)$/.exec(q)?.[1])).toEqual(['1', '2', '3']);
+    expect([p.rows.length, p.currentPage]).toEqual([25, 3]);
+  });
+
+  test('no next page is asked for while page 1 is held', async () => {
+    server.seed(25);
+    await server.fault({ path: listPath, hold: true, times: 1 });
+    const p = operatorList();
+    p.setLoading();
+    const opening = search(p);
+    await vi.waitFor(async () => expect(await queries()).toHaveLength(1));
+    await p.loadMoreData();
+    await server.release();
+    await opening;
+    expect(await queries()).toHaveLength(1);
+    await p.loadMoreData();
+    expect(await queries()).toHaveLength(2);
+  });
+
+  test('a search while page 2 is held never shows rows of the old query', async () => {
+    server.seed(25, { slotId: 4 });
+    const slot5 = server.seed(3, { slotId: 5 }).map((b) => b.id);
+    const p = operatorList();
+    await search(p);
+    await server.fault({ path: listPath, hold: true, times: 1 });
+    const paging = p.loadMoreData();
+    await vi.waitFor(async () => expect(await queries()).toHaveLength(2));
+    await search(p, { slotID: '5' });
+    await server.release();
+    await paging;
+    expect(p.rows.map((r) => r.id).sort()).toEqual([...slot5].sort());
+    expect([p.allRows.length, p.currentPage, p.lastPage, p.isLoading]).toEqual([3, 1, 1, false]);
+    await p.loadMoreData();
+    expect(await queries()).toHaveLength(3);
+  });
+
+  test('a failed next page is asked for again with the same number', async () => {
+    server.seed(15);
+    const p = operatorList();
+    await search(p);
+    await server.fault({ path: listPath, status: 500, times: 1 });
+    await p.loadMoreData();
+    expect([p.rows.length, p.currentPage]).toEqual([10, 1]);
+    await p.loadMoreData();
+    expect((await queries()).slice(1).map((q) => q.slice(-6))).toEqual(['page=2', 'page=2']);
+    expect([p.rows.length, p.currentPage]).toEqual([15, 2]);
+  });
+});
+
+describe('replies', () => {
+  const row = (id: number) => ({ id, bet_amount: 10, created_by_user: { name: 'Ana' } });
+
+  test.each([
+    ['a refusal', { status: 500 }, { rows: 0, all: 0, lastPage: 7, enteredBy: 'Earlier' }],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>' },
+      { rows: 0, all: 0, lastPage: 7, enteredBy: 'Earlier' },
+    ],
+    [
+      'a reply without its page block',
+      { status: 200, body: JSON.stringify({ all_data: [row(1)], user: [{ name: 'Beto' }] }) },
+      { rows: 0, all: 1, lastPage: 7, enteredBy: 'Beto' },
+    ],
+    [
+      'a page block without last_page',
+      { status: 200, body: JSON.stringify({ reseller: { data: [row(1), row(2)] } }) },
+      { rows: 2, all: 0, lastPage: 7, enteredBy: 'Earlier' },
+    ],
+    [
+      'a page block without data',
+      { status: 200, body: JSON.stringify({ reseller: { last_page: 2 }, all_data: [row(1)] }) },
+      { rows: 0, all: 0, lastPage: 7, enteredBy: 'Earlier' },
+    ],
+  ])('%s keeps what came before the gap, ends every flag and says so', async (_n, fault, want) => {
+    const p = operatorList();
+    p.enteredBy = 'Earlier';
+    await server.fault({
+      path: listPath,
+      status: 200,
+      body: '{"reseller":{"data":[],"last_page":7}}',
+      times: 1,
+    });
+    await search(p);
+    await server.fault({ path: listPath, ...fault, times: 1 });
+    p.setButtonLoading(true);
+    p.setClearLoading(true);
+    await search(p);
+    expect([p.rows.length, p.allRows.length, p.lastPage]).toEqual([
+      want.rows,
+      want.all,
+      want.lastPage,
+    ]);
+    expect(p.enteredBy).toBe(want.enteredBy);
+    expect([p.isLoading, p.isButtonLoading, p.isClearLoading]).toEqual([false, false, false]);
+    expect(shown).toEqual(['load failed']);
+    // Paging stays shut until a page 1 has landed whole.
+    await p.loadMoreData();
+    expect(await queries()).toHaveLength(2);
+  });
+
+  test('a reply whose "user" list is empty keeps the entered-by name', async () => {
+    const p = operatorList();
+    p.enteredBy = 'Earlier';
+    await server.fault({
+      path: listPath,
+      status: 200,
+      body: JSON.stringify({ reseller: { data: [row(1)], last_page: 2 }, user: [] }),
+      times: 1,
+    });
+    await search(p);
+    expect([p.enteredBy, p.currentPage, p.lastPage, p.rows.length]).toEqual(['Earlier', 1, 2, 1]);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('filters, operators and slots', () => {
+  test('clearFilters empties every row too, so print and PDF never cover the previous query', async () => {
+    server.seed(3);
+    const p = operatorList();
+    await search(p);
+    expect(p.allRows).toHaveLength(3);
+    p.clearFilters();
+    expect([p.rows.length, p.allRows.length]).toEqual([0, 0]);
+    expect(await p.getPrintDataList()).toEqual([]);
+    expect(await p.generatePDF(p.allRows)).toBe('');
+  });
+
+  test('operators of a reseller, with the operator-list flag ending either way', async () => {
+    const p = new FilterBookingProvider();
+    expect(p.isUserLoading).toBe(true);
+    await p.getUserList('3', 'R');
+    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect(p.isUserLoading).toBe(false);
+    await server.fault({ path: listPath, status: 500, times: 1 });
+    await p.getUserList('3', 'R');
+    expect([p.userList.length, p.isUserLoading]).toEqual([0, false]);
+    expect(await queries()).toEqual(['userID=3&type=R&onlyOpr=0', 'userID=3&type=R&onlyOpr=0']);
+  });
+
+  test('both slot lists fill and a chosen slot still matches the new items', async () => {
+    const p = new FilterBookingProvider();
+    p.setSelectedSlot(
+      Slots.fromJson({ id: 4, slot_no: 4, from_time: '14:00:00', to_time: '15:59:59' }),
+    );
+    await p.getSlotList();
+    expect(p.slotList.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(p.slotList2).toEqual(p.slotList);
+    expect(p.slotList2).not.toBe(p.slotList);
+    expect(p.slotList.some((s) => s.equals(p.selectedSlot))).toBe(true);
+  });
+});
+
+describe('print data and PDF', () => {
+  const rows = (amounts: (number | null)[]) =>
+    amounts.map((amount, i) =>
+      AllData.fromJson({
+        purchase_code: `PC${i + 1}`,
+        date: '2025-03-05',
+        slot_id: 14,
+        lottery_no: String(i).padStart(2, '0'),
+        bet_amount: amount,
+        created_by_user: { name: 'Ana' },
+      }),
+    );
+
+  test('rows of the future lists, amounts in two decimals, and the total of every row', async () => {
+    const p = operatorList();
+    p.enteredBy = 'Ana';
+    expect(await p.generatePrintData(rows([10, 15, null, 25]))).toEqual([
+      { Header: ['Sno', 'Purchase Code', 'Date', 'Slot Number', 'Booking Number', 'Amount'] },
+      { Row: ['1', 'PC1', '2025-03-05', '14', '00', '10.00'] },
+      { Row: ['2', 'PC2', '2025-03-05', '14', '01', '15.00'] },
+      { Row: ['3', 'PC3', '2025-03-05', '14', '02', ''] },
+      { Row: ['4', 'PC4', '2025-03-05', '14', '03', '25.00'] },
+      { Footer: { 'Entered by': 'Ana', 'Total Amount': '50.0' } },
+    ]);
+    const footer = (await p.generatePrintData(rows([10, 15, null]))).at(-1);
+    expect(footer).toEqual({ Footer: { 'Entered by': 'Ana', 'Total Amount': '25.0' } });
+    expect(await p.generatePrintData([])).toEqual([]);
+  });
+
+  /** Serial numbers per page (the table's first column). */
+  async function serialsOf(path: string): Promise<string[][]> {
+    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
+    const edge = a4.margin + (a4.width - 2 * a4.margin) / 7;
+    return pdf.pages.map((items) => firstColumn(items, edge).filter((t) => /^\d+$/.test(t)));
+  }
+
+  test.each([
+    [9, [9]],
+    [10, [9, 1]],
+    [22, [9, 13]],
+    [23, [9, 13, 1]],
+  ])('%i rows give pages of %j rows', async (count, perPage) => {
+    const p = operatorList();
+    const path = await p.generatePDF(rows(Array.from({ length: count }, () => 25)));
+    const serials = await serialsOf(path);
+    expect(serials.map((s) => s.length)).toEqual(perPage);
+    expect(serials[1]?.[0]).toBe(perPage.length > 1 ? '10' : undefined);
+  });
+
+  test('page 1: title, the total at the right, the header; the amount in two decimals', async () => {
+    const p = operatorList();
+    const path = await p.generatePDF(rows([10, 15, null]));
+    expect(path).toMatch(/\/booking_list_\d{4}-\d{2}-\d{2}_[1-9]\d{5}\.pdf$/);
+    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
+    const texts = pdf.pages[0]?.map((i) => i.text) ?? [];
+    expect(texts.slice(0, 2)).toEqual(['Booking List', 'Total Amount = 25.0']);
+    const items = pdf.pages[0] ?? [];
+    const columnOf = (x: number) => Math.floor(((x - a4.margin) * 7) / (a4.width - 2 * a4.margin));
+    /** The cells of the table row holding `text`, each cell's wrapped lines joined by `joiner`. */
+    const lineOf = (text: string, joiner = '') => {
+      const y = items.find((i) => i.text === text)?.y ?? -1;
+      const cells: string[][] = [];
+      for (const item of items.filter((i) => Math.abs(i.y - y) < 12).sort((a, b) => b.y - a.y)) {
+        (cells[columnOf(item.x)] ??= []).push(item.text);
+      }
+      return cells.map((lines) => lines.join(joiner));
+    };
+    expect(lineOf('S.No', ' ')).toEqual([
+      'S.No',
+      'Purchase Code',
+      'Date',
+      'Slot Number',
+      'Booking Number',
+      'Amount',
+      'Operator',
+    ]);
+    expect(lineOf('PC1')).toEqual(['1', 'PC1', '2025-03-05', '14', '00', '10.00', 'Ana']);
+    // A missing amount leaves its cell empty.
+    expect(lineOf('PC3')).toEqual(['3', 'PC3', '2025-03-05', '14', '02', undefined, 'Ana']);
+    const total = pdf.pages[0]?.[1];
+    expect((total?.x ?? 0) > a4.width / 2).toBe(true);
+  });
+
+  test('open and share hand on the PDF of every row; without rows nothing is written', async () => {
+    server.seed(12);
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    const p = operatorList();
+    await search(p);
+    const path = await p.getDataAndGeneratePDF();
+    expect(await serialsOf(path)).toHaveLength(2);
+    await p.shareFile();
+    expect(facility.record.shared.map((s) => s.text)).toEqual(['Operator Reservation']);
+    p.clearFilters();
+    await p.shareFile();
+    expect(facility.record.shared).toHaveLength(1);
+    expect(console.log).toHaveBeenCalledWith('PDF file path is empty.');
+  });
+});
