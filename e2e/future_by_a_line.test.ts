@@ -4,6 +4,7 @@ import {
   futureBooking,
   futureByALineSavePath,
   futureListPath,
+  recordPosts,
   recordSnackBars,
   useSlotIdsFrom11,
 } from './future_pages';
@@ -32,6 +33,7 @@ test.describe('the future booking by a line', () => {
     await standIn.fault({ path: futureByALineSavePath, times: 1, delayMs: 1 });
     await standIn.fault({ path: futureByALineSavePath, times: 1, hold: true });
     const bars = await recordSnackBars(page);
+    const posted = recordPosts(page, futureByALineSavePath);
     await screen.book('20-29', '5');
     await expect.poll(bars).toEqual(['green: 10 numbers booked successfully']);
     await expect.poll(async () => (await standIn.requests(futureByALineSavePath)).length).toBe(2);
@@ -44,9 +46,8 @@ test.describe('the future booking by a line', () => {
       .poll(bars)
       .toEqual(['green: 10 numbers booked successfully', 'green: 10 numbers booked successfully']);
 
-    const saves = await standIn.requests(futureByALineSavePath);
-    const bodies = saves.map((save) => bodyOf(save.rawBody));
-    expect(saves[0]?.rawBody).toBe(
+    const bodies = posted().map(bodyOf);
+    expect(posted()[0]).toBe(
       '{"userID":"12","type":"O","slotID":"11","resellerID":"3","operatorID":"12","name":"","bookingNo":"20-29","betAmount":"5","date":' +
         JSON.stringify(bodies[0]?.date) +
         '}',
@@ -54,7 +55,10 @@ test.describe('the future booking by a line', () => {
     // Before a pick the day is the device's now: already 6 March in Tokyo.
     expect(bodies[0]?.date).toMatch(/^2024-03-06 05:\d\d:\d\d\.\d{3}$/);
     expect(bodies[1]).toEqual({ ...bodies[0], slotID: '13' });
-    expect(saves[1]?.headers.authorization).toBe('Bearer stand-in-token');
+    const saves = await standIn.requests(futureByALineSavePath);
+    expect(saves.map((save) => save.headers.authorization)).toEqual(
+      Array(2).fill('Bearer stand-in-token'),
+    );
     // The line and the amount are emptied; the slots stay chosen; the list shows the 20 bookings.
     await expect(screen.lineDropDown).toHaveValue('-1');
     await expect(screen.field('enter_bet_amount')).toHaveValue('');

@@ -418,3 +418,16 @@ export async function recordSnackBars(page: Page): Promise<() => Promise<string[
   return () =>
     page.evaluate(() => [...(window as unknown as { __snackBars: string[] }).__snackBars]);
 }
+
+/**
+ * Records the bodies the page posts to `path` from now on, in the order it sends them (the
+ * stand-in may log requests sent together in another order).
+ */
+export function recordPosts(page: Page, path: string): () => string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path)
+      bodies.push(request.postData() ?? '');
+  });
+  return () => [...bodies];
+}

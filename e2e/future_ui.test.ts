@@ -1,5 +1,11 @@
 import { expect, resellerSession, test } from './fixtures';
-import { FutureUIPage, futureUISavePath, recordSnackBars, useSlotIdsFrom11 } from './future_pages';
+import {
+  FutureUIPage,
+  futureUISavePath,
+  recordPosts,
+  recordSnackBars,
+  useSlotIdsFrom11,
+} from './future_pages';
 import { alertDialog, snackBar, startSignedIn, tr } from './same_day_pages';
 
 const listPath = '/api/or-reservation-list';
@@ -53,6 +59,7 @@ test.describe('the future number grid', () => {
     await expect.poll(() => screen.slots.offered()).toEqual(['Slot 4', 'Slot 5', 'Slot 6']);
     await screen.slots.choose(4, 5);
     const bars = await recordSnackBars(page);
+    const posted = recordPosts(page, futureUISavePath);
     await screen.submitButton.click();
     await expect.poll(async () => (await sent(standIn)).length).toBe(4);
     await expect(screen.pendingRows).toHaveCount(0);
@@ -66,14 +73,14 @@ test.describe('the future number grid', () => {
         'green: 2 numbers booked successfully',
         'green: 1 numbers booked successfully',
       ]);
-    const bodies = await sent(standIn);
+    const bodies = posted().map((body) => JSON.parse(body) as Record<string, string>);
     expect(bodies.map((b) => [b.slotID, b.bookingNo, b.betAmount])).toEqual([
       ['14', '07, 21', '25'],
       ['14', '33', '5'],
       ['15', '07, 21', '25'],
       ['15', '33', '5'],
     ]);
-    expect((await standIn.requests(futureUISavePath))[0]?.rawBody).toBe(
+    expect(posted()[0]).toBe(
       '{"userID":"12","type":"O","date":"2024-03-05 00:00:00.000","slotID":"14","resellerID":"3","operatorID":"12","bookingNo":"07, 21","betAmount":"25"}',
     );
     await expect(screen.dateField).toHaveText('06-03-2024');

@@ -4,7 +4,7 @@ import { DialogAlert } from '../../helpers/dialog_alert';
 import { User } from '../../models/user_record';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
-import { watchFeedback } from '../../test_support/watch_feedback';
+import { watchFeedback, watchPosts } from '../../test_support/watch_feedback';
 import { FutureByALineProvider } from './future_by_a_line_provider';
 
 const standIn = standInForSuite();
@@ -44,25 +44,26 @@ function fillLine(p: FutureByALineProvider, line: string, amount: string) {
 describe('submitting a line', () => {
   test('an operator books each chosen slot in turn: identical bodies but the slot, and the button waits for every reply', async () => {
     const shown = watchFeedback();
+    const posted = watchPosts(savePath);
     const p = await operatorForm();
     p.selectedSlots = slotsNumbered(p, 1, 3, 5);
     fillLine(p, '20-29', '5');
-    await standIn.fault({ path: savePath, times: 1, delayMs: 1 });
+    // Two replies come at once, one is held.
+    await standIn.fault({ path: savePath, times: 2, delayMs: 1 });
     await standIn.fault({ path: savePath, times: 1, hold: true });
     const submitting = p.submit();
-    await until(async () => (await standIn.requests(savePath)).length === 3);
-    await until(() => shown.length === 2);
+    await until(() => posted().length === 3);
+    await until(() => shown.length === 2, 5000);
     // Two replies are in, the held one is not: the button still waits.
     expect(p.isButtonLoading).toBe(true);
     await standIn.release();
     await submitting;
     expect(p.isButtonLoading).toBe(false);
     expect(shown).toEqual(Array(3).fill('green 3000: 10 numbers booked successfully'));
-    const saves = await standIn.requests(savePath);
-    expect(saves[0]?.rawBody).toBe(
+    expect(posted()[0]).toBe(
       '{"userID":"12","type":"O","slotID":"11","resellerID":"3","operatorID":"12","name":"","bookingNo":"20-29","betAmount":"5","date":"2024-03-08 00:00:00.000"}',
     );
-    const bodies = saves.map((save) => JSON.parse(save.rawBody) as Record<string, string>);
+    const bodies = posted().map((body) => JSON.parse(body) as Record<string, string>);
     expect(bodies.map((b) => b.slotID)).toEqual(['11', '13', '15']);
     expect(bodies.map((b) => ({ ...b, slotID: '' }))).toEqual(
       Array(3).fill({ ...bodies[0], slotID: '' }),

@@ -4,7 +4,7 @@ import { DialogAlert } from '../../helpers/dialog_alert';
 import { User } from '../../models/user_record';
 import { dayListReply, standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
-import { watchFeedback } from '../../test_support/watch_feedback';
+import { watchFeedback, watchPosts } from '../../test_support/watch_feedback';
 import { FutureUIProvider } from './future_ui_provider';
 
 const standIn = standInForSuite();
@@ -46,25 +46,27 @@ const sentBodies = async () =>
 describe('submitting the grid', () => {
   test('every pending row for every chosen slot, slot by slot and oldest row first; the button waits for every reply', async () => {
     const shown = watchFeedback();
+    const posted = watchPosts(savePath);
     const p = await operatorGrid();
     pick(p, ['07', '21'], '25');
     pick(p, ['33'], '5');
     pick(p, ['40', '41', '42'], '10');
     chooseSlots(p, 2, 4);
+    // One of the six replies is held: the button waits for it.
     await standIn.fault({ path: savePath, times: 5, delayMs: 1 });
     await standIn.fault({ path: savePath, times: 1, hold: true });
     const submitting = p.submit();
-    await until(async () => (await standIn.requests(savePath)).length === 6);
-    await until(() => shown.length === 5);
+    await until(() => posted().length === 6);
+    await until(() => shown.length === 5, 5000);
     expect(p.isButtonLoading).toBe(true);
     await standIn.release();
     await submitting;
     expect(p.isButtonLoading).toBe(false);
-    const saves = await standIn.requests(savePath);
-    expect(saves[0]?.rawBody).toBe(
+    expect(posted()[0]).toBe(
       '{"userID":"12","type":"O","date":"2024-03-08 00:00:00.000","slotID":"12","resellerID":"3","operatorID":"12","bookingNo":"07, 21","betAmount":"25"}',
     );
-    expect((await sentBodies()).map((b) => [b.slotID, b.bookingNo, b.betAmount])).toEqual([
+    const bodies = posted().map((body) => JSON.parse(body) as Record<string, string>);
+    expect(bodies.map((b) => [b.slotID, b.bookingNo, b.betAmount])).toEqual([
       ['12', '07, 21', '25'],
       ['12', '33', '5'],
       ['12', '40, 41, 42', '10'],
