@@ -180,7 +180,11 @@ export class DashboardScreen {
 
   /** Taps a card, also one that is disabled (which must then do nothing). */
   async tap(titleKey: string): Promise<void> {
-    await this.card(titleKey).click({ force: true });
+    const card = this.card(titleKey);
+    // An enabled card is clicked once it stands still and takes the click; a disabled one is
+    // clicked all the same, to show that it does nothing.
+    const disabled = (await card.getAttribute('aria-disabled')) === 'true';
+    await card.click({ force: disabled });
   }
 
   /** Pulls the cards down from their top with the mouse and lets go. */

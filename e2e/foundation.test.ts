@@ -46,7 +46,7 @@ test('a page under another page stays mounted and comes back as it was', async (
   await openApp(page);
   await nav(page).setRoot('/reseller.users');
   await expect(pages(page)).toHaveCount(1);
-  await expect(pages(page).first()).toContainText('/reseller.users');
+  await expect(pages(page).first().getByTestId('users')).toBeVisible();
   await pages(page)
     .first()
     .evaluate((element) => {

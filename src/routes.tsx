@@ -100,15 +100,21 @@ export const routes: RouteTable = {
     import('./views/operator_screens/booking/send_money').then((m) => m.SendMoney),
   ),
   '/reseller.home': page(() => import('./home_pages').then((m) => m.MyHomePage2)),
-  '/reseller.users': later('/reseller.users'),
+  '/reseller.users': page(() => import('./views/reseller_screens/menu/users').then((m) => m.Users)),
   '/reseller.reseller_reservation': later('/reseller.reseller_reservation'),
   '/reseller.by_a_line': later('/reseller.by_a_line'),
   '/reseller.add_reseller_booking': later('/reseller.add_reseller_booking'),
-  '/reseller.negotiation_for_sales': later('/reseller.negotiation_for_sales'),
+  '/reseller.negotiation_for_sales': page(() =>
+    import('./views/reseller_screens/menu/negotiation_for_sales').then(
+      (m) => m.NegotiationForSales,
+    ),
+  ),
   '/reseller.limit_amount': page(() =>
     import('./views/reseller_screens/menu/limit_amount').then((m) => m.LimitAmount),
   ),
-  '/reseller.add_winning_number': later('/reseller.add_winning_number'),
+  '/reseller.add_winning_number': page(() =>
+    import('./views/reseller_screens/menu/add_winning_number').then((m) => m.AddWinningNumber),
+  ),
   '/reseller.analysis': later('/reseller.analysis'),
   '/reseller.individual_play_report': later('/reseller.individual_play_report'),
   '/reseller.reseller_weekly_report': later('/reseller.reseller_weekly_report'),

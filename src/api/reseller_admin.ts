@@ -6,6 +6,11 @@
 import { getJson, postJson, withQuery, type PostReply } from '../core/http';
 import type { PageOf } from '../models/page_envelope';
 import {
+  NegotiationForSalesDataModel,
+  type Data as CommissionData,
+  type User as CommissionUser,
+} from '../models/Reseller/negotiation_for_sales_data_model';
+import {
   ResellerSlotsListModel,
   type Data as SlotData,
 } from '../models/Reseller/reseller_slots_list_model';
@@ -14,6 +19,12 @@ import {
   type Data as LimitData,
   type User as LimitUser,
 } from '../models/Reseller/set_limit_model';
+import { UsersListModel, type Data as AccountData } from '../models/Reseller/users_list_model';
+import {
+  WinningNumberModel,
+  type Data as WinningNumberData,
+  type User as WinningNumberUser,
+} from '../models/Reseller/winning_number_model';
 import { WebRoutes, type EndpointName } from '../web_routes';
 
 export const endpoints = [
@@ -155,4 +166,210 @@ export function deleteSetLimit(id: string): Promise<PostReply> {
 /** Deletes every limit of the reseller the body names. */
 export function deleteAllSetLimit(userID: string): Promise<PostReply> {
   return postJson(WebRoutes.deleteAllSetLimit, { userID });
+}
+
+// Operator accounts.
+
+/** Page 1 of the reseller's operator accounts. */
+export function userListUrl(query: { userID: string; type: string }): string {
+  return withQuery(WebRoutes.getUserList, [
+    ['userID', query.userID],
+    ['type', query.type],
+    ['page', '1'],
+  ]);
+}
+
+/** Decodes an accounts-list reply. */
+export function readUserList(json: unknown): UsersListModel {
+  return UsersListModel.fromJson(json);
+}
+
+/** The page block of an accounts-list reply; a missing block or "data" is an error. */
+export function userListPage(json: unknown): PageOf<AccountData> {
+  const block = readUserList(json).user_list;
+  if (!block) throw new Error('the reply has no "user_list"');
+  if (!block.data) throw new Error('the page block has no data');
+  return { rows: block.data, lastPage: block.last_page };
+}
+
+/** The four texts of an account form, sent as typed. */
+export interface AccountFields {
+  name: string;
+  email: string;
+  password: string;
+  mobileNumber: string;
+}
+
+/** Creates an operator account under the reseller `userID`. */
+export function addUser(userID: string, account: AccountFields): Promise<PostReply> {
+  return postJson(WebRoutes.addUser, {
+    userID,
+    name: account.name,
+    email: account.email,
+    password: account.password,
+    mobileNumber: account.mobileNumber,
+  });
+}
+
+/** Changes the account `id` (the password included). */
+export function updateUser(id: string, account: AccountFields): Promise<PostReply> {
+  return postJson(WebRoutes.updateUser, {
+    id,
+    name: account.name,
+    email: account.email,
+    password: account.password,
+    mobileNumber: account.mobileNumber,
+  });
+}
+
+/** Disables an account; it stays in the list with status "I". */
+export function deleteUser(id: string): Promise<PostReply> {
+  return postJson(WebRoutes.deleteUser, { id, disabled: '1' });
+}
+
+/** Enables a disabled account of the reseller `userID`. */
+export function enabledUser(id: string, userID: string): Promise<PostReply> {
+  return postJson(WebRoutes.enabledUser, { id, enabled: '1', userID });
+}
+
+// Commissions.
+
+/** Page 1 of the reseller's commission records. */
+export function commissionListUrl(query: { userID: string }): string {
+  return withQuery(WebRoutes.negotiationForSalesData, [
+    ['userID', query.userID],
+    ['page', '1'],
+  ]);
+}
+
+/** Decodes a commission-list reply. */
+export function readCommissionList(json: unknown): NegotiationForSalesDataModel {
+  return NegotiationForSalesDataModel.fromJson(json);
+}
+
+/** The page block of a commission-list reply; a missing block or "data" is an error. */
+export function commissionPage(json: unknown): PageOf<CommissionData> {
+  const block = readCommissionList(json).commission;
+  if (!block) throw new Error('the reply has no "commission"');
+  if (!block.data) throw new Error('the page block has no data');
+  return { rows: block.data, lastPage: block.last_page };
+}
+
+/**
+ * The reseller's operators: the "user" list of the commission list asked without a page. Null
+ * when the server refused (logged) or the reply has no list; a failed read throws.
+ */
+export async function getCommissionOperators(
+  userID: string,
+  type: string,
+): Promise<CommissionUser[] | null> {
+  const json = await getJson(
+    withQuery(WebRoutes.negotiationForSalesData, [
+      ['userID', userID],
+      ['type', type],
+    ]),
+  );
+  return json === null ? null : readCommissionList(json).user;
+}
+
+/** One operator's terms, every value a text as typed. */
+export interface CommissionTerms {
+  userID: string;
+  operatorID: string;
+  operatorCommission: string;
+  customerWinning: string;
+}
+
+export function updateNegotiationForSalesData(terms: CommissionTerms): Promise<PostReply> {
+  return postJson(WebRoutes.updateNegotiationForSalesData, {
+    userID: terms.userID,
+    operator_id: terms.operatorID,
+    operator_commission: terms.operatorCommission,
+    customer_winning: terms.customerWinning,
+  });
+}
+
+// Winning numbers.
+
+/** The list's filters, "" for none. */
+export interface WinningNumberQuery {
+  userID: string;
+  type: string;
+  slotID: string;
+  date: string;
+  operatorID: string;
+}
+
+/** Page 1 of the winning numbers that match the filters. */
+export function winningNumberListUrl(query: WinningNumberQuery): string {
+  return withQuery(WebRoutes.getWinningNumber, [
+    ['userID', query.userID],
+    ['operator_id', query.operatorID],
+    ['type', query.type],
+    ['slot_id', query.slotID],
+    ['date', query.date],
+    ['page', '1'],
+  ]);
+}
+
+/** Decodes a winning-number-list reply. */
+export function readWinningNumberList(json: unknown): WinningNumberModel {
+  return WinningNumberModel.fromJson(json);
+}
+
+/** The page block of a winning-number-list reply; a missing block or "data" is an error. */
+export function winningNumberPage(json: unknown): PageOf<WinningNumberData> {
+  const block = readWinningNumberList(json).result;
+  if (!block) throw new Error('the reply has no "result"');
+  if (!block.data) throw new Error('the page block has no data');
+  return { rows: block.data, lastPage: block.last_page };
+}
+
+/**
+ * The reseller's operators with the entry "All" when the server sends one: the winning-number
+ * list asked without a page. Null when the server refused (logged) or the reply has no list.
+ */
+export async function getWinningNumberOperators(
+  userID: string,
+  type: string,
+): Promise<WinningNumberUser[] | null> {
+  const json = await getJson(
+    withQuery(WebRoutes.getWinningNumber, [
+      ['userID', userID],
+      ['type', type],
+    ]),
+  );
+  return json === null ? null : readWinningNumberList(json).user;
+}
+
+/** A winning number as the form gives it: ids as decimal text, the number as typed. */
+export interface WinningNumberEntry {
+  userID: string;
+  type: string;
+  slotID: string;
+  operatorID: string;
+  bookingNo: string;
+  /** The full local date-time text ("2024-03-07 00:00:00.000"). */
+  date: string;
+}
+
+function winningNumberBody(entry: WinningNumberEntry) {
+  return {
+    userID: entry.userID,
+    type: entry.type,
+    slot_id: entry.slotID,
+    operator_id: entry.operatorID,
+    bookingNo: entry.bookingNo,
+    date: entry.date,
+  };
+}
+
+/** Saves a new winning number; "failed" when the slot and day already have one. */
+export function saveWinningNumber(entry: WinningNumberEntry): Promise<PostReply> {
+  return postJson(WebRoutes.saveWinningNumber, winningNumberBody(entry));
+}
+
+/** Corrects the winning number `id`. */
+export function updateWinningNumber(id: string, entry: WinningNumberEntry): Promise<PostReply> {
+  return postJson(WebRoutes.updateWinningNumber, { id, ...winningNumberBody(entry) });
 }

@@ -3,7 +3,12 @@
  * each made of the entries below.
  */
 import type { FeedbackDialog } from '../../helpers/sales_feedback';
-import type { ReplyEntry, ReplyText, WriteReplyTable } from '../shared/write_reply';
+import {
+  errorText,
+  type ReplyEntry,
+  type ReplyText,
+  type WriteReplyTable,
+} from '../shared/write_reply';
 
 /** A success's toast. */
 export const successToastMs = 1000;
@@ -88,3 +93,64 @@ export const limitDeleteAllReply = adminWriteReply({
 
 /** The toast after a batch save with at least one success. */
 export const savedLimitsText = (count: number) => `Saved ${count} limits!!`;
+
+// Operator accounts.
+
+export const accountAddReply = adminWriteReply({
+  success: succeedsWithToast('User Added Successfully!!'),
+  words: { exists: warningToast('User Already Exists!!') },
+  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
+});
+
+export const accountUpdateReply = adminWriteReply({
+  success: succeedsWithToast('User Updated Successfully!!'),
+  // The server's own wording; a reply without it still says why nothing changed.
+  words: { exists: warningToast((reply) => errorText(reply) ?? 'User Already Exists!!') },
+  otherWord: { logPrefix: 'Data Updation failed: ', dialog: 'invalidCredentials' },
+});
+
+export const accountDisableReply = adminWriteReply({
+  success: succeedsWithToast('Data Deleted Successfully!!'),
+  otherWord: { logPrefix: 'Data Deletion failed: ', dialog: 'somethingWentWrong' },
+});
+
+export const accountEnableReply = adminWriteReply({
+  success: succeedsWithToast('Data Enabled Successfully!!'),
+  otherWord: { logPrefix: 'Data Enabled failed: ', dialog: 'somethingWentWrong' },
+});
+
+// Commissions.
+
+export const commissionUpdateReply = adminWriteReply({
+  success: succeedsWithToast('Data Updated Successfully!!'),
+  words: { mid: slotNotAvailable },
+  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
+});
+
+// Winning numbers.
+
+/** The red bar of a slot and day that have a winning number already. */
+const resultExists: ReplyEntry = {
+  show: [
+    {
+      bar: 'red',
+      text: 'Result details already exist, please try with different values.',
+      ms: 10000,
+    },
+  ],
+};
+
+export const winningNumberSaveReply = adminWriteReply({
+  success: {
+    show: [{ bar: 'green', text: 'Data Save Successfully!!', ms: 10000 }],
+    succeeds: true,
+  },
+  words: { mid: resultExists, failed: resultExists },
+  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
+});
+
+export const winningNumberUpdateReply = adminWriteReply({
+  success: succeedsWithToast('Data Updated Successfully!!'),
+  words: { mid: slotNotAvailable },
+  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
+});

@@ -100,12 +100,6 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
     return this.list.rows;
   }
 
-  /** Empties the shown rows (a screen opening shows nothing of an earlier visit). */
-  clearList(): void {
-    this.list.rows = [];
-    this.notifyListeners();
-  }
-
   setSelectedOperator(user: User): void {
     this.selectedOperator = user;
     this.notifyListeners();

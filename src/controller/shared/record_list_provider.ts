@@ -28,6 +28,12 @@ export abstract class RecordListProvider<Row, AllRow, Query> extends FormProvide
     this.list.setLoading();
   }
 
+  /** Empties the shown rows (a screen opening shows nothing of an earlier visit). */
+  clearList(): void {
+    this.list.rows = [];
+    this.notifyListeners();
+  }
+
   loadMoreData(): Promise<void> {
     return this.list.loadMoreData();
   }

@@ -88,4 +88,25 @@ describe('the date picker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await vi.waitFor(() => expect(onPicked).toHaveBeenCalledWith(new Date(2024, 2, 9)));
   });
+
+  test('a field without a date shows nothing, and any day picked is taken', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 12), toFake: ['Date'] });
+    const onPicked = vi.fn();
+    renderWithHosts(
+      <DateField
+        date={null}
+        picker={{
+          clock: 'device',
+          firstDate: { year: 2000, month: 1, day: 1 },
+          lastDate: lastPickableDay,
+        }}
+        onPicked={onPicked}
+      />,
+    );
+    expect(screen.getByTestId('date-field').textContent).toBe('');
+    fireEvent.click(screen.getByTestId('date-field'));
+    await screen.findByTestId('date-picker');
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await vi.waitFor(() => expect(onPicked).toHaveBeenCalledWith(new Date(2024, 2, 5)));
+  });
 });

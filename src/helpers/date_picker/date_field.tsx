@@ -5,8 +5,8 @@ import { CustomDateDecoration } from '../decoration/custom_decoration';
 import { showDatePicker, type DatePickerOptions } from './date_picker';
 
 export interface DateFieldProps {
-  /** The chosen date-time, shown as "dd-MM-yyyy" of the device's calendar. */
-  date: Date;
+  /** The chosen date-time, shown as "dd-MM-yyyy" of the device's calendar; none shows nothing. */
+  date: Date | null;
   picker: DatePickerOptions;
   /** A picked day (local midnight) that differs from `date`; a cancel or the same value gives none. */
   onPicked: (date: Date) => void;
@@ -24,14 +24,14 @@ export function DateField({ date, picker, onPicked, testId = 'date-field' }: Dat
     open.current = true;
     try {
       const picked = await showDatePicker(picker);
-      if (picked !== null && picked.getTime() !== latest.current.getTime()) onPicked(picked);
+      if (picked !== null && picked.getTime() !== latest.current?.getTime()) onPicked(picked);
     } finally {
       open.current = false;
     }
   };
   return (
     <CustomDateDecoration
-      text={format(date, 'dd-MM-yyyy')}
+      text={date === null ? '' : format(date, 'dd-MM-yyyy')}
       label={t('pick_date')}
       testId={testId}
       onTap={() => void tap()}

@@ -12,21 +12,37 @@ export interface FilterBarProps {
   clearing: boolean;
   onSearch: () => void;
   onClear: () => void;
+  /** The buttons' texts as they stand, where a screen does not translate them. */
+  searchText?: string;
+  clearText?: string;
 }
 
 /**
  * The filters of a list with their Search and Clear buttons under them; each button stays
  * replaced by its spinner until its load has ended, so neither runs twice at once.
  */
-export function FilterBar({ children, searching, clearing, onSearch, onClear }: FilterBarProps) {
+export function FilterBar({
+  children,
+  searching,
+  clearing,
+  onSearch,
+  onClear,
+  searchText,
+  clearText,
+}: FilterBarProps) {
   const { t } = useTranslation();
   return (
     <div className="navro-filter-bar" data-testid="filter-bar">
       {children}
-      <BusyButton busy={searching} text={t('search')} onPressed={onSearch} busyLabel="searching" />
+      <BusyButton
+        busy={searching}
+        text={searchText ?? t('search')}
+        onPressed={onSearch}
+        busyLabel="searching"
+      />
       <BusyButton
         busy={clearing}
-        text={t('clear')}
+        text={clearText ?? t('clear')}
         onPressed={onClear}
         busyLabel="clearing"
         secondary

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { onAppResume } from '../../platform/app_lifecycle';
-import type { SessionMap } from '../session';
+import { getUserIdAndType, type SessionMap } from '../session';
 
 /**
  * Runs a form's init when the screen opens and whenever the app comes back to the foreground;
@@ -30,4 +30,15 @@ export function takeSessionValues(form: SessionForm, session: SessionMap): void 
   form.slotID = session.slotID;
   form.resellerID = session.resellerID;
   form.operatorID = session.operatorID;
+}
+
+/**
+ * Runs a screen's opening once it is mounted, with the signed-in user's session values: the
+ * screen stores them in its provider, resets it and starts its loads.
+ */
+export function useOpenWithSession(open: (session: SessionMap) => void): void {
+  const latest = useRef(open);
+  useEffect(() => {
+    void getUserIdAndType().then((session) => latest.current(session));
+  }, []);
 }

@@ -1,0 +1,185 @@
+import { fillLogin, openLogin } from './app_start';
+import { expect, test } from './fixtures';
+import {
+  UsersPage,
+  resUsers,
+  seedRes,
+  swipe,
+  takeActionDialog,
+  toast,
+} from './reseller_admin_pages';
+import { alertDialog, pushRoute, tr } from './same_day_pages';
+
+const listPath = '/api/get-user-list';
+const pageOne = 'userID=7&type=R&page=1';
+const listQueries = async (standIn: { requests(p: string): Promise<{ rawQuery: string }[]> }) =>
+  (await standIn.requests(listPath)).map((r) => r.rawQuery);
+
+test('an active account is a blue card to edit or disable, a disabled one grey to edit or enable', async ({
+  page,
+  standIn,
+}) => {
+  await seedRes(standIn);
+  const screen = await UsersPage.open(page);
+  await expect(screen.cards).toHaveCount(4);
+  expect(await listQueries(standIn)).toEqual([pageOne]);
+  await expect(screen.card('Op1')).toHaveCSS('background-color', 'rgb(19, 36, 102)');
+  await expect(screen.card('Op1')).toContainText(`${tr('type_of_user')} :O`);
+  await expect(screen.card('Op1')).toContainText(`${tr('email')} :op1@navro.test`);
+  await expect(screen.card('Op2')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+
+  await swipe(page, screen.card('Op1'));
+  await expect(takeActionDialog(page).getByRole('button')).toHaveText([tr('edit'), tr('disabled')]);
+  await page.mouse.click(5, 5);
+  await swipe(page, screen.card('Op2'));
+  await expect(takeActionDialog(page).getByRole('button')).toHaveText([tr('edit'), tr('enabled')]);
+  // The cards spring back: a swipe takes none away.
+  await expect(screen.cards).toHaveCount(4);
+});
+
+test('an add answered "exists" closes the dialog and toasts "User Already Exists!!" without a reload', async ({
+  page,
+  standIn,
+}) => {
+  await seedRes(standIn);
+  const screen = await UsersPage.open(page);
+  await expect(screen.cards).toHaveCount(4);
+  await screen.openAdd();
+  await screen.submit('add', {
+    name: 'Another',
+    email: 'op1@navro.test',
+    password: 'pw',
+    mobile: '5551234',
+  });
+  await expect(toast(page)).toHaveText('User Already Exists!!');
+  await expect(screen.form('add')).toHaveCount(0);
+  expect(await listQueries(standIn)).toEqual([pageOne]);
+});
+
+test('disabling Op1 after the confirmation posts its id, toasts and reloads page 1', async ({
+  page,
+  standIn,
+}) => {
+  await seedRes(standIn);
+  const screen = await UsersPage.open(page);
+  await screen.changeStatus('Op1', 'disabled');
+  await expect(toast(page)).toHaveText('Data Deleted Successfully!!');
+  const [request] = await standIn.requests('/api/delete-user');
+  expect(request?.rawBody).toBe('{"id":"5","disabled":"1"}');
+  expect(request?.headers.authorization).toBe('Bearer stand-in-token');
+  await expect.poll(() => listQueries(standIn)).toEqual([pageOne, pageOne]);
+  await expect(screen.card('Op1')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(page.getByRole('dialog', { name: tr('disabled') })).toHaveCount(0);
+});
+
+test('the edit dialog opens filled but for the password, and asks for every field', async ({
+  page,
+  standIn,
+}) => {
+  await seedRes(standIn);
+  const screen = await UsersPage.open(page);
+  await screen.openEdit('Op1');
+  await expect(screen.field('edit', 'enter_name')).toHaveValue('Op1');
+  await expect(screen.field('edit', 'enter_email_id')).toHaveValue('op1@navro.test');
+  await expect(screen.field('edit', 'enter_mobile_number')).toHaveValue('99990005');
+  await expect(screen.field('edit', 'password')).toHaveValue('');
+  await screen.submit('edit', {});
+  await expect(alertDialog(page)).toContainText('All fields are required!!');
+  await expect(screen.form('edit')).toBeVisible();
+  expect(await standIn.requests('/api/update-user')).toEqual([]);
+  // The mobile number takes at most ten characters.
+  await screen.field('edit', 'enter_mobile_number').fill('123456789012');
+  await expect(screen.field('edit', 'enter_mobile_number')).toHaveValue('1234567890');
+});
+
+test('an edit dialog updates the account it was opened for, though the list reloaded under it', async ({
+  page,
+  standIn,
+}) => {
+  await seedRes(standIn);
+  const screen = await UsersPage.open(page);
+  await expect(screen.cards.first()).toContainText('Op1');
+  await screen.openEdit('Op1');
+  // The list reloads with other accounts first while the dialog is open.
+  await seedRes(standIn, resUsers().reverse());
+  await pushRoute(page, '/reseller.users');
+  await expect.poll(async () => (await listQueries(standIn)).length).toBe(2);
+  await expect(page.getByTestId('user-list').last().getByTestId('list-card').first()).toContainText(
+    'Op9',
+  );
+  await screen.submit('edit', { name: 'Op1 B', password: 'new pw' });
+  await expect(toast(page)).toHaveText('User Updated Successfully!!');
+  const [request] = await standIn.requests('/api/update-user');
+  expect(JSON.parse(request?.rawBody ?? '{}')).toEqual({
+    id: '5',
+    name: 'Op1 B',
+    email: 'op1@navro.test',
+    password: 'new pw',
+    mobileNumber: '99990005',
+  });
+});
+
+test('a new operator added here signs in with what was typed', async ({
+  page,
+  browser,
+  standIn,
+  consoleLines,
+}) => {
+  await seedRes(standIn);
+  const screen = await UsersPage.open(page);
+  await screen.openAdd();
+  await screen.submit('add', {
+    name: 'Dani',
+    email: 'dani@navro.test',
+    password: 'typed secret 1',
+    mobile: '5551234',
+  });
+  await expect(toast(page)).toHaveText('User Added Successfully!!');
+  await expect(screen.form('add')).toHaveCount(0);
+  await expect(screen.card('Dani')).toBeVisible();
+  expect(JSON.parse((await standIn.requests('/api/add-user'))[0]?.rawBody ?? '{}')).toEqual({
+    userID: '7',
+    name: 'Dani',
+    email: 'dani@navro.test',
+    password: 'typed secret 1',
+    mobileNumber: '5551234',
+  });
+  // What was typed is not left anywhere on the page.
+  expect(await page.content()).not.toContain('typed secret 1');
+  expect(consoleLines.join('\n')).not.toContain('typed secret 1');
+
+  const other = await browser.newPage({ baseURL: page.url().replace(/\/[^/]*$/, '/') });
+  await openLogin(other);
+  await fillLogin(other, 'dani@navro.test', 'typed secret 1');
+  await other.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(other.getByTestId('operator-home')).toBeVisible();
+  await other.close();
+});
+
+test('credentials of the list reply reach neither the page, the storage nor the console', async ({
+  page,
+  standIn,
+  consoleLines,
+}) => {
+  await seedRes(standIn);
+  await page.route('**/api/get-user-list?*', async (route) => {
+    const reply = (await (await route.fetch()).json()) as {
+      user_list: { data: Record<string, unknown>[] };
+    };
+    for (const row of reply.user_list.data)
+      Object.assign(row, {
+        password: '$2y$10$hash-of-secret',
+        original_password: 'plain-secret',
+        remember_token: 'token-secret',
+      });
+    await route.fulfill({ json: reply });
+  });
+  const screen = await UsersPage.open(page);
+  await expect(screen.cards).toHaveCount(4);
+  await screen.openEdit('Op1');
+  await expect(screen.field('edit', 'password')).toHaveValue('');
+  const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  for (const text of [await page.content(), storage, consoleLines.join('\n')]) {
+    expect(text).not.toMatch(/secret|original_password|remember_token/);
+  }
+});

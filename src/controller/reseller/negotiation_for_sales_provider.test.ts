@@ -1,0 +1,183 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { standInForSuite } from '../../test_support/stand_in_suite';
+import { until } from '../../test_support/wait';
+import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
+import type { User } from '../../models/Reseller/negotiation_for_sales_data_model';
+import { NegotiationForSalesProvider } from './negotiation_for_sales_provider';
+
+const server = standInForSuite();
+const listPath = '/api/negotiation-for-sales-data';
+const updatePath = '/api/update-negotiation-for-sales-data';
+let shown: string[];
+let lines: string[];
+
+beforeEach(() => {
+  shown = watchFeedback();
+  lines = watchConsole();
+});
+
+const queries = async () => (await server.requests(listPath)).map((r) => r.rawQuery);
+
+/** The screen's opening: reset, then the operators and page 1 together. */
+async function opened(): Promise<NegotiationForSalesProvider> {
+  const p = new NegotiationForSalesProvider();
+  p.userID = '3';
+  p.type = 'R';
+  p.clearFilters();
+  p.setLoading();
+  await Promise.all([p.getUserList('3', 'R'), p.getData('3')]);
+  return p;
+}
+
+/** Fills the form for the operator `name`, as the screen's fields do. */
+function fill(p: NegotiationForSalesProvider, name: string, commission: string, winning: string) {
+  const operator = p.userList.find((u) => u.name === name) as User;
+  p.setSelectedUser(operator);
+  p.operatorCommissionController.text = commission;
+  p.customerWinningController.text = winning;
+  return {
+    userID: '3',
+    operatorID: String(operator.id),
+    operatorCommission: commission,
+    customerWinning: winning,
+  };
+}
+
+/** `count` more commission records of the demo reseller. */
+function addRecords(count: number): void {
+  const store = server.store();
+  for (let i = 0; i < count; i++)
+    store.commissions.push({
+      id: 100 + i,
+      reseller_id: 3,
+      operator_id: 12,
+      operator_commission: 5,
+      winning: 70,
+      date: '2024-01-02',
+      created_at: 'c',
+      updated_at: '2023-12-31',
+    });
+}
+
+describe('the commission list and the operators', () => {
+  test('opening asks for the operators with the type and for page 1 without it', async () => {
+    const p = await opened();
+    expect((await queries()).sort()).toEqual(['userID=3&page=1', 'userID=3&type=R']);
+    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect(p.commissions.map((c) => [c.operator_name, c.operator_commission, c.winning])).toEqual([
+      ['Caro', '10', '80'],
+      ['Beto', '10', '80'],
+      ['Ana', '10', '80'],
+    ]);
+    expect([p.loading, p.page, p.lastPage]).toEqual([false, 1, 1]);
+  });
+
+  test('a list of three pages is asked for page 2 and 3 as it scrolls, then no more', async () => {
+    addRecords(22);
+    const p = await opened();
+    expect(p.lastPage).toBe(3);
+    for (let i = 0; i < 4; i++) await Promise.all([p.loadMoreData(), p.loadMoreData()]);
+    expect((await queries()).filter((q) => q.includes('page'))).toEqual([
+      'userID=3&page=1',
+      'userID=3&page=2',
+      'userID=3&page=3',
+    ]);
+    expect(p.commissions).toHaveLength(25);
+  });
+
+  test('a further page that fails is asked again; the rows shown stay', async () => {
+    addRecords(10);
+    const p = await opened();
+    await server.fault({ path: listPath, status: 503, times: 1 });
+    await p.loadMoreData();
+    expect([p.page, p.commissions.length, shown]).toEqual([1, 10, ['load failed']]);
+    await p.loadMoreData();
+    expect([p.page, p.commissions.length]).toEqual([2, 13]);
+  });
+
+  test.each([
+    ['no "commission"', '{"user":[]}'],
+    ['a commission as a number', '{"commission":{"data":[{"operator_commission":10}]}}'],
+  ])('a page 1 with %s logs an error, clears both flags and says it failed', async (_n, body) => {
+    await server.fault({ path: listPath, body, times: 1 });
+    const p = new NegotiationForSalesProvider();
+    p.setLoading();
+    p.setButtonLoading(true);
+    await p.getData('3');
+    expect(lines.some((l) => l.startsWith('Error: '))).toBe(true);
+    expect([p.commissions.length, p.loading, p.buttonLoading, shown]).toEqual([
+      0,
+      false,
+      false,
+      ['load failed'],
+    ]);
+  });
+
+  test('an empty operator list leaves the drop-down without items', async () => {
+    await server.fault({ path: listPath, body: '{"user":[]}', times: 1 });
+    const p = new NegotiationForSalesProvider();
+    await p.getUserList('3', 'R');
+    expect(p.userList).toEqual([]);
+  });
+});
+
+describe('updating the terms of an operator', () => {
+  test('posts the four texts as typed, empties the form and reloads page 1', async () => {
+    const p = await opened();
+    const terms = fill(p, 'Beto', '12.5', '75');
+    p.setButtonLoading(true);
+    await p.updateData(terms);
+    // The list empties at once; the button comes back with the reload.
+    expect([p.commissions.length, p.loading, p.buttonLoading]).toEqual([0, true, true]);
+    expect(shown).toEqual(['toast 1000: Data Updated Successfully!!']);
+    expect([
+      p.selectedUser,
+      p.operatorCommissionController.text,
+      p.customerWinningController.text,
+    ]).toEqual([null, '', '']);
+    const [request] = await server.requests(updatePath);
+    expect(request?.rawBody).toBe(
+      '{"userID":"3","operator_id":"13","operator_commission":"12.5","customer_winning":"75"}',
+    );
+    expect(request?.headers.authorization).toBe('Bearer stand-in-token');
+    await until(() => !p.loading);
+    expect(p.buttonLoading).toBe(false);
+    expect((await queries()).at(-1)).toBe('userID=3&page=1');
+    expect(p.commissions[0]?.operator_commission).toBe('12.5');
+  });
+
+  test.each([
+    ['"mid"', { body: '{"response":"mid","messages":"x"}' }, 'Slot Not Available!!'],
+    ['another word', null, 'Invalid Credentials!!'],
+    ['status 500', { status: 500 }, 'Something Went Wrong!!'],
+    ['a reply that is not an object', { body: '[]' }, 'Something Went Wrong!!'],
+    ['a dropped connection', { drop: true }, 'No Internet'],
+  ])(
+    'an update answered with %s keeps the form and brings the button back',
+    async (_n, fault, text) => {
+      const p = await opened();
+      if (fault) await server.fault({ path: updatePath, ...fault });
+      // A blank counts as filled and is sent as it is (the server refuses it).
+      const terms = fill(p, 'Ana', ' ', '80');
+      p.setButtonLoading(true);
+      const before = (await queries()).length;
+      await p.updateData(terms);
+      expect(shown).toEqual([text]);
+      expect([p.selectedUser?.name, p.operatorCommissionController.text, p.buttonLoading]).toEqual([
+        'Ana',
+        ' ',
+        false,
+      ]);
+      expect(await queries()).toHaveLength(before);
+      expect((await server.requests(updatePath))[0]?.rawBody).toContain(
+        '"operator_commission":" "',
+      );
+    },
+  );
+
+  test("another word is logged with the reply's messages", async () => {
+    const p = await opened();
+    await p.updateData(fill(p, 'Ana', '150', '80'));
+    expect(lines).toContain('Data Save failed: Commission is 0 to 100 and winning a number');
+  });
+});
