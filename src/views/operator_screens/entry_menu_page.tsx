@@ -34,7 +34,7 @@ export function EntryMenuPage({
       title={title}
       testId={testId}
       overlay={
-        <div className="navro-entry-menu-fabs">
+        <div className="navro-reservation-fabs">
           <FanOutMenu
             closedColor="#FFFFFF"
             openColor="#F44336"
@@ -55,7 +55,7 @@ export function EntryMenuPage({
         </div>
       }
     >
-      <div className="navro-entry-menu-picture">
+      <div className="navro-reservation-picture">
         <img src="assets/images/plus_anim.png" alt="" height={200} />
       </div>
     </AppBarPage>
