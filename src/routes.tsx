@@ -22,14 +22,6 @@ function pageWith<P extends object>(load: Load<P>, defaults?: P): RouteBuilder<P
   });
 }
 
-/** A route whose screen is not built yet: a plain page with its name. */
-function later<A = undefined>(title: string): RouteBuilder<A> {
-  return lazyRoute(
-    () => import('./helpers/placeholder_page').then((m) => m.PlaceholderPage),
-    () => ({ title }),
-  );
-}
-
 /** Every route name and the screen it opens, built with the route's arguments. */
 export const routes: RouteTable = {
   // The first page comes with the start-up code: no extra fetch before it shows.
@@ -52,15 +44,21 @@ export const routes: RouteTable = {
     import('./views/operator_screens/add_by_a_line').then((m) => m.AddByALine),
   ),
   '/operator.ui': page(() => import('./views/operator_screens/ui').then((m) => m.UI)),
-  '/operator.future_ui': later('/operator.future_ui'),
-  '/operator.future_booking': later('/operator.future_booking'),
+  '/operator.future_ui': page(() =>
+    import('./views/operator_screens/future_ui').then((m) => m.FutureUI),
+  ),
+  '/operator.future_booking': page(() =>
+    import('./views/operator_screens/future_booking').then((m) => m.FutureBooking),
+  ),
   '/operator.add_future_booking': page(() =>
     import('./views/operator_screens/add_future_booking').then((m) => m.AddFutureBooking),
   ),
   '/operator.add_future_booking2': page(() =>
     import('./views/operator_screens/add_future_booking2').then((m) => m.AddFutureBooking2),
   ),
-  '/operator.future_by_a_line': later('/operator.future_by_a_line'),
+  '/operator.future_by_a_line': page(() =>
+    import('./views/operator_screens/future_by_a_line').then((m) => m.FutureByALine),
+  ),
   '/operator.add_winning_calculator': page(() =>
     import('./views/operator_screens/booking/add_winning_calculator').then(
       (m) => m.AddWinningCalculator,

@@ -82,3 +82,61 @@ export function saveFutureBooking(body: FutureBookingBody): Promise<PostReply> {
     date: body.date,
   } satisfies FutureBookingBody);
 }
+
+/** One amount on a line of ten numbers for one slot, every value a text; the keys go in this order. */
+export interface FutureByALineBody {
+  userID: string;
+  type: string;
+  slotID: string;
+  resellerID: string;
+  operatorID: string;
+  name: string;
+  /** The line, such as "20-29". */
+  bookingNo: string;
+  betAmount: string;
+  /** The booking day as "yyyy-MM-dd HH:mm:ss.SSS". */
+  date: string;
+}
+
+/** Saves a line for one slot; the reply as for a booking. */
+export function saveFutureByALine(body: FutureByALineBody): Promise<PostReply> {
+  return postJson(WebRoutes.addFutureByALineData, {
+    userID: body.userID,
+    type: body.type,
+    slotID: body.slotID,
+    resellerID: body.resellerID,
+    operatorID: body.operatorID,
+    name: body.name,
+    bookingNo: body.bookingNo,
+    betAmount: body.betAmount,
+    date: body.date,
+  } satisfies FutureByALineBody);
+}
+
+/** One pending row of the number grid for one slot, every value a text; the keys go in this order. */
+export interface FutureUIBody {
+  userID: string;
+  type: string;
+  /** The booking day as "yyyy-MM-dd HH:mm:ss.SSS". */
+  date: string;
+  slotID: string;
+  resellerID: string;
+  operatorID: string;
+  /** The row's numbers joined by ", ". */
+  bookingNo: string;
+  betAmount: string;
+}
+
+/** Saves one grid row for one slot; the reply as for a booking. */
+export function saveFutureUIData(body: FutureUIBody): Promise<PostReply> {
+  return postJson(WebRoutes.addFutureUIData, {
+    userID: body.userID,
+    type: body.type,
+    date: body.date,
+    slotID: body.slotID,
+    resellerID: body.resellerID,
+    operatorID: body.operatorID,
+    bookingNo: body.bookingNo,
+    betAmount: body.betAmount,
+  } satisfies FutureUIBody);
+}

@@ -67,4 +67,22 @@ describe('multi-select fields', () => {
     fireEvent.click(screen.getByRole('button', { name: /select_slot/ }));
     expect(screen.getByLabelText<HTMLInputElement>('Slot 2').checked).toBe(true);
   });
+
+  it('a field given the kept choice shows it from the start and follows it when it changes', () => {
+    const items = ['1', '2', '3'].map((n) => ({ value: n, label: `Slot ${n}` }));
+    const onConfirm = vi.fn();
+    const { rerender } = renderWithHosts(
+      buildMultiSelectContainer({ items, selected: ['1', '3'], onConfirm }),
+    );
+    expect(chips()).toEqual(['Slot 1', 'Slot 3']);
+    fireEvent.click(screen.getByRole('button', { name: /select_slot/ }));
+    expect(screen.getByLabelText<HTMLInputElement>('Slot 3').checked).toBe(true);
+    fireEvent.click(screen.getByLabelText('Slot 1'));
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    expect(onConfirm).toHaveBeenCalledWith(['3']);
+    // The screen decides what shows: here it has not taken the new choice yet.
+    expect(chips()).toEqual(['Slot 1', 'Slot 3']);
+    rerender(buildMultiSelectContainer({ items, selected: ['3'], onConfirm }));
+    expect(chips()).toEqual(['Slot 3']);
+  });
 });

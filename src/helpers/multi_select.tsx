@@ -17,6 +17,11 @@ export interface MultiSelectProps<T> {
   items: readonly MultiSelectItem<T>[];
   /** Gets the chosen values (in list order, or in the order ticked where the field says so). */
   onConfirm: (values: T[]) => void;
+  /**
+   * The choice the field shows, kept by the screen (which re-renders after `onConfirm`). Absent:
+   * the field keeps its own choice and starts with nothing chosen.
+   */
+  selected?: readonly T[];
   testId?: string;
 }
 
@@ -99,10 +104,12 @@ function MultiSelectField<T>({
   tickOrder,
   items,
   onConfirm,
+  selected,
   testId,
 }: MultiSelectProps<T> & { titleKey: string; tickOrder: boolean }) {
   const { t } = useTranslation();
-  const [chosen, setChosen] = useState<readonly T[]>([]);
+  const [own, setOwn] = useState<readonly T[]>([]);
+  const chosen = selected ?? own;
   const open = () =>
     dialogStack.open({
       barrierOpacity: 0.54,
@@ -115,7 +122,7 @@ function MultiSelectField<T>({
           tickOrder={tickOrder}
           close={close}
           onOk={(values) => {
-            setChosen(values);
+            setOwn(values);
             onConfirm(values);
           }}
         />

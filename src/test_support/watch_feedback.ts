@@ -39,3 +39,15 @@ export function watchConsole(): string[] {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   return lines;
 }
+
+/**
+ * Records the bodies the code under test posts to `path`, in the order it sends them (the order
+ * the server logs them in may differ when they go out together).
+ */
+export function watchPosts(path: string): () => string[] {
+  const fetches = vi.spyOn(globalThis, 'fetch');
+  return () =>
+    fetches.mock.calls
+      .filter(([url, init]) => String(url).includes(path) && init?.method === 'POST')
+      .map(([, init]) => String(init?.body));
+}

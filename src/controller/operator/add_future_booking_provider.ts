@@ -1,7 +1,5 @@
 import { saveFutureBooking } from '../../api/future';
 import { TextEditingController } from '../../core/text_editing_controller';
-import { textOf } from '../../core/text_forms';
-import type { User } from '../../models/future_booking_list_model';
 import type { Slots } from '../../models/slots_model';
 import { postBookingSave } from '../shared/booking_reply';
 import { FutureBookingListProvider } from '../shared/future_booking_list';
@@ -16,7 +14,6 @@ export class AddFutureBookingProvider extends FutureBookingListProvider {
   bookingNoController = new TextEditingController();
   betAmountController = new TextEditingController();
   selectedSlot: Slots | null = null;
-  selectedUser: User | null = null;
 
   constructor() {
     super({
@@ -33,11 +30,6 @@ export class AddFutureBookingProvider extends FutureBookingListProvider {
 
   setSelectedValue(slot: Slots | null): void {
     this.selectedSlot = slot;
-    this.notifyListeners();
-  }
-
-  setSelectedUser(user: User | null): void {
-    this.selectedUser = user;
     this.notifyListeners();
   }
 
@@ -73,10 +65,8 @@ export class AddFutureBookingProvider extends FutureBookingListProvider {
     await postBookingSave(
       () =>
         saveFutureBooking({
-          userID: textOf(this.userID),
-          type: textOf(this.type),
+          ...this.saveSession(),
           slotID,
-          resellerID: textOf(this.resellerID),
           operatorID,
           name,
           mobileNumber,

@@ -1,8 +1,9 @@
 import { getOperators, saveUIData, type UIRequestRow } from '../../api/sales';
-import { AddUIDataModel } from '../../models/add_ui_data_model';
+import type { AddUIDataModel } from '../../models/add_ui_data_model';
 import type { User } from '../../models/or_reservation_model';
 import { gridSaveReply } from '../shared/booking_reply';
 import { DayBookingListProvider } from '../shared/day_booking_list';
+import { GridPicks } from '../shared/grid_picks';
 import { LatestLoad } from '../shared/latest_load';
 import { postWrite } from '../shared/write_reply';
 
@@ -13,15 +14,11 @@ export type { UIRequestRow } from '../../api/sales';
  * saves them all as one batch, and the list below reloads with that batch's rows.
  */
 export class UIProvider extends DayBookingListProvider {
-  biddingList: string[] = [];
   biddingAmount = '';
   biddingNumbers = '';
-  /** Pending rows ever made; never reset, so a row's index stays unique. */
-  counter = 0;
   users: User[] = [];
   selectedUser: User | null = null;
-  /** Oldest first. */
-  pendingRows: AddUIDataModel[] = [];
+  private readonly picks = new GridPicks();
   /** The batch number of the rows being collected. */
   uniqueNumber: string | null = null;
   /** The body shows a progress indicator; also keeps a first-page load from overlapping itself. */
@@ -44,6 +41,18 @@ export class UIProvider extends DayBookingListProvider {
     });
   }
 
+  get biddingList(): string[] {
+    return this.picks.biddingList;
+  }
+  /** Pending rows ever made; never reset, so a row's index stays unique. */
+  get counter(): number {
+    return this.picks.counter;
+  }
+  /** Oldest first. */
+  get pendingRows(): AddUIDataModel[] {
+    return this.picks.pendingRows;
+  }
+
   setPageLoading(value: boolean): void {
     this.pageLoading = value;
     this.notifyListeners();
@@ -51,7 +60,7 @@ export class UIProvider extends DayBookingListProvider {
 
   /** Drops the pending rows, the operator choice and the batch; chosen numbers stay chosen. */
   clearData(): void {
-    this.pendingRows = [];
+    this.picks.pendingRows = [];
     this.selectedUser = null;
     this.uniqueNumber = null;
     this.invoiceTotal = 0;
@@ -64,23 +73,20 @@ export class UIProvider extends DayBookingListProvider {
   }
 
   addToBiddingList(number: string): void {
-    this.biddingList = [...this.biddingList, number];
+    this.picks.add(number);
     this.notifyListeners();
   }
 
   removeToBiddingList(number: string): void {
-    const at = this.biddingList.indexOf(number);
-    if (at >= 0) this.biddingList = this.biddingList.filter((_, i) => i !== at);
+    this.picks.remove(number);
     this.notifyListeners();
   }
 
   /** Commits the chosen numbers with an amount as one pending row and clears the grid. */
   updateData(amount: string, numbers: string): void {
-    this.counter += 1;
-    this.pendingRows = [...this.pendingRows, new AddUIDataModel(this.counter, amount, numbers)];
+    this.picks.commit(amount, numbers);
     this.biddingAmount = '';
     this.biddingNumbers = '';
-    this.biddingList = [];
     this.notifyListeners();
   }
 
@@ -92,7 +98,7 @@ export class UIProvider extends DayBookingListProvider {
 
   /** Removes the pending row made with this index. */
   removePendingRow(index: number): void {
-    this.pendingRows = this.pendingRows.filter((row) => row.index !== index);
+    this.picks.removeRow(index);
     this.notifyListeners();
   }
 
@@ -139,7 +145,7 @@ export class UIProvider extends DayBookingListProvider {
     void this.loadGrid(this.userID ?? '', this.type ?? '', this.startDate, this.uniqueNumber);
     const kept = this.pendingRows.filter((row) => !sent.includes(row));
     this.clearData();
-    this.pendingRows = kept;
+    this.picks.pendingRows = kept;
     this.notifyListeners();
   }
 

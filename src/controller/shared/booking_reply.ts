@@ -13,6 +13,8 @@ import {
 export const successBarMs = 3000;
 export const warningBarMs = 10000;
 export const midBarMs = 3000;
+/** The red bar of a save that failed, where a form shows a bar instead of the dialog. */
+export const failureBarMs = 3000;
 
 const failed: ReplyEntry = { show: [{ dialog: 'somethingWentWrong' }] };
 
@@ -42,6 +44,15 @@ export const bookingSaveReply: ListReplyTable = {
     mid: { take: 'last', show: [{ bar: 'red', text: messagesText, ms: midBarMs }] },
   },
   failed,
+};
+
+/**
+ * The future grid's save of one row: the booking-save reply rule, but a reply that is not a list
+ * (or another status) shows a red bar "Something Went Wrong" instead of the dialog.
+ */
+export const futureGridSaveReply: ListReplyTable = {
+  words: bookingSaveReply.words,
+  failed: { show: [{ bar: 'red', text: 'Something Went Wrong', ms: failureBarMs }] },
 };
 
 /** The number grid's save: one reply object; a refusal (422) shows the server's text. */

@@ -12,7 +12,9 @@ import { bookingListPdf } from '../../helpers/pdf/booking_list_pdf';
 import { pdfExportFailed } from '../../helpers/pdf/export_failed';
 import type { PdfExport } from '../../helpers/pdf/pdf_export';
 import { futureListPrintData, sumBetAmounts } from '../../helpers/print_data';
+import { submitAllWhenReady } from '../../helpers/forms/submit_when_ready';
 import type { AllData, Data, User } from '../../models/future_booking_list_model';
+import type { PageOf } from '../../models/page_envelope';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { LatestLoad } from './latest_load';
@@ -20,12 +22,63 @@ import { PagedList } from './paged_list';
 import { ExportedListProvider } from './paged_list_provider';
 import { FutureSlotLoader, isSameDay, type FutureSlotForm } from './slot_filter';
 
+/** What a first-page reply gives the form. */
+export interface FutureFirstPage {
+  rows: Data[] | null;
+  allRows: AllData[] | null;
+  users: User[] | null;
+  sale: string | null;
+  lastPage: number | null;
+}
+
+/** Where a future form's list and its reseller's operators come from. */
+export interface FutureListSource {
+  url(query: FutureListQuery): string;
+  /** Reads a first-page reply; a reply without its page block throws. */
+  firstPage(json: unknown): FutureFirstPage;
+  readPage(json: unknown): PageOf<Data>;
+  /** The reseller's operators; null when the server refused. */
+  operators(userID: string, type: string): Promise<User[] | null>;
+  /** The list's "user" stands in for the operators until the operators request has answered. */
+  usersAreOperators: boolean;
+}
+
+/** What a list reply gives the form: its page block (an error when missing) and what stands beside it. */
+export function firstPageOf(
+  reply: { all_data: AllData[] | null; user: User[] | null; sale: string | null },
+  block: { data: Data[] | null; last_page: number | null } | null,
+  blockName: string,
+): FutureFirstPage {
+  if (!block) throw new Error(`the reply has no ${blockName}`);
+  return {
+    rows: block.data,
+    allRows: reply.all_data,
+    users: reply.user,
+    sale: reply.sale,
+    lastPage: block.last_page,
+  };
+}
+
+/** The user's future bookings and the operators of the same endpoint. */
+export const futureBookingListSource: FutureListSource = {
+  url: futureListUrl,
+  firstPage: (json) => {
+    const model = readFutureBookingList(json);
+    return firstPageOf(model, model.booking, 'booking block');
+  },
+  readPage: futurePage,
+  operators: getFutureOperators,
+  usersAreOperators: true,
+};
+
 export interface FutureBookingListOptions {
   /** The PDF's title key and the start of its file name. */
   pdfTitleKey: string;
   pdfFilePrefix: string;
   /** The list shows its placeholders before the first load. */
   initiallyLoading?: boolean;
+  /** The future-booking list unless given. */
+  source?: FutureListSource;
 }
 
 /**
@@ -42,6 +95,8 @@ export abstract class FutureBookingListProvider
   slotList: Slots[] = [];
   /** The operators offered to a reseller. */
   userList: User[] = [];
+  /** The operator a reseller books for. */
+  selectedUser: User | null = null;
   /** Who entered the listed bookings: the first user of the list reply. */
   enteredBy = '';
   /** The "now" sent with every list request, set by the screen's init. */
@@ -59,6 +114,7 @@ export abstract class FutureBookingListProvider
   isSlotLoading = false;
 
   protected override readonly list: PagedList<Data, AllData, FutureListQuery>;
+  private readonly source: FutureListSource;
   protected override readonly pdf: PdfExport<AllData>;
   private readonly slots = new FutureSlotLoader(this);
   private readonly operators = new LatestLoad();
@@ -67,6 +123,7 @@ export abstract class FutureBookingListProvider
 
   protected constructor(options: FutureBookingListOptions) {
     super();
+    this.source = options.source ?? futureBookingListSource;
     this.pdf = bookingListPdf({
       titleKey: options.pdfTitleKey,
       filePrefix: options.pdfFilePrefix,
@@ -75,9 +132,9 @@ export abstract class FutureBookingListProvider
     });
     this.list = new PagedList<Data, AllData, FutureListQuery>(
       {
-        url: futureListUrl,
+        url: (query) => this.source.url(query),
         applyFirstPage: (json) => this.applyFirstPage(json),
-        readPage: futurePage,
+        readPage: (json) => this.source.readPage(json),
         notify: () => this.notifyListeners(),
       },
       options.initiallyLoading ?? false,
@@ -86,6 +143,17 @@ export abstract class FutureBookingListProvider
 
   setButtonLoading(flag: boolean): void {
     this.isButtonLoading = flag;
+    this.notifyListeners();
+  }
+
+  setSelectedUser(user: User | null): void {
+    this.selectedUser = user;
+    this.notifyListeners();
+  }
+
+  /** Sets `isUserLoading`: the whole form gives way to a spinner. */
+  setUserLoading(flag: boolean): void {
+    this.isUserLoading = flag;
     this.notifyListeners();
   }
 
@@ -116,22 +184,20 @@ export abstract class FutureBookingListProvider
   }
 
   private applyFirstPage(json: unknown): void {
-    const model = readFutureBookingList(json);
-    const block = model.booking;
-    if (!block) throw new Error('the reply has no booking block');
-    if (block.data) this.list.rows = [...block.data];
-    if (model.all_data) this.list.allRows = [...model.all_data];
-    const users = model.user ?? [];
+    const page = this.source.firstPage(json);
+    if (page.rows) this.list.rows = [...page.rows];
+    if (page.allRows) this.list.allRows = [...page.allRows];
+    const users = page.users ?? [];
     const first = users[0];
     if (first) {
       this.enteredBy = textOf(first.name);
-      if (!this.operatorsAnswered) this.userList = [...users];
+      if (this.source.usersAreOperators && !this.operatorsAnswered) this.userList = [...users];
     }
-    this.sales = model.sale ?? '0';
+    this.sales = page.sale ?? '0';
     this.invoiceTotal = sumBetAmounts(this.list.rows);
     this.list.page = 1;
-    if (block.last_page === null) throw new Error('the booking block has no last_page');
-    this.list.lastPage = block.last_page;
+    if (page.lastPage === null) throw new Error('the page block has no last_page');
+    this.list.lastPage = page.lastPage;
   }
 
   /** Loads the reseller's operators; only the latest request applies. */
@@ -141,7 +207,7 @@ export abstract class FutureBookingListProvider
     this.isUserLoading = true;
     this.notifyListeners();
     return this.operators.run({
-      request: () => getFutureOperators(userID, type),
+      request: () => this.source.operators(userID, type),
       apply: (users) => {
         this.userList = [...users];
         this.operatorsAnswered = true;
@@ -159,8 +225,35 @@ export abstract class FutureBookingListProvider
     return this.slots.load();
   }
 
+  /** Runs when a slot load has replaced `slotList`; forms drop the choices it no longer offers. */
+  slotsLoaded(): void {}
+
+  /**
+   * A submit that may save several times at once: the button gives way to its spinner, the slot
+   * list on its way lands first (so only slots on screen are booked), then `ready` decides. The
+   * saves all start before any reply is handled, and the button comes back once every one has
+   * ended. Not ready: "All fields are required!!" and nothing is sent.
+   */
+  protected async submitWhenSlotsShown(
+    ready: () => boolean,
+    saves: () => Promise<unknown>[],
+  ): Promise<void> {
+    this.setButtonLoading(true);
+    await this.slots.settled();
+    await submitAllWhenReady(this, ready(), saves);
+  }
+
   isSameDay(date: Date, zoned: ZonedDateTime): boolean {
     return isSameDay(date, zoned);
+  }
+
+  /** The session values every save sends, as texts (one never set as "null"). */
+  protected saveSession(): { userID: string; type: string; resellerID: string } {
+    return {
+      userID: textOf(this.userID),
+      type: textOf(this.type),
+      resellerID: textOf(this.resellerID),
+    };
   }
 
   /** Loads page 1 again with the values of the last reset (after a successful save). */

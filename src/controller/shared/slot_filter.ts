@@ -39,7 +39,14 @@ export interface FutureSlotForm {
   slotID: string | null;
   slotList: Slots[];
   setSlotLoading(flag: boolean): void;
+  /** Runs when a load has replaced `slotList`, before listeners are told. */
+  slotsLoaded?(): void;
   notifyListeners(): void;
+}
+
+/** The chosen slots that `offered` still holds, in the order chosen: a submit books what is shown. */
+export function visibleSlots(chosen: readonly Slots[], offered: readonly Slots[]): Slots[] {
+  return chosen.filter((slot) => offered.some((other) => other.equals(slot)));
 }
 
 /**
@@ -49,6 +56,9 @@ export interface FutureSlotForm {
  */
 export class FutureSlotLoader {
   private readonly loads = new LatestLoad();
+  /** The latest load while it runs. */
+  private running: Promise<void> | null = null;
+  private waiting: Array<() => void> = [];
 
   constructor(private readonly form: FutureSlotForm) {}
 
@@ -56,14 +66,30 @@ export class FutureSlotLoader {
     const form = this.form;
     const day = form.selectedDate;
     form.setSlotLoading(true);
-    return this.loads.run({
+    const run = this.loads.run({
       request: getSlotList,
       apply: (model) => {
         if (!model.slots) return;
         form.slotList = sameDaySlots(model.slots, day, form.slotID);
+        form.slotsLoaded?.();
         form.notifyListeners();
       },
       end: () => form.setSlotLoading(false),
     });
+    this.running = run;
+    void run.then(() => {
+      if (this.running !== run) return;
+      this.running = null;
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const resolve of waiting) resolve();
+    });
+    return run;
+  }
+
+  /** Resolves once the latest slot load has ended (at once when none runs). */
+  settled(): Promise<void> {
+    if (!this.running) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 }

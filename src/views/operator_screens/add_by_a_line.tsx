@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { AddByALineProvider } from '../../controller/operator/add_by_a_line_provider';
 import { readProvider, useProvider } from '../../core/providers';
-import { CustomDropDown } from '../../helpers/dropdown/custom_drop_down';
 import { useFormInit } from '../../helpers/forms/form_init';
+import { LineDropDown } from '../../helpers/forms/line_drop_down';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
 import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
 
@@ -39,10 +39,9 @@ export function AddByALine() {
         listTitleKey="by_a_line_list"
         reinit={reinit}
       >
-        <CustomDropDown
+        <LineDropDown
+          lines={provider.bookingNumberList}
           value={provider.selectedBookingNumber}
-          items={provider.bookingNumberList}
-          hintText={t('select_number')}
           onChanged={(line) => provider.setSelectedBookingNumber(line)}
         />
       </DayEntryForm>

@@ -5,11 +5,11 @@ import { textOf } from '../../core/text_forms';
 import { BookingNumberFields } from '../../helpers/forms/booking_number_fields';
 import { standardDateText } from '../../helpers/date_helpers';
 import { CentredSpinner } from '../../helpers/forms/centred_spinner';
-import { EntryForm } from '../../helpers/forms/entry_form';
 import { useFormInit } from '../../helpers/forms/form_init';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
 import {
   FutureDateField,
+  FutureEntryForm,
   FutureEntryPage,
   FutureListSection,
   FutureSlotDropDown,
@@ -80,12 +80,8 @@ export function FutureBookingForm({ withMobile }: { withMobile: boolean }) {
       {!withMobile && provider.isUserLoading ? (
         <CentredSpinner label="loading" />
       ) : (
-        <EntryForm
-          sales={provider.sales}
-          invoiceTotal={provider.invoiceTotal}
-          nameController={provider.nameController}
-          betAmountController={provider.betAmountController}
-          busy={provider.isButtonLoading}
+        <FutureEntryForm
+          provider={provider}
           submit={submit}
           leading={
             <>
@@ -95,13 +91,7 @@ export function FutureBookingForm({ withMobile }: { withMobile: boolean }) {
                   provider.selectedSlot = null;
                 }}
               />
-              {isReseller && (
-                <OperatorDropDown
-                  users={provider.userList}
-                  value={provider.selectedUser}
-                  onChanged={(user) => provider.setSelectedUser(user)}
-                />
-              )}
+              {isReseller && <OperatorDropDown provider={provider} />}
               <FutureSlotDropDown
                 provider={provider}
                 value={provider.selectedSlot}
@@ -122,7 +112,7 @@ export function FutureBookingForm({ withMobile }: { withMobile: boolean }) {
             mobileNumberController={withMobile ? provider.mobileNumberController : undefined}
             bookingNoController={provider.bookingNoController}
           />
-        </EntryForm>
+        </FutureEntryForm>
       )}
     </FutureEntryPage>
   );

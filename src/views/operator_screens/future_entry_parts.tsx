@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FutureBookingListProvider } from '../../controller/shared/future_booking_list';
+import type { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
 import { bookingCard } from '../../helpers/card_lists/booking_card';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
@@ -8,9 +9,11 @@ import { DateField } from '../../helpers/date_picker/date_field';
 import { lastPickableDay, type DatePickerOptions } from '../../helpers/date_picker/date_picker';
 import { CustomTypeDropDown } from '../../helpers/dropdown/custom_drop_down';
 import { CentredSpinner } from '../../helpers/forms/centred_spinner';
+import { EntryForm } from '../../helpers/forms/entry_form';
 import { EntryPage } from '../../helpers/forms/entry_page';
 import { ListSection } from '../../helpers/lists/list_section';
 import { takeSessionValues } from '../../helpers/forms/form_init';
+import { buildMultiSelectContainer } from '../../helpers/multi_select';
 import { getUserIdAndType } from '../../helpers/session';
 import { slotDropdownItem } from '../../helpers/shared_fragments';
 import type { User } from '../../models/future_booking_list_model';
@@ -54,20 +57,23 @@ export async function initFutureForm<P extends FutureBookingListProvider>(
   void form.getData(session.userid, session.type, form.startDate);
 }
 
-/** The booking day's box: a picked day that changes it clears the slot and reloads the slots. */
+/**
+ * The booking day's box: a picked day that changes it reloads the slots, after `clearSlot` (the
+ * single booking's slot choice); without it the chosen slots stay.
+ */
 export function FutureDateField({
   provider,
   clearSlot,
 }: {
   provider: FutureBookingListProvider;
-  clearSlot: () => void;
+  clearSlot?: () => void;
 }) {
   return (
     <DateField
       date={provider.selectedDate}
       picker={futureDatePicker}
       onPicked={(day) => {
-        clearSlot();
+        clearSlot?.();
         provider.setSelectedDate(day);
         void provider.getSlotList();
       }}
@@ -98,8 +104,36 @@ export function FutureSlotDropDown({
   );
 }
 
-/** The reseller's operator drop-down. */
-export function OperatorDropDown({
+/** What the slot multi-select reads of its provider. */
+interface SlotChoices {
+  slotList: readonly Slots[];
+  isSlotLoading: boolean;
+  selectedSlots: Slots[];
+  notifyListeners(): void;
+}
+
+/**
+ * The multi-select of the chosen day's slots, labelled "Slot " and the number, showing the kept
+ * choice; or its spinner while the slots load. A confirmed choice replaces the provider's.
+ */
+export function FutureSlotMultiSelect({ provider }: { provider: SlotChoices }) {
+  if (provider.isSlotLoading) return <CentredSpinner label="slots-loading" />;
+  return buildMultiSelectContainer({
+    items: provider.slotList.map((slot) => ({
+      value: slot,
+      label: `Slot ${textOf(slot.slot_no)}`,
+    })),
+    selected: provider.selectedSlots,
+    onConfirm: (slots) => {
+      provider.selectedSlots = [...slots];
+      provider.notifyListeners();
+    },
+    testId: 'slot-multi-select',
+  });
+}
+
+/** An operator drop-down over the given operators. */
+export function OperatorPicker({
   users,
   value,
   onChanged,
@@ -110,12 +144,23 @@ export function OperatorDropDown({
 }) {
   const { t } = useTranslation();
   return (
-    <CustomTypeDropDown
+    <CustomTypeDropDown<User>
       value={value}
       onChanged={onChanged}
       itemsBuilder={() => users.map((user) => ({ value: user, label: `   ${textOf(user.name)}` }))}
       hintText={t('choose_operator')}
       testId="operator-drop-down"
+    />
+  );
+}
+
+/** The reseller's operator drop-down over the provider's operators. */
+export function OperatorDropDown({ provider }: { provider: FutureBookingListProvider }) {
+  return (
+    <OperatorPicker
+      users={provider.userList}
+      value={provider.selectedUser}
+      onChanged={(user) => provider.setSelectedUser(user)}
     />
   );
 }
@@ -133,11 +178,14 @@ export function FutureListSection({
   titleKey,
   reinit,
   withNameAndMobile = false,
+  dateLine = 'booking',
 }: {
   provider: FutureBookingListProvider;
   titleKey: string | null;
   reinit: () => void;
   withNameAndMobile?: boolean;
+  /** The day each card shows: the booking's (the future lists) or when it was made (the grid's). */
+  dateLine?: 'booking' | 'created';
 }) {
   const { t } = useTranslation();
   const hasRows = provider.allRows.length > 0;
@@ -149,9 +197,47 @@ export function FutureListSection({
       rows={provider.rows}
       isLoading={provider.isLoading}
       shimmers={5}
-      card={(row) => bookingCard(row, withNameAndMobile, 'booking')}
+      card={(row) => bookingCard(row, withNameAndMobile, dateLine)}
       loadMoreData={() => provider.loadMoreData()}
     />
+  );
+}
+
+/** What a future form of one line reads besides its list. */
+interface FutureFormSource extends FutureBookingListProvider {
+  nameController: TextEditingController;
+  betAmountController: TextEditingController;
+}
+
+/** A future booking form: figures, the form's choices, name, its own fields, amount, submit, list. */
+export function FutureEntryForm({
+  provider,
+  submit,
+  leading,
+  list,
+  children,
+}: {
+  provider: FutureFormSource;
+  submit: () => void;
+  /** The day, operator and slot choices. */
+  leading: ReactNode;
+  list: ReactNode;
+  /** The form's own fields, between the name and the amount. */
+  children: ReactNode;
+}) {
+  return (
+    <EntryForm
+      sales={provider.sales}
+      invoiceTotal={provider.invoiceTotal}
+      nameController={provider.nameController}
+      betAmountController={provider.betAmountController}
+      busy={provider.isButtonLoading}
+      submit={submit}
+      leading={leading}
+      list={list}
+    >
+      {children}
+    </EntryForm>
   );
 }
 

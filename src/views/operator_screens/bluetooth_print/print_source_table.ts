@@ -31,14 +31,6 @@ function listOf<P extends ChangeNotifier & Printable<PrintDataList | PrintDataMa
   return { provider, printData: () => readProvider(provider).getPrintDataList() };
 }
 
-/**
- * A provider that has no print data yet: an empty list, so its ticket prints its frame only. It
- * becomes a source like `listOf` once the provider implements `Printable`.
- */
-function nothingYet(provider: ProviderClass): PrintSource {
-  return { provider, printData: () => Promise.resolve([]) };
-}
-
 /** Which provider's print data each layout kind prints, by data source. */
 const table = {
   '1': {
@@ -48,10 +40,10 @@ const table = {
   },
   '2': {
     '1': listOf(AddFutureBookingProvider),
-    '2': nothingYet(FutureByALineProvider),
+    '2': listOf(FutureByALineProvider),
     '3': listOf(FilterBookingProvider),
     '4': listOf(ReservationProvider),
-    '5': nothingYet(FutureUIProvider),
+    '5': listOf(FutureUIProvider),
   },
   // The calculator prints one map, whatever the source.
   '3': { '3': listOf(WinningCalculatorProvider) },

@@ -71,11 +71,7 @@ export function EditResellerList() {
               void provider.getSlotList();
             }}
           />
-          <OperatorDropDown
-            users={provider.userList}
-            value={provider.selectedUser}
-            onChanged={(user) => provider.setSelectedUser(user)}
-          />
+          <OperatorDropDown provider={provider} />
           <FutureSlotDropDown
             provider={provider}
             value={provider.selectedSlot}

@@ -16,7 +16,7 @@ import { PagedListView } from '../../../helpers/lists/paged_list_view';
 import { getUserIdAndType } from '../../../helpers/session';
 import { NavigationHelper } from '../../operator_screens/bluetooth_print/navigation_helper';
 import { FanOutMenu } from '../../operator_screens/fan_out_menu';
-import { OperatorDropDown } from '../../operator_screens/future_entry_parts';
+import { OperatorPicker } from '../../operator_screens/future_entry_parts';
 import { FilterBar } from '../../../helpers/filters/filter_bar';
 import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../helpers/filters/slot_filter';
@@ -143,7 +143,7 @@ export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
               }}
               testId="slot-drop-down"
             />
-            <OperatorDropDown
+            <OperatorPicker
               users={provider.userList}
               value={provider.selectedUser}
               onChanged={(user) => {

@@ -17,7 +17,7 @@ import {
   openFilterBooking,
   selectedSlotID,
 } from '../../../operator_screens/booking/filter_booking_parts';
-import { OperatorDropDown } from '../../../operator_screens/future_entry_parts';
+import { OperatorPicker } from '../../../operator_screens/future_entry_parts';
 
 const filterBooking = () => readProvider(FilterBookingProvider);
 
@@ -118,7 +118,7 @@ export function ResellerBookingSearch() {
             keyboardType="text"
             labelText={t('enter_purchase_code')}
           />
-          <OperatorDropDown
+          <OperatorPicker
             users={provider.userList}
             value={provider.selectedUser}
             onChanged={(user) => provider.setSelectedUser(user)}

@@ -1,0 +1,195 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { textOf } from '../../core/text_forms';
+import { buildCardList2 } from '../../helpers/card_lists/card_list_builders';
+import { CustomTypeDropDown } from '../../helpers/dropdown/custom_drop_down';
+import { SubmitButton } from '../../helpers/forms/busy_button';
+import { CentredSpinner } from '../../helpers/forms/centred_spinner';
+import { FiguresRow } from '../../helpers/forms/figures_row';
+import { SwipeableTileCardHelper } from '../../helpers/swipeable_tile';
+import { ThemeText } from '../../helpers/theme';
+import { showToast } from '../../helpers/toast';
+import { useWindowSize } from '../../helpers/use_window_size';
+import type { AddUIDataModel } from '../../models/add_ui_data_model';
+import type { User } from '../../models/user_record';
+import './number_grid.css';
+
+const numbers = Array.from({ length: 100 }, (_, p) => String(p).padStart(2, '0'));
+const amounts = Array.from({ length: 100 }, (_, p) => 5 * p + 5);
+
+/** As many columns of 60 as fit in the grid's width, and never fewer than one. */
+export function gridColumns(gridWidth: number): number {
+  return Math.max(1, Math.floor(gridWidth / 60));
+}
+
+const chosenTile: CSSProperties = { background: 'linear-gradient(135deg, #2196F3, #40C4FF)' };
+const freeTile: CSSProperties = { background: 'linear-gradient(135deg, #FFF8E1, #FFE0B2)' };
+
+/** What the grid reads and changes of its provider's chosen numbers. */
+export interface NumberGridSource {
+  biddingList: readonly string[];
+  addToBiddingList(number: string): void;
+  removeToBiddingList(number: string): void;
+}
+
+/**
+ * The amount column and the 00-99 grid side by side. A number's tap chooses or unchooses it; an
+ * amount's tap makes the chosen numbers (in tap order, joined by ", ") a pending row through
+ * `onCommit`, or with none chosen says so.
+ */
+export function NumberGridBand({
+  grid,
+  onCommit,
+}: {
+  grid: NumberGridSource;
+  onCommit: (amount: string, numbers: string) => void;
+}) {
+  const { width } = useWindowSize();
+  const tapNumber = (number: string) => {
+    if (grid.biddingList.includes(number)) grid.removeToBiddingList(number);
+    else grid.addToBiddingList(number);
+  };
+  const tapAmount = (amount: number) => {
+    if (grid.biddingList.length === 0) {
+      showToast('Please Choose Bidding Number', 1000);
+      return;
+    }
+    onCommit(String(amount), grid.biddingList.join(', '));
+  };
+  const gridWidth = width * 0.68;
+  return (
+    <div className="navro-ui-band">
+      <div className="navro-ui-amounts" style={{ width: width * 0.21 }} data-testid="amounts">
+        {amounts.map((amount) => (
+          <button
+            key={amount}
+            type="button"
+            className="navro-ui-amount"
+            style={amount < 100 ? ThemeText.uiNumberDesign : ThemeText.uiNumberDesignSmall}
+            onClick={() => tapAmount(amount)}
+          >
+            {amount}
+          </button>
+        ))}
+      </div>
+      <div
+        className="navro-ui-grid"
+        data-testid="number-grid"
+        style={{
+          width: gridWidth,
+          gridTemplateColumns: `repeat(${gridColumns(gridWidth)}, minmax(0, 1fr))`,
+        }}
+      >
+        {numbers.map((number) => {
+          const chosen = grid.biddingList.includes(number);
+          return (
+            <button
+              key={number}
+              type="button"
+              className="navro-ui-tile"
+              aria-pressed={chosen}
+              style={{ ...ThemeText.uiNumberDesign2, ...(chosen ? chosenTile : freeTile) }}
+              onClick={() => tapNumber(number)}
+            >
+              {number}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A number grid screen's body: a spinner while it loads; else the figures, the amounts and the
+ * grid, then the screen's own parts.
+ */
+export function NumberGridBody({
+  loading,
+  figures,
+  grid,
+  onCommit,
+  children,
+}: {
+  loading: boolean;
+  figures: { sales: string; invoiceTotal: number };
+  grid: NumberGridSource;
+  onCommit: (amount: string, numbers: string) => void;
+  children: ReactNode;
+}) {
+  if (loading) return <CentredSpinner label="loading" />;
+  return (
+    <div className="navro-ui-body">
+      <FiguresRow sales={figures.sales} invoiceTotal={figures.invoiceTotal} />
+      <NumberGridBand grid={grid} onCommit={onCommit} />
+      {children}
+    </div>
+  );
+}
+
+/** What the pending rows' part reads and changes of its provider. */
+export interface PendingRowsSource {
+  pendingRows: readonly AddUIDataModel[];
+  removePendingRow(index: number): void;
+  removeContext(close: () => void): void;
+  /** A reseller ("R") also chooses the operator the rows are for. */
+  type: string | null;
+  selectedUser: User | null;
+  setSelectedUser(user: User): void;
+}
+
+/**
+ * The pending rows, newest first, each a card that a swipe deletes after the confirmation; a
+ * reseller's choice among `operators`, then submit. Absent while there are no pending rows.
+ */
+export function PendingRowsSection({
+  provider,
+  operators,
+  busy,
+  submit,
+}: {
+  provider: PendingRowsSource;
+  operators: readonly User[];
+  busy: boolean;
+  submit: () => void;
+}) {
+  const { t } = useTranslation();
+  if (provider.pendingRows.length === 0) return null;
+  return (
+    <div className="navro-ui-pending" data-testid="pending-rows">
+      {[...provider.pendingRows].reverse().map((row) => (
+        <SwipeableTileCardHelper
+          key={row.index}
+          testId="pending-row"
+          swipeEnabled
+          child={buildCardList2({ price: row.amount, bidding: row.numbers })}
+          onDelete={(_direction, close) => {
+            provider.removePendingRow(row.index);
+            provider.removeContext(close);
+          }}
+        />
+      ))}
+      {provider.type === 'R' && (
+        <div className="navro-ui-operator">
+          <span style={ThemeText.smallHeadLine}>{`${t('choose_operator')} :`}</span>
+          <CustomTypeDropDown<User>
+            value={provider.selectedUser}
+            hintText={t('choose_operator')}
+            onChanged={(user) => provider.setSelectedUser(user)}
+            testId="operator-drop-down"
+            itemsBuilder={() =>
+              operators.map((user) => ({
+                value: user,
+                label: `   ${textOf(user.name)}`,
+                style: ThemeText.smallHeadLine,
+              }))
+            }
+          />
+        </div>
+      )}
+      <div className="navro-ui-submit">
+        <SubmitButton busy={busy} onPressed={submit} />
+      </div>
+    </div>
+  );
+}
