@@ -23,7 +23,7 @@ class Code<T> {
 
   constructor(private readonly load: () => Promise<T>) {}
 
-  fetch(): Promise<T> {
+  obtain(): Promise<T> {
     if (this.loaded) return Promise.resolve(this.loaded);
     this.pending ??= this.load().then(
       (value) => {
@@ -87,7 +87,7 @@ function LazyScreenView<P extends object>({
   useEffect(() => {
     if (Screen || failed) return;
     let live = true;
-    code.fetch().then(
+    code.obtain().then(
       (component) => {
         if (live) setScreen(() => component);
       },
@@ -124,7 +124,7 @@ export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
   declareAhead(code);
   const Lazy = (props: P) => <LazyScreenView code={code} props={props} />;
   Lazy.preload = () =>
-    code.fetch().then(
+    code.obtain().then(
       () => true,
       () => false,
     );
@@ -176,7 +176,7 @@ async function fetchQueuedAhead(): Promise<void> {
   for (let code = aheadQueue.shift(); code; code = aheadQueue.shift()) {
     if (code.loaded) continue;
     await idle();
-    await code.fetch().catch(() => undefined);
+    await code.obtain().catch(() => undefined);
   }
 }
 

@@ -6,15 +6,14 @@ import {
   readAnalysis,
   type AnalysisQuery,
 } from '../../api/analysis';
+import { getSlotList } from '../../api/sales';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { nowMs } from '../../core/clock';
-import { getJson } from '../../core/http';
 import { log, logError } from '../../core/log';
 import { PdfExport } from '../../helpers/pdf/pdf_export';
 import type { AllData, Data, User } from '../../models/Reseller/analysis_list_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
-import { Slots, SlotsModel } from '../../models/slots_model';
-import { WebRoutes } from '../../web_routes';
+import { Slots } from '../../models/slots_model';
 import { LatestLoad } from '../shared/latest_load';
 import { PagedList } from '../shared/paged_list';
 import { exportFailed, type QueryOrigin } from './analysis_figures';
@@ -124,10 +123,9 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
   /** The draw slots for the drop-down; a failed load keeps the items. */
   async getSlotList(): Promise<void> {
     await this.slotLoads.run({
-      request: () => getJson(WebRoutes.slotsList),
-      apply: (json) => {
-        const slots = SlotsModel.fromJson(json).slots;
-        if (slots) this.slotList = [...slots];
+      request: getSlotList,
+      apply: (model) => {
+        if (model.slots) this.slotList = [...model.slots];
       },
       end: () => this.notifyListeners(),
     });
