@@ -7,8 +7,6 @@ import './lists.css';
 const innerRows = 10;
 const fanOut = 10;
 const outerRows = innerRows * fanOut;
-/** The height of a booking card, for a block before it has been laid out. */
-const estimatedRowHeight = 100;
 
 const ignoreSwipe = () => undefined;
 
@@ -65,10 +63,7 @@ function blocks<Row>({ rows, keys, card, tile, offset, size }: BlockProps<Row>):
 function BlockBox<Row>(props: BlockProps<Row>) {
   const { rows, keys, card, tile, offset, size } = props;
   return (
-    <div
-      className="navro-paged-block"
-      style={{ containIntrinsicHeight: `auto ${rows.length * estimatedRowHeight}px` }}
-    >
+    <div className="navro-paged-block">
       {size <= innerRows
         ? rows.map((row, i) => (
             <RowTile key={keys[i]} row={row} index={offset + i} card={card} tile={tile} />
@@ -101,9 +96,8 @@ export interface PagedBlocksProps<Row> {
 }
 
 /**
- * One tile per row, each keyed by its row's id, in blocks of ten within blocks of a hundred: a
- * new page renders only its own tiles, and blocks out of sight skip their layout and paint, so
- * the work of a page or a frame stays that of what is near the view however long the list.
+ * One tile per row, each keyed by its row's id, in memoized blocks of ten within blocks of a
+ * hundred: a new page renders only its own tiles, however long the list.
  */
 export function PagedBlocks<Row>({ rows, card, rowId, tile }: PagedBlocksProps<Row>) {
   const keys = useMemo(() => rowKeys(rows, rowId), [rows, rowId]);
