@@ -16,12 +16,13 @@ export function run(command, options = {}) {
   }
 }
 
-export function ensurePackages() {
-  const modules = join(root, 'node_modules');
-  const lock = join(root, 'package-lock.json');
+/** Runs `npm ci` in `dir` (the project by default) when its packages are absent or stale. */
+export function ensurePackages(dir = root) {
+  const modules = join(dir, 'node_modules');
+  const lock = join(dir, 'package-lock.json');
   const marker = join(modules, '.package-lock.json');
   const stale = !existsSync(marker) || statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000;
-  if (!existsSync(modules) || stale) run('npm ci --no-audit --no-fund');
+  if (!existsSync(modules) || stale) run('npm ci --no-audit --no-fund', { cwd: dir });
 }
 
 export function findChromium() {
