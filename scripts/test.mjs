@@ -1,7 +1,10 @@
 // npm test: install what is missing, then type-check, lint, unit tests, build and browser tests.
+import { capacitorNode } from './android.mjs';
 import { ensureChromium, ensurePackages, run } from './setup.mjs';
 
 ensurePackages();
+// The Android project's test runs the Capacitor CLI, which may need a newer Node than this one.
+capacitorNode();
 const chromium = ensureChromium();
 run('npm run typecheck');
 run('npm run lint');
