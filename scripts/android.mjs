@@ -62,7 +62,8 @@ function main() {
     console.error(`\n${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   }
-  run(`"${node}" "${capacitorCli}" sync android`);
+  // Run as a non-interactive tool: the CLI then asks nothing and sends no usage report.
+  run(`"${node}" "${capacitorCli}" sync android`, { env: { ...process.env, CI: '1' } });
   console.log(`
 android/ holds the build of dist/ and the plugins. To build the app, open android/ in Android
 Studio, or run ./gradlew assembleDebug in android/ (needs the Android SDK and JDK 21).`);
