@@ -19,7 +19,7 @@ import type { Slots } from '../models/slots_model';
 import { BookingListProvider } from './shared/booking_list_provider';
 import { LatestLoad } from './shared/latest_load';
 import { oneAtATime } from './shared/one_at_a_time';
-import { PagedList } from './shared/paged_list';
+import { LegacyPagedList as PagedList } from './shared/paged_list_legacy';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
 export { standardDateText };

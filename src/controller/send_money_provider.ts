@@ -14,7 +14,7 @@ import { textOf } from '../core/text_forms';
 import type { AllData, Data, UserList } from '../models/send_money_list_model';
 import type { Slots } from '../models/slots_model';
 import { markAsPaidReply } from './shared/mark_as_paid_reply';
-import { PagedList } from './shared/paged_list';
+import { LegacyPagedList as PagedList } from './shared/paged_list_legacy';
 import { PagedListProvider } from './shared/paged_list_provider';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 

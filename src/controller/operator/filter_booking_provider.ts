@@ -15,7 +15,7 @@ import { futureListPrintData } from '../../helpers/print_data';
 import type { AllData, Data, User } from '../../models/or_reservation_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { ExportedListProvider } from '../shared/paged_list_provider';
 
 /**

@@ -1,6 +1,6 @@
 import { futureListUrl, futurePage, type FutureListQuery } from '../../api/future';
 import type { AllData, Data } from '../../models/future_booking_list_model';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { PagedListProvider } from '../shared/paged_list_provider';
 
 /**

@@ -14,7 +14,7 @@ import type { AllData, Data, User } from '../../models/individual_play_report_mo
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { LatestLoad } from '../shared/latest_load';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { ExportedListProvider } from '../shared/paged_list_provider';
 
 /**

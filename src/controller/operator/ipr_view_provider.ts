@@ -5,7 +5,7 @@ import { buildPrintDataList, printAmount } from '../../helpers/print_data';
 import type { AllData, Data } from '../../models/ipr_view_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import { markAsPaidReply } from '../shared/mark_as_paid_reply';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { ExportedListProvider } from '../shared/paged_list_provider';
 import { postWrite } from '../shared/write_reply';
 

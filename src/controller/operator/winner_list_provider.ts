@@ -9,7 +9,7 @@ import { winnerListPdf } from '../../helpers/pdf/winner_list_pdf';
 import { buildPrintDataList, printAmount } from '../../helpers/print_data';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { AllData, Data, WinnerRow } from '../../models/winner_list_model';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { ExportedListProvider } from '../shared/paged_list_provider';
 
 /**

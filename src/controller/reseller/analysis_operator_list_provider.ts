@@ -5,7 +5,7 @@ import {
 } from '../../api/analysis';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { Data } from '../../models/Reseller/analysis_operator_list_model';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 
 /**
  * The operators behind one booking number, page by page. Only the latest opening's load applies,

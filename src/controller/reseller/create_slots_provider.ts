@@ -12,7 +12,7 @@ import {
   type TimeOfDay,
 } from '../../helpers/date_helpers';
 import type { AllData, Data } from '../../models/Reseller/reseller_slots_list_model';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { RecordListProvider } from '../shared/record_list_provider';
 import { postWrite } from '../shared/write_reply';
 import { dialogWrite } from '../shared/dialog_write';

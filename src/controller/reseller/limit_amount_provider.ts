@@ -18,7 +18,7 @@ import type { PageOf } from '../../models/page_envelope';
 import type { AllData, Data, User } from '../../models/Reseller/set_limit_model';
 import { dialogWrite, dialogWriteBatch } from '../shared/dialog_write';
 import { LatestLoad } from '../shared/latest_load';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { RecordListProvider } from '../shared/record_list_provider';
 import {
   limitBatchReply,

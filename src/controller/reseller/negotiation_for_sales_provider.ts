@@ -9,7 +9,7 @@ import {
 import { TextEditingController } from '../../core/text_editing_controller';
 import type { AllData, Data, User } from '../../models/Reseller/negotiation_for_sales_data_model';
 import { LatestLoad } from '../shared/latest_load';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { RecordListProvider } from '../shared/record_list_provider';
 import { postWrite } from '../shared/write_reply';
 import { commissionUpdateReply } from './admin_replies';

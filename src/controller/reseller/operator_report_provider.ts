@@ -10,7 +10,7 @@ import { textOf } from '../../core/text_forms';
 import { PdfExport } from '../../helpers/pdf/pdf_export';
 import type { AllData, Data, TotalData } from '../../models/Reseller/operator_report_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { exportFailed, type QueryOrigin } from './analysis_figures';
 import {
   operatorReportPdfSpec,

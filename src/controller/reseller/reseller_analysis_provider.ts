@@ -15,7 +15,7 @@ import type { AllData, Data, User } from '../../models/Reseller/analysis_list_mo
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import { Slots } from '../../models/slots_model';
 import { LatestLoad } from '../shared/latest_load';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { exportFailed, type QueryOrigin } from './analysis_figures';
 import { analysisPdfSpec, analysisPrintData } from './analysis_exports';
 

@@ -11,7 +11,7 @@ import {
 import { TextEditingController } from '../../core/text_editing_controller';
 import type { AllData, Data } from '../../models/Reseller/users_list_model';
 import { dialogWrite } from '../shared/dialog_write';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { RecordListProvider } from '../shared/record_list_provider';
 import {
   accountAddReply,

@@ -15,7 +15,7 @@ import type { Slots } from '../../models/slots_model';
 import { standardDateText } from '../../helpers/date_helpers';
 import { LatestLoad } from '../shared/latest_load';
 import { dialogWrite } from '../shared/dialog_write';
-import { PagedList } from '../shared/paged_list';
+import { LegacyPagedList as PagedList } from '../shared/paged_list_legacy';
 import { RecordListProvider } from '../shared/record_list_provider';
 import { postWrite } from '../shared/write_reply';
 import { winningNumberSaveReply, winningNumberUpdateReply } from './admin_replies';

@@ -1,6 +1,6 @@
 import type { AllData, Data } from '../../models/or_reservation_model';
 import { FormProvider } from './form_provider';
-import type { PagedList } from './paged_list';
+import type { LegacyPagedList as PagedList } from './paged_list_legacy';
 
 /**
  * A provider of a paged list of bookings, under the names the same-day screens read; the list

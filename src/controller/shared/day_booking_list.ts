@@ -13,7 +13,8 @@ import type { PdfExport } from '../../helpers/pdf/pdf_export';
 import { bookingPrintData, sumBetAmounts } from '../../helpers/print_data';
 import { postBookingSave } from './booking_reply';
 import { BookingListProvider } from './booking_list_provider';
-import { PagedList, type LoadLogs } from './paged_list';
+import type { LoadLogs } from './paged_list';
+import { LegacyPagedList as PagedList } from './paged_list_legacy';
 
 /** The query of a day's list: the user, "now", and the grid's batch number (null for none). */
 export interface DayListQuery {

@@ -18,7 +18,7 @@ import type { PageOf } from '../../models/page_envelope';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { LatestLoad } from './latest_load';
-import { PagedList } from './paged_list';
+import { LegacyPagedList as PagedList } from './paged_list_legacy';
 import { ExportedListProvider } from './paged_list_provider';
 import { FutureSlotLoader, isSameDay, type FutureSlotForm } from './slot_filter';
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { PdfExport } from '../../helpers/pdf/pdf_export';
-import type { PagedList } from './paged_list';
+import type { LegacyPagedList as PagedList } from './paged_list_legacy';
 
 /**
  * A provider of one paged list, under the names its screens read: the rows shown, every row of

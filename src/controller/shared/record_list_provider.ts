@@ -1,5 +1,5 @@
 import { FormProvider } from './form_provider';
-import type { PagedList } from './paged_list';
+import type { LegacyPagedList as PagedList } from './paged_list_legacy';
 
 /**
  * A provider of a paged list of records with a form, under the names the administration screens

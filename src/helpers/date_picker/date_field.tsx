@@ -2,27 +2,32 @@ import { format } from 'date-fns';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomDateDecoration } from '../decoration/custom_decoration';
+import type { FieldValue } from '../parts/bindings';
 import { showDatePicker, type DatePickerOptions } from './date_picker';
 
-export interface DateFieldProps {
+/** The date shown and what a pick does, given one by one. */
+interface LooseDate {
   /** The chosen date-time, shown as "dd-MM-yyyy" of the device's calendar; none shows nothing. */
   date: Date | null;
-  picker: DatePickerOptions;
   /** A picked day (local midnight) that differs from `date`; a cancel or the same value gives none. */
   onPicked: (date: Date) => void;
+}
+
+export type DateFieldProps = (
+  { field: FieldValue<Date> | FieldValue<Date | null> } | ({ field?: never } & LooseDate)
+) & {
+  picker: DatePickerOptions;
   testId?: string;
   /** Taps open nothing. */
   disabled?: boolean;
-}
+};
 
 /** A date box that opens the date picker; one picker at a time. */
-export function DateField({
-  date,
-  picker,
-  onPicked,
-  testId = 'date-field',
-  disabled = false,
-}: DateFieldProps) {
+export function DateField(props: DateFieldProps) {
+  const { picker, testId = 'date-field', disabled = false } = props;
+  const field = props.field;
+  const date = field ? field.value : props.date;
+  const onPicked = field ? (day: Date) => field.set(day) : props.onPicked;
   const { t } = useTranslation();
   const open = useRef(false);
   const latest = useRef(date);

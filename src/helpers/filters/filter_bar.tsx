@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BusyButton } from '../forms/busy_button';
+import type { QueryControls } from '../parts/bindings';
 import './filters.css';
 
 export interface FilterBarProps {
   /** The filter fields, top to bottom. */
   children: ReactNode;
-  /** A search runs: its button gives way to a spinner. */
-  searching: boolean;
-  /** A clear runs: its button gives way to a spinner. */
-  clearing: boolean;
-  onSearch: () => void;
-  onClear: () => void;
+  /** The provider's Search and Clear with their spinners. */
+  query?: QueryControls;
+  /** Until every screen binds its provider's buttons: the spinners and actions one by one. */
+  searching?: boolean;
+  clearing?: boolean;
+  onSearch?: () => void;
+  onClear?: () => void;
   /** The buttons' texts as they stand, where a screen does not translate them. */
   searchText?: string;
   clearText?: string;
@@ -23,27 +25,34 @@ export interface FilterBarProps {
  */
 export function FilterBar({
   children,
-  searching,
-  clearing,
+  query: given,
+  searching = false,
+  clearing = false,
   onSearch,
   onClear,
   searchText,
   clearText,
 }: FilterBarProps) {
   const { t } = useTranslation();
+  const query: QueryControls = given ?? {
+    isSearchLoading: searching,
+    isClearLoading: clearing,
+    search: async () => onSearch?.(),
+    clear: async () => onClear?.(),
+  };
   return (
     <div className="navro-filter-bar" data-testid="filter-bar">
       {children}
       <BusyButton
-        busy={searching}
+        busy={query.isSearchLoading}
         text={searchText ?? t('search')}
-        onPressed={onSearch}
+        onPressed={() => void query.search()}
         busyLabel="searching"
       />
       <BusyButton
-        busy={clearing}
+        busy={query.isClearLoading}
         text={clearText ?? t('clear')}
-        onPressed={onClear}
+        onPressed={() => void query.clear()}
         busyLabel="clearing"
         secondary
       />

@@ -42,3 +42,13 @@ export function useOpenWithSession(open: (session: SessionMap) => void): void {
     void getUserIdAndType().then((session) => latest.current(session));
   }, []);
 }
+
+/** A provider whose `open` does all that its screen's opening does. */
+export interface Opens {
+  open(session: SessionMap): unknown;
+}
+
+/** Opens the screen's provider once the screen is mounted, with the signed-in user's session. */
+export function useOpen(provider: Opens): void {
+  useOpenWithSession((session) => void provider.open(session));
+}

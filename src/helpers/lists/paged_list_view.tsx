@@ -1,13 +1,26 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CardShimmer } from '../shimmer/shimmers';
+import type { PagedRows } from '../parts/bindings';
 import { PagedBlocks, type RowTileBuilder } from './paged_blocks';
 import { usePagingTriggers } from './paging_triggers';
 import { idField, type RowId } from './row_keys';
 import './lists.css';
 
-export interface PagedListViewProps<Row> {
+/** Until every screen binds its provider's list: the three values given one by one. */
+interface LooseRows<Row> {
   rows: readonly Row[];
   isLoading: boolean;
+  loadMoreData: () => Promise<void>;
+}
+
+/** Where a list view takes its rows from. */
+export type PagedListSource<Row> =
+  | ({ list: PagedRows<Row> } & Partial<Record<keyof LooseRows<Row>, never>>)
+  | ({ list?: never } & LooseRows<Row>);
+
+export type PagedListViewProps<Row> = PagedListSource<Row> & PagedListViewLook<Row>;
+
+export interface PagedListViewLook<Row> {
   /** Placeholders shown under the last card while a page loads. */
   shimmers: number;
   /**
@@ -22,7 +35,6 @@ export interface PagedListViewProps<Row> {
   tile?: RowTileBuilder<Row>;
   /** A row's stable id (its `id` field by default). */
   rowId?: (row: Row) => RowId;
-  loadMoreData: () => Promise<void>;
   /** The box's class: its height and scrolling (the entry screens' box by default). */
   className?: string;
   style?: CSSProperties;
@@ -33,19 +45,22 @@ export interface PagedListViewProps<Row> {
  * A list in its own scrolling box that asks for the next page near its end: one card per row in
  * a swipe tile whose swipe does nothing, then the placeholders while a page loads.
  */
-export function PagedListView<Row>({
-  rows,
-  isLoading,
-  shimmers,
-  card,
-  tile,
-  rowId = idField,
-  loadMoreData,
-  className = 'navro-day-list',
-  style,
-  testId = 'day-list',
-}: PagedListViewProps<Row>) {
-  const triggers = usePagingTriggers(loadMoreData);
+export function PagedListView<Row>(props: PagedListViewProps<Row>) {
+  const {
+    shimmers,
+    card,
+    tile,
+    rowId = idField,
+    className = 'navro-day-list',
+    style,
+    testId = 'day-list',
+  } = props;
+  const list: PagedRows<Row> = props.list ?? {
+    dataList: props.rows,
+    isLoading: props.isLoading,
+    loadMoreData: props.loadMoreData,
+  };
+  const triggers = usePagingTriggers(() => list.loadMoreData());
   return (
     <div
       className={className}
@@ -54,8 +69,8 @@ export function PagedListView<Row>({
       onScroll={triggers.onScroll}
       data-testid={testId}
     >
-      <PagedBlocks rows={rows} card={card} rowId={rowId} tile={tile} />
-      {isLoading && (
+      <PagedBlocks rows={list.dataList} card={card} rowId={rowId} tile={tile} />
+      {list.isLoading && (
         <div className="navro-day-list-shimmers">
           {Array.from({ length: shimmers }, (_, i) => (
             <CardShimmer key={i} />

@@ -8,11 +8,13 @@ import { NavigationHelper } from '../../views/operator_screens/bluetooth_print/n
 import type { PrintKey } from '../../views/operator_screens/bluetooth_print/print_source_table';
 import { PrintShareFabs } from './list_fabs';
 import { ListHeader, type ListHeaderProps } from './list_header';
-import { PagedListView, type PagedListViewProps } from './paged_list_view';
+import { PagedListView, type PagedListSource, type PagedListViewLook } from './paged_list_view';
 import './lists.css';
 
-export interface RecordListPageProps<Row> extends Omit<
-  PagedListViewProps<Row>,
+export type RecordListPageProps<Row> = RecordListPageOwn<Row> & PagedListSource<Row>;
+
+interface RecordListPageOwn<Row> extends Omit<
+  PagedListViewLook<Row>,
   'className' | 'style' | 'testId'
 > {
   /** The app bar's title, translated. */

@@ -103,3 +103,33 @@ export class PdfExport<Row> {
     }
   }
 }
+
+/**
+ * A list's export bound to the rows it exports (every row of the list's current query): what its
+ * screen's PDF and share buttons call.
+ */
+export class ListExport<Row> {
+  constructor(
+    readonly pdf: PdfExport<Row>,
+    private readonly rows: () => readonly Row[],
+  ) {}
+
+  /** The saved PDF's path; "" when there are no rows or the export failed. */
+  generatePDF(rows: readonly Row[]): Promise<string> {
+    return this.pdf.generatePDF(rows);
+  }
+
+  _savePDFFile(bytes: Uint8Array): Promise<string> {
+    return this.pdf._savePDFFile(bytes);
+  }
+
+  /** The PDF of the list's rows, opened in the file viewer; its path. */
+  getDataAndGeneratePDF(): Promise<string> {
+    return this.pdf.getDataAndGeneratePDF(this.rows());
+  }
+
+  /** The PDF of the list's rows, handed to the share sheet. */
+  shareFile(): Promise<void> {
+    return this.pdf.shareFile(this.rows());
+  }
+}
