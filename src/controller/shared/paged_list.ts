@@ -136,7 +136,23 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
    * several requests; it is told whether its load is still the latest, so it can stop early.
    * It returns null when the load failed (already logged).
    */
-  async load(query: Query, source?: FirstPageSource<Row, AllRow, Extras>): Promise<void> {
+  load(query: Query, source?: FirstPageSource<Row, AllRow, Extras>): Promise<void> {
+    return this.loadPage(query, source, true);
+  }
+
+  /**
+   * Loads page 1 of `query` without the placeholders: the list is emptied and stays empty until
+   * the reply lands (a Search or Clear, whose pressed button shows a spinner instead).
+   */
+  loadQuietly(query: Query): Promise<void> {
+    return this.loadPage(query, undefined, false);
+  }
+
+  private async loadPage(
+    query: Query,
+    source: FirstPageSource<Row, AllRow, Extras> | undefined,
+    placeholders: boolean,
+  ): Promise<void> {
     const current = this.loads.begin();
     const logs = this.spec.logs ?? standardLogs;
     this.latestQuery = query;
@@ -144,7 +160,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
     this.pagingReady = false;
     this.rows = [];
     this.all = [];
-    this.loading = true;
+    if (placeholders) this.loading = true;
     this.spec.notify();
     let failed = true;
     try {
