@@ -193,14 +193,15 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
     return json === null ? null : read(json);
   }
 
-  /** Puts a first page in the list; a page without its last page is then reported as an error. */
+  /** Puts a first page in the list; a page with a gap or without its last page then fails. */
   private take(first: FirstPage<Row, AllRow, Extras>, query: Query): void {
     this.rows = [...first.rows];
     this.all = [...(first.allRows ?? [])];
-    this.pageNumber = 1;
     this.spec.onFirstPage?.(first.extras, query);
     if (first.gap !== undefined) throw new Error(first.gap);
     if (first.lastPage === null) throw new Error('the page block has no last_page');
+    // The page counters change only with a complete reply.
+    this.pageNumber = 1;
     this.last = first.lastPage;
     this.pagingReady = true;
   }

@@ -46,6 +46,8 @@ function randomPart(): number {
 export interface PdfExportOptions {
   /** Runs when a list with rows could not be made into a file (the user is told so). */
   onFailure?: () => void;
+  /** Runs first, with the rows of every export (a list that logs how many it exports). */
+  onExport?: (rows: readonly unknown[]) => void;
 }
 
 export class PdfExport<Row> {
@@ -56,6 +58,7 @@ export class PdfExport<Row> {
 
   /** Builds and saves the PDF of `rows`; the file's path, or "" when there are no rows or it fails. */
   async generatePDF(rows: readonly Row[]): Promise<string> {
+    this.options.onExport?.(rows);
     if (rows.length === 0) return '';
     try {
       return await this._savePDFFile(await renderPdf(this.spec, rows));
