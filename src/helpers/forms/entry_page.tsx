@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../../core/navigator';
-import { NavigationHelper } from '../../views/operator_screens/bluetooth_print/navigation_helper';
-import type { PrintKey } from '../../views/operator_screens/bluetooth_print/print_source_table';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
+import type { PrintKey } from '../../print_screens/print_source_table';
 import { AppBarPage } from '../app_bar_page';
 import { ListFabs } from '../lists/list_fabs';
 

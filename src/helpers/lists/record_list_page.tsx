@@ -4,8 +4,8 @@ import { customFloatingActionButton, type FloatingActionButtonProps } from '../c
 import { CentredSpinner } from '../forms/centred_spinner';
 import { SupportButton } from '../support_button';
 import { SwipeableTileCardHelper } from '../swipeable_tile';
-import { NavigationHelper } from '../../views/operator_screens/bluetooth_print/navigation_helper';
-import type { PrintKey } from '../../views/operator_screens/bluetooth_print/print_source_table';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
+import type { PrintKey } from '../../print_screens/print_source_table';
 import { PrintShareFabs } from './list_fabs';
 import { ListHeader, type ListHeaderProps } from './list_header';
 import { PagedListView, type PagedListViewProps } from './paged_list_view';

@@ -12,8 +12,8 @@ const printEntry = {
   closed: 0,
   async open(layoutKind: string, dataSource: string, withOnClose = false): Promise<void> {
     const [{ NavigationHelper }, { PrintSourceTable }] = await Promise.all([
-      import('../../views/operator_screens/bluetooth_print/navigation_helper'),
-      import('../../views/operator_screens/bluetooth_print/print_source_table'),
+      import('../../print_screens/navigation_helper'),
+      import('../../print_screens/print_source_table'),
     ]);
     const printKey = PrintSourceTable.keyOf(layoutKind, dataSource);
     if (!printKey) throw new Error(`No print source ${layoutKind}/${dataSource}`);

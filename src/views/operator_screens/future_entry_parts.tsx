@@ -18,7 +18,7 @@ import { getUserIdAndType } from '../../helpers/session';
 import { slotDropdownItem } from '../../helpers/shared_fragments';
 import type { User } from '../../models/future_booking_list_model';
 import type { Slots } from '../../models/slots_model';
-import type { PrintKey } from './bluetooth_print/print_source_table';
+import type { PrintKey } from '../../print_screens/print_source_table';
 
 /** The future forms' picker: from the business zone's today to the last pickable day. */
 export const futureDatePicker: DatePickerOptions = {

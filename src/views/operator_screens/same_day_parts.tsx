@@ -10,7 +10,7 @@ import { ListSection } from '../../helpers/lists/list_section';
 import { takeSessionValues } from '../../helpers/forms/form_init';
 import { getUserIdAndType } from '../../helpers/session';
 import type { BookingRow } from '../../models/or_reservation_model';
-import type { PrintKey } from './bluetooth_print/print_source_table';
+import type { PrintKey } from '../../print_screens/print_source_table';
 
 /** Clears the form, takes the session values and "now", and reloads the day's list without waiting. */
 export async function initEntryForm(provider: () => DayBookingListProvider): Promise<void> {

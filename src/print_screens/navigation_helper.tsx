@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { Navigator } from '../../../core/navigator';
-import { tr } from '../../../core/i18n';
-import { showRedSnackBar } from '../../../helpers/snack_bar';
-import { getUserIdAndType } from '../../../helpers/session';
-import { lazyScreen } from '../../../lazy_screen';
+import { Navigator } from '../core/navigator';
+import { tr } from '../core/i18n';
+import { showRedSnackBar } from '../helpers/snack_bar';
+import { getUserIdAndType } from '../helpers/session';
+import { lazyScreen } from '../lazy_screen';
 import type { PrintScreenProps } from './print_screen_props';
 import type { PrintKey } from './print_source_table';
 

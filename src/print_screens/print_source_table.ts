@@ -1,22 +1,22 @@
-import type { ChangeNotifier } from '../../../core/change_notifier';
-import type { ProviderClass } from '../../../core/providers';
-import { readProvider } from '../../../core/providers';
-import type { PrintDataList, PrintDataMap, Printable } from '../../../models/print_data_list';
-import { AddOperatorBookingProvider } from '../../../controller/operator/add_operator_booking_provider';
-import { AddByALineProvider } from '../../../controller/operator/add_by_a_line_provider';
-import { UIProvider } from '../../../controller/operator/ui_provider';
-import { AddFutureBookingProvider } from '../../../controller/operator/add_future_booking_provider';
-import { FutureByALineProvider } from '../../../controller/operator/future_by_a_line_provider';
-import { FilterBookingProvider } from '../../../controller/operator/filter_booking_provider';
-import { ReservationProvider } from '../../../controller/reservation_provider';
-import { FutureUIProvider } from '../../../controller/operator/future_ui_provider';
-import { WinningCalculatorProvider } from '../../../controller/operator/winning_calculator_provider';
-import { WinnerListProvider } from '../../../controller/operator/winner_list_provider';
-import { IPRViewProvider } from '../../../controller/operator/ipr_view_provider';
-import { IndividualPlayReportProvider } from '../../../controller/operator/individual_play_report_provider';
-import { WeeklyReportProvider } from '../../../controller/operator/weekly_report_provider';
-import { ResellerAnalysisProvider } from '../../../controller/reseller/reseller_analysis_provider';
-import { OperatorReportProvider } from '../../../controller/reseller/operator_report_provider';
+import type { ChangeNotifier } from '../core/change_notifier';
+import type { ProviderClass } from '../core/providers';
+import { readProvider } from '../core/providers';
+import type { PrintDataList, PrintDataMap, Printable } from '../models/print_data_list';
+import { AddOperatorBookingProvider } from '../controller/operator/add_operator_booking_provider';
+import { AddByALineProvider } from '../controller/operator/add_by_a_line_provider';
+import { UIProvider } from '../controller/operator/ui_provider';
+import { AddFutureBookingProvider } from '../controller/operator/add_future_booking_provider';
+import { FutureByALineProvider } from '../controller/operator/future_by_a_line_provider';
+import { FilterBookingProvider } from '../controller/operator/filter_booking_provider';
+import { ReservationProvider } from '../controller/reservation_provider';
+import { FutureUIProvider } from '../controller/operator/future_ui_provider';
+import { WinningCalculatorProvider } from '../controller/operator/winning_calculator_provider';
+import { WinnerListProvider } from '../controller/operator/winner_list_provider';
+import { IPRViewProvider } from '../controller/operator/ipr_view_provider';
+import { IndividualPlayReportProvider } from '../controller/operator/individual_play_report_provider';
+import { WeeklyReportProvider } from '../controller/operator/weekly_report_provider';
+import { ResellerAnalysisProvider } from '../controller/reseller/reseller_analysis_provider';
+import { OperatorReportProvider } from '../controller/reseller/operator_report_provider';
 
 /** Where a print screen takes its data from: a provider, read when the print button is pressed. */
 export interface PrintSource {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../core/i18n';
-import { logError } from '../../../core/log';
-import { showCustomSnackBar, showRedSnackBar } from '../../../helpers/snack_bar';
-import { ThemeText } from '../../../helpers/theme';
-import { BuiltinPrinter } from '../../../platform/builtin_printer';
-import { builtinJob, type BuiltinCall } from '../../../printing/builtin_layout';
+import { tr } from '../core/i18n';
+import { logError } from '../core/log';
+import { showCustomSnackBar, showRedSnackBar } from '../helpers/snack_bar';
+import { ThemeText } from '../helpers/theme';
+import { BuiltinPrinter } from '../platform/builtin_printer';
+import { builtinJob, type BuiltinCall } from '../printing/builtin_layout';
 import { PrintSourceTable } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
 import { PrintPage, usePrintScreen } from './print_screen_parts';
