@@ -110,12 +110,7 @@ export function AddWinningCalculator() {
         <ListFabs
           supportTag="add-winning-calculator-fab"
           showPrintShare={provider.resultsShown}
-          onPrint={() =>
-            void NavigationHelper.navigateToBluetoothReceiptPrint({
-              layoutKind: '3',
-              dataSource: '3',
-            })
-          }
+          onPrint={() => void NavigationHelper.navigateToBluetoothReceiptPrint('3', '3', provider)}
           onShare={() => provider.shareFile()}
         />
       }

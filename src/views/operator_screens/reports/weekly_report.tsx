@@ -17,6 +17,7 @@ import type { Slots } from '../../../models/slots_model';
 import type { User } from '../../../models/weekly_report_model';
 import type { Data } from '../../../models/weekly_report_model';
 import { FilterLabel } from './report_parts';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 
 /** A report date as sent: the local day followed by " 00:00:00.000". */
 export function _formatDate(date: Date): string {
@@ -175,7 +176,7 @@ export function WeeklyReport() {
       testId="weekly-report"
       supportTag="weekly-report-fab"
       printShare={{
-        printKey: { layoutKind: '6', dataSource: '1' },
+        onPrint: () => void NavigationHelper.navigateToBluetoothReceiptPrint('6', '1', provider),
         onShare: () => provider.shareFile(),
       }}
       bodyLoading={provider.isUserLoading}

@@ -163,10 +163,11 @@ export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
               icon="print"
               dimmed={locked}
               onTap={() =>
-                void NavigationHelper.navigateToBluetoothReceiptPrint({
-                  layoutKind: '2',
-                  dataSource: '4',
-                })
+                void NavigationHelper.navigateToBluetoothReceiptPrint(
+                  '2',
+                  '4',
+                  readProvider(ReservationProvider),
+                )
               }
             />
             <ExportIcon

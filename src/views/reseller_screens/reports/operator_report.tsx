@@ -79,10 +79,11 @@ export function OperatorReport() {
               className="navro-round-fab"
               aria-label="print"
               onClick={() =>
-                void NavigationHelper.navigateToBluetoothReceiptPrint({
-                  layoutKind: '8',
-                  dataSource: '1',
-                })
+                void NavigationHelper.navigateToBluetoothReceiptPrint(
+                  '8',
+                  '1',
+                  readProvider(OperatorReportProvider),
+                )
               }
             >
               <IonIcon icon={print} />

@@ -213,10 +213,11 @@ export function ResellerAnalysis({ isShare = null }: { isShare?: ShareFlag }) {
             style={{ position: 'absolute', left: 20, bottom: 20, zIndex: 5 }}
             onClick={() => {
               if (!mayShare) return;
-              void NavigationHelper.navigateToBluetoothReceiptPrint({
-                layoutKind: '7',
-                dataSource: '1',
-              });
+              void NavigationHelper.navigateToBluetoothReceiptPrint(
+                '7',
+                '1',
+                readProvider(ResellerAnalysisProvider),
+              );
             }}
           >
             <IonIcon icon={print} />
