@@ -37,8 +37,12 @@ export function BluetoothReceiptThermalPrint({ layoutKind, source, onClose }: Pr
   const [connected, setConnected] = useState(false);
   const [devices, setDevices] = useState<PairedDevice[]>([]);
   const [printing, runPrint] = useSinglePrint(shown);
+  // The size the ticket is built for: the one chosen when the wait after print has ended.
   const sizeRef = useRef(selectedSize);
-  sizeRef.current = selectedSize;
+  const selectSize = useCallback((size: number) => {
+    sizeRef.current = size;
+    setSelectedSize(size);
+  }, []);
 
   const getBluetooth = useCallback(async () => {
     const list = await bluetoothPrinter.listPaired();
@@ -59,8 +63,8 @@ export function BluetoothReceiptThermalPrint({ layoutKind, source, onClose }: Pr
 
   const updateSelectedSize = useCallback(async () => {
     const stored = await preferences.getInt('selectedSize');
-    if (stored !== null && shown.current) setSelectedSize(stored);
-  }, [shown]);
+    if (stored !== null && shown.current) selectSize(stored);
+  }, [shown, selectSize]);
 
   useEffect(() => {
     void checkPermissions();
@@ -69,7 +73,7 @@ export function BluetoothReceiptThermalPrint({ layoutKind, source, onClose }: Pr
   }, [checkPermissions, getBluetooth, updateSelectedSize]);
 
   const chooseSize = (value: number) => {
-    setSelectedSize(value);
+    selectSize(value);
     void preferences.setInt('selectedSize', value);
   };
 
