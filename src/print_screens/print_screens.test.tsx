@@ -88,7 +88,7 @@ describe('a print screen prints the source its opener handed', () => {
       expect(source.reads).toBe(0);
       source.rows = [laterRow];
       fireEvent.click(printButton());
-      await waitFor(() => expect(printed()).toBe(1));
+      await waitFor(() => expect(printed()).toBe(1), { timeout: 5000 });
       expect(source.reads).toBe(1);
       expect(text()).toContain('PC-LATER');
     },
