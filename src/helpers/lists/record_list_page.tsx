@@ -4,8 +4,6 @@ import { customFloatingActionButton, type FloatingActionButtonProps } from '../c
 import { CentredSpinner } from '../forms/centred_spinner';
 import { SupportButton } from '../support_button';
 import { SwipeableTileCardHelper } from '../swipeable_tile';
-import { NavigationHelper } from '../../views/operator_screens/bluetooth_print/navigation_helper';
-import type { PrintKey } from '../../views/operator_screens/bluetooth_print/print_source_table';
 import { PrintShareFabs } from './list_fabs';
 import { ListHeader, type ListHeaderProps } from './list_header';
 import { PagedListView, type PagedListSource, type PagedListViewLook } from './paged_list_view';
@@ -40,10 +38,11 @@ interface RecordListPageOwn<Row> extends Omit<
   listTitle?: ListHeaderProps;
   /**
    * Print and share at the bottom right, always offered: print opens the print screen of the
-   * stored printer kind for the list's print key; share hands on the list's PDF.
+   * stored printer kind for the list (the screen hands its provider); share hands on the list's
+   * PDF.
    */
   printShare?: {
-    printKey: PrintKey;
+    onPrint: () => void;
     onShare: () => Promise<void>;
     /** Both are shown dimmed and do nothing (the reseller's sharing flag is off). */
     off?: boolean;
@@ -108,9 +107,7 @@ export function RecordListPage<Row>({
           )}
           {printShare && (
             <PrintShareFabs
-              onPrint={() =>
-                void NavigationHelper.navigateToBluetoothReceiptPrint(printShare.printKey)
-              }
+              onPrint={printShare.onPrint}
               printDisabled={printShare.off}
               shareDisabled={printShare.off}
               onShare={printShare.onShare}

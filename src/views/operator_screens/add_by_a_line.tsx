@@ -5,6 +5,7 @@ import { useFormInit } from '../../helpers/forms/form_init';
 import { LineDropDown } from '../../helpers/forms/line_drop_down';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
 import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
 
 const initAddByALine = () => initEntryForm(() => readProvider(AddByALineProvider));
 
@@ -29,9 +30,10 @@ export function AddByALine() {
       title={t('by_a_line')}
       testId="add-by-a-line"
       supportTag="add-by-a-line-fab"
-      printKey={{ layoutKind: '1', dataSource: '2' }}
+      onPrint={() =>
+        void NavigationHelper.navigateToBluetoothReceiptPrint2('1', '2', provider, reinit)
+      }
       provider={provider}
-      reinit={reinit}
     >
       <DayEntryForm
         provider={provider}

@@ -17,6 +17,7 @@ import {
   futureListTitleKey,
   initFutureForm,
 } from './future_entry_parts';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
 
 const futureProvider = () => readProvider(AddFutureBookingProvider);
 
@@ -73,9 +74,10 @@ export function FutureBookingForm({ withMobile }: { withMobile: boolean }) {
       title={title}
       testId={withMobile ? 'add-future-booking2' : 'add-future-booking'}
       supportTag={withMobile ? 'add-future-booking2-fab' : 'add-future-booking-fab'}
-      printKey={{ layoutKind: '2', dataSource: '1' }}
+      onPrint={() =>
+        void NavigationHelper.navigateToBluetoothReceiptPrint2('2', '1', provider, reinit)
+      }
       provider={provider}
-      reinit={reinit}
     >
       {!withMobile && provider.isUserLoading ? (
         <CentredSpinner label="loading" />

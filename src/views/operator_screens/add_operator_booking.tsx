@@ -5,6 +5,7 @@ import { BookingNumberFields } from '../../helpers/forms/booking_number_fields';
 import { useFormInit } from '../../helpers/forms/form_init';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
 import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
 
 /** Clears the form, takes the session and reloads the day's list; both single-booking screens share it. */
 export const initAddOperatorBooking = () =>
@@ -32,9 +33,10 @@ export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
       title={t('add_operator_booking') + (withMobile ? ' 2' : '')}
       testId={withMobile ? 'add-operator-booking2' : 'add-operator-booking'}
       supportTag={withMobile ? 'add-operator-with-mobile-no-fab' : 'add-operator-booking-fab'}
-      printKey={{ layoutKind: '1', dataSource: '1' }}
+      onPrint={() =>
+        void NavigationHelper.navigateToBluetoothReceiptPrint2('1', '1', provider, reinit)
+      }
       provider={provider}
-      reinit={reinit}
     >
       <DayEntryForm
         provider={provider}

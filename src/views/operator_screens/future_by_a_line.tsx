@@ -15,6 +15,7 @@ import {
   futureListTitleKey,
   initFutureForm,
 } from './future_entry_parts';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
 
 /** The reset of a visit: a reseller's operators load, anyone else's form shows at once. */
 const initFutureByALine = () =>
@@ -39,9 +40,10 @@ export function FutureByALine() {
       title={t('add_future_by_a_line')}
       testId="future-by-a-line"
       supportTag="future-by-a-line-fab"
-      printKey={{ layoutKind: '2', dataSource: '2' }}
+      onPrint={() =>
+        void NavigationHelper.navigateToBluetoothReceiptPrint2('2', '2', provider, reinit)
+      }
       provider={provider}
-      reinit={reinit}
     >
       {provider.isUserLoading ? (
         <CentredSpinner label="loading" />

@@ -18,7 +18,6 @@ import { getUserIdAndType } from '../../helpers/session';
 import { slotDropdownItem } from '../../helpers/shared_fragments';
 import type { User } from '../../models/future_booking_list_model';
 import type { Slots } from '../../models/slots_model';
-import type { PrintKey } from './bluetooth_print/print_source_table';
 
 /** The future forms' picker: from the business zone's today to the last pickable day. */
 export const futureDatePicker: DatePickerOptions = {
@@ -241,7 +240,7 @@ export function FutureEntryForm({
   );
 }
 
-/** A future form's page: print and share while the list has rows; print closes into `reinit`. */
+/** A future form's page: print and share while the list has rows. */
 export function FutureEntryPage({
   provider,
   ...page
@@ -249,9 +248,9 @@ export function FutureEntryPage({
   title: string;
   testId: string;
   supportTag: string;
-  printKey: PrintKey;
+  /** Opens the print screen with the form's provider; the form's init runs when it closes. */
+  onPrint: () => void;
   provider: FutureBookingListProvider;
-  reinit: () => void;
   children: ReactNode;
 }) {
   return (

@@ -10,6 +10,7 @@ import {
   initFutureForm,
 } from './future_entry_parts';
 import { NumberGridBody, PendingRowsSection } from './number_grid_parts';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
 
 /** The reset of a visit: the pending rows go; chosen numbers and slots stay. */
 const initFutureUI = () =>
@@ -33,9 +34,10 @@ export function FutureUI() {
       title={t('future_ui')}
       testId="future-ui"
       supportTag="future-ui-fab"
-      printKey={{ layoutKind: '2', dataSource: '5' }}
+      onPrint={() =>
+        void NavigationHelper.navigateToBluetoothReceiptPrint2('2', '5', provider, reinit)
+      }
       provider={provider}
-      reinit={reinit}
     >
       <NumberGridBody
         loading={provider.isUserLoading}

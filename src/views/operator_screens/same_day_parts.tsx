@@ -10,7 +10,6 @@ import { ListSection } from '../../helpers/lists/list_section';
 import { takeSessionValues } from '../../helpers/forms/form_init';
 import { getUserIdAndType } from '../../helpers/session';
 import type { BookingRow } from '../../models/or_reservation_model';
-import type { PrintKey } from './bluetooth_print/print_source_table';
 
 /** Clears the form, takes the session values and "now", and reloads the day's list without waiting. */
 export async function initEntryForm(provider: () => DayBookingListProvider): Promise<void> {
@@ -72,9 +71,9 @@ interface DayEntryPageProps {
   title: string;
   testId: string;
   supportTag: string;
-  printKey: PrintKey;
+  /** Opens the print screen with the screen's provider; the form's init runs when it closes. */
+  onPrint: () => void;
   provider: DayListSource;
-  reinit: () => void;
   printDisabled?: boolean;
   children: ReactNode;
 }

@@ -9,6 +9,7 @@ import { useFormInit } from '../../helpers/forms/form_init';
 import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
 import { NumberGridBody, PendingRowsSection } from './number_grid_parts';
 import { DayEntryPage, DayListSection } from './same_day_parts';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
 
 /** Resets the grid's pending rows, operator choice and batch, then loads (operators first for a reseller). */
 async function initUI(): Promise<void> {
@@ -52,9 +53,10 @@ export function UI() {
       title={t('ui')}
       testId="ui"
       supportTag="left-fab"
-      printKey={{ layoutKind: '1', dataSource: '3' }}
+      onPrint={() =>
+        void NavigationHelper.navigateToBluetoothReceiptPrint2('1', '3', provider, reinit)
+      }
       provider={provider}
-      reinit={reinit}
       printDisabled={provider.isLoading}
     >
       <NumberGridBody

@@ -17,7 +17,7 @@ import { getUserIdAndType } from '../../../helpers/session';
 import { slotDropdownItem } from '../../../helpers/shared_fragments';
 import { CardShimmer } from '../../../helpers/shimmer/shimmers';
 import { SwipeableTileCardHelper } from '../../../helpers/swipeable_tile';
-import { NavigationHelper } from '../bluetooth_print/navigation_helper';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 import { DayPickerField } from './day_picker_field';
 import '../../../helpers/forms/forms.css';
 
@@ -110,12 +110,7 @@ export function AddWinningCalculator() {
         <ListFabs
           supportTag="add-winning-calculator-fab"
           showPrintShare={provider.resultsShown}
-          onPrint={() =>
-            void NavigationHelper.navigateToBluetoothReceiptPrint({
-              layoutKind: '3',
-              dataSource: '3',
-            })
-          }
+          onPrint={() => void NavigationHelper.navigateToBluetoothReceiptPrint('3', '3', provider)}
           onShare={() => provider.shareFile()}
         />
       }

@@ -12,6 +12,7 @@ import { SlotFilter } from '../../../helpers/filters/slot_filter';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { getUserIdAndType } from '../../../helpers/session';
 import type { BookingRow } from '../../../models/or_reservation_model';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 
 /** The one slot and day a dashboard card opens the list for. */
 export interface SlotOfDay {
@@ -172,7 +173,7 @@ export function FilterBookingPage({
         },
       }}
       printShare={{
-        printKey: { layoutKind: '2', dataSource: '3' },
+        onPrint: () => void NavigationHelper.navigateToBluetoothReceiptPrint('2', '3', provider),
         onShare: () => provider.shareFile(),
         off: exportsOff,
       }}

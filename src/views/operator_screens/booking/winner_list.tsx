@@ -9,6 +9,7 @@ import { zonedDateText } from '../../../helpers/date_helpers';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { getUserIdAndType } from '../../../helpers/session';
 import type { WinnerRow } from '../../../models/winner_list_model';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 
 export interface WinnerListProps {
   /** The draw slot whose winners are listed. */
@@ -52,7 +53,7 @@ export function WinnerList({ slotID, date }: WinnerListProps) {
       supportTag="winner-list-fab"
       listTitle={{ title: t('winner_list'), onPdf: () => void provider.getDataAndGeneratePDF() }}
       printShare={{
-        printKey: { layoutKind: '4', dataSource: '1' },
+        onPrint: () => void NavigationHelper.navigateToBluetoothReceiptPrint('4', '1', provider),
         onShare: () => provider.shareFile(),
       }}
       rows={provider.rows}

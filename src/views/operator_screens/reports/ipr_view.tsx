@@ -11,6 +11,7 @@ import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { showConfirmation } from '../../../helpers/material_dialog';
 import type { Data } from '../../../models/ipr_view_model';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 
 export interface IPRViewProps {
   /** The report row whose winners are listed; 0 for a row without one. */
@@ -74,7 +75,7 @@ export function IPRView({ id }: IPRViewProps) {
       supportTag="ipr-view-fab"
       listTitle={{ title: t('winner_list'), onPdf: () => void provider.getDataAndGeneratePDF() }}
       printShare={{
-        printKey: { layoutKind: '4', dataSource: '2' },
+        onPrint: () => void NavigationHelper.navigateToBluetoothReceiptPrint('4', '2', provider),
         onShare: () => provider.shareFile(),
       }}
       rows={provider.rows}

@@ -16,6 +16,7 @@ import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { getUserIdAndType } from '../../../helpers/session';
 import { ThemeText } from '../../../helpers/theme';
 import type { Data } from '../../../models/individual_play_report_model';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 
 /**
  * The reset of a visit: the session's user, no filters, the placeholders; then the operators,
@@ -136,7 +137,7 @@ export function ShowResult() {
       testId="show-result"
       supportTag="show-result-fab"
       printShare={{
-        printKey: { layoutKind: '5', dataSource: '1' },
+        onPrint: () => void NavigationHelper.navigateToBluetoothReceiptPrint('5', '1', provider),
         onShare: () => provider.shareFile(),
       }}
       bodyLoading={provider.isUserLoading}

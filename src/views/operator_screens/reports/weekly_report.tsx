@@ -11,6 +11,7 @@ import { useOpen } from '../../../helpers/forms/form_init';
 import { ReportPage } from '../../../helpers/lists/report_page';
 import type { Data } from '../../../models/weekly_report_model';
 import { FilterLabel } from './report_parts';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 
 export { _formatDate } from '../../../controller/operator/weekly_report_provider';
 
@@ -66,7 +67,7 @@ export function WeeklyReport() {
       testId="weekly-report"
       supportTag="weekly-report-fab"
       printShare={{
-        printKey: { layoutKind: '6', dataSource: '1' },
+        onPrint: () => void NavigationHelper.navigateToBluetoothReceiptPrint('6', '1', provider),
         onShare: () => provider.pdf.shareFile(),
       }}
       bodyLoading={provider.userList.isLoading}

@@ -14,7 +14,7 @@ import { standardDateText } from '../../../helpers/date_helpers';
 import { DateField } from '../../../helpers/date_picker/date_field';
 import { PagedListView } from '../../../helpers/lists/paged_list_view';
 import { getUserIdAndType } from '../../../helpers/session';
-import { NavigationHelper } from '../../operator_screens/bluetooth_print/navigation_helper';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 import { FanOutMenu } from '../../operator_screens/fan_out_menu';
 import { OperatorPicker } from '../../operator_screens/future_entry_parts';
 import { FilterBar } from '../../../helpers/filters/filter_bar';
@@ -163,10 +163,11 @@ export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
               icon="print"
               dimmed={locked}
               onTap={() =>
-                void NavigationHelper.navigateToBluetoothReceiptPrint({
-                  layoutKind: '2',
-                  dataSource: '4',
-                })
+                void NavigationHelper.navigateToBluetoothReceiptPrint(
+                  '2',
+                  '4',
+                  readProvider(ReservationProvider),
+                )
               }
             />
             <ExportIcon

@@ -14,7 +14,7 @@ import { getUserIdAndType } from '../../../helpers/session';
 import { CardShimmer } from '../../../helpers/shimmer/shimmers';
 import { SupportButton } from '../../../helpers/support_button';
 import { ThemeText } from '../../../helpers/theme';
-import { NavigationHelper } from '../../operator_screens/bluetooth_print/navigation_helper';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 import { FilterBar } from '../../../helpers/filters/filter_bar';
 import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import './reports.css';
@@ -79,10 +79,11 @@ export function OperatorReport() {
               className="navro-round-fab"
               aria-label="print"
               onClick={() =>
-                void NavigationHelper.navigateToBluetoothReceiptPrint({
-                  layoutKind: '8',
-                  dataSource: '1',
-                })
+                void NavigationHelper.navigateToBluetoothReceiptPrint(
+                  '8',
+                  '1',
+                  readProvider(OperatorReportProvider),
+                )
               }
             >
               <IonIcon icon={print} />

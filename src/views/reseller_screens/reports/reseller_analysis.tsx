@@ -19,7 +19,7 @@ import { slotDropdownItem } from '../../../helpers/shared_fragments';
 import { ThemeText } from '../../../helpers/theme';
 import type { ShareFlag } from '../../../home_pages';
 import type { Data } from '../../../models/Reseller/analysis_list_model';
-import { NavigationHelper } from '../../operator_screens/bluetooth_print/navigation_helper';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 import { AnalysisOperatorList } from './analysis_operator_list';
 import { FilterBar } from '../../../helpers/filters/filter_bar';
 import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
@@ -213,10 +213,11 @@ export function ResellerAnalysis({ isShare = null }: { isShare?: ShareFlag }) {
             style={{ position: 'absolute', left: 20, bottom: 20, zIndex: 5 }}
             onClick={() => {
               if (!mayShare) return;
-              void NavigationHelper.navigateToBluetoothReceiptPrint({
-                layoutKind: '7',
-                dataSource: '1',
-              });
+              void NavigationHelper.navigateToBluetoothReceiptPrint(
+                '7',
+                '1',
+                readProvider(ResellerAnalysisProvider),
+              );
             }}
           >
             <IonIcon icon={print} />
