@@ -109,4 +109,10 @@ export class DashboardProvider extends ChangeNotifier {
     this.cardValues = figureKeys.flatMap((key) => [textOf(now[key]), textOf(before[`${key}2`])]);
     this.notifyListeners();
   }
+
+  /** Takes the sharing flag a screen was handed by its home page. */
+  takeShareFlag(flag: boolean): void {
+    this.isShare = flag;
+    this.notifyListeners();
+  }
 }

@@ -46,6 +46,10 @@ interface RecordListPageOwn<Row> extends Omit<
     onShare: () => Promise<void>;
     /** Both are shown dimmed and do nothing (the reseller's sharing flag is off). */
     off?: boolean;
+    /** Both look active but a tap does nothing (the analysis while sharing is off). */
+    inert?: boolean;
+    /** Print at the bottom left and share at the bottom right, in place of the two stacked. */
+    apart?: boolean;
   };
 }
 
@@ -107,10 +111,13 @@ export function RecordListPage<Row>({
           )}
           {printShare && (
             <PrintShareFabs
-              onPrint={printShare.onPrint}
+              onPrint={() => {
+                if (!printShare.inert) printShare.onPrint();
+              }}
               printDisabled={printShare.off}
               shareDisabled={printShare.off}
-              onShare={printShare.onShare}
+              onShare={() => (printShare.inert ? Promise.resolve() : printShare.onShare())}
+              apart={printShare.apart}
             />
           )}
         </>

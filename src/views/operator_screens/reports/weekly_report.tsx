@@ -8,6 +8,7 @@ import { ChoiceDropDown } from '../../../helpers/dropdown/choice_drop_down';
 import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../helpers/filters/slot_filter';
 import { useOpen } from '../../../helpers/forms/form_init';
+import { reportTotalsCardLines } from '../../../helpers/cards/totals_card';
 import { ReportPage } from '../../../helpers/lists/report_page';
 import type { Data } from '../../../models/weekly_report_model';
 import { FilterLabel } from './report_parts';
@@ -79,20 +80,14 @@ export function WeeklyReport() {
       }}
       totals={{
         loading: provider.list.isLoading,
-        lines: [
-          [
-            ['total_sales', provider.totalSale],
-            ['commission', provider.totalCommission],
-          ],
-          [
-            ['winning_amount', provider.totalWinningAmount],
-            ['loss_or_gain', provider.totalLossOrGain],
-          ],
-          [
-            ['send_money_total', provider.sendMoneyTotalAmount],
-            ['gross_amount', provider.grossTotalAmount],
-          ],
-        ],
+        lines: reportTotalsCardLines({
+          sales: provider.totalSale,
+          commission: provider.totalCommission,
+          winningAmount: provider.totalWinningAmount,
+          lossOrGain: provider.totalLossOrGain,
+          sendMoney: provider.sendMoneyTotalAmount,
+          gross: provider.grossTotalAmount,
+        }),
       }}
       list={provider.list}
       card={weeklyCard}
