@@ -9,12 +9,7 @@ import { zonedDateText } from '../../../helpers/date_helpers';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { getUserIdAndType } from '../../../helpers/session';
 import type { WinnerRow } from '../../../models/winner_list_model';
-
-export interface WinnerListProps {
-  /** The draw slot whose winners are listed. */
-  slotID: string;
-  date: ZonedDateTime;
-}
+import type { WinnerListProps } from '../../../route_args';
 
 /** Takes the signed-in user, empties the list and loads page 1 of the slot's winners. */
 async function openWinnerList(slotID: string, date: ZonedDateTime): Promise<void> {

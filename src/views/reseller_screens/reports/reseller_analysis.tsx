@@ -17,7 +17,7 @@ import { PagedListView } from '../../../helpers/lists/paged_list_view';
 import { getUserIdAndType } from '../../../helpers/session';
 import { slotDropdownItem } from '../../../helpers/shared_fragments';
 import { ThemeText } from '../../../helpers/theme';
-import type { ShareFlag } from '../../../home_pages';
+import type { ShareFlag } from '../../../route_args';
 import type { Data } from '../../../models/Reseller/analysis_list_model';
 import { NavigationHelper } from '../../operator_screens/bluetooth_print/navigation_helper';
 import { AnalysisOperatorList } from './analysis_operator_list';
