@@ -10,7 +10,7 @@ import {
 } from './fixtures';
 import { openProfileTab } from './app_start';
 import { jobTextLines } from '../src/printing/escpos_dump';
-import { controlCharactersIn } from '../src/printing/print_test_data';
+import { controlCharactersIn } from '../src/test_support/print_test_data';
 import { thermalTicket } from '../src/printing/thermal_layouts';
 
 /** The app opens in Spanish: the printed titles are the Spanish table's. */
