@@ -64,6 +64,34 @@ export default tseslint.config(
     },
   },
   {
+    // Shared pieces and the core sit below the screens and providers: they are handed what they
+    // need (state, callbacks, props) and never import upwards.
+    files: ['src/helpers/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
+    // Temporary: these two still open the print screens themselves. Empty this list once the
+    // print screens are handed to them.
+    ignores: ['src/helpers/lists/record_list_page.tsx', 'src/helpers/forms/entry_page.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/views', '**/views/**', '**/controller', '**/controller/**'],
+              message: 'Helpers and core never import screens or providers: take them as input.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)(views|controller)(\\/|$)/]',
+          message: 'Helpers and core never load screens or providers: take them as input.',
+        },
+      ],
+    },
+  },
+  {
     // Route files get their context and helpers from their own modules, never from the server.
     files: ['dev/ticket-server/routes/**/*.ts'],
     ignores: ['dev/ticket-server/routes/**/*.test.ts'],

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FilterBookingProvider } from '../../../controller/operator/filter_booking_provider';
 import { readProvider } from '../../../core/providers';
+import type { FilterBookingListProps } from '../../../route_args';
 import {
   BookingFilterBar,
   DayAndSlotFilters,
@@ -9,15 +10,6 @@ import {
   openFilterBooking,
   searchBookings,
 } from './filter_booking_parts';
-
-export interface FilterBookingListProps {
-  /** The slot whose bookings are listed; "" in filter mode. */
-  slotID: string;
-  /** The day as "d-M-y"; "" in filter mode. */
-  date: string;
-  /** With the date and slot filter (the booking menu) or the list of one slot (the dashboard). */
-  isFilter: boolean;
-}
 
 const search = () =>
   searchBookings(readProvider(FilterBookingProvider), {

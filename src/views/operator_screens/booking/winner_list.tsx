@@ -10,12 +10,7 @@ import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { getUserIdAndType } from '../../../helpers/session';
 import type { WinnerRow } from '../../../models/winner_list_model';
 import { NavigationHelper } from '../../../print_screens/navigation_helper';
-
-export interface WinnerListProps {
-  /** The draw slot whose winners are listed. */
-  slotID: string;
-  date: ZonedDateTime;
-}
+import type { WinnerListProps } from '../../../route_args';
 
 /** Takes the signed-in user, empties the list and loads page 1 of the slot's winners. */
 async function openWinnerList(slotID: string, date: ZonedDateTime): Promise<void> {

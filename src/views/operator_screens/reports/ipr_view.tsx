@@ -12,11 +12,7 @@ import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { showConfirmation } from '../../../helpers/material_dialog';
 import type { Data } from '../../../models/ipr_view_model';
 import { NavigationHelper } from '../../../print_screens/navigation_helper';
-
-export interface IPRViewProps {
-  /** The report row whose winners are listed; 0 for a row without one. */
-  id: number;
-}
+import type { IPRViewProps } from '../../../route_args';
 
 /** The mark-as-paid action of an unpaid winner: confirmed first, its spinner until the reply. */
 function MarkAsPaid({ winnerId, onPaid }: { winnerId: number; onPaid: () => void }) {

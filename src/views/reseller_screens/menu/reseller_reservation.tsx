@@ -7,7 +7,7 @@ import { ReservationProvider } from '../../../controller/reservation_provider';
 import { Navigator } from '../../../core/navigator';
 import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
-import type { ShareFlag } from '../../../home_pages';
+import type { ShareFlag } from '../../../route_args';
 import { AppBarPage } from '../../../helpers/app_bar_page';
 import { customFloatingActionButton } from '../../../helpers/custom_button';
 import { standardDateText } from '../../../helpers/date_helpers';

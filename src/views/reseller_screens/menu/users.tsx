@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PasswordVisibleProvider } from '../../../controller/password_visible_provider';
 import { UsersProvider } from '../../../controller/reseller/users_provider';
 import { tr } from '../../../core/i18n';
 import { readProvider, useProvider } from '../../../core/providers';
@@ -36,6 +37,7 @@ type FormTarget = { kind: 'add' } | { kind: 'edit'; account: Data };
 function AccountForm({ target, close }: { target: FormTarget; close: () => void }) {
   const { t } = useTranslation();
   const p = useProvider(UsersProvider);
+  const passwordVisibility = useProvider(PasswordVisibleProvider);
   const editing = target.kind === 'edit';
   const submit = () => {
     const fields = p.fields;
@@ -60,7 +62,7 @@ function AccountForm({ target, close }: { target: FormTarget; close: () => void 
         keyboardType="emailAddress"
         labelText={t('enter_email_id')}
       />
-      <CustomPasswordTextField controller={p.passwordController} />
+      <CustomPasswordTextField controller={p.passwordController} visibility={passwordVisibility} />
       <CustomTextField
         controller={p.mobileNumberController}
         keyboardType="number"

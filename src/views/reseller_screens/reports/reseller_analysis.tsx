@@ -17,7 +17,7 @@ import { useOpenWithSession } from '../../../helpers/forms/form_init';
 import { ReportPage } from '../../../helpers/lists/report_page';
 import { NavigationHelper } from '../../../print_screens/navigation_helper';
 import { PopupMenu } from '../../../helpers/popup_menu';
-import type { ShareFlag } from '../../../home_pages';
+import type { ShareFlag } from '../../../route_args';
 import type { Data } from '../../../models/Reseller/analysis_list_model';
 import { AnalysisOperatorList } from './analysis_operator_list';
 import './reports.css';

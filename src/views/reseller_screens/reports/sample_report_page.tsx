@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { documentOutline, ellipsisVertical, logoWhatsapp, menu, print } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
+import { SearchProvider } from '../../../controller/search_provider';
+import { useProvider } from '../../../core/providers';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { AppBarPage } from '../../../helpers/app_bar_page';
 import { CustomSearchTextField } from '../../../helpers/custom_text_field';
@@ -34,6 +36,7 @@ export function SampleReportPage<Item extends string>({
   item: Item;
 }) {
   const [search] = useState(() => new TextEditingController());
+  const searchFlag = useProvider(SearchProvider);
   const [, setSelected] = useState<Item | null>(null);
   return (
     <AppBarPage
@@ -55,7 +58,7 @@ export function SampleReportPage<Item extends string>({
       overlay={<SupportButton heroTag={heroTag} side="left" />}
     >
       <div className="navro-report-body">
-        <CustomSearchTextField controller={search} testId="sample-search" />
+        <CustomSearchTextField controller={search} filter={searchFlag} testId="sample-search" />
         <div className="navro-report-list" style={{ height: '78.5vh' }} data-testid="sample-list">
           {Array.from({ length: 10 }, (_, i) => (
             <SwipeableTileCardHelper
