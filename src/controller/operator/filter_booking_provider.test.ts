@@ -4,7 +4,7 @@ import { rowsUnderQuery } from '../../helpers/parts/bindings';
 import { AllData, User } from '../../models/or_reservation_model';
 import { Slots } from '../../models/slots_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
-import { firstColumn, readPdf } from '../../test_support/read_pdf';
+import { readPdf, serialsByPage } from '../../test_support/read_pdf';
 import { sessionMap } from '../../test_support/session_map';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
@@ -385,9 +385,7 @@ describe('print data and PDF', () => {
 
   /** Serial numbers per page (the table's first column). */
   async function serialsOf(path: string): Promise<string[][]> {
-    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
-    const edge = a4.margin + (a4.width - 2 * a4.margin) / 7;
-    return pdf.pages.map((items) => firstColumn(items, edge).filter((t) => /^\d+$/.test(t)));
+    return serialsByPage(await readPdf(facility.record.read(path) ?? new Uint8Array()), 7);
   }
 
   test.each([

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { a4 } from '../../helpers/pdf/pdf_export';
 import { AllData } from '../../models/individual_play_report_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
-import { firstColumn, readPdf } from '../../test_support/read_pdf';
+import { readPdf, serialsByPage } from '../../test_support/read_pdf';
 import { sessionMap } from '../../test_support/session_map';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
@@ -260,11 +259,7 @@ describe('print data and PDF', () => {
       const path = await new IndividualPlayReportProvider().pdf.generatePDF(rowsOf(count));
       expect(path).toMatch(/\/individual_play_report_\d{4}-\d{2}-\d{2}_[1-9]\d{5}\.pdf$/);
       const pdf = await readPdf(files.record.read(path) ?? new Uint8Array());
-      const serials = pdf.pages.map((items) =>
-        firstColumn(items, a4.margin + (a4.width - 2 * a4.margin) / 7).filter((t) =>
-          /^\d+$/.test(t),
-        ),
-      );
+      const serials = serialsByPage(pdf, 7);
       expect(serials.map((page) => page.length)).toEqual(pages);
       expect(serials.at(-1)?.at(-1)).toBe(String(count));
     } finally {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { a4 } from '../../helpers/pdf/pdf_export';
 import { AllData, Data } from '../../models/ipr_view_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
-import { firstColumn, readPdf } from '../../test_support/read_pdf';
+import { readPdf, serialsByPage } from '../../test_support/read_pdf';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { IndividualPlayReportProvider } from './individual_play_report_provider';
@@ -172,9 +172,7 @@ describe('print data and PDF', () => {
         const column = a4.margin + (a4.width - 2 * a4.margin) / 8;
         const cells = (x0: number, x1: number) =>
           pdf.pages.map((items) => items.filter((i) => i.x >= x0 && i.x < x1).map((i) => i.text));
-        const serials = pdf.pages.map((items) =>
-          firstColumn(items, column).filter((t) => /^\d+$/.test(t)),
-        );
+        const serials = serialsByPage(pdf, 8);
         expect(serials.map((page) => page.length)).toEqual(pages);
         expect(serials[1]?.[0]).toBe(count > 15 ? '16' : undefined);
         expect(

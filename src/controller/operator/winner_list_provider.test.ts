@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { a4 } from '../../helpers/pdf/pdf_export';
 import { businessZone, ZonedDateTime } from '../../core/clock';
 import { AllData } from '../../models/winner_list_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
-import { firstColumn, readPdf } from '../../test_support/read_pdf';
+import { readPdf, serialsByPage } from '../../test_support/read_pdf';
 import { sessionMap } from '../../test_support/session_map';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
@@ -184,10 +183,9 @@ describe('print data and PDF', () => {
     ]);
   });
 
+  /** Serial numbers per page (the table's first column). */
   async function serialsOf(path: string): Promise<string[][]> {
-    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
-    const edge = a4.margin + (a4.width - 2 * a4.margin) / 7;
-    return pdf.pages.map((items) => firstColumn(items, edge).filter((t) => /^\d+$/.test(t)));
+    return serialsByPage(await readPdf(facility.record.read(path) ?? new Uint8Array()), 7);
   }
 
   test.each([
