@@ -74,7 +74,7 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
   userid: string | null = null;
   type: string | null = null;
   /** The screen that opened the list last: what its Search sends. */
-  screen: FilterBookingScreen = 'bookingList';
+  private screen: FilterBookingScreen = 'bookingList';
 
   readonly list: PagedList<Data, AllData, BookingFilterQuery, string | null> = new PagedList({
     url: bookingFilterUrl,
