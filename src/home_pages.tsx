@@ -113,9 +113,7 @@ function HomePage({ spec }: { spec: HomeSpec }) {
     if (!latest() || flag === undefined || !alive.current) return;
     setIsShare(flag);
     // A flag that arrives after the dashboard opened still reaches its gate.
-    const dashboard = readProvider(DashboardProvider);
-    dashboard.isShare = flag;
-    dashboard.notifyListeners();
+    readProvider(DashboardProvider).takeShareFlag(flag);
   }, []);
 
   useEffect(() => {

@@ -52,11 +52,8 @@ export function IPRView({ id }: IPRViewProps) {
   const provider = useProvider(IPRViewProvider);
   const close = useClosePage();
   useEffect(() => {
-    const p = readProvider(IPRViewProvider);
-    p.clearFilters();
-    p.setLoading();
-    void p.getData(id);
-  }, [id]);
+    void provider.open(id);
+  }, [provider, id]);
 
   // A paid winner closes the view; the report behind is loaded again, so its figures follow.
   const onPaid = () => {
@@ -69,16 +66,17 @@ export function IPRView({ id }: IPRViewProps) {
       title={t('winner_list')}
       testId="ipr-view"
       supportTag="ipr-view-fab"
-      listTitle={{ title: t('winner_list'), onPdf: () => void provider.getDataAndGeneratePDF() }}
+      listTitle={{
+        title: t('winner_list'),
+        onPdf: () => void provider.pdf.getDataAndGeneratePDF(),
+      }}
       printShare={{
         onPrint: () => void NavigationHelper.navigateToBluetoothReceiptPrint('4', '2', provider),
-        onShare: () => provider.shareFile(),
+        onShare: () => provider.pdf.shareFile(),
       }}
-      rows={provider.rows}
-      isLoading={provider.isLoading}
+      list={provider.list}
       shimmers={5}
       card={(row) => <WinnerCard row={row} onPaid={onPaid} />}
-      loadMoreData={() => provider.loadMoreData()}
       listTestId="ipr-view-list"
     />
   );
