@@ -76,6 +76,13 @@ export class DashboardProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A share flag handed over by a screen that was opened with one; none leaves the flag. */
+  takeShareFlag(flag: boolean | null | undefined): void {
+    if (flag === null || flag === undefined) return;
+    this.isShare = flag;
+    this.notifyListeners();
+  }
+
   setPreviousSlotID(id: string): void {
     this.previousSlotId = id;
     this.notifyListeners();

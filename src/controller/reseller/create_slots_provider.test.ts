@@ -113,7 +113,7 @@ describe('saving a slot', () => {
     // The booking screens' slot list offers it at once.
     const bookings = new ReservationProvider();
     await bookings.getSlotList();
-    expect(bookings.slotList.map((s) => [s.slot_no, s.from_time])).toContainEqual([7, '14:05:00']);
+    expect(bookings.slotList.items.map((s) => [s.slot_no, s.from_time])).toContainEqual([7, '14:05:00']);
   });
 
   test.each([
