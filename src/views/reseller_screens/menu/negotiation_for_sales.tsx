@@ -12,6 +12,16 @@ import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { ThemeText } from '../../../helpers/theme';
 import type { Data } from '../../../models/Reseller/negotiation_for_sales_data_model';
 
+/** A record's card: the operator, the commission with its "%", the winning figure, the day. */
+function commissionCard(row: Data): ReactNode {
+  return buildCardList6({
+    operatorName: textOf(row.operator_name),
+    operatorCommission: textOf(row.operator_commission),
+    winning: textOf(row.winning),
+    date: textOf(row.date),
+  });
+}
+
 /** The form of one operator's terms. */
 function CommissionForm() {
   const { t } = useTranslation();
@@ -37,15 +47,6 @@ function CommissionForm() {
       <SubmitButton busy={p.buttonLoading} onPressed={() => p.submit()} />
     </>
   );
-}
-
-function commissionCard(row: Data): ReactNode {
-  return buildCardList6({
-    operatorName: textOf(row.operator_name),
-    operatorCommission: textOf(row.operator_commission),
-    winning: textOf(row.winning),
-    date: textOf(row.date),
-  });
 }
 
 /** The reseller's commissions: one operator's terms, and the stored records below. */
