@@ -80,16 +80,6 @@ export class DashboardProvider extends ChangeNotifier {
     await this.getData(session.userid, session.type);
   }
 
-  /**
-   * The share flag a home page or screen hands over; none (null, not answered yet) leaves the
-   * flag there is.
-   */
-  takeShareFlag(flag: boolean | null): void {
-    if (flag === null) return;
-    this.isShare = flag;
-    this.notifyListeners();
-  }
-
   setLoading(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();
@@ -99,6 +89,16 @@ export class DashboardProvider extends ChangeNotifier {
   async setSlotID(id: string): Promise<void> {
     await writeSession([['slotID', id]]);
     this.currentSlotId = id;
+    this.notifyListeners();
+  }
+
+  /**
+   * The share flag a home page or screen hands over; none (not answered yet, or a screen opened
+   * without one) leaves the flag there is.
+   */
+  takeShareFlag(flag: boolean | null | undefined): void {
+    if (flag === null || flag === undefined) return;
+    this.isShare = flag;
     this.notifyListeners();
   }
 

@@ -88,7 +88,7 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
     void this.getUserList(session.userid, session.type);
     void this.getData(session.userid, session.type, '', '', '', 0, 0);
     void this.getSlotList();
-    if (isShare !== null) readProvider(DashboardProvider).takeShareFlag(isShare);
+    readProvider(DashboardProvider).takeShareFlag(isShare);
   }
 
   /** The analysis of the current selection in one of the sort orders, with its placeholders. */
