@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { a4 } from '../../helpers/pdf/pdf_export';
-import { rowsUnderQuery } from '../../helpers/parts/bindings';
 import { AllData, User } from '../../models/or_reservation_model';
 import { Slots } from '../../models/slots_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
@@ -306,14 +305,16 @@ describe('the three screens', () => {
   test('a search and a clear show their spinners, not the placeholders of the list', async () => {
     const p = new FilterBookingProvider();
     await p.open(reseller, 'advanceFilter');
-    const shown = rowsUnderQuery(p.list, p.query);
     for (const press of [() => p.query.search(), () => p.query.clear()]) {
       const running = press();
-      expect([p.list.isLoading, shown.isLoading]).toEqual([true, false]);
+      expect([p.list.isLoading, p.query.isSearchLoading || p.query.isClearLoading]).toEqual([
+        false,
+        true,
+      ]);
       await running;
     }
     p.list.setLoading();
-    expect(shown.isLoading).toBe(true);
+    expect(p.list.isLoading).toBe(true);
   });
 });
 

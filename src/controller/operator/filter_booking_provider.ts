@@ -84,6 +84,8 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
       if (enteredBy !== null) this.enteredBy = enteredBy;
     },
     notify: () => this.notifyListeners(),
+    // Search and Clear spin their button; only the opening and next pages show placeholders.
+    placeholdersOnLoad: false,
   });
   readonly query = new QueryButtons({
     search: () => this.search(),

@@ -69,6 +69,8 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
     firstPage: readFirstPage,
     nextPage: individualPlayReportPage,
     notify: () => this.notifyListeners(),
+    // Search and Clear spin their button; only the opening and next pages show placeholders.
+    placeholdersOnLoad: false,
     strictIntegers: true,
   });
   readonly query = new QueryButtons({

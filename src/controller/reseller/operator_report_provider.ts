@@ -56,8 +56,9 @@ export class OperatorReportProvider extends ChangeNotifier implements Printable,
       if (totals) this.takeTotals(totals);
     },
     notify: () => this.notifyListeners(),
+    // Search and Clear show no placeholders in the list: their button spins instead.
+    placeholdersOnLoad: false,
   });
-  /** Search and Clear show no placeholders in the list: their button spins instead. */
   readonly query = new QueryButtons({
     search: () =>
       this.getData(
@@ -65,11 +66,10 @@ export class OperatorReportProvider extends ChangeNotifier implements Printable,
         this.userType,
         standardDateText(this.fromDate.value),
         standardDateText(this.toDate.value),
-        false,
       ),
     clear: () => {
       this.clearFilters();
-      return this.getData(this.userId, this.userType, '', '', false);
+      return this.getData(this.userId, this.userType, '', '');
     },
     notify: () => this.notifyListeners(),
   });
@@ -110,16 +110,9 @@ export class OperatorReportProvider extends ChangeNotifier implements Printable,
   }
 
   /** Loads page 1 of the report; only the latest query applies. */
-  getData(
-    userID: string,
-    type: string,
-    fromDate: string,
-    toDate: string,
-    placeholders = true,
-  ): Promise<void> {
+  getData(userID: string, type: string, fromDate: string, toDate: string): Promise<void> {
     this.resetTotals();
-    const query = { userID, type, fromDate, toDate };
-    return placeholders ? this.list.load(query) : this.list.loadQuietly(query);
+    return this.list.load({ userID, type, fromDate, toDate });
   }
 
   clearFilters(): void {

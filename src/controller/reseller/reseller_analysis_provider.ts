@@ -66,9 +66,10 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
     },
     nextPage: analysisPage,
     notify: () => this.notifyListeners(),
+    placeholdersOnLoad: false,
   });
   readonly query = new QueryButtons({
-    search: () => this.searchSelection(0, false),
+    search: () => this.searchSelection(0),
     clear: () => this.clearSearch(),
     notify: () => this.notifyListeners(),
   });
@@ -93,10 +94,11 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
 
   /** The analysis of the current selection in one of the sort orders, with its placeholders. */
   sort(filter: number): Promise<void> {
-    return this.searchSelection(filter, true);
+    this.list.setLoading();
+    return this.searchSelection(filter);
   }
 
-  private searchSelection(filter: number, placeholders: boolean): Promise<void> {
+  private searchSelection(filter: number): Promise<void> {
     return this.getData(
       this.userId,
       this.userType,
@@ -105,19 +107,18 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
       idText(this.operatorList.selected),
       1,
       filter,
-      placeholders,
     );
   }
 
   /** No selection, and the analysis of the user alone. */
   clearSearch(): Promise<void> {
     this.clearFilters();
-    return this.getData(this.userId, this.userType, '', '', '', 1, 0, false);
+    return this.getData(this.userId, this.userType, '', '', '', 1, 0);
   }
 
   /**
-   * Loads page 1 of an analysis; only the latest query applies. A query of Search or Clear
-   * shows no placeholders: its button spins instead.
+   * Loads page 1 of an analysis; only the latest query applies. Only the opening and the sort
+   * orders show the placeholders: Search and Clear spin their button instead.
    */
   getData(
     userID: string,
@@ -127,11 +128,10 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
     operatorID: string,
     onlyOpr: number,
     filter: number,
-    placeholders = true,
   ): Promise<void> {
     const query = { userID, operatorID, type: userType, slotID, date, onlyOpr, filter };
     log(analysisUrl(query));
-    return placeholders ? this.list.load(query) : this.list.loadQuietly(query);
+    return this.list.load(query);
   }
 
   /** The reseller's operators for the drop-down; only the latest load applies. */

@@ -83,6 +83,9 @@ export class WinningNumberProvider extends ChangeNotifier {
       if (loginUser) this.loginUserName = textOf(loginUser.name);
     },
     notify: this.notify,
+    // A search or a clear spins its button; only the opening and a reload after a save show
+    // the placeholders.
+    placeholdersOnLoad: false,
   });
 
   readonly query = new QueryButtons({
@@ -100,6 +103,7 @@ export class WinningNumberProvider extends ChangeNotifier {
     this.type = session.type;
     this.query.reset();
     this.clearFilters();
+    this.list.setLoading();
     return Promise.all([
       this.getUserList(session.userid, session.type),
       this.getData(session.userid, session.type, '', '', ''),
@@ -237,6 +241,7 @@ export class WinningNumberProvider extends ChangeNotifier {
 
   /** After a save or an update: an empty form and the list of the filter on screen. */
   private reloadAfterWrite(): void {
+    this.list.setLoading();
     this.clearData();
     void this.getFilteredData();
   }

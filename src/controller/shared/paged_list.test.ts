@@ -167,4 +167,20 @@ describe('a paged list of any row type', () => {
     ]);
     expect(await server.requests(path)).toHaveLength(2);
   });
+
+  test('a list whose searches show no placeholders: only a load marked by the provider does', async () => {
+    const states: boolean[] = [];
+    const list: PagedList<Account, Account, { reseller: string }> = new PagedList({
+      url: (query) => withQuery(`${server.base}${path}`, [['reseller', query.reseller]]),
+      firstPage: firstAccounts,
+      nextPage: readAccounts,
+      notify: () => states.push(list.isLoading),
+      placeholdersOnLoad: false,
+    });
+    await server.fault({ path, status: 200, body: page([1], 1), times: 2 });
+    list.setLoading();
+    await list.load({ reseller: 'opening' });
+    await list.load({ reseller: 'search' });
+    expect(states).toEqual([true, true, false, false, false]);
+  });
 });

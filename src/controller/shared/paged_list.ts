@@ -59,6 +59,12 @@ export interface PagedListSpec<Row, AllRow, Query, Extras = undefined> {
   strictIntegers?: boolean;
   /** The list shows its placeholders before its first load. */
   initiallyLoading?: boolean;
+  /**
+   * Every first-page load shows the placeholders (the default). False: only the loads the
+   * provider marks with `setLoading` (its opening) and next pages do; a Search or Clear leaves
+   * the emptied list bare while its button spins.
+   */
+  placeholdersOnLoad?: boolean;
 }
 
 /** A first page read by the provider itself: several requests in place of one GET. */
@@ -136,23 +142,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
    * several requests; it is told whether its load is still the latest, so it can stop early.
    * It returns null when the load failed (already logged).
    */
-  load(query: Query, source?: FirstPageSource<Row, AllRow, Extras>): Promise<void> {
-    return this.loadPage(query, source, true);
-  }
-
-  /**
-   * Loads page 1 of `query` without the placeholders: the list is emptied and stays empty until
-   * the reply lands (a Search or Clear, whose pressed button shows a spinner instead).
-   */
-  loadQuietly(query: Query): Promise<void> {
-    return this.loadPage(query, undefined, false);
-  }
-
-  private async loadPage(
-    query: Query,
-    source: FirstPageSource<Row, AllRow, Extras> | undefined,
-    placeholders: boolean,
-  ): Promise<void> {
+  async load(query: Query, source?: FirstPageSource<Row, AllRow, Extras>): Promise<void> {
     const current = this.loads.begin();
     const logs = this.spec.logs ?? standardLogs;
     this.latestQuery = query;
@@ -160,7 +150,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
     this.pagingReady = false;
     this.rows = [];
     this.all = [];
-    if (placeholders) this.loading = true;
+    if (this.spec.placeholdersOnLoad ?? true) this.loading = true;
     this.spec.notify();
     let failed = true;
     try {

@@ -31,20 +31,3 @@ export interface FieldValue<T> {
   readonly value: T;
   set(value: T): void;
 }
-
-/**
- * The rows of a list as a screen shows them under its Search and Clear: while either runs, the
- * pressed button's spinner stands in for the list's placeholders (the rows stay empty until the
- * reply). The opening's load and next pages still show them.
- */
-export function rowsUnderQuery<Row>(list: PagedRows<Row>, query: QueryControls): PagedRows<Row> {
-  return {
-    get dataList() {
-      return list.dataList;
-    },
-    get isLoading() {
-      return list.isLoading && !query.isSearchLoading && !query.isClearLoading;
-    },
-    loadMoreData: () => list.loadMoreData(),
-  };
-}

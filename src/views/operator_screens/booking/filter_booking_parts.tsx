@@ -9,7 +9,6 @@ import { FilterBar } from '../../../helpers/filters/filter_bar';
 import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../helpers/filters/slot_filter';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
-import { rowsUnderQuery } from '../../../helpers/parts/bindings';
 import type { BookingRow } from '../../../models/or_reservation_model';
 import { NavigationHelper } from '../../../print_screens/navigation_helper';
 
@@ -89,7 +88,7 @@ export function FilterBookingPage({
         onShare: () => provider.pdf.shareFile(),
         off: exportsOff,
       }}
-      list={rowsUnderQuery(provider.list, provider.query)}
+      list={provider.list}
       shimmers={5}
       card={enteredBy === 'row' ? rowCard : replyCard}
       listTestId="booking-rows"

@@ -11,7 +11,6 @@ import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../helpers/filters/slot_filter';
 import { useOpen } from '../../../helpers/forms/form_init';
 import { ReportPage } from '../../../helpers/lists/report_page';
-import { rowsUnderQuery } from '../../../helpers/parts/bindings';
 import { ThemeText } from '../../../helpers/theme';
 import type { Data } from '../../../models/individual_play_report_model';
 import { NavigationHelper } from '../../../print_screens/navigation_helper';
@@ -82,7 +81,7 @@ export function ShowResult() {
         title: t('individual_play_report_list'),
         onPdf: () => void provider.pdf.getDataAndGeneratePDF(),
       }}
-      list={rowsUnderQuery(provider.list, provider.query)}
+      list={provider.list}
       card={reportCard}
       listTestId="show-result-list"
     />
