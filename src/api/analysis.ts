@@ -2,6 +2,7 @@
  * Reseller analysis: the bet analysis per booking number, the operators behind one number and
  * the operator report. Each endpoint's query and reply reader live here.
  */
+import { endpointUrls } from '../core/endpoint_urls';
 import { getJson, withQuery } from '../core/http';
 import type { PageOf } from '../models/page_envelope';
 import { AnalysisListModel, type Data, type User } from '../models/Reseller/analysis_list_model';
@@ -13,16 +14,17 @@ import {
   OperatorReportModel,
   type Data as ReportRow,
 } from '../models/Reseller/operator_report_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
 
-export const endpoints = [
+export const endpoints = {
   // GET: the amounts and risk per booking number, and the reseller's operators.
-  'getAnalysisData',
+  getAnalysisData: 'get-analysis-data',
   // GET: the operators behind one booking number.
-  'getAnalysisOperatorList',
+  getAnalysisOperatorList: 'get-analysis-operator-list',
   // GET: sales, commission, winnings and loss or gain per operator over a range of dates.
-  'getOperatorReport',
-] as const satisfies readonly EndpointName[];
+  getOperatorReport: 'get-operator-report',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 // The bet analysis.
 
@@ -39,7 +41,7 @@ export interface AnalysisQuery {
 
 /** Page 1 of an analysis. */
 export function analysisUrl(q: AnalysisQuery): string {
-  return withQuery(WebRoutes.getAnalysisData, [
+  return withQuery(urls.getAnalysisData, [
     ['userID', q.userID],
     ['operator_id', q.operatorID],
     ['type', q.type],
@@ -66,7 +68,7 @@ export function analysisPage(json: unknown): PageOf<Data> & { lastPage: number }
 
 /** The analysis asked with the user alone: the reseller's operators. */
 export function analysisOperatorsUrl(userID: string, type: string): string {
-  return withQuery(WebRoutes.getAnalysisData, [
+  return withQuery(urls.getAnalysisData, [
     ['userID', userID],
     ['type', type],
   ]);
@@ -93,7 +95,7 @@ export interface AnalysisOperatorQuery {
 }
 
 export function analysisOperatorListUrl(q: AnalysisOperatorQuery): string {
-  return withQuery(WebRoutes.getAnalysisOperatorList, [
+  return withQuery(urls.getAnalysisOperatorList, [
     ['userID', q.userID],
     ['type', q.type],
     ['bookingNumber', q.bookingNumber],
@@ -123,7 +125,7 @@ export interface OperatorReportQuery {
 }
 
 export function operatorReportUrl(q: OperatorReportQuery): string {
-  return withQuery(WebRoutes.getOperatorReport, [
+  return withQuery(urls.getOperatorReport, [
     ['userID', q.userID],
     ['type', q.type],
     ['from_date', q.fromDate],

@@ -1,22 +1,24 @@
 /*
  * Future bookings: bookings for a later date and one or more slots, in the three entry modes.
  * Each endpoint's query or body and its reply reader are added here with the screen that first
- * uses it; providers call those functions, never `WebRoutes` or `core/http` themselves.
+ * uses it; providers call those functions, never an endpoint URL or `core/http` themselves.
  */
+import { endpointUrls } from '../core/endpoint_urls';
 import { getJson, postJson, withQuery, type PostReply } from '../core/http';
 import { FutureBookingListModel, type Data, type User } from '../models/future_booking_list_model';
 import type { PageOf } from '../models/page_envelope';
-import { WebRoutes, type EndpointName } from '../web_routes';
 import { operatorsParams, userBookingsParams } from './user_list_params';
 
-export const endpoints = [
+export const endpoints = {
   // GET: the user's future bookings, page by page; with "onlyOpr" the reseller's operators.
-  'futureBookingList',
+  futureBookingList: 'future-booking-list',
   // POST: one booking; POST: one amount on a line of ten numbers; POST: one number-grid row.
-  'addFutureBookingData',
-  'addFutureByALineData',
-  'addFutureUIData',
-] as const satisfies readonly EndpointName[];
+  addFutureBookingData: 'save-future-booking-data',
+  addFutureByALineData: 'save-future-by-a-line-data',
+  addFutureUIData: 'save-future-ui-data',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 /** The query of the future list: the signed-in user and the "now" of the screen's reset. */
 export interface FutureListQuery {
@@ -27,7 +29,7 @@ export interface FutureListQuery {
 
 /** Page 1 of the user's future bookings; slot and date are sent empty. */
 export function futureListUrl(query: FutureListQuery): string {
-  return withQuery(WebRoutes.futureBookingList, userBookingsParams(query));
+  return withQuery(urls.futureBookingList, userBookingsParams(query));
 }
 
 /** Decodes a future-list reply. */
@@ -48,7 +50,7 @@ export function futurePage(json: unknown): PageOf<Data> {
  * the reply has no list). Null when the server refused (logged); a failed read throws.
  */
 export async function getFutureOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(withQuery(WebRoutes.futureBookingList, operatorsParams(userID, type)));
+  const json = await getJson(withQuery(urls.futureBookingList, operatorsParams(userID, type)));
   return json === null ? null : (readFutureBookingList(json).user ?? []);
 }
 
@@ -69,7 +71,7 @@ export interface FutureBookingBody {
 
 /** Saves one future booking; the reply is a list of {"response", "messages"}. */
 export function saveFutureBooking(body: FutureBookingBody): Promise<PostReply> {
-  return postJson(WebRoutes.addFutureBookingData, {
+  return postJson(urls.addFutureBookingData, {
     userID: body.userID,
     type: body.type,
     slotID: body.slotID,
@@ -100,7 +102,7 @@ export interface FutureByALineBody {
 
 /** Saves a line for one slot; the reply as for a booking. */
 export function saveFutureByALine(body: FutureByALineBody): Promise<PostReply> {
-  return postJson(WebRoutes.addFutureByALineData, {
+  return postJson(urls.addFutureByALineData, {
     userID: body.userID,
     type: body.type,
     slotID: body.slotID,
@@ -129,7 +131,7 @@ export interface FutureUIBody {
 
 /** Saves one grid row for one slot; the reply as for a booking. */
 export function saveFutureUIData(body: FutureUIBody): Promise<PostReply> {
-  return postJson(WebRoutes.addFutureUIData, {
+  return postJson(urls.addFutureUIData, {
     userID: body.userID,
     type: body.type,
     date: body.date,

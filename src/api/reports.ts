@@ -3,6 +3,7 @@
  * row. The weekly report also reads the operator lists of `reseller_admin.ts` and `analysis.ts`
  * with queries and a reply record of its own, built here.
  */
+import { apiUrl, endpointUrls } from '../core/endpoint_urls';
 import { getJson, postJson, withQuery, type PostReply } from '../core/http';
 import {
   IndividualPlayReportModel,
@@ -12,17 +13,20 @@ import {
 import { IPRViewModel, type Data as Winner } from '../models/ipr_view_model';
 import type { PageOf } from '../models/page_envelope';
 import { WeeklyReportModel, type Data as WeeklyRow } from '../models/weekly_report_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
+import { endpoints as analysisEndpoints } from './analysis';
+import { endpoints as adminEndpoints } from './reseller_admin';
 
-export const endpoints = [
+export const endpoints = {
   // GET: the weekly report, page by page, with its totals.
-  'getWeeklyReport',
+  getWeeklyReport: 'get-weekly-report',
   // GET: the individual play report, page by page; without a page, its operators.
-  'getIndividualPlayReport',
+  getIndividualPlayReport: 'get-individual-play-report',
   // GET: the winners of one report row; POST: mark one as paid.
-  'getIPRView',
-  'markAsPaid',
-] as const satisfies readonly EndpointName[];
+  getIPRView: 'get-ipr-view',
+  markAsPaid: 'mark-as-paid',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 /** Every request here reads integers strictly: "5.0" where an integer belongs is refused. */
 const strict = { strictIntegers: true } as const;
@@ -55,14 +59,14 @@ export function weeklyReportUrl(query: WeeklyReportQuery): string {
     ['page', '1'],
   ];
   if (query.operatorID !== '') params.push(['operatorID', query.operatorID]);
-  return withQuery(WebRoutes.getWeeklyReport, params);
+  return withQuery(urls.getWeeklyReport, params);
 }
 
 /** The report of one of a reseller's operators, one of the requests of the sum over all of them. */
 export function operatorWeeklyReportUrl(
   query: Omit<WeeklyReportQuery, 'type' | 'onlyOpr'>,
 ): string {
-  return withQuery(WebRoutes.getWeeklyReport, [
+  return withQuery(urls.getWeeklyReport, [
     ['userID', query.userID],
     ['operatorID', query.operatorID],
     ['type', 'R'],
@@ -103,7 +107,7 @@ export async function getWeeklyUserList(
   page: number,
 ): Promise<WeeklyReportModel | null> {
   const json = await getJson(
-    withQuery(WebRoutes.getUserList, [
+    withQuery(apiUrl(adminEndpoints.getUserList), [
       ['userID', userID],
       ['type', type],
       ['page', String(page)],
@@ -120,7 +124,7 @@ export async function getWeeklyAnalysisOperators(
   type: string,
 ): Promise<WeeklyReportModel | null> {
   const json = await getJson(
-    withQuery(WebRoutes.getAnalysisOperatorList, [
+    withQuery(apiUrl(analysisEndpoints.getAnalysisOperatorList), [
       ['userID', userID],
       ['type', type],
     ]),
@@ -142,7 +146,7 @@ export interface IndividualPlayReportQuery {
 
 /** Page 1 of the individual play report. */
 export function individualPlayReportUrl(query: IndividualPlayReportQuery): string {
-  return withQuery(WebRoutes.getIndividualPlayReport, [
+  return withQuery(urls.getIndividualPlayReport, [
     ['userID', query.userID],
     ['operator_id', query.operator_id],
     ['type', query.type],
@@ -174,7 +178,7 @@ export async function getIndividualPlayReportOperators(
   type: string,
 ): Promise<ReportOperator[] | null> {
   const json = await getJson(
-    withQuery(WebRoutes.getIndividualPlayReport, [
+    withQuery(urls.getIndividualPlayReport, [
       ['userID', userID],
       ['type', type],
     ]),
@@ -187,7 +191,7 @@ export async function getIndividualPlayReportOperators(
 
 /** Page 1 of the winners of the report row `id`. */
 export function iprViewUrl(query: { id: number }): string {
-  return withQuery(WebRoutes.getIPRView, [
+  return withQuery(urls.getIPRView, [
     ['id', String(query.id)],
     ['page', '1'],
   ]);
@@ -207,5 +211,5 @@ export function iprViewPage(json: unknown): PageOf<Winner> {
 
 /** Marks the winner `id` as paid. */
 export function markAsPaid(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.markAsPaid, { id });
+  return postJson(urls.markAsPaid, { id });
 }

@@ -3,6 +3,7 @@
  * winning numbers. Each endpoint's query or body and its reply reader are added here with the
  * screen that first uses it; every write's reply is shown through a write-reply table.
  */
+import { endpointUrls } from '../core/endpoint_urls';
 import { getJson, postJson, withQuery, type PostReply } from '../core/http';
 import type { PageOf } from '../models/page_envelope';
 import {
@@ -25,38 +26,39 @@ import {
   type Data as WinningNumberData,
   type User as WinningNumberUser,
 } from '../models/Reseller/winning_number_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
 
-export const endpoints = [
+export const endpoints = {
   // Operator accounts: GET the list, page by page; POST add, update, disable and enable.
-  'getUserList',
-  'addUser',
-  'updateUser',
-  'deleteUser',
-  'enabledUser',
+  getUserList: 'get-user-list',
+  addUser: 'add-user',
+  updateUser: 'update-user',
+  deleteUser: 'delete-user',
+  enabledUser: 'enabled-user',
   // Draw slots: GET the reseller's slots, page by page; POST save one; POST delete one.
-  'getResellerSlotsList',
-  'saveCreateSlotData',
-  'deleteResellerSlotsList',
+  getResellerSlotsList: 'get-reseller-slots-list',
+  saveCreateSlotData: 'save-create-slot-data',
+  deleteResellerSlotsList: 'delete-reseller-slots-list',
   // Per-number limits: GET the list (and the operators); POST save one, delete one, delete all.
-  'getSetLimitList',
-  'updateSetLimit',
-  'deleteSetLimit',
-  'deleteAllSetLimit',
+  getSetLimitList: 'set-limit-list',
+  updateSetLimit: 'update-set-limit',
+  deleteSetLimit: 'delete-set-limit',
+  deleteAllSetLimit: 'delete-all-set-limit',
   // Commissions: GET the list (and the operators); POST update one.
-  'negotiationForSalesData',
-  'updateNegotiationForSalesData',
+  negotiationForSalesData: 'negotiation-for-sales-data',
+  updateNegotiationForSalesData: 'update-negotiation-for-sales-data',
   // Winning numbers: GET the list (and the operators); POST save one; POST update one.
-  'getWinningNumber',
-  'saveWinningNumber',
-  'updateWinningNumber',
-] as const satisfies readonly EndpointName[];
+  getWinningNumber: 'get-winning-number',
+  saveWinningNumber: 'save-winning-number',
+  updateWinningNumber: 'update-winning-number',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 // Draw slots.
 
 /** Page 1 of the reseller's draw slots. */
 export function resellerSlotsListUrl(query: { userID: string }): string {
-  return withQuery(WebRoutes.getResellerSlotsList, [
+  return withQuery(urls.getResellerSlotsList, [
     ['userID', query.userID],
     ['page', '1'],
   ]);
@@ -88,7 +90,7 @@ export interface NewSlot {
 }
 
 export function saveCreateSlotData(slot: NewSlot): Promise<PostReply> {
-  return postJson(WebRoutes.saveCreateSlotData, {
+  return postJson(urls.saveCreateSlotData, {
     userID: slot.userID,
     type: slot.type,
     slotNumber: slot.slotNumber,
@@ -101,14 +103,14 @@ export function saveCreateSlotData(slot: NewSlot): Promise<PostReply> {
 }
 
 export function deleteResellerSlotsList(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteResellerSlotsList, { id });
+  return postJson(urls.deleteResellerSlotsList, { id });
 }
 
 // Per-number limits.
 
 /** Page 1 of the reseller's limits. */
 export function setLimitListUrl(query: { userID: string; type: string }): string {
-  return withQuery(WebRoutes.getSetLimitList, [
+  return withQuery(urls.getSetLimitList, [
     ['userID', query.userID],
     ['type', query.type],
     ['page', '1'],
@@ -132,7 +134,7 @@ export function setLimitPage(json: unknown): PageOf<LimitData> {
  */
 export async function getLimitOperators(userID: string, type: string): Promise<LimitUser[] | null> {
   const json = await getJson(
-    withQuery(WebRoutes.getSetLimitList, [
+    withQuery(urls.getSetLimitList, [
       ['userID', userID],
       ['type', type],
     ]),
@@ -150,7 +152,7 @@ export interface SetLimit {
 }
 
 export function updateSetLimit(limit: SetLimit): Promise<PostReply> {
-  return postJson(WebRoutes.updateSetLimit, {
+  return postJson(urls.updateSetLimit, {
     userID: limit.userID,
     operator_id: limit.operatorID,
     bookingNumber: limit.bookingNumber,
@@ -160,19 +162,19 @@ export function updateSetLimit(limit: SetLimit): Promise<PostReply> {
 }
 
 export function deleteSetLimit(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteSetLimit, { id });
+  return postJson(urls.deleteSetLimit, { id });
 }
 
 /** Deletes every limit of the reseller the body names. */
 export function deleteAllSetLimit(userID: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteAllSetLimit, { userID });
+  return postJson(urls.deleteAllSetLimit, { userID });
 }
 
 // Operator accounts.
 
 /** Page 1 of the reseller's operator accounts. */
 export function userListUrl(query: { userID: string; type: string }): string {
-  return withQuery(WebRoutes.getUserList, [
+  return withQuery(urls.getUserList, [
     ['userID', query.userID],
     ['type', query.type],
     ['page', '1'],
@@ -202,7 +204,7 @@ export interface AccountFields {
 
 /** Creates an operator account under the reseller `userID`. */
 export function addUser(userID: string, account: AccountFields): Promise<PostReply> {
-  return postJson(WebRoutes.addUser, {
+  return postJson(urls.addUser, {
     userID,
     name: account.name,
     email: account.email,
@@ -213,7 +215,7 @@ export function addUser(userID: string, account: AccountFields): Promise<PostRep
 
 /** Changes the account `id` (the password included). */
 export function updateUser(id: string, account: AccountFields): Promise<PostReply> {
-  return postJson(WebRoutes.updateUser, {
+  return postJson(urls.updateUser, {
     id,
     name: account.name,
     email: account.email,
@@ -224,19 +226,19 @@ export function updateUser(id: string, account: AccountFields): Promise<PostRepl
 
 /** Disables an account; it stays in the list with status "I". */
 export function deleteUser(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteUser, { id, disabled: '1' });
+  return postJson(urls.deleteUser, { id, disabled: '1' });
 }
 
 /** Enables a disabled account of the reseller `userID`. */
 export function enabledUser(id: string, userID: string): Promise<PostReply> {
-  return postJson(WebRoutes.enabledUser, { id, enabled: '1', userID });
+  return postJson(urls.enabledUser, { id, enabled: '1', userID });
 }
 
 // Commissions.
 
 /** Page 1 of the reseller's commission records. */
 export function commissionListUrl(query: { userID: string }): string {
-  return withQuery(WebRoutes.negotiationForSalesData, [
+  return withQuery(urls.negotiationForSalesData, [
     ['userID', query.userID],
     ['page', '1'],
   ]);
@@ -264,7 +266,7 @@ export async function getCommissionOperators(
   type: string,
 ): Promise<CommissionUser[] | null> {
   const json = await getJson(
-    withQuery(WebRoutes.negotiationForSalesData, [
+    withQuery(urls.negotiationForSalesData, [
       ['userID', userID],
       ['type', type],
     ]),
@@ -281,7 +283,7 @@ export interface CommissionTerms {
 }
 
 export function updateNegotiationForSalesData(terms: CommissionTerms): Promise<PostReply> {
-  return postJson(WebRoutes.updateNegotiationForSalesData, {
+  return postJson(urls.updateNegotiationForSalesData, {
     userID: terms.userID,
     operator_id: terms.operatorID,
     operator_commission: terms.operatorCommission,
@@ -302,7 +304,7 @@ export interface WinningNumberQuery {
 
 /** Page 1 of the winning numbers that match the filters. */
 export function winningNumberListUrl(query: WinningNumberQuery): string {
-  return withQuery(WebRoutes.getWinningNumber, [
+  return withQuery(urls.getWinningNumber, [
     ['userID', query.userID],
     ['operator_id', query.operatorID],
     ['type', query.type],
@@ -334,7 +336,7 @@ export async function getWinningNumberOperators(
   type: string,
 ): Promise<WinningNumberUser[] | null> {
   const json = await getJson(
-    withQuery(WebRoutes.getWinningNumber, [
+    withQuery(urls.getWinningNumber, [
       ['userID', userID],
       ['type', type],
     ]),
@@ -366,10 +368,10 @@ function winningNumberBody(entry: WinningNumberEntry) {
 
 /** Saves a new winning number; "failed" when the slot and day already have one. */
 export function saveWinningNumber(entry: WinningNumberEntry): Promise<PostReply> {
-  return postJson(WebRoutes.saveWinningNumber, winningNumberBody(entry));
+  return postJson(urls.saveWinningNumber, winningNumberBody(entry));
 }
 
 /** Corrects the winning number `id`. */
 export function updateWinningNumber(id: string, entry: WinningNumberEntry): Promise<PostReply> {
-  return postJson(WebRoutes.updateWinningNumber, { id, ...winningNumberBody(entry) });
+  return postJson(urls.updateWinningNumber, { id, ...winningNumberBody(entry) });
 }

@@ -2,6 +2,7 @@
  * Same-day sales: the reservation list in its four uses, the draw slots, the three booking saves,
  * the deletion of a booking and the share flag.
  */
+import { endpointUrls } from '../core/endpoint_urls';
 import {
   authorisedHeaders,
   getJson,
@@ -14,23 +15,24 @@ import { isObject } from '../core/json';
 import { ORReservationModel, type Data, type User } from '../models/or_reservation_model';
 import type { PageOf } from '../models/page_envelope';
 import { SlotsModel } from '../models/slots_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
 import { operatorsParams, userBookingsParams } from './user_list_params';
 
 /** The endpoints whose queries, bodies and replies this module alone builds and reads. */
-export const endpoints = [
-  'orReservationList',
-  'slotsList',
-  'saveOperatorBookingData',
-  'saveAddByALineData',
-  'saveUIData',
-  'deleteReservationList',
-  'isShare',
-] as const satisfies readonly EndpointName[];
+export const endpoints = {
+  orReservationList: 'or-reservation-list',
+  slotsList: 'slot-list',
+  saveOperatorBookingData: 'save-operator-booking-data',
+  saveAddByALineData: 'save-add-by-a-line-data',
+  saveUIData: 'save-ui-data',
+  deleteReservationList: 'delete-reservation-list',
+  isShare: 'is-share',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 /** The reservation list, each use asking with its own keys in its own order. */
 function reservationListUrl(params: QueryParams): string {
-  return withQuery(WebRoutes.orReservationList, params);
+  return withQuery(urls.orReservationList, params);
 }
 
 /**
@@ -131,7 +133,7 @@ export async function getOperators(userID: string, type: string): Promise<User[]
 
 /** The draw slots; null when the server refused (logged). */
 export async function getSlotList(): Promise<SlotsModel | null> {
-  const json = await getJson(WebRoutes.slotsList);
+  const json = await getJson(urls.slotsList);
   return json === null ? null : SlotsModel.fromJson(json);
 }
 
@@ -159,7 +161,7 @@ export function saveOperatorBooking(
   session: SaleSession,
   booking: { name: string; mobileNumber: string; bookingNo: string; betAmount: string },
 ): Promise<PostReply> {
-  return postJson(WebRoutes.saveOperatorBookingData, {
+  return postJson(urls.saveOperatorBookingData, {
     ...sessionBody(session),
     name: booking.name,
     mobileNumber: booking.mobileNumber,
@@ -173,7 +175,7 @@ export function saveAddByALine(
   session: SaleSession,
   line: { name: string; bookingNo: string; betAmount: string },
 ): Promise<PostReply> {
-  return postJson(WebRoutes.saveAddByALineData, {
+  return postJson(urls.saveAddByALineData, {
     ...sessionBody(session),
     name: line.name,
     bookingNo: line.bookingNo,
@@ -198,19 +200,15 @@ export interface UIRequestRow {
  * a refusal (422) carries a reply body of its own.
  */
 export function saveUIData(slotID: string, rows: readonly UIRequestRow[]): Promise<PostReply> {
-  return postJson(
-    withQuery(WebRoutes.saveUIData, slotID === '' ? [] : [['slotID', slotID]]),
-    rows,
-    {
-      headers: { ...authorisedHeaders(), Accept: 'application/json' },
-      decodeStatuses: [422],
-    },
-  );
+  return postJson(withQuery(urls.saveUIData, slotID === '' ? [] : [['slotID', slotID]]), rows, {
+    headers: { ...authorisedHeaders(), Accept: 'application/json' },
+    decodeStatuses: [422],
+  });
 }
 
 /** Deletes one booking. */
 export function deleteReservation(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteReservationList, { id });
+  return postJson(urls.deleteReservationList, { id });
 }
 
 /**
@@ -233,7 +231,7 @@ export function shareFlagOf(body: unknown): boolean | undefined {
 /** Asks the server for the share flag; any failure gives undefined and stays silent. */
 export async function requestShareFlag(): Promise<boolean | undefined> {
   try {
-    const json = await getJson(WebRoutes.isShare, { quiet: true });
+    const json = await getJson(urls.isShare, { quiet: true });
     return json === null ? undefined : shareFlagOf(json);
   } catch {
     return undefined;

@@ -3,6 +3,7 @@
  * reseller. (The filtered booking list asks the reservation list of `sales.ts`.) Each endpoint's
  * query or body and its reply reader are added here with the screen that first uses it.
  */
+import { endpointUrls } from '../core/endpoint_urls';
 import { getJson, postJson, withQuery, type PostReply } from '../core/http';
 import { isObject } from '../core/json';
 import { log } from '../core/log';
@@ -16,20 +17,21 @@ import {
 } from '../models/send_money_list_model';
 import { WinnerListModel, type Data as WinnerData } from '../models/winner_list_model';
 import { WinningCalculatorModel } from '../models/winning_calculator_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
 
-export const endpoints = [
+export const endpoints = {
   // GET: the current and previous slot's figures.
-  'dashboardData',
+  dashboardData: 'dashboard',
   // GET: the winners of a slot.
-  'getWinnerList',
+  getWinnerList: 'get-winner-list',
   // GET: the calculator's result for a number.
-  'getCalculationResult',
+  getCalculationResult: 'get-calculation-result',
   // GET: the money sent, page by page; POST: send money; POST: mark a sending as paid.
-  'getSendMoneyList',
-  'saveSendMoney',
-  'sendMoneyMarkAsPaid',
-] as const satisfies readonly EndpointName[];
+  getSendMoneyList: 'get-send-money-list',
+  saveSendMoney: 'save-send-money',
+  sendMoneyMarkAsPaid: 'send-money-mark-as-paid',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 /**
  * The signed-in user's figures of the current and the previous slot. Null when the server
@@ -38,7 +40,7 @@ export const endpoints = [
  */
 export async function getDashboard(userID: string, type: string): Promise<DashboardModel | null> {
   const json = await getJson(
-    withQuery(WebRoutes.dashboardData, [
+    withQuery(urls.dashboardData, [
       ['userID', userID],
       ['type', type],
     ]),
@@ -59,7 +61,7 @@ export interface CalculationQuery {
 }
 
 export function calculationResultUrl(query: CalculationQuery): string {
-  return withQuery(WebRoutes.getCalculationResult, [
+  return withQuery(urls.getCalculationResult, [
     ['userID', query.userID],
     ['slot_id', query.slot_id],
     ['date', query.date],
@@ -88,7 +90,7 @@ export interface SendMoneyListQuery {
 
 /** Page 1 of the user's records; the form's slot and date never filter it. */
 export function sendMoneyListUrl(query: SendMoneyListQuery): string {
-  return withQuery(WebRoutes.getSendMoneyList, [
+  return withQuery(urls.getSendMoneyList, [
     ['userID', query.userID],
     ['type', query.type],
     ['slotID', ''],
@@ -118,7 +120,7 @@ export async function getSendMoneyOperators(
   type: string,
 ): Promise<UserList[] | null> {
   const json = await getJson(
-    withQuery(WebRoutes.getSendMoneyList, [
+    withQuery(urls.getSendMoneyList, [
       ['userID', userID],
       ['type', type],
       ['onlyOpr', '0'],
@@ -140,7 +142,7 @@ export interface SendMoneyForm {
 }
 
 export function saveSendMoney(form: SendMoneyForm): Promise<PostReply> {
-  return postJson(WebRoutes.saveSendMoney, {
+  return postJson(urls.saveSendMoney, {
     userID: form.userID,
     type: form.type,
     slotID: form.slotID,
@@ -153,7 +155,7 @@ export function saveSendMoney(form: SendMoneyForm): Promise<PostReply> {
 
 /** Marks one record as received by the reseller. */
 export function sendMoneyMarkAsPaid(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.sendMoneyMarkAsPaid, { id });
+  return postJson(urls.sendMoneyMarkAsPaid, { id });
 }
 
 /** What the winner list asks for: the user, the slot's id and the day as the zoned date text. */
@@ -166,7 +168,7 @@ export interface WinnerListQuery {
 
 /** Page 1 of the winners of a slot on a day. */
 export function winnerListUrl(query: WinnerListQuery): string {
-  return withQuery(WebRoutes.getWinnerList, [
+  return withQuery(urls.getWinnerList, [
     ['userID', query.userID],
     ['type', query.type],
     ['slot_id', query.slotID],
