@@ -3,17 +3,10 @@
  * the operator report. Each endpoint's query and reply reader live here.
  */
 import { endpointUrls } from '../core/endpoint_urls';
-import { getJson, withQuery } from '../core/http';
-import type { PageOf } from '../models/page_envelope';
-import { AnalysisListModel, type Data, type User } from '../models/Reseller/analysis_list_model';
-import {
-  AnalysisOperatorListModel,
-  type Data as OperatorRow,
-} from '../models/Reseller/analysis_operator_list_model';
-import {
-  OperatorReportModel,
-  type Data as ReportRow,
-} from '../models/Reseller/operator_report_model';
+import { getReply, withQuery } from '../core/http';
+import { analysisListReply, type User } from '../models/Reseller/analysis_list_model';
+import { analysisOperatorListReply } from '../models/Reseller/analysis_operator_list_model';
+import { operatorReportReply } from '../models/Reseller/operator_report_model';
 
 export const endpoints = {
   // GET: the amounts and risk per booking number, and the reseller's operators.
@@ -25,6 +18,9 @@ export const endpoints = {
 } as const;
 
 const urls = endpointUrls(endpoints);
+
+/** Lists whose page block, rows and last page are required on every page. */
+const wholePages = { first: { lastPage: 'fail' }, next: { lastPage: 'fail' } } as const;
 
 // The bet analysis.
 
@@ -53,18 +49,11 @@ export function analysisUrl(q: AnalysisQuery): string {
   ]);
 }
 
-export function readAnalysis(json: unknown): AnalysisListModel {
-  return AnalysisListModel.fromJson(json);
-}
+export const readAnalysis = analysisListReply.read;
 
-/** The rows and last page of an analysis page; a missing block, "data" or "last_page" is an error. */
-export function analysisPage(json: unknown): PageOf<Data> & { lastPage: number } {
-  const block = readAnalysis(json).analysis_list;
-  if (!block) throw new Error('the reply has no "analysis_list"');
-  if (!block.data) throw new Error('the page block has no data');
-  if (block.last_page === null) throw new Error('the page block has no last_page');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of an analysis; a missing block, "data" or "last_page" is an error. */
+export const analysisPages = analysisListReply.pages(wholePages);
+export const analysisPage = analysisPages.nextPage;
 
 /** The analysis asked with the user alone: the reseller's operators. */
 export function analysisOperatorsUrl(userID: string, type: string): string {
@@ -78,9 +67,8 @@ export function analysisOperatorsUrl(userID: string, type: string): string {
  * The reseller's operators. Null when the server refused (logged); none when the reply has no
  * list; a failed read throws.
  */
-export async function getAnalysisOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(analysisOperatorsUrl(userID, type));
-  return json === null ? null : (readAnalysis(json).user ?? []);
+export function getAnalysisOperators(userID: string, type: string): Promise<User[] | null> {
+  return getReply(analysisOperatorsUrl(userID, type), (json) => readAnalysis(json).user ?? []);
 }
 
 // The operators behind one booking number.
@@ -106,14 +94,9 @@ export function analysisOperatorListUrl(q: AnalysisOperatorQuery): string {
   ]);
 }
 
-/** The rows and last page of a page of operators; a missing block, "data" or "last_page" is an error. */
-export function analysisOperatorPage(json: unknown): PageOf<OperatorRow> & { lastPage: number } {
-  const block = AnalysisOperatorListModel.fromJson(json).operator_list;
-  if (!block) throw new Error('the reply has no "operator_list"');
-  if (!block.data) throw new Error('the page block has no data');
-  if (block.last_page === null) throw new Error('the page block has no last_page');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the operators; a missing block, "data" or "last_page" is an error. */
+export const analysisOperatorPages = analysisOperatorListReply.pages(wholePages);
+export const analysisOperatorPage = analysisOperatorPages.nextPage;
 
 // The operator report.
 
@@ -134,15 +117,14 @@ export function operatorReportUrl(q: OperatorReportQuery): string {
   ]);
 }
 
-export function readOperatorReport(json: unknown): OperatorReportModel {
-  return OperatorReportModel.fromJson(json);
-}
+export const readOperatorReport = operatorReportReply.read;
 
-/** The rows and last page of a report page; a missing block, "data" or "last_page" is an error. */
-export function operatorReportPage(json: unknown): PageOf<ReportRow> & { lastPage: number } {
-  const block = readOperatorReport(json).operator_report_data;
-  if (!block) throw new Error('the reply has no "operator_report_data"');
-  if (!block.data) throw new Error('the page block has no data');
-  if (block.last_page === null) throw new Error('the page block has no last_page');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the report: the block is required; page 1 without "data" has no rows and without
+ * "last_page" takes its rows, totals and all rows, then fails; a later page needs all three.
+ */
+export const operatorReportPages = operatorReportReply.pages({
+  first: { data: 'empty' },
+  next: wholePages.next,
+});
+export const operatorReportPage = operatorReportPages.nextPage;

@@ -4,9 +4,8 @@
  * uses it; providers call those functions, never an endpoint URL or `core/http` themselves.
  */
 import { endpointUrls } from '../core/endpoint_urls';
-import { getJson, postJson, withQuery, type PostReply } from '../core/http';
-import { FutureBookingListModel, type Data, type User } from '../models/future_booking_list_model';
-import type { PageOf } from '../models/page_envelope';
+import { getReply, postJson, withQuery, type PostReply } from '../core/http';
+import { futureBookingListReply, type User } from '../models/future_booking_list_model';
 import { operatorsParams, userBookingsParams } from './user_list_params';
 
 export const endpoints = {
@@ -33,25 +32,22 @@ export function futureListUrl(query: FutureListQuery): string {
 }
 
 /** Decodes a future-list reply. */
-export function readFutureBookingList(json: unknown): FutureBookingListModel {
-  return FutureBookingListModel.fromJson(json);
-}
+export const readFutureBookingList = futureBookingListReply.read;
 
-/** Reads the page block of a future-list reply; a missing block or "data" is an error. */
-export function futurePage(json: unknown): PageOf<Data> {
-  const block = readFutureBookingList(json).booking;
-  if (!block) throw new Error('the reply has no booking block');
-  if (!block.data) throw new Error('the booking block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the future list: the booking block is required, and the rows of a next page too. */
+export const futureListPages = futureBookingListReply.pages({
+  first: { data: 'empty' },
+  blockName: 'booking block',
+});
+export const futurePage = futureListPages.nextPage;
 
 /**
  * The reseller's operators: the "user" list of the future list asked with "onlyOpr" (none when
  * the reply has no list). Null when the server refused (logged); a failed read throws.
  */
-export async function getFutureOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(withQuery(urls.futureBookingList, operatorsParams(userID, type)));
-  return json === null ? null : (readFutureBookingList(json).user ?? []);
+export function getFutureOperators(userID: string, type: string): Promise<User[] | null> {
+  const url = withQuery(urls.futureBookingList, operatorsParams(userID, type));
+  return getReply(url, (json) => readFutureBookingList(json).user ?? []);
 }
 
 /** One future booking, every value a text; the keys go in this order. */

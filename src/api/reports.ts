@@ -4,17 +4,16 @@
  * with queries and a reply record of its own, built here.
  */
 import { apiUrl, endpointUrls } from '../core/endpoint_urls';
-import { getJson, postJson, withQuery, type PostReply } from '../core/http';
+import { getReply, postJson, withQuery, type PostReply } from '../core/http';
 import {
-  IndividualPlayReportModel,
-  type Data as ReportRow,
+  individualPlayReportReply,
   type User as ReportOperator,
 } from '../models/individual_play_report_model';
-import { IPRViewModel, type Data as Winner } from '../models/ipr_view_model';
-import type { PageOf } from '../models/page_envelope';
-import { WeeklyReportModel, type Data as WeeklyRow } from '../models/weekly_report_model';
+import { iprViewReply } from '../models/ipr_view_model';
+import { weeklyReportReply, type WeeklyReportModel } from '../models/weekly_report_model';
 import { endpoints as analysisEndpoints } from './analysis';
 import { endpoints as adminEndpoints } from './reseller_admin';
+import { userParams } from './user_list_params';
 
 export const endpoints = {
   // GET: the weekly report, page by page, with its totals.
@@ -79,58 +78,52 @@ export function operatorWeeklyReportUrl(
   ]);
 }
 
-export function readWeeklyReport(json: unknown): WeeklyReportModel {
-  return WeeklyReportModel.fromJson(json);
-}
+export const readWeeklyReport = weeklyReportReply.read;
 
 /** A weekly report; null when the server refused (logged). A failed read throws. */
-export async function getWeeklyReport(url: string): Promise<WeeklyReportModel | null> {
-  const json = await getJson(url, strict);
-  return json === null ? null : readWeeklyReport(json);
+export function getWeeklyReport(url: string): Promise<WeeklyReportModel | null> {
+  return getReply(url, readWeeklyReport, strict);
 }
 
-/** A next page of the report: its page block and rows are required. */
-export function weeklyReportPage(json: unknown): PageOf<WeeklyRow> {
-  const block = readWeeklyReport(json).weekly_report;
-  if (!block) throw new Error('the reply has no weekly_report');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the report: page 1 without its block, rows or last page is an empty report on one
+ * page; a next page needs its block and rows, and without a last page keeps the list's.
+ */
+export const weeklyReportPages = weeklyReportReply.pages({
+  first: { block: 'empty', data: 'empty', lastPage: 1 },
+  next: { lastPage: 'keep' },
+  blockName: 'weekly_report',
+});
+export const weeklyReportPage = weeklyReportPages.nextPage;
 
 /** How many operators one page of the reseller's operator list asks for. */
 export const operatorsPerPage = 100;
 
 /** One page of the reseller's operators, as the weekly report reads them. */
-export async function getWeeklyUserList(
+export function getWeeklyUserList(
   userID: string,
   type: string,
   page: number,
 ): Promise<WeeklyReportModel | null> {
-  const json = await getJson(
-    withQuery(apiUrl(adminEndpoints.getUserList), [
-      ['userID', userID],
-      ['type', type],
-      ['page', String(page)],
-      ['per_page', String(operatorsPerPage)],
-    ]),
-    strict,
-  );
-  return json === null ? null : readWeeklyReport(json);
+  const url = withQuery(apiUrl(adminEndpoints.getUserList), [
+    ['userID', userID],
+    ['type', type],
+    ['page', String(page)],
+    ['per_page', String(operatorsPerPage)],
+  ]);
+  return getReply(url, readWeeklyReport, strict);
 }
 
 /** The reseller's operators of the analysis list, as the weekly report reads them. */
-export async function getWeeklyAnalysisOperators(
+export function getWeeklyAnalysisOperators(
   userID: string,
   type: string,
 ): Promise<WeeklyReportModel | null> {
-  const json = await getJson(
-    withQuery(apiUrl(analysisEndpoints.getAnalysisOperatorList), [
-      ['userID', userID],
-      ['type', type],
-    ]),
-    strict,
+  const url = withQuery(
+    apiUrl(analysisEndpoints.getAnalysisOperatorList),
+    userParams(userID, type),
   );
-  return json === null ? null : readWeeklyReport(json);
+  return getReply(url, readWeeklyReport, strict);
 }
 
 // The individual play report.
@@ -157,34 +150,28 @@ export function individualPlayReportUrl(query: IndividualPlayReportQuery): strin
   ]);
 }
 
-export function readIndividualPlayReport(json: unknown): IndividualPlayReportModel {
-  return IndividualPlayReportModel.fromJson(json);
-}
+export const readIndividualPlayReport = individualPlayReportReply.read;
 
-/** A page of the report: its page block, rows and last page are required. */
-export function individualPlayReportPage(json: unknown): PageOf<ReportRow> {
-  const block = readIndividualPlayReport(json).report_list;
-  if (!block) throw new Error('the reply has no report_list');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the report: its page block, rows and last page are required; page 1 without its
+ * block still takes every row of the report before it fails.
+ */
+export const individualPlayReportPages = individualPlayReportReply.pages({
+  first: { block: 'failAfter' },
+  blockName: 'report_list',
+});
+export const individualPlayReportPage = individualPlayReportPages.nextPage;
 
 /**
  * The operators of the report's drop-down (the report asked without a page); none when the reply
  * has no list. Null when the server refused (logged); a failed read throws.
  */
-export async function getIndividualPlayReportOperators(
+export function getIndividualPlayReportOperators(
   userID: string,
   type: string,
 ): Promise<ReportOperator[] | null> {
-  const json = await getJson(
-    withQuery(urls.getIndividualPlayReport, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-    strict,
-  );
-  return json === null ? null : (readIndividualPlayReport(json).user ?? []);
+  const url = withQuery(urls.getIndividualPlayReport, userParams(userID, type));
+  return getReply(url, (json) => readIndividualPlayReport(json).user ?? [], strict);
 }
 
 // The winners of a report row.
@@ -197,17 +184,17 @@ export function iprViewUrl(query: { id: number }): string {
   ]);
 }
 
-export function readIPRView(json: unknown): IPRViewModel {
-  return IPRViewModel.fromJson(json);
-}
+export const readIPRView = iprViewReply.read;
 
-/** A next page of the winners: its page block and rows are required. */
-export function iprViewPage(json: unknown): PageOf<Winner> {
-  const block = readIPRView(json).slot;
-  if (!block) throw new Error('the reply has no slot block');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the winners: page 1 without its block is a row without winners, on one page; a
+ * next page needs its block and rows.
+ */
+export const iprViewPages = iprViewReply.pages({
+  first: { block: 'empty', data: 'empty', lastPage: 1 },
+  blockName: 'slot block',
+});
+export const iprViewPage = iprViewPages.nextPage;
 
 /** Marks the winner `id` as paid. */
 export function markAsPaid(id: string): Promise<PostReply> {

@@ -4,28 +4,19 @@
  * screen that first uses it; every write's reply is shown through a write-reply table.
  */
 import { endpointUrls } from '../core/endpoint_urls';
-import { getJson, postJson, withQuery, type PostReply } from '../core/http';
-import type { PageOf } from '../models/page_envelope';
+import { getReply, postJson, withQuery, type PostReply } from '../core/http';
 import {
-  NegotiationForSalesDataModel,
-  type Data as CommissionData,
+  commissionListReply,
   type User as CommissionUser,
 } from '../models/Reseller/negotiation_for_sales_data_model';
+import { resellerSlotsListReply } from '../models/Reseller/reseller_slots_list_model';
+import { limitListReply, type User as LimitUser } from '../models/Reseller/set_limit_model';
+import { accountsListReply } from '../models/Reseller/users_list_model';
 import {
-  ResellerSlotsListModel,
-  type Data as SlotData,
-} from '../models/Reseller/reseller_slots_list_model';
-import {
-  SetLimitModel,
-  type Data as LimitData,
-  type User as LimitUser,
-} from '../models/Reseller/set_limit_model';
-import { UsersListModel, type Data as AccountData } from '../models/Reseller/users_list_model';
-import {
-  WinningNumberModel,
-  type Data as WinningNumberData,
+  winningNumberListReply,
   type User as WinningNumberUser,
 } from '../models/Reseller/winning_number_model';
+import { userParams } from './user_list_params';
 
 export const endpoints = {
   // Operator accounts: GET the list, page by page; POST add, update, disable and enable.
@@ -65,17 +56,11 @@ export function resellerSlotsListUrl(query: { userID: string }): string {
 }
 
 /** Decodes a slot-list reply. */
-export function readResellerSlotsList(json: unknown): ResellerSlotsListModel {
-  return ResellerSlotsListModel.fromJson(json);
-}
+export const readResellerSlotsList = resellerSlotsListReply.read;
 
-/** The page block of a slot-list reply; a missing block or "data" is an error. */
-export function resellerSlotsPage(json: unknown): PageOf<SlotData> {
-  const block = readResellerSlotsList(json).reseller_slot_list;
-  if (!block) throw new Error('the reply has no "reseller_slot_list"');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the slot list: the page block is required, and the rows of a next page too. */
+export const resellerSlotsPages = resellerSlotsListReply.pages({ first: { data: 'empty' } });
+export const resellerSlotsPage = resellerSlotsPages.nextPage;
 
 /** A new draw slot with its repeat rule, every value a text. */
 export interface NewSlot {
@@ -118,28 +103,26 @@ export function setLimitListUrl(query: { userID: string; type: string }): string
 }
 
 /** Decodes a limit-list reply. */
-export function readSetLimitList(json: unknown): SetLimitModel {
-  return SetLimitModel.fromJson(json);
-}
+export const readSetLimitList = limitListReply.read;
 
-/** The rows and last page of a limit-list page; a page without a block adds nothing. */
-export function setLimitPage(json: unknown): PageOf<LimitData> {
-  const block = readSetLimitList(json).limit;
-  return { rows: block?.data ?? [], lastPage: block?.last_page ?? null };
-}
+/**
+ * The pages of the limit list. Limits in "all_data" are every limit at once, shown on one page;
+ * otherwise a page without its block or rows adds nothing, and one without a last page keeps the
+ * list's.
+ */
+export const setLimitPages = limitListReply.pages({
+  first: { wholeListInAllData: true, block: 'empty', data: 'empty', lastPage: 1 },
+  next: { block: 'empty', data: 'empty', lastPage: 'keep' },
+});
+export const setLimitPage = setLimitPages.nextPage;
 
 /**
  * The reseller's operators: the "user" list of the limit list asked without a page (none when
  * the reply has no list). Null when the server refused (logged); a failed read throws.
  */
-export async function getLimitOperators(userID: string, type: string): Promise<LimitUser[] | null> {
-  const json = await getJson(
-    withQuery(urls.getSetLimitList, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-  );
-  return json === null ? null : (readSetLimitList(json).user ?? []);
+export function getLimitOperators(userID: string, type: string): Promise<LimitUser[] | null> {
+  const url = withQuery(urls.getSetLimitList, userParams(userID, type));
+  return getReply(url, (json) => readSetLimitList(json).user ?? []);
 }
 
 /** One limit: an operator's cap on a booking number, or on every number ("All"). */
@@ -182,17 +165,14 @@ export function userListUrl(query: { userID: string; type: string }): string {
 }
 
 /** Decodes an accounts-list reply. */
-export function readUserList(json: unknown): UsersListModel {
-  return UsersListModel.fromJson(json);
-}
+export const readUserList = accountsListReply.read;
 
-/** The page block of an accounts-list reply; a missing block or "data" is an error. */
-export function userListPage(json: unknown): PageOf<AccountData> {
-  const block = readUserList(json).user_list;
-  if (!block) throw new Error('the reply has no "user_list"');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the accounts list: its page block, rows and last page are required; page 1
+ * without its block ends on page 1 with no rows before it fails.
+ */
+export const userListPages = accountsListReply.pages({ first: { block: 'failAfter' } });
+export const userListPage = userListPages.nextPage;
 
 /** The four texts of an account form, sent as typed. */
 export interface AccountFields {
@@ -245,33 +225,22 @@ export function commissionListUrl(query: { userID: string }): string {
 }
 
 /** Decodes a commission-list reply. */
-export function readCommissionList(json: unknown): NegotiationForSalesDataModel {
-  return NegotiationForSalesDataModel.fromJson(json);
-}
+export const readCommissionList = commissionListReply.read;
 
-/** The page block of a commission-list reply; a missing block or "data" is an error. */
-export function commissionPage(json: unknown): PageOf<CommissionData> {
-  const block = readCommissionList(json).commission;
-  if (!block) throw new Error('the reply has no "commission"');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the commission list: the page block, its rows and its last page are required. */
+export const commissionPages = commissionListReply.pages();
+export const commissionPage = commissionPages.nextPage;
 
 /**
  * The reseller's operators: the "user" list of the commission list asked without a page. Null
  * when the server refused (logged) or the reply has no list; a failed read throws.
  */
-export async function getCommissionOperators(
+export function getCommissionOperators(
   userID: string,
   type: string,
 ): Promise<CommissionUser[] | null> {
-  const json = await getJson(
-    withQuery(urls.negotiationForSalesData, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-  );
-  return json === null ? null : readCommissionList(json).user;
+  const url = withQuery(urls.negotiationForSalesData, userParams(userID, type));
+  return getReply(url, (json) => readCommissionList(json).user);
 }
 
 /** One operator's terms, every value a text as typed. */
@@ -315,33 +284,22 @@ export function winningNumberListUrl(query: WinningNumberQuery): string {
 }
 
 /** Decodes a winning-number-list reply. */
-export function readWinningNumberList(json: unknown): WinningNumberModel {
-  return WinningNumberModel.fromJson(json);
-}
+export const readWinningNumberList = winningNumberListReply.read;
 
-/** The page block of a winning-number-list reply; a missing block or "data" is an error. */
-export function winningNumberPage(json: unknown): PageOf<WinningNumberData> {
-  const block = readWinningNumberList(json).result;
-  if (!block) throw new Error('the reply has no "result"');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the winning numbers: the page block, its rows and its last page are required. */
+export const winningNumberPages = winningNumberListReply.pages();
+export const winningNumberPage = winningNumberPages.nextPage;
 
 /**
  * The reseller's operators with the entry "All" when the server sends one: the winning-number
  * list asked without a page. Null when the server refused (logged) or the reply has no list.
  */
-export async function getWinningNumberOperators(
+export function getWinningNumberOperators(
   userID: string,
   type: string,
 ): Promise<WinningNumberUser[] | null> {
-  const json = await getJson(
-    withQuery(urls.getWinningNumber, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-  );
-  return json === null ? null : readWinningNumberList(json).user;
+  const url = withQuery(urls.getWinningNumber, userParams(userID, type));
+  return getReply(url, (json) => readWinningNumberList(json).user);
 }
 
 /** A winning number as the form gives it: ids as decimal text, the number as typed. */

@@ -6,14 +6,14 @@ import { endpointUrls } from '../core/endpoint_urls';
 import {
   authorisedHeaders,
   getJson,
+  getReply,
   postJson,
   withQuery,
   type PostReply,
   type QueryParams,
 } from '../core/http';
 import { isObject } from '../core/json';
-import { ORReservationModel, type Data, type User } from '../models/or_reservation_model';
-import type { PageOf } from '../models/page_envelope';
+import { reservationListReply, type User } from '../models/or_reservation_model';
 import { SlotsModel } from '../models/slots_model';
 import { operatorsParams, userBookingsParams } from './user_list_params';
 
@@ -110,31 +110,45 @@ export function bookingFilterUrl(query: BookingFilterQuery): string {
 }
 
 /** Decodes a reservation-list reply. */
-export function readReservationList(json: unknown): ORReservationModel {
-  return ORReservationModel.fromJson(json);
-}
+export const readReservationList = reservationListReply.read;
 
-/** Reads the page block of a reservation-list reply; a missing block or "data" is an error. */
-export function reservationPage(json: unknown): PageOf<Data> {
-  const block = readReservationList(json).reseller;
-  if (!block) throw new Error('the reply has no page block');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the day lists and the booking view: page 1 without its block, rows or last page
+ * is an empty list on one page; a next page needs its block and rows (every use of the list).
+ */
+export const dayListPages = reservationListReply.pages({
+  first: { block: 'empty', data: 'empty', lastPage: 1 },
+  blockName: 'page block',
+});
+export const reservationPage = dayListPages.nextPage;
+
+/**
+ * The pages of the filtered booking list: every part of page 1 is required, but page 1 without
+ * its block still takes every row and the entering user before it fails.
+ */
+export const bookingFilterPages = reservationListReply.pages({
+  first: { block: 'failAfter' },
+  blockName: 'page block',
+});
+
+/** The pages of the future number grid's list: page 1 needs its block, not its rows. */
+export const gridListPages = reservationListReply.pages({
+  first: { data: 'empty' },
+  blockName: 'page block',
+});
 
 /**
  * The reseller's operators: the "user" list of the reservation list asked with "onlyOpr" (none
  * when the reply has no list). Null when the server refused (logged); a failed read throws.
  */
-export async function getOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(reservationListUrl(operatorsParams(userID, type)));
-  return json === null ? null : (readReservationList(json).user ?? []);
+export function getOperators(userID: string, type: string): Promise<User[] | null> {
+  const url = reservationListUrl(operatorsParams(userID, type));
+  return getReply(url, (json) => readReservationList(json).user ?? []);
 }
 
 /** The draw slots; null when the server refused (logged). */
-export async function getSlotList(): Promise<SlotsModel | null> {
-  const json = await getJson(urls.slotsList);
-  return json === null ? null : SlotsModel.fromJson(json);
+export function getSlotList(): Promise<SlotsModel | null> {
+  return getReply(urls.slotsList, (json) => SlotsModel.fromJson(json));
 }
 
 /** The session values every booking save starts with. */

@@ -4,19 +4,15 @@
  * query or body and its reply reader are added here with the screen that first uses it.
  */
 import { endpointUrls } from '../core/endpoint_urls';
-import { getJson, postJson, withQuery, type PostReply } from '../core/http';
+import { getReply, postJson, withQuery, type PostReply } from '../core/http';
 import { isObject } from '../core/json';
 import { log } from '../core/log';
 import { textOf } from '../core/text_forms';
 import { DashboardModel } from '../models/dashboard_model';
-import type { PageOf } from '../models/page_envelope';
-import {
-  SendMoneyListModel,
-  type Data as SendMoneyRecord,
-  type UserList,
-} from '../models/send_money_list_model';
-import { WinnerListModel, type Data as WinnerData } from '../models/winner_list_model';
+import { sendMoneyListReply, type UserList } from '../models/send_money_list_model';
+import { winnerListReply } from '../models/winner_list_model';
 import { WinningCalculatorModel } from '../models/winning_calculator_model';
+import { operatorsParams, userParams } from './user_list_params';
 
 export const endpoints = {
   // GET: the current and previous slot's figures.
@@ -38,16 +34,11 @@ const urls = endpointUrls(endpoints);
  * refused (logged); a failed read or a reply of the wrong types throws. A "debug" text of the
  * reply goes to the console.
  */
-export async function getDashboard(userID: string, type: string): Promise<DashboardModel | null> {
-  const json = await getJson(
-    withQuery(urls.dashboardData, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-  );
-  if (json === null) return null;
-  if (isObject(json) && json.debug !== undefined) log(textOf(json.debug));
-  return DashboardModel.fromJson(json);
+export function getDashboard(userID: string, type: string): Promise<DashboardModel | null> {
+  return getReply(withQuery(urls.dashboardData, userParams(userID, type)), (json) => {
+    if (isObject(json) && json.debug !== undefined) log(textOf(json.debug));
+    return DashboardModel.fromJson(json);
+  });
 }
 
 /** The calculator's inputs, as texts ("" for none). */
@@ -75,11 +66,12 @@ export function calculationResultUrl(query: CalculationQuery): string {
  * One calculation; null when the server refused (logged). A failed request, a body that is not
  * JSON and a value of the wrong type (an integer written "5.0" too) throw.
  */
-export async function getCalculationResult(
+export function getCalculationResult(
   query: CalculationQuery,
 ): Promise<WinningCalculatorModel | null> {
-  const json = await getJson(calculationResultUrl(query), { strictIntegers: true });
-  return json === null ? null : WinningCalculatorModel.fromJson(json);
+  return getReply(calculationResultUrl(query), (json) => WinningCalculatorModel.fromJson(json), {
+    strictIntegers: true,
+  });
 }
 
 /** Whose records the list shows. */
@@ -99,35 +91,22 @@ export function sendMoneyListUrl(query: SendMoneyListQuery): string {
   ]);
 }
 
-export function readSendMoneyList(json: unknown): SendMoneyListModel {
-  return SendMoneyListModel.fromJson(json);
-}
+export const readSendMoneyList = sendMoneyListReply.read;
 
-/** A next page of the list: its page block and rows are required. */
-export function sendMoneyPage(json: unknown): PageOf<SendMoneyRecord> {
-  const block = readSendMoneyList(json).send_money_list;
-  if (!block) throw new Error('the reply has no send_money_list');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the list: the page block is required, and the rows of a next page too. */
+export const sendMoneyPages = sendMoneyListReply.pages({
+  first: { data: 'empty' },
+  blockName: 'send_money_list',
+});
+export const sendMoneyPage = sendMoneyPages.nextPage;
 
 /**
  * The reseller's operators ("user_list" of the list asked with "onlyOpr"). Null when the server
  * refused (logged) or the reply has no list; a failed read throws.
  */
-export async function getSendMoneyOperators(
-  userID: string,
-  type: string,
-): Promise<UserList[] | null> {
-  const json = await getJson(
-    withQuery(urls.getSendMoneyList, [
-      ['userID', userID],
-      ['type', type],
-      ['onlyOpr', '0'],
-    ]),
-    { strictIntegers: true },
-  );
-  return json === null ? null : readSendMoneyList(json).user_list;
+export function getSendMoneyOperators(userID: string, type: string): Promise<UserList[] | null> {
+  const url = withQuery(urls.getSendMoneyList, operatorsParams(userID, type));
+  return getReply(url, (json) => readSendMoneyList(json).user_list, { strictIntegers: true });
 }
 
 /** One sending, under the keys the server reads, in its order. */
@@ -178,14 +157,8 @@ export function winnerListUrl(query: WinnerListQuery): string {
 }
 
 /** Decodes a winner-list reply. */
-export function readWinnerList(json: unknown): WinnerListModel {
-  return WinnerListModel.fromJson(json);
-}
+export const readWinnerList = winnerListReply.read;
 
-/** Reads the page block of a winner-list reply; a missing block or "data" is an error. */
-export function winnerPage(json: unknown): PageOf<WinnerData> {
-  const block = readWinnerList(json).slot_list;
-  if (!block) throw new Error('the reply has no page block');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the winners: the page block and its rows are required. */
+export const winnerPages = winnerListReply.pages({ blockName: 'page block' });
+export const winnerPage = winnerPages.nextPage;

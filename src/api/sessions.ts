@@ -1,6 +1,6 @@
 /* Sessions: sign-in, registration and the signed-in user's profile. */
 import { endpointUrls } from '../core/endpoint_urls';
-import { getJson, postJson, postMultipart, withQuery, type PostReply } from '../core/http';
+import { getReply, postJson, postMultipart, withQuery, type PostReply } from '../core/http';
 import { serverBase } from '../core/settings';
 import { UserModel } from '../models/user_model';
 
@@ -45,9 +45,9 @@ export function registerData(form: Registration): Promise<PostReply> {
 }
 
 /** The profile reply; null when the server refused (logged). */
-export async function getUserProfileData(userID: string): Promise<UserModel | null> {
-  const json = await getJson(withQuery(urls.getUserProfileData, [['userID', userID]]));
-  return json === null ? null : UserModel.fromJson(json);
+export function getUserProfileData(userID: string): Promise<UserModel | null> {
+  const url = withQuery(urls.getUserProfileData, [['userID', userID]]);
+  return getReply(url, (json) => UserModel.fromJson(json));
 }
 
 /** The edit form, under the keys the server reads. */

@@ -1,6 +1,6 @@
 /*
- * Queries that the same-day and the future lists ask alike, each of its own endpoint: the user's
- * bookings from a "now" on, and a reseller's operators.
+ * Queries that several lists ask alike, each of its own endpoint: the user's bookings from a
+ * "now" on, and a reseller's operators.
  */
 
 /** Page 1 of the signed-in user's bookings from `startDate` on; slot and date are sent empty. */
@@ -19,11 +19,15 @@ export function userBookingsParams(query: {
   ];
 }
 
-/** A reseller's operators: the "user" list of a booking list asked with "onlyOpr". */
-export function operatorsParams(userID: string, type: string): [string, string][] {
+/** The signed-in user alone: how a list is asked for the reseller's operators without a page. */
+export function userParams(userID: string, type: string): [string, string][] {
   return [
     ['userID', userID],
     ['type', type],
-    ['onlyOpr', '0'],
   ];
+}
+
+/** A reseller's operators: the "user" list of a booking list asked with "onlyOpr". */
+export function operatorsParams(userID: string, type: string): [string, string][] {
+  return [...userParams(userID, type), ['onlyOpr', '0']];
 }
