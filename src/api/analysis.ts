@@ -3,10 +3,17 @@
  * the operator report. Each endpoint's query and reply reader live here.
  */
 import { endpointUrls } from '../core/endpoint_urls';
-import { getReply, withQuery } from '../core/http';
-import { analysisListReply, type User } from '../models/Reseller/analysis_list_model';
+import { withQuery } from '../core/http';
+import { analysisListReply } from '../models/Reseller/analysis_list_model';
 import { analysisOperatorListReply } from '../models/Reseller/analysis_operator_list_model';
 import { operatorReportReply } from '../models/Reseller/operator_report_model';
+import {
+  firstPage,
+  operatorDayParams,
+  operatorsOf,
+  userParams,
+  type OperatorDayQuery,
+} from './list_queries';
 
 export const endpoints = {
   // GET: the amounts and risk per booking number, and the reseller's operators.
@@ -25,28 +32,17 @@ const wholePages = { first: { lastPage: 'fail' }, next: { lastPage: 'fail' } } a
 // The bet analysis.
 
 /** The values of one analysis query, every id and date as text. */
-export interface AnalysisQuery {
-  userID: string;
-  operatorID: string;
-  type: string;
-  slotID: string;
-  date: string;
+export interface AnalysisQuery extends OperatorDayQuery {
   onlyOpr: number;
+  /** The order of the rows: 0, 1 or 2. */
   filter: number;
 }
 
 /** Page 1 of an analysis. */
 export function analysisUrl(q: AnalysisQuery): string {
-  return withQuery(urls.getAnalysisData, [
-    ['userID', q.userID],
-    ['operator_id', q.operatorID],
-    ['type', q.type],
-    ['slot_id', q.slotID],
-    ['date', q.date],
-    ['onlyOpr', String(q.onlyOpr)],
-    ['filter', String(q.filter)],
-    ['page', '1'],
-  ]);
+  const params = operatorDayParams(q, 'slot_id');
+  params.push(['onlyOpr', String(q.onlyOpr)], ['filter', String(q.filter)]);
+  return withQuery(urls.getAnalysisData, firstPage(params));
 }
 
 export const readAnalysis = analysisListReply.read;
@@ -57,41 +53,30 @@ export const analysisPage = analysisPages.nextPage;
 
 /** The analysis asked with the user alone: the reseller's operators. */
 export function analysisOperatorsUrl(userID: string, type: string): string {
-  return withQuery(urls.getAnalysisData, [
-    ['userID', userID],
-    ['type', type],
-  ]);
+  return withQuery(urls.getAnalysisData, userParams(userID, type));
 }
 
 /**
  * The reseller's operators. Null when the server refused (logged); none when the reply has no
  * list; a failed read throws.
  */
-export function getAnalysisOperators(userID: string, type: string): Promise<User[] | null> {
-  return getReply(analysisOperatorsUrl(userID, type), (json) => readAnalysis(json).user ?? []);
-}
+export const getAnalysisOperators = operatorsOf(
+  () => urls.getAnalysisData,
+  (json) => readAnalysis(json).user ?? [],
+);
 
 // The operators behind one booking number.
 
-export interface AnalysisOperatorQuery {
-  userID: string;
-  type: string;
+export interface AnalysisOperatorQuery extends OperatorDayQuery {
   bookingNumber: string;
-  date: string;
-  slotID: string;
-  operatorID: string;
 }
 
+/** Page 1 of the operators behind a number: the number, then the day, slot and operator. */
 export function analysisOperatorListUrl(q: AnalysisOperatorQuery): string {
-  return withQuery(urls.getAnalysisOperatorList, [
-    ['userID', q.userID],
-    ['type', q.type],
-    ['bookingNumber', q.bookingNumber],
-    ['date', q.date],
-    ['slotID', q.slotID],
-    ['operatorID', q.operatorID],
-    ['page', '1'],
-  ]);
+  const params = userParams(q.userID, q.type);
+  params.push(['bookingNumber', q.bookingNumber], ['date', q.date], ['slotID', q.slotID]);
+  params.push(['operatorID', q.operatorID]);
+  return withQuery(urls.getAnalysisOperatorList, firstPage(params));
 }
 
 /** The pages of the operators; a missing block, "data" or "last_page" is an error. */
@@ -108,13 +93,9 @@ export interface OperatorReportQuery {
 }
 
 export function operatorReportUrl(q: OperatorReportQuery): string {
-  return withQuery(urls.getOperatorReport, [
-    ['userID', q.userID],
-    ['type', q.type],
-    ['from_date', q.fromDate],
-    ['to_date', q.toDate],
-    ['page', '1'],
-  ]);
+  const params = userParams(q.userID, q.type);
+  params.push(['from_date', q.fromDate], ['to_date', q.toDate]);
+  return withQuery(urls.getOperatorReport, firstPage(params));
 }
 
 export const readOperatorReport = operatorReportReply.read;

@@ -4,9 +4,9 @@
  * uses it; providers call those functions, never an endpoint URL or `core/http` themselves.
  */
 import { endpointUrls } from '../core/endpoint_urls';
-import { getReply, postJson, withQuery, type PostReply } from '../core/http';
-import { futureBookingListReply, type User } from '../models/future_booking_list_model';
-import { operatorsParams, userBookingsParams } from './user_list_params';
+import { postJson, withQuery, type PostReply } from '../core/http';
+import { futureBookingListReply } from '../models/future_booking_list_model';
+import { operatorsOf, userBookingsParams } from './list_queries';
 
 export const endpoints = {
   // GET: the user's future bookings, page by page; with "onlyOpr" the reseller's operators.
@@ -45,10 +45,11 @@ export const futurePage = futureListPages.nextPage;
  * The reseller's operators: the "user" list of the future list asked with "onlyOpr" (none when
  * the reply has no list). Null when the server refused (logged); a failed read throws.
  */
-export function getFutureOperators(userID: string, type: string): Promise<User[] | null> {
-  const url = withQuery(urls.futureBookingList, operatorsParams(userID, type));
-  return getReply(url, (json) => readFutureBookingList(json).user ?? []);
-}
+export const getFutureOperators = operatorsOf(
+  () => urls.futureBookingList,
+  (json) => readFutureBookingList(json).user ?? [],
+  { onlyOpr: true },
+);
 
 /** One future booking, every value a text; the keys go in this order. */
 export interface FutureBookingBody {

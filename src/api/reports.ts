@@ -5,15 +5,19 @@
  */
 import { apiUrl, endpointUrls } from '../core/endpoint_urls';
 import { getReply, postJson, withQuery, type PostReply } from '../core/http';
-import {
-  individualPlayReportReply,
-  type User as ReportOperator,
-} from '../models/individual_play_report_model';
+import { individualPlayReportReply } from '../models/individual_play_report_model';
 import { iprViewReply } from '../models/ipr_view_model';
 import { weeklyReportReply, type WeeklyReportModel } from '../models/weekly_report_model';
 import { endpoints as analysisEndpoints } from './analysis';
 import { endpoints as adminEndpoints } from './reseller_admin';
-import { userParams } from './user_list_params';
+import {
+  firstPage,
+  operatorDayParams,
+  operatorsOf,
+  slotRangeParams,
+  userParams,
+  type UserDayQuery,
+} from './list_queries';
 
 export const endpoints = {
   // GET: the weekly report, page by page, with its totals.
@@ -47,16 +51,11 @@ export interface WeeklyReportQuery {
 
 /** Page 1 of a weekly report; "operatorID" comes last, and only when one is named. */
 export function weeklyReportUrl(query: WeeklyReportQuery): string {
-  const params: [string, string][] = [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['startSlotId', query.startSlotId],
-    ['endSlotId', query.endSlotId],
-    ['fromDate', query.fromDate],
-    ['toDate', query.toDate],
+  const params = firstPage([
+    ...userParams(query.userID, query.type),
+    ...slotRangeParams(query),
     ['onlyOpr', String(query.onlyOpr)],
-    ['page', '1'],
-  ];
+  ]);
   if (query.operatorID !== '') params.push(['operatorID', query.operatorID]);
   return withQuery(urls.getWeeklyReport, params);
 }
@@ -65,17 +64,14 @@ export function weeklyReportUrl(query: WeeklyReportQuery): string {
 export function operatorWeeklyReportUrl(
   query: Omit<WeeklyReportQuery, 'type' | 'onlyOpr'>,
 ): string {
-  return withQuery(urls.getWeeklyReport, [
+  const params = firstPage([
     ['userID', query.userID],
     ['operatorID', query.operatorID],
     ['type', 'R'],
-    ['startSlotId', query.startSlotId],
-    ['endSlotId', query.endSlotId],
-    ['fromDate', query.fromDate],
-    ['toDate', query.toDate],
+    ...slotRangeParams(query),
     ['onlyOpr', '1'],
-    ['page', '1'],
   ]);
+  return withQuery(urls.getWeeklyReport, params);
 }
 
 export const readWeeklyReport = weeklyReportReply.read;
@@ -115,39 +111,24 @@ export function getWeeklyUserList(
 }
 
 /** The reseller's operators of the analysis list, as the weekly report reads them. */
-export function getWeeklyAnalysisOperators(
-  userID: string,
-  type: string,
-): Promise<WeeklyReportModel | null> {
-  const url = withQuery(
-    apiUrl(analysisEndpoints.getAnalysisOperatorList),
-    userParams(userID, type),
-  );
-  return getReply(url, readWeeklyReport, strict);
-}
+export const getWeeklyAnalysisOperators = operatorsOf(
+  () => apiUrl(analysisEndpoints.getAnalysisOperatorList),
+  readWeeklyReport,
+  strict,
+);
 
 // The individual play report.
 
-export interface IndividualPlayReportQuery {
-  userID: string;
+export interface IndividualPlayReportQuery extends UserDayQuery {
   operator_id: string;
-  type: string;
-  slotID: string;
-  date: string;
   onlyOpr: number;
 }
 
 /** Page 1 of the individual play report. */
 export function individualPlayReportUrl(query: IndividualPlayReportQuery): string {
-  return withQuery(urls.getIndividualPlayReport, [
-    ['userID', query.userID],
-    ['operator_id', query.operator_id],
-    ['type', query.type],
-    ['slotID', query.slotID],
-    ['date', query.date],
-    ['onlyOpr', String(query.onlyOpr)],
-    ['page', '1'],
-  ]);
+  const params = operatorDayParams({ ...query, operatorID: query.operator_id }, 'slotID');
+  params.push(['onlyOpr', String(query.onlyOpr)]);
+  return withQuery(urls.getIndividualPlayReport, firstPage(params));
 }
 
 export const readIndividualPlayReport = individualPlayReportReply.read;
@@ -166,22 +147,17 @@ export const individualPlayReportPage = individualPlayReportPages.nextPage;
  * The operators of the report's drop-down (the report asked without a page); none when the reply
  * has no list. Null when the server refused (logged); a failed read throws.
  */
-export function getIndividualPlayReportOperators(
-  userID: string,
-  type: string,
-): Promise<ReportOperator[] | null> {
-  const url = withQuery(urls.getIndividualPlayReport, userParams(userID, type));
-  return getReply(url, (json) => readIndividualPlayReport(json).user ?? [], strict);
-}
+export const getIndividualPlayReportOperators = operatorsOf(
+  () => urls.getIndividualPlayReport,
+  (json) => readIndividualPlayReport(json).user ?? [],
+  strict,
+);
 
 // The winners of a report row.
 
 /** Page 1 of the winners of the report row `id`. */
 export function iprViewUrl(query: { id: number }): string {
-  return withQuery(urls.getIPRView, [
-    ['id', String(query.id)],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getIPRView, firstPage([['id', String(query.id)]]));
 }
 
 export const readIPRView = iprViewReply.read;

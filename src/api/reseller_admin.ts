@@ -4,19 +4,19 @@
  * screen that first uses it; every write's reply is shown through a write-reply table.
  */
 import { endpointUrls } from '../core/endpoint_urls';
-import { getReply, postJson, withQuery, type PostReply } from '../core/http';
-import {
-  commissionListReply,
-  type User as CommissionUser,
-} from '../models/Reseller/negotiation_for_sales_data_model';
+import { postJson, withQuery, type PostReply } from '../core/http';
+import { commissionListReply } from '../models/Reseller/negotiation_for_sales_data_model';
 import { resellerSlotsListReply } from '../models/Reseller/reseller_slots_list_model';
-import { limitListReply, type User as LimitUser } from '../models/Reseller/set_limit_model';
+import { limitListReply } from '../models/Reseller/set_limit_model';
 import { accountsListReply } from '../models/Reseller/users_list_model';
+import { winningNumberListReply } from '../models/Reseller/winning_number_model';
 import {
-  winningNumberListReply,
-  type User as WinningNumberUser,
-} from '../models/Reseller/winning_number_model';
-import { userParams } from './user_list_params';
+  firstPage,
+  operatorDayParams,
+  operatorsOf,
+  userParams,
+  type OperatorDayQuery,
+} from './list_queries';
 
 export const endpoints = {
   // Operator accounts: GET the list, page by page; POST add, update, disable and enable.
@@ -49,10 +49,7 @@ const urls = endpointUrls(endpoints);
 
 /** Page 1 of the reseller's draw slots. */
 export function resellerSlotsListUrl(query: { userID: string }): string {
-  return withQuery(urls.getResellerSlotsList, [
-    ['userID', query.userID],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getResellerSlotsList, firstPage([['userID', query.userID]]));
 }
 
 /** Decodes a slot-list reply. */
@@ -95,11 +92,7 @@ export function deleteResellerSlotsList(id: string): Promise<PostReply> {
 
 /** Page 1 of the reseller's limits. */
 export function setLimitListUrl(query: { userID: string; type: string }): string {
-  return withQuery(urls.getSetLimitList, [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getSetLimitList, firstPage(userParams(query.userID, query.type)));
 }
 
 /** Decodes a limit-list reply. */
@@ -120,10 +113,10 @@ export const setLimitPage = setLimitPages.nextPage;
  * The reseller's operators: the "user" list of the limit list asked without a page (none when
  * the reply has no list). Null when the server refused (logged); a failed read throws.
  */
-export function getLimitOperators(userID: string, type: string): Promise<LimitUser[] | null> {
-  const url = withQuery(urls.getSetLimitList, userParams(userID, type));
-  return getReply(url, (json) => readSetLimitList(json).user ?? []);
-}
+export const getLimitOperators = operatorsOf(
+  () => urls.getSetLimitList,
+  (json) => readSetLimitList(json).user ?? [],
+);
 
 /** One limit: an operator's cap on a booking number, or on every number ("All"). */
 export interface SetLimit {
@@ -157,11 +150,7 @@ export function deleteAllSetLimit(userID: string): Promise<PostReply> {
 
 /** Page 1 of the reseller's operator accounts. */
 export function userListUrl(query: { userID: string; type: string }): string {
-  return withQuery(urls.getUserList, [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getUserList, firstPage(userParams(query.userID, query.type)));
 }
 
 /** Decodes an accounts-list reply. */
@@ -218,10 +207,7 @@ export function enabledUser(id: string, userID: string): Promise<PostReply> {
 
 /** Page 1 of the reseller's commission records. */
 export function commissionListUrl(query: { userID: string }): string {
-  return withQuery(urls.negotiationForSalesData, [
-    ['userID', query.userID],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.negotiationForSalesData, firstPage([['userID', query.userID]]));
 }
 
 /** Decodes a commission-list reply. */
@@ -235,13 +221,10 @@ export const commissionPage = commissionPages.nextPage;
  * The reseller's operators: the "user" list of the commission list asked without a page. Null
  * when the server refused (logged) or the reply has no list; a failed read throws.
  */
-export function getCommissionOperators(
-  userID: string,
-  type: string,
-): Promise<CommissionUser[] | null> {
-  const url = withQuery(urls.negotiationForSalesData, userParams(userID, type));
-  return getReply(url, (json) => readCommissionList(json).user);
-}
+export const getCommissionOperators = operatorsOf(
+  () => urls.negotiationForSalesData,
+  (json) => readCommissionList(json).user,
+);
 
 /** One operator's terms, every value a text as typed. */
 export interface CommissionTerms {
@@ -263,24 +246,11 @@ export function updateNegotiationForSalesData(terms: CommissionTerms): Promise<P
 // Winning numbers.
 
 /** The list's filters, "" for none. */
-export interface WinningNumberQuery {
-  userID: string;
-  type: string;
-  slotID: string;
-  date: string;
-  operatorID: string;
-}
+export type WinningNumberQuery = OperatorDayQuery;
 
 /** Page 1 of the winning numbers that match the filters. */
 export function winningNumberListUrl(query: WinningNumberQuery): string {
-  return withQuery(urls.getWinningNumber, [
-    ['userID', query.userID],
-    ['operator_id', query.operatorID],
-    ['type', query.type],
-    ['slot_id', query.slotID],
-    ['date', query.date],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getWinningNumber, firstPage(operatorDayParams(query, 'slot_id')));
 }
 
 /** Decodes a winning-number-list reply. */
@@ -294,13 +264,10 @@ export const winningNumberPage = winningNumberPages.nextPage;
  * The reseller's operators with the entry "All" when the server sends one: the winning-number
  * list asked without a page. Null when the server refused (logged) or the reply has no list.
  */
-export function getWinningNumberOperators(
-  userID: string,
-  type: string,
-): Promise<WinningNumberUser[] | null> {
-  const url = withQuery(urls.getWinningNumber, userParams(userID, type));
-  return getReply(url, (json) => readWinningNumberList(json).user);
-}
+export const getWinningNumberOperators = operatorsOf(
+  () => urls.getWinningNumber,
+  (json) => readWinningNumberList(json).user,
+);
 
 /** A winning number as the form gives it: ids as decimal text, the number as typed. */
 export interface WinningNumberEntry {

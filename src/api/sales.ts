@@ -13,9 +13,15 @@ import {
   type QueryParams,
 } from '../core/http';
 import { isObject } from '../core/json';
-import { reservationListReply, type User } from '../models/or_reservation_model';
+import { reservationListReply } from '../models/or_reservation_model';
 import { SlotsModel } from '../models/slots_model';
-import { operatorsParams, userBookingsParams } from './user_list_params';
+import {
+  firstPage,
+  operatorsOf,
+  userBookingsParams,
+  userParams,
+  type OperatorDayQuery,
+} from './list_queries';
 
 /** The endpoints whose queries, bodies and replies this module alone builds and reads. */
 export const endpoints = {
@@ -53,39 +59,23 @@ export function dayListUrl(query: {
 }
 
 /** The filters of the booking view ("" for none). */
-export interface BookingViewQuery {
-  userID: string;
-  type: string;
-  slotID: string;
-  date: string;
-  operatorID: string;
-}
+export type BookingViewQuery = OperatorDayQuery;
 
-/** Page 1 of the booking view's list. */
+/** Page 1 of the booking view's list: the slot, the operator, then the day. */
 export function bookingViewUrl(query: BookingViewQuery): string {
-  return reservationListUrl([
-    ['userID', query.userID],
-    ['type', query.type],
-    ['slotID', query.slotID],
-    ['operatorID', query.operatorID],
-    ['date', query.date],
-    ['page', '1'],
-  ]);
+  const params = userParams(query.userID, query.type);
+  params.push(['slotID', query.slotID], ['operatorID', query.operatorID], ['date', query.date]);
+  return reservationListUrl(firstPage(params));
 }
 
 /**
  * The eleven filters of the filtered booking list and the reseller's booking search, in the
  * order of the request ("" for none).
  */
-export interface BookingFilterQuery {
-  userID: string;
-  type: string;
-  slotID: string;
+export interface BookingFilterQuery extends OperatorDayQuery {
   slotID2: string;
-  date: string;
   fromDate: string;
   toDate: string;
-  operatorID: string;
   name: string;
   mobileNumber: string;
   purchaseCode: string;
@@ -93,20 +83,21 @@ export interface BookingFilterQuery {
 
 /** Page 1 of the filtered booking list: every key sent, an empty one as the bare name. */
 export function bookingFilterUrl(query: BookingFilterQuery): string {
-  return reservationListUrl([
-    ['userID', query.userID],
-    ['type', query.type],
-    ['slotID', query.slotID],
-    ['slotID2', query.slotID2],
-    ['date', query.date],
-    ['fromDate', query.fromDate],
-    ['toDate', query.toDate],
-    ['operatorID', query.operatorID],
-    ['name', query.name],
-    ['mobileNumber', query.mobileNumber],
-    ['purchaseCode', query.purchaseCode],
-    ['page', '1'],
-  ]);
+  return reservationListUrl(
+    firstPage([
+      ['userID', query.userID],
+      ['type', query.type],
+      ['slotID', query.slotID],
+      ['slotID2', query.slotID2],
+      ['date', query.date],
+      ['fromDate', query.fromDate],
+      ['toDate', query.toDate],
+      ['operatorID', query.operatorID],
+      ['name', query.name],
+      ['mobileNumber', query.mobileNumber],
+      ['purchaseCode', query.purchaseCode],
+    ]),
+  );
 }
 
 /** Decodes a reservation-list reply. */
@@ -141,10 +132,11 @@ export const gridListPages = reservationListReply.pages({
  * The reseller's operators: the "user" list of the reservation list asked with "onlyOpr" (none
  * when the reply has no list). Null when the server refused (logged); a failed read throws.
  */
-export function getOperators(userID: string, type: string): Promise<User[] | null> {
-  const url = reservationListUrl(operatorsParams(userID, type));
-  return getReply(url, (json) => readReservationList(json).user ?? []);
-}
+export const getOperators = operatorsOf(
+  () => urls.orReservationList,
+  (json) => readReservationList(json).user ?? [],
+  { onlyOpr: true },
+);
 
 /** The draw slots; null when the server refused (logged). */
 export function getSlotList(): Promise<SlotsModel | null> {

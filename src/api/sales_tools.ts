@@ -9,10 +9,16 @@ import { isObject } from '../core/json';
 import { log } from '../core/log';
 import { textOf } from '../core/text_forms';
 import { DashboardModel } from '../models/dashboard_model';
-import { sendMoneyListReply, type UserList } from '../models/send_money_list_model';
+import { sendMoneyListReply } from '../models/send_money_list_model';
 import { winnerListReply } from '../models/winner_list_model';
 import { WinningCalculatorModel } from '../models/winning_calculator_model';
-import { operatorsParams, userParams } from './user_list_params';
+import {
+  anyDayParams,
+  firstPage,
+  operatorsOf,
+  userParams,
+  type UserDayQuery,
+} from './list_queries';
 
 export const endpoints = {
   // GET: the current and previous slot's figures.
@@ -41,25 +47,24 @@ export function getDashboard(userID: string, type: string): Promise<DashboardMod
   });
 }
 
+/** The calculator's inputs under the keys the server reads, in request order. */
+const calculationKeys = [
+  'userID',
+  'slot_id',
+  'date',
+  'lottery_no',
+  'operator_commission',
+  'winning',
+] as const;
+
 /** The calculator's inputs, as texts ("" for none). */
-export interface CalculationQuery {
-  userID: string;
-  slot_id: string;
-  date: string;
-  lottery_no: string;
-  operator_commission: string;
-  winning: string;
-}
+export type CalculationQuery = Record<(typeof calculationKeys)[number], string>;
 
 export function calculationResultUrl(query: CalculationQuery): string {
-  return withQuery(urls.getCalculationResult, [
-    ['userID', query.userID],
-    ['slot_id', query.slot_id],
-    ['date', query.date],
-    ['lottery_no', query.lottery_no],
-    ['operator_commission', query.operator_commission],
-    ['winning', query.winning],
-  ]);
+  return withQuery(
+    urls.getCalculationResult,
+    calculationKeys.map((key) => [key, query[key]]),
+  );
 }
 
 /**
@@ -82,13 +87,7 @@ export interface SendMoneyListQuery {
 
 /** Page 1 of the user's records; the form's slot and date never filter it. */
 export function sendMoneyListUrl(query: SendMoneyListQuery): string {
-  return withQuery(urls.getSendMoneyList, [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['slotID', ''],
-    ['date', ''],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getSendMoneyList, firstPage(anyDayParams(query.userID, query.type)));
 }
 
 export const readSendMoneyList = sendMoneyListReply.read;
@@ -104,10 +103,11 @@ export const sendMoneyPage = sendMoneyPages.nextPage;
  * The reseller's operators ("user_list" of the list asked with "onlyOpr"). Null when the server
  * refused (logged) or the reply has no list; a failed read throws.
  */
-export function getSendMoneyOperators(userID: string, type: string): Promise<UserList[] | null> {
-  const url = withQuery(urls.getSendMoneyList, operatorsParams(userID, type));
-  return getReply(url, (json) => readSendMoneyList(json).user_list, { strictIntegers: true });
-}
+export const getSendMoneyOperators = operatorsOf(
+  () => urls.getSendMoneyList,
+  (json) => readSendMoneyList(json).user_list,
+  { onlyOpr: true, strictIntegers: true },
+);
 
 /** One sending, under the keys the server reads, in its order. */
 export interface SendMoneyForm {
@@ -138,22 +138,13 @@ export function sendMoneyMarkAsPaid(id: string): Promise<PostReply> {
 }
 
 /** What the winner list asks for: the user, the slot's id and the day as the zoned date text. */
-export interface WinnerListQuery {
-  userID: string;
-  type: string;
-  slotID: string;
-  date: string;
-}
+export type WinnerListQuery = UserDayQuery;
 
 /** Page 1 of the winners of a slot on a day. */
 export function winnerListUrl(query: WinnerListQuery): string {
-  return withQuery(urls.getWinnerList, [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['slot_id', query.slotID],
-    ['date', query.date],
-    ['page', '1'],
-  ]);
+  const params = userParams(query.userID, query.type);
+  params.push(['slot_id', query.slotID], ['date', query.date]);
+  return withQuery(urls.getWinnerList, firstPage(params));
 }
 
 /** Decodes a winner-list reply. */
