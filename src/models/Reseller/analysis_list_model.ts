@@ -1,17 +1,14 @@
 import { list, object, record, text } from '../../core/record';
 import { allRows, pageBlock, pagedReply } from '../page_envelope';
-import { userRecordFields } from '../user_record';
+import { UserRecord } from '../user_record';
 
 export { Links } from '../page_envelope';
 
 /** The server's echo of the query. */
 export class Key extends record('analysis key', { userID: text, page: text }) {}
 
-/**
- * An operator of the reseller, for the operator drop-down. Two records are the same operator only
- * when they are the same object: the drop-down's choice is always one of the list's records.
- */
-export class User extends record('user', userRecordFields) {}
+/** An operator of the reseller, for the operator drop-down. */
+export { UserRecord as User };
 
 /**
  * The reply of the analysis: the rows, every row, and the reseller's operators. A row is an
@@ -26,7 +23,7 @@ export const analysisListReply = pagedReply(
     maximumm_risk_amount: text,
     date: text,
   }),
-  { key: object(Key), all_data: allRows, analysis_list: pageBlock, user: list(User) },
+  { key: object(Key), all_data: allRows, analysis_list: pageBlock, user: list(UserRecord) },
 );
 
 export const { Data, AllData } = analysisListReply;

@@ -1,6 +1,5 @@
-import { record } from '../../core/record';
 import { allRows, pageBlock, pagedReply } from '../page_envelope';
-import { userRecordFields } from '../user_record';
+import { UserRecord } from '../user_record';
 
 export { Links } from '../page_envelope';
 
@@ -9,7 +8,7 @@ export { Links } from '../page_envelope';
  * stored password fields and "remember_token" that the server sends with it are never read.
  * Accounts of the page block and of "all_data" (every account), the block ("user_list").
  */
-export const accountsListReply = pagedReply('accounts list', record('account', userRecordFields), {
+export const accountsListReply = pagedReply('accounts list', UserRecord, {
   all_data: allRows,
   user_list: pageBlock,
 });

@@ -1,14 +1,14 @@
 import { int, list, record, text, type Field } from '../../core/record';
 import { allRows, pageBlock, pagedReply } from '../page_envelope';
-import { userRecordFields } from '../user_record';
+import { UserRecord } from '../user_record';
 
 export { Links } from '../page_envelope';
 
-/** An operator of the reseller, or the entry "All" that stands for every operator. */
-export class User extends record('user', userRecordFields) {}
-
-/** The signed-in reseller. */
-export class LoginUser extends record('user', userRecordFields) {}
+/**
+ * An operator of the reseller, or the entry "All" that stands for every operator ("user"), and the
+ * signed-in reseller ("login_user"): user records with their pictures.
+ */
+export { UserRecord as User, UserRecord as LoginUser };
 
 /** A value kept only when it is an integer; any other value reads as none and never fails. */
 const integerOrNone: Field<number> = {
@@ -42,8 +42,8 @@ export const winningNumberListReply = pagedReply(
     all_data: allRows,
     result: pageBlock,
     key: integerOrNone,
-    user: list(User),
-    login_user: list(LoginUser),
+    user: list(UserRecord),
+    login_user: list(UserRecord),
   },
 );
 
