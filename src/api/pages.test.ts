@@ -20,93 +20,32 @@ interface Readers {
   };
 }
 
-const lists: [string, Readers, string, { block: Gap; data: Gap; lastPage: Gap }][] = [
-  [
-    'day lists and booking view',
-    sales.dayListPages,
-    'reseller',
-    { block: 1, data: 3, lastPage: 1 },
-  ],
-  [
-    'filtered bookings',
-    sales.bookingFilterPages,
-    'reseller',
-    { block: 'rows then fails', data: 'fails', lastPage: 'rows then fails' },
-  ],
-  [
-    'future grid',
-    sales.gridListPages,
-    'reseller',
-    { block: 'fails', data: 3, lastPage: 'rows then fails' },
-  ],
-  [
-    'future list',
-    future.futureListPages,
-    'booking',
-    { block: 'fails', data: 3, lastPage: 'rows then fails' },
-  ],
-  ['weekly report', reports.weeklyReportPages, 'weekly_report', { block: 1, data: 3, lastPage: 1 }],
+const fails = 'fails';
+const after = 'rows then fails';
+
+// Without its block, its data, its last page.
+const lists: [string, Readers, string, [Gap, Gap, Gap]][] = [
+  ['day lists and booking view', sales.dayListPages, 'reseller', [1, 3, 1]],
+  ['filtered bookings', sales.bookingFilterPages, 'reseller', [after, fails, after]],
+  ['future grid', sales.gridListPages, 'reseller', [fails, 3, after]],
+  ['future list', future.futureListPages, 'booking', [fails, 3, after]],
+  ['weekly report', reports.weeklyReportPages, 'weekly_report', [1, 3, 1]],
   [
     'individual play report',
     reports.individualPlayReportPages,
     'report_list',
-    { block: 'rows then fails', data: 'fails', lastPage: 'rows then fails' },
+    [after, fails, after],
   ],
-  ['report row winners', reports.iprViewPages, 'slot', { block: 1, data: 3, lastPage: 1 }],
-  [
-    'money sent',
-    tools.sendMoneyPages,
-    'send_money_list',
-    { block: 'fails', data: 3, lastPage: 'rows then fails' },
-  ],
-  [
-    'winners of a slot',
-    tools.winnerPages,
-    'slot_list',
-    { block: 'fails', data: 'fails', lastPage: 'rows then fails' },
-  ],
-  [
-    'reseller slots',
-    admin.resellerSlotsPages,
-    'reseller_slot_list',
-    { block: 'fails', data: 3, lastPage: 'rows then fails' },
-  ],
-  [
-    'accounts',
-    admin.userListPages,
-    'user_list',
-    { block: 'rows then fails', data: 'fails', lastPage: 'rows then fails' },
-  ],
-  [
-    'commissions',
-    admin.commissionPages,
-    'commission',
-    { block: 'fails', data: 'fails', lastPage: 'rows then fails' },
-  ],
-  [
-    'winning numbers',
-    admin.winningNumberPages,
-    'result',
-    { block: 'fails', data: 'fails', lastPage: 'rows then fails' },
-  ],
-  [
-    'analysis',
-    analysis.analysisPages,
-    'analysis_list',
-    { block: 'fails', data: 'fails', lastPage: 'fails' },
-  ],
-  [
-    'operators of a number',
-    analysis.analysisOperatorPages,
-    'operator_list',
-    { block: 'fails', data: 'fails', lastPage: 'fails' },
-  ],
-  [
-    'operator report',
-    analysis.operatorReportPages,
-    'operator_report_data',
-    { block: 'fails', data: 3, lastPage: 'rows then fails' },
-  ],
+  ['report row winners', reports.iprViewPages, 'slot', [1, 3, 1]],
+  ['money sent', tools.sendMoneyPages, 'send_money_list', [fails, 3, after]],
+  ['winners of a slot', tools.winnerPages, 'slot_list', [fails, fails, after]],
+  ['reseller slots', admin.resellerSlotsPages, 'reseller_slot_list', [fails, 3, after]],
+  ['accounts', admin.userListPages, 'user_list', [after, fails, after]],
+  ['commissions', admin.commissionPages, 'commission', [fails, fails, after]],
+  ['winning numbers', admin.winningNumberPages, 'result', [fails, fails, after]],
+  ['analysis', analysis.analysisPages, 'analysis_list', [fails, fails, fails]],
+  ['operators of a number', analysis.analysisOperatorPages, 'operator_list', [fails, fails, fails]],
+  ['operator report', analysis.operatorReportPages, 'operator_report_data', [fails, 3, after]],
 ];
 
 const gaps = {
@@ -116,9 +55,9 @@ const gaps = {
 };
 
 describe.each(lists)('page 1 of the %s', (_name, readers, key, expected) => {
-  test.each(Object.keys(gaps) as (keyof typeof gaps)[])('without its %s', (gap) => {
+  test.each(['block', 'data', 'lastPage'] as const)('without its %s', (gap) => {
     const json = { all_data: [{}], ...gaps[gap](key) };
-    const want = expected[gap];
+    const want = expected[Object.keys(gaps).indexOf(gap)];
     if (want === 'fails') {
       expect(() => readers.firstPage(json)).toThrow();
       return;
