@@ -1,50 +1,42 @@
 import { useTranslation } from 'react-i18next';
 import { AddByALineProvider } from '../../controller/operator/add_by_a_line_provider';
 import { readProvider, useProvider } from '../../core/providers';
-import { useFormInit } from '../../helpers/forms/form_init';
+import { useEntryOpen } from '../../helpers/forms/form_init';
 import { LineDropDown } from '../../helpers/forms/line_drop_down';
-import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
-import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
+import type { SessionMap } from '../../helpers/session';
+import { EntryFormBody, EntryListSection, EntryScreenPage, entryCards } from './entry_parts';
 
-const initAddByALine = () => initEntryForm(() => readProvider(AddByALineProvider));
-
-const reinit = () => void initAddByALine();
+const openAddByALine = (session: SessionMap) => readProvider(AddByALineProvider).open(session);
 
 /** Books one amount on a whole line of ten numbers. */
 export function AddByALine() {
   const { t } = useTranslation();
   const provider = useProvider(AddByALineProvider);
-  useFormInit(initAddByALine);
-
-  const submit = () => {
-    const line = provider.selectedBookingNumber;
-    const betAmount = provider.betAmountController.text;
-    submitWhenReady(provider, line !== null && betAmount !== '', () => {
-      if (line !== null) void provider.addData(provider.nameController.text, line, betAmount);
-    });
-  };
+  const reopen = useEntryOpen(openAddByALine);
 
   return (
-    <DayEntryPage
+    <EntryScreenPage
       title={t('by_a_line')}
       testId="add-by-a-line"
       supportTag="add-by-a-line-fab"
       printKey={{ layoutKind: '1', dataSource: '2' }}
       provider={provider}
-      reinit={reinit}
+      reinit={reopen}
     >
-      <DayEntryForm
+      <EntryFormBody
         provider={provider}
-        submit={submit}
-        listTitleKey="by_a_line_list"
-        reinit={reinit}
+        submit={() => provider.submit()}
+        list={
+          <EntryListSection
+            provider={provider}
+            title={t('by_a_line_list')}
+            reopen={reopen}
+            card={entryCards.created}
+          />
+        }
       >
-        <LineDropDown
-          lines={provider.bookingNumberList}
-          value={provider.selectedBookingNumber}
-          onChanged={(line) => provider.setSelectedBookingNumber(line)}
-        />
-      </DayEntryForm>
-    </DayEntryPage>
+        <LineDropDown lines={provider.bookingNumberList} field={provider.selectedBookingNumber} />
+      </EntryFormBody>
+    </EntryScreenPage>
   );
 }

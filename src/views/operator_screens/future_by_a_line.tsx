@@ -2,27 +2,21 @@ import { useTranslation } from 'react-i18next';
 import { FutureByALineProvider } from '../../controller/operator/future_by_a_line_provider';
 import { readProvider, useProvider } from '../../core/providers';
 import { CentredSpinner } from '../../helpers/forms/centred_spinner';
-import { useFormInit } from '../../helpers/forms/form_init';
+import { useEntryOpen } from '../../helpers/forms/form_init';
 import { LineDropDown } from '../../helpers/forms/line_drop_down';
+import type { SessionMap } from '../../helpers/session';
+import { EntryFormBody, EntryListSection, EntryScreenPage, entryCards } from './entry_parts';
 import {
   FutureDateField,
-  FutureEntryForm,
-  FutureEntryPage,
-  FutureListSection,
   FutureSlotDropDown,
   FutureSlotMultiSelect,
   OperatorDropDown,
   futureListTitleKey,
-  initFutureForm,
 } from './future_entry_parts';
 
-/** The reset of a visit: a reseller's operators load, anyone else's form shows at once. */
-const initFutureByALine = () =>
-  initFutureForm(() => readProvider(FutureByALineProvider), {
-    notReseller: (form) => form.setUserLoading(false),
-  });
-
-const reinit = () => void initFutureByALine();
+/** The visit's reset: a reseller's operators load, anyone else's form shows at once. */
+const openFutureByALine = (session: SessionMap) =>
+  readProvider(FutureByALineProvider).open(session);
 
 /**
  * One amount on a line of ten numbers for a later day: an operator for several slots at once, a
@@ -31,56 +25,49 @@ const reinit = () => void initFutureByALine();
 export function FutureByALine() {
   const { t } = useTranslation();
   const provider = useProvider(FutureByALineProvider);
-  useFormInit(initFutureByALine);
-  const isReseller = provider.type === 'R';
+  const reopen = useEntryOpen(openFutureByALine);
+  const listTitleKey = futureListTitleKey(provider.type);
 
   return (
-    <FutureEntryPage
+    <EntryScreenPage
       title={t('add_future_by_a_line')}
       testId="future-by-a-line"
       supportTag="future-by-a-line-fab"
       printKey={{ layoutKind: '2', dataSource: '2' }}
       provider={provider}
-      reinit={reinit}
+      reinit={reopen}
     >
-      {provider.isUserLoading ? (
+      {provider.userList.isLoading ? (
         <CentredSpinner label="loading" />
       ) : (
-        <FutureEntryForm
+        <EntryFormBody
           provider={provider}
-          submit={() => void provider.submit()}
+          submit={() => provider.submit()}
           leading={
             <>
               <FutureDateField provider={provider} />
-              {isReseller ? (
+              {provider.type === 'R' ? (
                 <>
-                  <OperatorDropDown provider={provider} />
-                  <FutureSlotDropDown
-                    provider={provider}
-                    value={provider.selectedSlot}
-                    onChanged={(slot) => provider.setSelectedSlot(slot)}
-                  />
+                  <OperatorDropDown operators={provider.userList} />
+                  <FutureSlotDropDown slots={provider.slotList} />
                 </>
               ) : (
-                <FutureSlotMultiSelect provider={provider} />
+                <FutureSlotMultiSelect slots={provider.slotList} chosen={provider.selectedSlots} />
               )}
             </>
           }
           list={
-            <FutureListSection
+            <EntryListSection
               provider={provider}
-              titleKey={futureListTitleKey(provider.type)}
-              reinit={reinit}
+              title={listTitleKey === null ? '' : t(listTitleKey)}
+              reopen={reopen}
+              card={entryCards.booking}
             />
           }
         >
-          <LineDropDown
-            lines={provider.bookingNumbers}
-            value={provider.selectedBookingNumber}
-            onChanged={(line) => provider.setSelectedBookingNumber(line)}
-          />
-        </FutureEntryForm>
+          <LineDropDown lines={provider.bookingNumbers} field={provider.selectedBookingNumber} />
+        </EntryFormBody>
       )}
-    </FutureEntryPage>
+    </EntryScreenPage>
   );
 }

@@ -1,23 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { FutureUIProvider } from '../../controller/operator/future_ui_provider';
 import { readProvider, useProvider } from '../../core/providers';
-import { useFormInit } from '../../helpers/forms/form_init';
-import {
-  FutureDateField,
-  FutureEntryPage,
-  FutureListSection,
-  FutureSlotMultiSelect,
-  initFutureForm,
-} from './future_entry_parts';
+import { useEntryOpen } from '../../helpers/forms/form_init';
+import type { SessionMap } from '../../helpers/session';
+import { EntryListSection, EntryScreenPage, entryCards } from './entry_parts';
+import { FutureDateField, FutureSlotMultiSelect } from './future_entry_parts';
 import { NumberGridBody, PendingRowsSection } from './number_grid_parts';
 
-/** The reset of a visit: the pending rows go; chosen numbers and slots stay. */
-const initFutureUI = () =>
-  initFutureForm(() => readProvider(FutureUIProvider), {
-    notReseller: (form) => form.setUserLoading(false),
-  });
-
-const reinit = () => void initFutureUI();
+/** The visit's reset: the pending rows go; chosen numbers and slots stay. */
+const openFutureUI = (session: SessionMap) => readProvider(FutureUIProvider).open(session);
 
 /**
  * The number grid for a later day: numbers, then an amount, make a pending row; a submit books
@@ -26,44 +17,39 @@ const reinit = () => void initFutureUI();
 export function FutureUI() {
   const { t } = useTranslation();
   const provider = useProvider(FutureUIProvider);
-  useFormInit(initFutureUI);
+  const reopen = useEntryOpen(openFutureUI);
 
   return (
-    <FutureEntryPage
+    <EntryScreenPage
       title={t('future_ui')}
       testId="future-ui"
       supportTag="future-ui-fab"
       printKey={{ layoutKind: '2', dataSource: '5' }}
       provider={provider}
-      reinit={reinit}
+      reinit={reopen}
     >
       <NumberGridBody
-        loading={provider.isUserLoading}
+        loading={provider.userList.isLoading}
         figures={provider}
-        grid={provider}
-        onCommit={(amount, numbers) => {
-          provider.selectedAmount = amount;
-          provider.joinedNumbers = numbers;
-          provider.updateData(provider.selectedAmount, provider.joinedNumbers);
-        }}
+        grid={provider.picks}
       >
         <div className="navro-future-ui-choices">
           <FutureDateField provider={provider} />
-          <FutureSlotMultiSelect provider={provider} />
+          <FutureSlotMultiSelect slots={provider.slotList} chosen={provider.selectedSlots} />
         </div>
         <PendingRowsSection
-          provider={provider}
-          operators={provider.userList}
-          busy={provider.isButtonLoading}
+          picks={provider.picks}
+          operators={provider.type === 'R' ? provider.userList : null}
+          busy={provider.submitButton.isLoading}
           submit={() => void provider.submit()}
         />
-        <FutureListSection
+        <EntryListSection
           provider={provider}
-          titleKey="ui_list"
-          reinit={reinit}
-          dateLine="created"
+          title={t('ui_list')}
+          reopen={reopen}
+          card={entryCards.created}
         />
       </NumberGridBody>
-    </FutureEntryPage>
+    </EntryScreenPage>
   );
 }

@@ -1,80 +1,45 @@
 import { useTranslation } from 'react-i18next';
 import { UIProvider } from '../../controller/operator/ui_provider';
-import { log } from '../../core/log';
 import { readProvider, useProvider } from '../../core/providers';
-import { textOf } from '../../core/text_forms';
-import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
-import { getUserIdAndType } from '../../helpers/session';
-import { useFormInit } from '../../helpers/forms/form_init';
-import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
+import { useEntryOpen } from '../../helpers/forms/form_init';
+import type { SessionMap } from '../../helpers/session';
+import { EntryListSection, EntryScreenPage, entryCards } from './entry_parts';
 import { NumberGridBody, PendingRowsSection } from './number_grid_parts';
-import { DayEntryPage, DayListSection } from './same_day_parts';
 
 /** Resets the grid's pending rows, operator choice and batch, then loads (operators first for a reseller). */
-async function initUI(): Promise<void> {
-  const provider = readProvider(UIProvider);
-  provider.clearData();
-  provider.setButtonLoading(false);
-  const session = await getUserIdAndType();
-  provider.userID = session.userid;
-  provider.type = session.type;
-  provider.slotID = session.slotID;
-  provider.resellerID = session.resellerID;
-  provider.startDate = getCurrentFormattedDateTimeInTegucigalpa();
-  log(`Current time in Tegucigalpa: ${provider.startDate}`);
-  if (provider.type === 'R') await provider.getUserList(provider.userID, provider.type);
-  else provider.setPageLoading(false);
-  await provider.getData(provider.userID, provider.type, provider.startDate, '');
-}
-
-const reinit = () => void initUI();
+const openUI = (session: SessionMap) => readProvider(UIProvider).open(session);
 
 /** The number grid: pick numbers, then an amount; submit saves every pending row as one batch. */
 export function UI() {
   const { t } = useTranslation();
   const provider = useProvider(UIProvider);
-  useFormInit(initUI);
-
-  const submit = () => {
-    const pending = provider.pendingRows;
-    const ready = pending.length > 0 && (provider.type !== 'R' || provider.selectedUser !== null);
-    submitWhenReady(provider, ready, () => {
-      const operatorID = provider.selectedUser ? textOf(provider.selectedUser.id) : '';
-      const rows = pending.map((row) =>
-        provider.getRequestData(row.amount, row.numbers, operatorID),
-      );
-      void provider.addData(rows, pending);
-    });
-  };
+  const reopen = useEntryOpen(openUI);
 
   return (
-    <DayEntryPage
+    <EntryScreenPage
       title={t('ui')}
       testId="ui"
       supportTag="left-fab"
       printKey={{ layoutKind: '1', dataSource: '3' }}
       provider={provider}
-      reinit={reinit}
-      printDisabled={provider.isLoading}
+      reinit={reopen}
+      printDisabled={provider.list.isLoading}
     >
-      <NumberGridBody
-        loading={provider.pageLoading}
-        figures={provider}
-        grid={provider}
-        onCommit={(amount, numbers) => {
-          provider.biddingAmount = amount;
-          provider.biddingNumbers = numbers;
-          provider.updateData(provider.biddingAmount, provider.biddingNumbers);
-        }}
-      >
+      <NumberGridBody loading={provider.pageLoading} figures={provider} grid={provider.picks}>
         <PendingRowsSection
-          provider={provider}
-          operators={provider.users}
-          busy={provider.buttonLoading}
-          submit={submit}
+          picks={provider.picks}
+          operators={provider.type === 'R' ? provider.users : null}
+          busy={provider.submitButton.isLoading}
+          submit={() => void provider.submit()}
         />
-        <DayListSection titleKey="ui_list" provider={provider} reinit={reinit} shimmers={2} />
+        <EntryListSection
+          provider={provider}
+          title={t('ui_list')}
+          reopen={reopen}
+          shimmers={2}
+          card={entryCards.created}
+        />
       </NumberGridBody>
-    </DayEntryPage>
+    </EntryScreenPage>
   );
 }
