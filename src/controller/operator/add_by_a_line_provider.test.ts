@@ -64,7 +64,7 @@ test('a save sends the line as the booking number, then clears the form and relo
   p.selectedBookingNumber.set('30-39');
   p.betAmountController.text = '5';
   const saving = p.submit();
-  expect(p.submitButton.isLoading).toBe(true);
+  expect(p.saveButton.isLoading).toBe(true);
   await saving;
   const [save] = await requests(savePath);
   expect(save?.headers.authorization).toBe('Bearer stand-in-token');
@@ -77,7 +77,7 @@ test('a save sends the line as the booking number, then clears the form and relo
     p.betAmountController.text,
     p.selectedBookingNumber.value,
   ]).toEqual(['', '', null]);
-  expect(p.submitButton.isLoading).toBe(false);
+  expect(p.saveButton.isLoading).toBe(false);
   await vi.waitFor(() => expect(p.list.isLoading).toBe(false));
   expect((await requests(listPath))[0]?.rawQuery).toBe(
     'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',

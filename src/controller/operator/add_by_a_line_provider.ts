@@ -36,7 +36,7 @@ export class AddByALineProvider extends DayBookingListProvider {
   submit(): Promise<void> {
     const line = this.selectedBookingNumber.value;
     const betAmount = this.betAmountController.text;
-    return this.submitButton.press(
+    return this.saveButton.press(
       () => line !== null && betAmount !== '',
       () => this.addData(this.nameController.text, line ?? '', betAmount),
     );

@@ -189,7 +189,7 @@ describe('the save', () => {
     p.selectedDate.value = new Date(2024, 2, 7);
     p.slotList.select(slot12);
     const saving = p.submit();
-    expect(p.submitButton.isLoading).toBe(true);
+    expect(p.saveButton.isLoading).toBe(true);
     await saving;
     const [save] = await standIn.requests(savePath);
     expect(save?.rawBody).toBe(
@@ -200,7 +200,7 @@ describe('the save', () => {
     expect([p.nameController.text, p.bookingNoController.text, p.betAmountController.text]).toEqual(
       ['', '', ''],
     );
-    expect(p.submitButton.isLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     expect([p.slotList.selected?.id, p.selectedDate.value]).toEqual([12, new Date(2024, 2, 7)]);
     await until(() => !p.list.isLoading && p.list.dataList.length === 1);
     expect(await standIn.requests(listPath)).toHaveLength(1);
@@ -243,7 +243,7 @@ describe('the save', () => {
     );
     expect(shown).toEqual(expected);
     expect(p.bookingNoController.text).toBe(reset ? '' : '07');
-    expect(p.submitButton.isLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     if (reset) await until(async () => (await standIn.requests(listPath)).length === 1);
   });
 });

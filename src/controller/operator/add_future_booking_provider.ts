@@ -4,8 +4,18 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
 import { standardDateText } from '../../helpers/date_helpers';
 import type { SessionMap } from '../../helpers/session';
-import { postBookingSave } from '../shared/booking_reply';
 import { FutureBookingListProvider } from '../shared/future_booking_list';
+
+/** What one save sends besides the session: who for, the customer, number, amount, day and slot. */
+type BookingSave = [
+  operatorID: string,
+  name: string,
+  mobileNumber: string,
+  bookingNo: string,
+  betAmount: string,
+  date: string,
+  slotID: string,
+];
 
 /**
  * The single future booking: one number with an amount for a chosen later day and slot (and,
@@ -45,8 +55,7 @@ export class AddFutureBookingProvider extends FutureBookingListProvider {
   clearData(): void {
     this.emptyFields();
     this.slotList.unselect();
-    this.userList.unselect();
-    this.selectedDate.value = new Date();
+    this.clearChoices();
     this.notifyListeners();
   }
 
@@ -94,7 +103,7 @@ export class AddFutureBookingProvider extends FutureBookingListProvider {
   /** One press: with a slot chosen and the form `ready`, the booking of the day and slot shown. */
   private submitBooking(ready: boolean, operatorID: string, mobileNumber: string): Promise<void> {
     const slot = this.slotList.selected;
-    return this.submitButton.press(
+    return this.saveButton.press(
       () => ready && slot !== null,
       () =>
         this.addData(
@@ -113,16 +122,10 @@ export class AddFutureBookingProvider extends FutureBookingListProvider {
    * Saves one future booking. A success empties the four fields (day, slot and operator stay)
    * and reloads page 1; the reply decides what the user sees.
    */
-  async addData(
-    operatorID: string,
-    name: string,
-    mobileNumber: string,
-    bookingNo: string,
-    betAmount: string,
-    date: string,
-    slotID: string,
+  addData(
+    ...[operatorID, name, mobileNumber, bookingNo, betAmount, date, slotID]: BookingSave
   ): Promise<void> {
-    await postBookingSave(
+    return this.saveBooking(
       () =>
         saveFutureBooking({
           ...this.saveSession(),
@@ -134,11 +137,7 @@ export class AddFutureBookingProvider extends FutureBookingListProvider {
           betAmount,
           date,
         }),
-      () => {
-        this.emptyFields();
-        this.notifyListeners();
-        this.reloadAfterSave();
-      },
+      () => this.emptyFields(),
     );
   }
 }

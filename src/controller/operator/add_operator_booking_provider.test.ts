@@ -187,7 +187,7 @@ describe('saving a booking', () => {
     p.betAmountController.text = '25';
     p.mobileNumberController.text = '555';
     const saving = p.submit(false);
-    expect(p.submitButton.isLoading).toBe(true);
+    expect(p.saveButton.isLoading).toBe(true);
     await saving;
     const [save] = await server.requests(savePath);
     expect(save?.rawBody).toBe(
@@ -212,7 +212,7 @@ describe('saving a booking', () => {
       p.betAmountController.text,
       p.mobileNumberController.text,
     ]).toEqual(['', '', '', '']);
-    expect(p.submitButton.isLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     await settled(p);
     expect(p.list.dataList.map((r) => [r.lottery_no, r.bet_amount, r.slot_id])).toEqual([
       ['07', 25, 4],
@@ -243,10 +243,10 @@ describe('saving a booking', () => {
     p.bookingNoController.text = '07';
     p.betAmountController.text = '25';
     const saving = p.submit(false);
-    expect(p.submitButton.isLoading).toBe(true);
+    expect(p.saveButton.isLoading).toBe(true);
     await saving;
     expect(shown).toEqual([message]);
-    expect(p.submitButton.isLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     expect(p.bookingNoController.text).toBe('07');
   });
 });

@@ -33,7 +33,7 @@ export class AddOperatorBookingProvider extends DayBookingListProvider {
   submit(withMobile: boolean): Promise<void> {
     const bookingNo = this.bookingNoController.text;
     const betAmount = this.betAmountController.text;
-    return this.submitButton.press(
+    return this.saveButton.press(
       () => bookingNo !== '' && betAmount !== '',
       () =>
         this.addData(

@@ -55,10 +55,10 @@ describe('submitting a line', () => {
     await until(() => posted().length === 3);
     await until(() => shown.length === 2, 5000);
     // Two replies are in, the held one is not: the button still waits.
-    expect(p.submitButton.isLoading).toBe(true);
+    expect(p.saveButton.isLoading).toBe(true);
     await standIn.release();
     await submitting;
-    expect(p.submitButton.isLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     expect(shown).toEqual(Array(3).fill('green 3000: 10 numbers booked successfully'));
     expect(posted()[0]).toBe(
       '{"userID":"12","type":"O","slotID":"11","resellerID":"3","operatorID":"12","name":"","bookingNo":"20-29","betAmount":"5","date":"2024-03-08 00:00:00.000"}',
@@ -94,7 +94,7 @@ describe('submitting a line', () => {
       drop(p);
       await p.submit();
       expect(refused).toHaveBeenCalledTimes(1);
-      expect(p.submitButton.isLoading).toBe(false);
+      expect(p.saveButton.isLoading).toBe(false);
       expect(await standIn.requests(savePath)).toEqual([]);
     },
   );
@@ -171,7 +171,7 @@ describe('the chosen slots', () => {
     const reloading = p.slotList.settled();
     const submitting = p.submit();
     await until(async () => (await standIn.requests(slotPath)).length === 2);
-    expect([p.submitButton.isLoading, await standIn.requests(savePath)]).toEqual([true, []]);
+    expect([p.saveButton.isLoading, await standIn.requests(savePath)]).toEqual([true, []]);
     await standIn.release();
     await Promise.all([reloading, submitting]);
     const saves = await standIn.requests(savePath);

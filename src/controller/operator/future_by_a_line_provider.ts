@@ -4,16 +4,24 @@ import { textOf } from '../../core/text_forms';
 import { ValueField } from '../../core/value_field';
 import { standardDateText } from '../../helpers/date_helpers';
 import type { Slots } from '../../models/slots_model';
-import { postBookingSave } from '../shared/booking_reply';
-import { FutureBookingListProvider } from '../shared/future_booking_list';
-import { visibleSlots } from '../shared/slot_filter';
+import { SlotsFutureForm } from '../shared/future_booking_list';
 import { bookingLines } from './add_by_a_line_provider';
+
+/** What one save of a line sends besides the session: who for, the line, amount, day and slot. */
+type LineSave = [
+  operatorID: string,
+  name: string,
+  bookingNo: string,
+  betAmount: string,
+  date: string,
+  slotID: string,
+];
 
 /**
  * One amount on a whole line of ten numbers for a later day: an operator books it for several
  * slots at once, a reseller for one slot and one of its operators; over the user's future bookings.
  */
-export class FutureByALineProvider extends FutureBookingListProvider {
+export class FutureByALineProvider extends SlotsFutureForm {
   nameController = new TextEditingController();
   betAmountController = new TextEditingController();
   /** The chosen line, one of `bookingNumbers`. */
@@ -21,11 +29,10 @@ export class FutureByALineProvider extends FutureBookingListProvider {
     this.notifyListeners(),
   );
   readonly bookingNumbers: readonly string[] = bookingLines;
-  /** The operator's slots, as the field confirmed them; kept across visits. */
-  readonly selectedSlots = new ValueField<readonly Slots[]>([], () => this.notifyListeners());
 
   constructor() {
-    // The reseller's one slot is `slotList.selected`, kept across visits.
+    // The operator's slots are `selectedSlots`; the reseller's one slot is `slotList.selected`.
+    // Both are kept across visits.
     super({
       pdfTitleKey: 'future_booking_by_a_line',
       pdfFilePrefix: 'future_by_a_line_',
@@ -39,29 +46,16 @@ export class FutureByALineProvider extends FutureBookingListProvider {
     this.nameController.text = '';
     this.betAmountController.text = '';
     this.selectedBookingNumber.value = null;
-    this.userList.unselect();
-    this.selectedDate.value = new Date();
+    this.clearChoices();
     this.notifyListeners();
-  }
-
-  /** A kept slot that the day's list no longer offers is no longer chosen. */
-  protected override slotsLoaded(): void {
-    this.selectedSlots.value = visibleSlots(this.selectedSlots.value, this.slotList.items);
   }
 
   /**
    * Saves the line for one slot. A success empties name, amount and line (day, slots and
    * operator stay) and reloads page 1; the reply decides what the user sees.
    */
-  async addData(
-    operatorID: string,
-    name: string,
-    bookingNo: string,
-    betAmount: string,
-    date: string,
-    slotID: string,
-  ): Promise<void> {
-    await postBookingSave(
+  addData(...[operatorID, name, bookingNo, betAmount, date, slotID]: LineSave): Promise<void> {
+    return this.saveBooking(
       () =>
         saveFutureByALine({
           ...this.saveSession(),
@@ -76,8 +70,6 @@ export class FutureByALineProvider extends FutureBookingListProvider {
         this.nameController.text = '';
         this.betAmountController.text = '';
         this.selectedBookingNumber.value = null;
-        this.notifyListeners();
-        this.reloadAfterSave();
       },
     );
   }

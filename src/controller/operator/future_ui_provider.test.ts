@@ -58,10 +58,10 @@ describe('submitting the grid', () => {
     const submitting = p.submit();
     await until(() => posted().length === 6);
     await until(() => shown.length === 5, 5000);
-    expect(p.submitButton.isLoading).toBe(true);
+    expect(p.saveButton.isLoading).toBe(true);
     await standIn.release();
     await submitting;
-    expect(p.submitButton.isLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     expect(posted()[0]).toBe(
       '{"userID":"12","type":"O","date":"2024-03-08 00:00:00.000","slotID":"12","resellerID":"3","operatorID":"12","bookingNo":"07, 21","betAmount":"25"}',
     );
@@ -139,7 +139,7 @@ describe('submitting the grid', () => {
         picked,
       ]);
       expect(await standIn.requests(listPath)).toEqual([]);
-      expect(p.submitButton.isLoading).toBe(false);
+      expect(p.saveButton.isLoading).toBe(false);
     },
   );
 
@@ -155,7 +155,7 @@ describe('submitting the grid', () => {
     p.type = 'R';
     await p.submit();
     expect(refused).toHaveBeenCalledTimes(3);
-    expect(p.submitButton.isLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     expect(await standIn.requests(savePath)).toEqual([]);
     watchFeedback();
     p.userList.select(User.fromJson({ id: 14, name: 'Caro' }));

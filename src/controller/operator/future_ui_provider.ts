@@ -1,18 +1,11 @@
 import { saveFutureUIData } from '../../api/future';
 import { dayListUrl, getOperators, readReservationList, reservationPage } from '../../api/sales';
 import { textOf } from '../../core/text_forms';
-import { ValueField } from '../../core/value_field';
 import { standardDateText } from '../../helpers/date_helpers';
 import type { AddUIDataModel } from '../../models/add_ui_data_model';
-import type { Slots } from '../../models/slots_model';
 import { futureGridSaveReply } from '../shared/booking_reply';
-import {
-  FutureBookingListProvider,
-  firstPageOf,
-  type FutureListSource,
-} from '../shared/future_booking_list';
+import { SlotsFutureForm, firstPageOf, type FutureListSource } from '../shared/future_booking_list';
 import { GridPicks } from '../shared/grid_picks';
-import { visibleSlots } from '../shared/slot_filter';
 import { applyListReply, sendWrite } from '../shared/write_reply';
 
 /** The grid's list: the user's bookings of the reservation list from the screen's "now" on. */
@@ -32,11 +25,9 @@ const gridListSource: FutureListSource = {
  * submit saves every pending row for every chosen slot, one request each, for a later day (and,
  * for a reseller, operator). Under it the user's bookings.
  */
-export class FutureUIProvider extends FutureBookingListProvider {
+export class FutureUIProvider extends SlotsFutureForm {
   /** The numbers chosen on the grid and the pending rows made of them; kept across visits. */
   readonly picks = new GridPicks(() => this.notifyListeners());
-  /** The slots booked, as the field confirmed them; kept across visits. */
-  readonly selectedSlots = new ValueField<readonly Slots[]>([], () => this.notifyListeners());
 
   constructor() {
     super({
@@ -50,14 +41,8 @@ export class FutureUIProvider extends FutureBookingListProvider {
   /** Drops the pending rows and the operator and sets the day to the device's now. */
   clearData(): void {
     this.picks.clearRows();
-    this.userList.unselect();
-    this.selectedDate.value = new Date();
+    this.clearChoices();
     this.notifyListeners();
-  }
-
-  /** A kept slot that the day's list no longer offers is no longer chosen. */
-  protected override slotsLoaded(): void {
-    this.selectedSlots.value = visibleSlots(this.selectedSlots.value, this.slotList.items);
   }
 
   /**
@@ -90,10 +75,9 @@ export class FutureUIProvider extends FutureBookingListProvider {
   private rowsSaved(sent: readonly AddUIDataModel[]): void {
     const day = this.selectedDate.value;
     this.picks.removeSent(sent);
-    this.userList.unselect();
-    this.selectedDate.value = new Date();
+    this.clearChoices();
     this.notifyListeners();
-    this.reloadAfterSave();
+    void this.getData(this.userID ?? '', this.type ?? '', this.startDate);
     // The slots on offer are those of the day shown.
     if (day.toDateString() !== this.selectedDate.value.toDateString()) void this.getSlotList();
   }

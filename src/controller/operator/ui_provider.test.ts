@@ -148,7 +148,7 @@ describe('saving a batch', () => {
     const rows = requestRows(p);
     const batch = p.uniqueNumber ?? '';
     const saving = p.submit();
-    expect(p.submitButton.isLoading).toBe(true);
+    expect(p.saveButton.isLoading).toBe(true);
     await saving;
     const [save] = await requests(savePath);
     expect(save?.rawQuery).toBe('slotID=4+%26+5');
@@ -157,7 +157,7 @@ describe('saving a batch', () => {
     expect(JSON.parse(save?.rawBody ?? '')).toEqual(rows);
     expect(rows.map((r) => r.bookingNo)).toEqual(['21, 07, 93', '25']);
     expect(feedback.successBar).toHaveBeenCalledWith('Saved 2', 3000);
-    expect(p.submitButton.isLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     expect(p.picks.pendingRows).toEqual([]);
     expect(p.uniqueNumber).toBeNull();
     await vi.waitFor(() => expect(p.list.isLoading).toBe(false));
@@ -277,12 +277,12 @@ describe('saving a batch', () => {
     const p = operatorGrid();
     pick(p, ['33'], '5');
     const saving = p.submit();
-    expect(p.submitButton.isLoading).toBe(true);
+    expect(p.saveButton.isLoading).toBe(true);
     await saving;
     expect(feedback[shown]).toHaveBeenCalledTimes(1);
     expect(feedback.successBar).not.toHaveBeenCalled();
     expect(p.picks.pendingRows).toHaveLength(1);
-    expect(p.submitButton.isLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
   });
 
   test('a save that never reaches the server says so', async () => {

@@ -104,7 +104,7 @@ export class UIProvider extends DayBookingListProvider {
   submit(): Promise<void> {
     const pending = this.picks.pendingRows;
     const operator = this.users.selected;
-    return this.submitButton.press(
+    return this.saveButton.press(
       () => pending.length > 0 && (this.type !== 'R' || operator !== null),
       () => {
         const operatorID = operator ? textOf(operator.id) : '';

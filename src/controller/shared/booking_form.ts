@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
 import type { SessionMap } from '../../helpers/session';
-import { SubmitButton } from './submit_button';
+import { SaveButton } from './save_button';
 
 /** What page 1 of a booking form's list gives its figures. */
 export interface ListFigures {
@@ -27,14 +27,14 @@ export abstract class BookingFormProvider extends ChangeNotifier {
   sales = '0';
   /** Sum of the bet amounts of page 1. */
   invoiceTotal = 0;
-  readonly submitButton = new SubmitButton(() => this.notifyListeners());
+  readonly saveButton = new SaveButton(() => this.notifyListeners());
 
   /**
    * A visit's start (the screen's opening, the app's return, refresh, the print screen's close):
    * the button back, the session's values and the business zone's now.
    */
   protected startVisit(session: SessionMap): void {
-    this.submitButton.reset();
+    this.saveButton.reset();
     this.userID = session.userid;
     this.type = session.type;
     this.slotID = session.slotID;

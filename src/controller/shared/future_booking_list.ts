@@ -6,6 +6,7 @@ import {
   type FutureListQuery,
 } from '../../api/future';
 import type { ZonedDateTime } from '../../core/clock';
+import type { PostReply } from '../../core/http';
 import { log } from '../../core/log';
 import { textOf } from '../../core/text_forms';
 import { ValueField } from '../../core/value_field';
@@ -19,10 +20,11 @@ import type { PageOf } from '../../models/page_envelope';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { BookingFormProvider, type ListFigures } from './booking_form';
+import { postBookingSave } from './booking_reply';
 import { ChoiceList, type ChoicesReply } from './choice_list';
 import { PagedList, type FirstPage } from './paged_list';
 import { slotChoices } from './slot_choices';
-import { isSameDay, sameDaySlots } from './slot_filter';
+import { isSameDay, sameDaySlots, visibleSlots } from './slot_filter';
 
 /** What page 1 of a future form's list gives besides its rows: its users, and the figures. */
 export interface FutureFigures extends ListFigures {
@@ -217,25 +219,6 @@ export abstract class FutureBookingListProvider extends BookingFormProvider impl
   /** Runs when a slot load has replaced the slots; forms drop the choices it no longer offers. */
   protected slotsLoaded(): void {}
 
-  /**
-   * A submit that may save several times at once: the button gives way to its spinner, the slot
-   * list on its way lands first (so only slots on screen are booked), then `ready` decides. The
-   * saves all start before any reply is handled, and the button comes back once every one has
-   * ended. Not ready: "All fields are required!!" and nothing is sent.
-   */
-  protected submitWhenSlotsShown(
-    ready: () => boolean,
-    saves: () => Promise<unknown>[],
-  ): Promise<void> {
-    return this.submitButton.press(
-      async () => {
-        await this.slotList.settled();
-        return ready();
-      },
-      () => Promise.all(saves()),
-    );
-  }
-
   isSameDay(date: Date, zoned: ZonedDateTime): boolean {
     return isSameDay(date, zoned);
   }
@@ -249,9 +232,26 @@ export abstract class FutureBookingListProvider extends BookingFormProvider impl
     };
   }
 
-  /** Loads page 1 again with the values of the last reset (after a successful save). */
-  protected reloadAfterSave(): void {
-    void this.getData(this.userID ?? '', this.type ?? '', this.startDate);
+  /** Forgets the chosen operator and sets the day to the device's now (a reset of the form). */
+  protected clearChoices(): void {
+    this.userList.unselect();
+    this.selectedDate.value = new Date();
+  }
+
+  /**
+   * Sends one save by the booking-save reply rule; the first success empties the form's typed
+   * values (`emptyForm`; day, slots and operator stay) and loads page 1 again with the values of
+   * the last reset.
+   */
+  protected async saveBooking(
+    send: () => Promise<PostReply>,
+    emptyForm: () => void,
+  ): Promise<void> {
+    await postBookingSave(send, () => {
+      emptyForm();
+      this.notifyListeners();
+      void this.getData(this.userID ?? '', this.type ?? '', this.startDate);
+    });
   }
 
   async getPrintDataList(): Promise<PrintDataList> {
@@ -260,5 +260,38 @@ export abstract class FutureBookingListProvider extends BookingFormProvider impl
 
   async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
     return futureListPrintData(rows, this.enteredBy);
+  }
+}
+
+/**
+ * A future form that books several slots at once: the slots its multi-select confirmed, kept
+ * across visits in the order confirmed. A reload of the day's slots keeps only the chosen ones it
+ * still offers, and a submit waits for the slot load on its way.
+ */
+export abstract class SlotsFutureForm extends FutureBookingListProvider {
+  readonly selectedSlots = new ValueField<readonly Slots[]>([], () => this.notifyListeners());
+
+  /** A kept slot that the day's list no longer offers is no longer chosen. */
+  protected override slotsLoaded(): void {
+    this.selectedSlots.value = visibleSlots(this.selectedSlots.value, this.slotList.items);
+  }
+
+  /**
+   * A submit that may save several times at once: the button gives way to its spinner, the slot
+   * list on its way lands first (so only slots on screen are booked), then `ready` decides. The
+   * saves all start before any reply is handled, and the button comes back once every one has
+   * ended. Not ready: "All fields are required!!" and nothing is sent.
+   */
+  protected submitWhenSlotsShown(
+    ready: () => boolean,
+    saves: () => Promise<unknown>[],
+  ): Promise<void> {
+    return this.saveButton.press(
+      async () => {
+        await this.slotList.settled();
+        return ready();
+      },
+      () => Promise.all(saves()),
+    );
   }
 }

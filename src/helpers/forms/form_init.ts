@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
+import type { ChangeNotifier } from '../../core/change_notifier';
+import { useProvider, type ProviderClass } from '../../core/providers';
 import { onAppResume } from '../../platform/app_lifecycle';
 import { getUserIdAndType, type SessionMap } from '../session';
 
@@ -26,6 +28,23 @@ export function useEntryOpen(open: (session: SessionMap) => void | Promise<void>
   }, [open]);
   useFormInit(init);
   return useCallback(() => void init(), [init]);
+}
+
+/** A booking form's provider, whose `open` does all that the form's opening does. */
+export interface EntryProvider extends ChangeNotifier {
+  open(session: SessionMap): void | Promise<void>;
+}
+
+/**
+ * A booking form's provider, listened to, and its opening: the provider's `open`, run as
+ * `useEntryOpen` runs it. The returned `reopen` is for the refresh icon and the print screen.
+ */
+export function useEntryForm<P extends EntryProvider>(
+  type: ProviderClass<P>,
+): { provider: P; reopen: () => void } {
+  const provider = useProvider(type);
+  const open = useCallback((session: SessionMap) => provider.open(session), [provider]);
+  return { provider, reopen: useEntryOpen(open) };
 }
 
 /**

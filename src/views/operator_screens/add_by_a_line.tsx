@@ -1,42 +1,27 @@
 import { useTranslation } from 'react-i18next';
 import { AddByALineProvider } from '../../controller/operator/add_by_a_line_provider';
-import { readProvider, useProvider } from '../../core/providers';
-import { useEntryOpen } from '../../helpers/forms/form_init';
+import { useEntryForm } from '../../helpers/forms/form_init';
 import { LineDropDown } from '../../helpers/forms/line_drop_down';
-import type { SessionMap } from '../../helpers/session';
-import { EntryFormBody, EntryListSection, EntryScreenPage, entryCards } from './entry_parts';
-
-const openAddByALine = (session: SessionMap) => readProvider(AddByALineProvider).open(session);
+import { EntryFormScreen, entryCards } from './entry_parts';
 
 /** Books one amount on a whole line of ten numbers. */
 export function AddByALine() {
   const { t } = useTranslation();
-  const provider = useProvider(AddByALineProvider);
-  const reopen = useEntryOpen(openAddByALine);
+  const { provider, reopen } = useEntryForm(AddByALineProvider);
 
   return (
-    <EntryScreenPage
+    <EntryFormScreen
       title={t('by_a_line')}
       testId="add-by-a-line"
       supportTag="add-by-a-line-fab"
       printKey={{ layoutKind: '1', dataSource: '2' }}
       provider={provider}
-      reinit={reopen}
+      reopen={reopen}
+      submit={() => provider.submit()}
+      listTitle={t('by_a_line_list')}
+      card={entryCards.created}
     >
-      <EntryFormBody
-        provider={provider}
-        submit={() => provider.submit()}
-        list={
-          <EntryListSection
-            provider={provider}
-            title={t('by_a_line_list')}
-            reopen={reopen}
-            card={entryCards.created}
-          />
-        }
-      >
-        <LineDropDown lines={provider.bookingNumberList} field={provider.selectedBookingNumber} />
-      </EntryFormBody>
-    </EntryScreenPage>
+      <LineDropDown lines={provider.bookingNumberList} field={provider.selectedBookingNumber} />
+    </EntryFormScreen>
   );
 }

@@ -2,10 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { AddFutureBookingProvider } from '../../controller/operator/add_future_booking_provider';
 import { readProvider, useProvider } from '../../core/providers';
 import { BookingNumberFields } from '../../helpers/forms/booking_number_fields';
-import { CentredSpinner } from '../../helpers/forms/centred_spinner';
 import { useEntryOpen } from '../../helpers/forms/form_init';
 import type { SessionMap } from '../../helpers/session';
-import { EntryFormBody, EntryListSection, EntryScreenPage, entryCards } from './entry_parts';
+import { EntryFormScreen, entryCards } from './entry_parts';
 import {
   FutureDateField,
   FutureSlotDropDown,
@@ -38,43 +37,30 @@ export function FutureBookingForm({ withMobile }: { withMobile: boolean }) {
   const listTitleKey = withMobile ? 'future_booking_list' : futureListTitleKey(provider.type);
 
   return (
-    <EntryScreenPage
+    <EntryFormScreen
       title={title}
       testId={withMobile ? 'add-future-booking2' : 'add-future-booking'}
       supportTag={withMobile ? 'add-future-booking2-fab' : 'add-future-booking-fab'}
       printKey={{ layoutKind: '2', dataSource: '1' }}
       provider={provider}
-      reinit={reopen}
+      reopen={reopen}
+      loading={!withMobile && provider.userList.isLoading}
+      submit={() => (withMobile ? provider.submitWithMobile() : provider.submit())}
+      leading={
+        <>
+          <FutureDateField provider={provider} />
+          {isReseller && <OperatorDropDown operators={provider.userList} />}
+          <FutureSlotDropDown slots={provider.slotList} />
+        </>
+      }
+      listTitle={listTitleKey === null ? '' : t(listTitleKey)}
+      card={withMobile ? entryCards.bookingWithNameAndMobile : entryCards.booking}
     >
-      {!withMobile && provider.userList.isLoading ? (
-        <CentredSpinner label="loading" />
-      ) : (
-        <EntryFormBody
-          provider={provider}
-          submit={() => (withMobile ? provider.submitWithMobile() : provider.submit())}
-          leading={
-            <>
-              <FutureDateField provider={provider} />
-              {isReseller && <OperatorDropDown operators={provider.userList} />}
-              <FutureSlotDropDown slots={provider.slotList} />
-            </>
-          }
-          list={
-            <EntryListSection
-              provider={provider}
-              title={listTitleKey === null ? '' : t(listTitleKey)}
-              reopen={reopen}
-              card={withMobile ? entryCards.bookingWithNameAndMobile : entryCards.booking}
-            />
-          }
-        >
-          <BookingNumberFields
-            mobileNumberController={withMobile ? provider.mobileNumberController : undefined}
-            bookingNoController={provider.bookingNoController}
-          />
-        </EntryFormBody>
-      )}
-    </EntryScreenPage>
+      <BookingNumberFields
+        mobileNumberController={withMobile ? provider.mobileNumberController : undefined}
+        bookingNoController={provider.bookingNoController}
+      />
+    </EntryFormScreen>
   );
 }
 

@@ -11,8 +11,16 @@ import { SwipeableTileCardHelper } from '../../helpers/swipeable_tile';
 import { ThemeText } from '../../helpers/theme';
 import { showToast } from '../../helpers/toast';
 import { useWindowSize } from '../../helpers/use_window_size';
+import type { SaveButton } from '../../controller/shared/save_button';
 import type { AddUIDataModel } from '../../models/add_ui_data_model';
 import type { User } from '../../models/user_record';
+import {
+  EntryListSection,
+  EntryScreenPage,
+  type EntryListLook,
+  type EntryListSource,
+  type EntryPageLook,
+} from './entry_parts';
 import './number_grid.css';
 
 const numbers = Array.from({ length: 100 }, (_, p) => String(p).padStart(2, '0'));
@@ -96,31 +104,6 @@ export function NumberGridBand({ grid }: { grid: NumberGridSource }) {
   );
 }
 
-/**
- * A number grid screen's body: a spinner while it loads; else the figures, the amounts and the
- * grid, then the screen's own parts.
- */
-export function NumberGridBody({
-  loading,
-  figures,
-  grid,
-  children,
-}: {
-  loading: boolean;
-  figures: { sales: string; invoiceTotal: number };
-  grid: NumberGridSource;
-  children: ReactNode;
-}) {
-  if (loading) return <CentredSpinner label="loading" />;
-  return (
-    <div className="navro-ui-body">
-      <FiguresRow sales={figures.sales} invoiceTotal={figures.invoiceTotal} />
-      <NumberGridBand grid={grid} />
-      {children}
-    </div>
-  );
-}
-
 /** What the pending rows' part reads and changes of its provider's picks. */
 export interface PendingRowsSource {
   readonly pendingRows: readonly AddUIDataModel[];
@@ -176,5 +159,67 @@ export function PendingRowsSection({
         <SubmitButton busy={busy} onPressed={submit} />
       </div>
     </div>
+  );
+}
+
+/** What a number grid screen reads of its provider. */
+export interface GridScreenSource extends EntryListSource {
+  readonly picks: NumberGridSource & PendingRowsSource;
+  readonly saveButton: SaveButton;
+  sales: string;
+  invoiceTotal: number;
+  /** Sends the pending rows. */
+  submit(): Promise<void>;
+}
+
+/**
+ * A number grid screen: its page; a spinner while it loads; else the figures, the amounts and
+ * the grid, the screen's own choices, the pending rows with submit, and the list.
+ */
+export function GridEntryScreen({
+  provider,
+  reopen,
+  loading,
+  choices,
+  operators,
+  listTitle,
+  card,
+  shimmers,
+  ...page
+}: EntryPageLook &
+  EntryListLook & {
+    provider: GridScreenSource;
+    reopen: () => void;
+    loading: boolean;
+    /** The screen's choices between the grid and the pending rows (the day and the slots). */
+    choices?: ReactNode;
+    /** A reseller's operators to book for; none for anyone else. */
+    operators: Choices<User> | null;
+  }) {
+  return (
+    <EntryScreenPage {...page} provider={provider} reopen={reopen}>
+      {loading ? (
+        <CentredSpinner label="loading" />
+      ) : (
+        <div className="navro-ui-body">
+          <FiguresRow sales={provider.sales} invoiceTotal={provider.invoiceTotal} />
+          <NumberGridBand grid={provider.picks} />
+          {choices}
+          <PendingRowsSection
+            picks={provider.picks}
+            operators={operators}
+            busy={provider.saveButton.isLoading}
+            submit={() => void provider.submit()}
+          />
+          <EntryListSection
+            provider={provider}
+            reopen={reopen}
+            listTitle={listTitle}
+            card={card}
+            shimmers={shimmers}
+          />
+        </div>
+      )}
+    </EntryScreenPage>
   );
 }

@@ -1,45 +1,32 @@
 import { useTranslation } from 'react-i18next';
 import { UIProvider } from '../../controller/operator/ui_provider';
-import { readProvider, useProvider } from '../../core/providers';
-import { useEntryOpen } from '../../helpers/forms/form_init';
-import type { SessionMap } from '../../helpers/session';
-import { EntryListSection, EntryScreenPage, entryCards } from './entry_parts';
-import { NumberGridBody, PendingRowsSection } from './number_grid_parts';
+import { useEntryForm } from '../../helpers/forms/form_init';
+import { entryCards } from './entry_parts';
+import { GridEntryScreen } from './number_grid_parts';
 
-/** Resets the grid's pending rows, operator choice and batch, then loads (operators first for a reseller). */
-const openUI = (session: SessionMap) => readProvider(UIProvider).open(session);
-
-/** The number grid: pick numbers, then an amount; submit saves every pending row as one batch. */
+/**
+ * The number grid: pick numbers, then an amount; submit saves every pending row as one batch.
+ * Each opening drops the pending rows, the operator choice and the batch, then loads (the
+ * operators first for a reseller).
+ */
 export function UI() {
   const { t } = useTranslation();
-  const provider = useProvider(UIProvider);
-  const reopen = useEntryOpen(openUI);
+  const { provider, reopen } = useEntryForm(UIProvider);
 
   return (
-    <EntryScreenPage
+    <GridEntryScreen
       title={t('ui')}
       testId="ui"
       supportTag="left-fab"
       printKey={{ layoutKind: '1', dataSource: '3' }}
-      provider={provider}
-      reinit={reopen}
       printDisabled={provider.list.isLoading}
-    >
-      <NumberGridBody loading={provider.pageLoading} figures={provider} grid={provider.picks}>
-        <PendingRowsSection
-          picks={provider.picks}
-          operators={provider.type === 'R' ? provider.users : null}
-          busy={provider.submitButton.isLoading}
-          submit={() => void provider.submit()}
-        />
-        <EntryListSection
-          provider={provider}
-          title={t('ui_list')}
-          reopen={reopen}
-          shimmers={2}
-          card={entryCards.created}
-        />
-      </NumberGridBody>
-    </EntryScreenPage>
+      provider={provider}
+      reopen={reopen}
+      loading={provider.pageLoading}
+      operators={provider.type === 'R' ? provider.users : null}
+      listTitle={t('ui_list')}
+      card={entryCards.created}
+      shimmers={2}
+    />
   );
 }

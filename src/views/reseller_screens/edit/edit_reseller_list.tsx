@@ -56,7 +56,7 @@ export function EditResellerList() {
             labelText={t('enter_booking_number')}
           />
           <SubmitButton
-            busy={provider.submitButton.isLoading}
+            busy={provider.saveButton.isLoading}
             onPressed={() => void provider.submitForOperator()}
           />
         </div>

@@ -6,7 +6,7 @@ import { DialogAlert } from '../../helpers/dialog_alert';
  * nothing, a ready one runs its save and the button comes back once the save has ended. A press
  * while the spinner shows sends nothing.
  */
-export class SubmitButton {
+export class SaveButton {
   private busy = false;
   /** Bumped by `reset`: a save started before it no longer touches the spinner. */
   private epoch = 0;
