@@ -6,6 +6,7 @@ import { firstColumn, readPdf } from '../../test_support/read_pdf';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchFeedback } from '../../test_support/watch_feedback';
+import type { SessionMap } from '../../helpers/session';
 import { AddFutureBookingProvider } from './add_future_booking_provider';
 
 const standIn = standInForSuite({ english: true });
@@ -276,6 +277,52 @@ describe('the slots of the booking day', () => {
     await Promise.all([first, second]);
     expect(p.slotList.items.map((s) => s.slot_no)).toEqual([1, 2, 3, 4]);
     expect(p.slotList.isLoading).toBe(false);
+  });
+});
+
+describe('a visit', () => {
+  const session = (type: string, userid: string): SessionMap => ({
+    userid,
+    type,
+    slotID: '14',
+    operatorID: type === 'O' ? userid : '',
+    resellerID: '3',
+    resellerName: '',
+    resellerMobileNumber: '',
+    userPrinter: '',
+  });
+  const operatorsAsked = async () =>
+    (await standIn.requests(listPath)).filter((r) => r.rawQuery.includes('onlyOpr')).length;
+
+  test.each([
+    ["an operator's single booking shows the form at once", 'O', 'open', false, 0],
+    ["a reseller's waits for the operators", 'R', 'open', true, 1],
+    ['the form with a mobile number asks for no operators', 'R', 'openWithMobile', true, 0],
+  ] as const)('%s', async (_name, type, open, waiting, operators) => {
+    const p = new AddFutureBookingProvider();
+    p.bookingNoController.text = '07';
+    p.slotList.select(slot12);
+    p[open](session(type, type === 'O' ? '12' : '3'));
+    expect([p.bookingNoController.text, p.slotList.selected, p.type]).toEqual(['', null, type]);
+    expect([p.userList.isLoading, p.slotList.isLoading, p.list.isLoading]).toEqual([
+      waiting,
+      true,
+      true,
+    ]);
+    await until(() => !p.slotList.isLoading && !p.list.isLoading);
+    await until(async () => (await operatorsAsked()) === operators);
+    expect(await standIn.requests('/api/slot-list')).toHaveLength(1);
+  });
+
+  test('a day picked that changes the day drops the chosen slot and loads the slots of that day', async () => {
+    const p = operatorForm();
+    p.selectedDate.value = new Date(2100, 0, 1);
+    await p.getSlotList();
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.selectedDate.set(new Date(2100, 0, 2));
+    expect([p.slotList.selected, p.slotList.isLoading]).toEqual([null, true]);
+    await p.slotList.settled();
+    expect(await standIn.requests('/api/slot-list')).toHaveLength(2);
   });
 });
 

@@ -3,6 +3,7 @@ import { watchFeedback } from '../../test_support/watch_feedback';
 import { readPdf } from '../../test_support/read_pdf';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
+import type { SessionMap } from '../../helpers/session';
 import { AddOperatorBookingProvider } from './add_operator_booking_provider';
 
 const server = standInForSuite({ english: true });
@@ -248,6 +249,53 @@ describe('saving a booking', () => {
     expect(shown).toEqual([message]);
     expect(p.saveButton.isLoading).toBe(false);
     expect(p.bookingNoController.text).toBe('07');
+  });
+});
+
+describe('a visit', () => {
+  const session: SessionMap = {
+    userid: '12',
+    type: 'O',
+    slotID: '4',
+    operatorID: '12',
+    resellerID: '3',
+    resellerName: '',
+    resellerMobileNumber: '',
+    userPrinter: '',
+  };
+
+  test('empties the form, takes the session and "now", brings the button back and loads the day', async () => {
+    server.seed(2);
+    await server.fault({ path: savePath, hold: true });
+    const p = new AddOperatorBookingProvider();
+    p.bookingNoController.text = '07';
+    p.betAmountController.text = '25';
+    p.nameController.text = 'Luz';
+    const saving = p.submit(false);
+    expect(p.saveButton.isLoading).toBe(true);
+    p.open(session);
+    expect([p.nameController.text, p.bookingNoController.text, p.betAmountController.text]).toEqual(
+      ['', '', ''],
+    );
+    expect([p.userID, p.type, p.slotID, p.resellerID, p.operatorID]).toEqual([
+      '12',
+      'O',
+      '4',
+      '3',
+      '12',
+    ]);
+    expect([p.startDate, p.saveButton.isLoading, p.list.isLoading]).toEqual([
+      startDate,
+      false,
+      true,
+    ]);
+    await settled(p);
+    expect((await server.requests(listPath))[0]?.rawQuery).toBe(
+      'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',
+    );
+    expect(p.list.dataList).toHaveLength(2);
+    await server.release();
+    await saving;
   });
 });
 

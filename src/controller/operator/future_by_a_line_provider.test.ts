@@ -158,6 +158,19 @@ describe('the chosen slots', () => {
     expect([p.selectedSlots.value.map((s) => s.slot_no), p.slotList.selected]).toEqual([[3], null]);
   });
 
+  test('a day picked keeps the chosen slots that the new day still offers, in the order chosen', async () => {
+    const p = await operatorForm();
+    p.selectedSlots.value = slotsNumbered(p, 2, 5).reverse();
+    p.slotList.select(slotsNumbered(p, 4)[0] ?? null);
+    p.selectedDate.set(new Date(2024, 2, 9));
+    await p.slotList.settled();
+    expect(await standIn.requests(slotPath)).toHaveLength(2);
+    expect([p.selectedSlots.value.map((s) => s.slot_no), p.slotList.selected?.slot_no]).toEqual([
+      [5, 2],
+      4,
+    ]);
+  });
+
   test('a submit while the slots reload waits for them and books only the slots still offered', async () => {
     vi.useFakeTimers({ now: new Date('2024-03-05T20:07:09Z'), toFake: ['Date'] });
     watchFeedback();

@@ -5,6 +5,7 @@ import type { StandIn } from '../../test_support/stand_in';
 import { dayListReply, standInForSuite } from '../../test_support/stand_in_suite';
 import { AllData } from '../../models/or_reservation_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
+import type { SessionMap } from '../../helpers/session';
 import { UIProvider } from './ui_provider';
 
 const standIn = standInForSuite();
@@ -366,6 +367,47 @@ describe('loading', () => {
     expect(p.users.items.map((u) => u.name)).toEqual(['Ana Thermal', 'Beto Nyx']);
     expect(p.pageLoading).toBe(false);
   });
+});
+
+describe('a visit', () => {
+  const session = (type: string, userid: string): SessionMap => ({
+    userid,
+    type,
+    slotID: '4',
+    operatorID: '',
+    resellerID: '3',
+    resellerName: '',
+    resellerMobileNumber: '',
+    userPrinter: '',
+  });
+
+  test.each([
+    ['a reseller', 'R', '3', ['userID=3&type=R&onlyOpr=0', 'userID=3&type=R&slotID&date']],
+    ['an operator', 'O', '12', ['userID=12&type=O&slotID&date']],
+  ])(
+    "of %s drops the pending rows and the batch, keeps the chosen numbers, and loads (a reseller's operators first)",
+    async (_who, type, userid, queries) => {
+      const p = new UIProvider();
+      pick(p, ['21'], '10');
+      p.getRequestData('10', '21', '');
+      p.picks.addToBiddingList('44');
+      await p.open(session(type, userid));
+      expect([p.picks.pendingRows, p.uniqueNumber, p.picks.biddingList]).toEqual([
+        [],
+        null,
+        ['44'],
+      ]);
+      const sent = (await requests(listPath)).map((r) => r.rawQuery);
+      expect(sent.map((query) => query.split('&startDate')[0])).toEqual(queries);
+      expect(sent.at(-1)).toContain('&page=1&uniqueNumber');
+      expect([p.pageLoading, p.list.isLoading, p.slotID, p.resellerID]).toEqual([
+        false,
+        false,
+        '4',
+        '3',
+      ]);
+    },
+  );
 });
 
 describe('print data and PDF', () => {
