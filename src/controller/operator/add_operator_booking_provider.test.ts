@@ -273,7 +273,7 @@ describe('a visit', () => {
     p.nameController.text = 'Luz';
     const saving = p.submit(false);
     expect(p.saveButton.isLoading).toBe(true);
-    p.open(session);
+    void p.open(session);
     expect([p.nameController.text, p.bookingNoController.text, p.betAmountController.text]).toEqual(
       ['', '', ''],
     );
