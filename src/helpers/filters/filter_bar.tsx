@@ -8,12 +8,7 @@ export interface FilterBarProps {
   /** The filter fields, top to bottom. */
   children: ReactNode;
   /** The provider's Search and Clear with their spinners. */
-  query?: QueryControls;
-  /** Until every screen binds its provider's buttons: the spinners and actions one by one. */
-  searching?: boolean;
-  clearing?: boolean;
-  onSearch?: () => void;
-  onClear?: () => void;
+  query: QueryControls;
   /** The buttons' texts as they stand, where a screen does not translate them. */
   searchText?: string;
   clearText?: string;
@@ -23,23 +18,9 @@ export interface FilterBarProps {
  * The filters of a list with their Search and Clear buttons under them; each button stays
  * replaced by its spinner until its load has ended, so neither runs twice at once.
  */
-export function FilterBar({
-  children,
-  query: given,
-  searching = false,
-  clearing = false,
-  onSearch,
-  onClear,
-  searchText,
-  clearText,
-}: FilterBarProps) {
+export function FilterBar({ children, query, searchText, clearText }: FilterBarProps) {
   const { t } = useTranslation();
-  const query: QueryControls = given ?? {
-    isSearchLoading: searching,
-    isClearLoading: clearing,
-    search: async () => onSearch?.(),
-    clear: async () => onClear?.(),
-  };
+
   return (
     <div className="navro-filter-bar" data-testid="filter-bar">
       {children}

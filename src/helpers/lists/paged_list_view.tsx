@@ -6,17 +6,11 @@ import { usePagingTriggers } from './paging_triggers';
 import { idField, type RowId } from './row_keys';
 import './lists.css';
 
-/** Until every screen binds its provider's list: the three values given one by one. */
-interface LooseRows<Row> {
-  rows: readonly Row[];
-  isLoading: boolean;
-  loadMoreData: () => Promise<void>;
+/** Where a list view takes its rows from: the provider's list. */
+export interface PagedListSource<Row> {
+  /** Its rows, its loading flag and its next-page request. */
+  list: PagedRows<Row>;
 }
-
-/** Where a list view takes its rows from. */
-export type PagedListSource<Row> =
-  | ({ list: PagedRows<Row> } & Partial<Record<keyof LooseRows<Row>, never>>)
-  | ({ list?: never } & LooseRows<Row>);
 
 export type PagedListViewProps<Row> = PagedListSource<Row> & PagedListViewLook<Row>;
 
@@ -55,11 +49,7 @@ export function PagedListView<Row>(props: PagedListViewProps<Row>) {
     style,
     testId = 'day-list',
   } = props;
-  const list: PagedRows<Row> = props.list ?? {
-    dataList: props.rows,
-    isLoading: props.isLoading,
-    loadMoreData: props.loadMoreData,
-  };
+  const list = props.list;
   const triggers = usePagingTriggers(() => list.loadMoreData());
   return (
     <div
