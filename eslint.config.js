@@ -67,16 +67,20 @@ export default tseslint.config(
     // Shared pieces and the core sit below the screens and providers: they are handed what they
     // need (state, callbacks, props) and never import upwards.
     files: ['src/helpers/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
-    // Temporary: these two still open the print screens themselves. Empty this list once the
-    // print screens are handed to them.
-    ignores: ['src/helpers/lists/record_list_page.tsx', 'src/helpers/forms/entry_page.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['**/views', '**/views/**', '**/controller', '**/controller/**'],
+              group: [
+                '**/views',
+                '**/views/**',
+                '**/controller',
+                '**/controller/**',
+                '**/print_screens',
+                '**/print_screens/**',
+              ],
               message: 'Helpers and core never import screens or providers: take them as input.',
             },
           ],
@@ -85,7 +89,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/(^|\\/)(views|controller)(\\/|$)/]',
+          selector:
+            'ImportExpression[source.value=/(^|\\/)(views|controller|print_screens)(\\/|$)/]',
           message: 'Helpers and core never load screens or providers: take them as input.',
         },
       ],
