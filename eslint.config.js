@@ -75,6 +75,39 @@ export default tseslint.config(
     },
   },
   {
+    // Shared pieces and the core sit below the screens and providers: they are handed what they
+    // need (state, callbacks, props) and never import upwards.
+    files: ['src/helpers/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/views',
+                '**/views/**',
+                '**/controller',
+                '**/controller/**',
+                '**/print_screens',
+                '**/print_screens/**',
+              ],
+              message: 'Helpers and core never import screens or providers: take them as input.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression[source.value=/(^|\\/)(views|controller|print_screens)(\\/|$)/]',
+          message: 'Helpers and core never load screens or providers: take them as input.',
+        },
+      ],
+    },
+  },
+  {
     // Route files get their context and helpers from their own modules, never from the server.
     files: ['dev/ticket-server/routes/**/*.ts'],
     ignores: ['dev/ticket-server/routes/**/*.test.ts'],

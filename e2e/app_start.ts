@@ -56,11 +56,7 @@ export async function openProfileTab(page: Page, session: SessionValues): Promis
 
 /** How many listeners the simulated accelerometer has. */
 export function motionListeners(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __navro: { motion: { listening: number } } }).__navro.motion
-        .listening,
-  );
+  return page.evaluate(() => window.__navro?.motion.listening ?? 0);
 }
 
 /** From the profile tab: opens the picture view, picks the bundled picture, reaches the cropper. */

@@ -14,13 +14,7 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 
 /** The bytes of a PDF the app wrote, read back. */
 export async function readSavedPdf(page: Page, path: string): Promise<ReadPdf> {
-  const bytes = await page.evaluate(
-    (p) =>
-      Array.from(
-        (window.__navro?.files as { read(path: string): Uint8Array | undefined }).read(p) ?? [],
-      ),
-    path,
-  );
+  const bytes = await page.evaluate((p) => Array.from(window.__navro?.files.read(p) ?? []), path);
   return readPdf(Uint8Array.from(bytes));
 }
 

@@ -58,10 +58,7 @@ test("a fresh start: Ana signs in and finds today's bookings, prints them and ex
   await expect.poll(async () => (await fileRecord(page)).opened).toHaveLength(1);
   const [path] = (await fileRecord(page)).opened;
   const bytes = await page.evaluate(
-    (p) =>
-      Array.from(
-        (window.__navro?.files as { read(path: string): Uint8Array | undefined }).read(p) ?? [],
-      ),
+    (p) => Array.from(window.__navro?.files.read(p) ?? []),
     path ?? '',
   );
   const pdf = await readPdf(Uint8Array.from(bytes));

@@ -162,7 +162,7 @@ async function printOnNyx(page: Page, screen: FilterBookingListScreen): Promise<
   await print.getByRole('button', { name: tr('print'), exact: true }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText(tr('ticket_printed_successfully'));
   const text = await page.evaluate(() => {
-    const jobs = (window.__navro?.bluetoothPrinter as { jobs: { bytes: number[] }[] }).jobs;
+    const jobs = window.__navro?.bluetoothPrinter.jobs ?? [];
     return new TextDecoder().decode(Uint8Array.from(jobs.at(-1)?.bytes ?? []));
   });
   await print.getByRole('button', { name: 'back' }).click();

@@ -132,11 +132,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.baseURL + '/');
   },
-  standIn: async ({ server }, use) => {
-    const standIn = new StandIn(server.baseURL);
-    await standIn.reset();
-    await use(standIn);
-  },
+  // The worker's stand-in is shared by its tests one after another: every test starts on a fresh
+  // store, also one that does not ask for the stand-in (it would see what the last test left).
+  standIn: [
+    async ({ server }, use) => {
+      const standIn = new StandIn(server.baseURL);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));

@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { DemoPresets } from './demo_hooks';
 import { expect, fixClock, readPreferences, test } from './fixtures';
 import { startStandInProcess } from './stand_in_process';
-
-interface NavigatorHook {
-  setRoot(name: string): void;
-  pushNamed(name: string): void;
-  stack: (string | null)[];
-}
 
 declare global {
   interface Window {
@@ -22,18 +17,14 @@ async function openApp(page: Page): Promise<void> {
   // Runs the first page's timers (fade, fallback, video time-out) until it has moved on.
   await page.clock.runFor('00:12');
   await page
-    .waitForFunction(() => (window.__navro?.navigator as NavigatorHook).stack[0] !== '/', null, {
-      timeout: 2000,
-    })
+    .waitForFunction(() => window.__navro?.navigator.stack[0] !== '/', null, { timeout: 2000 })
     .catch(() => undefined);
 }
 
 const nav = (page: Page) => ({
-  setRoot: (name: string) =>
-    page.evaluate((n) => (window.__navro?.navigator as NavigatorHook).setRoot(n), name),
-  pushNamed: (name: string) =>
-    page.evaluate((n) => (window.__navro?.navigator as NavigatorHook).pushNamed(n), name),
-  stack: () => page.evaluate(() => [...(window.__navro?.navigator as NavigatorHook).stack]),
+  setRoot: (name: string) => page.evaluate((n) => window.__navro?.navigator.setRoot(n), name),
+  pushNamed: (name: string) => page.evaluate((n) => window.__navro?.navigator.pushNamed(n), name),
+  stack: () => page.evaluate(() => [...(window.__navro?.navigator.stack ?? [])]),
 });
 
 const pages = (page: Page) => page.locator('ion-nav > .ion-page');
@@ -104,7 +95,8 @@ test('the update prompt offers only an update button, keeps open on a backdrop t
 }) => {
   void standIn;
   await page.addInitScript(() => {
-    window.__navro = { appUpdate: { offered: '99.0.0' } };
+    const presets: DemoPresets = { appUpdate: { offered: '99.0.0' } };
+    Object.assign(window, { __navro: presets });
     window.__prefReads = [];
     const getItem = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {

@@ -223,11 +223,7 @@ test.describe('the future list', () => {
     expect(serials[1]).toEqual(['19']);
     await screen.shareButton.click();
     await expect
-      .poll(
-        async () =>
-          (await page.evaluate(() => (window.__navro?.files as { shared: unknown[] }).shared))
-            .length,
-      )
+      .poll(async () => (await page.evaluate(() => window.__navro?.files.shared ?? [])).length)
       .toBe(1);
   });
 
@@ -262,9 +258,7 @@ test.describe('the future list', () => {
     await print.getByRole('button', { name: tr('print'), exact: true }).click();
     await page.clock.runFor(7100);
     await expect(snackBar(page)).toHaveText(tr('ticket_printed_successfully'));
-    const jobs = await page.evaluate(
-      () => (window.__navro?.bluetoothPrinter as { jobs: { bytes: number[] }[] }).jobs,
-    );
+    const jobs = await page.evaluate(() => window.__navro?.bluetoothPrinter.jobs ?? []);
     expect(jobs).toHaveLength(1);
     const lines = jobTextLines(Uint8Array.from(jobs[0]?.bytes ?? []));
     // The footer's total, under its translated label; the rows are the list's, newest first.

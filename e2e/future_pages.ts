@@ -154,13 +154,7 @@ export class AddFutureBooking2Page extends AddFutureBookingPage {
 
 /** The bytes of a file the app saved. */
 export async function savedFile(page: Page, path: string): Promise<Uint8Array> {
-  const bytes = await page.evaluate(
-    (p) =>
-      Array.from(
-        (window.__navro?.files as { read(path: string): Uint8Array | undefined }).read(p) ?? [],
-      ),
-    path,
-  );
+  const bytes = await page.evaluate((p) => Array.from(window.__navro?.files.read(p) ?? []), path);
   return Uint8Array.from(bytes);
 }
 

@@ -5,15 +5,7 @@ import { expect, operatorSession, readPreferences, resellerSession, test } from 
 const g = 9.80665;
 
 async function shake(page: Page, x: number, y: number, z: number) {
-  await page.evaluate(
-    ([a, b, c]) =>
-      (
-        window as unknown as {
-          __navro: { motion: { emit(x: number, y: number, z: number): void } };
-        }
-      ).__navro.motion.emit(a, b, c),
-    [x, y, z] as const,
-  );
+  await page.evaluate(([a, b, c]) => window.__navro?.motion.emit(a, b, c), [x, y, z] as const);
 }
 
 /** Moves the page clock past the 500 ms in which no shake counts (after opening or a shake). */

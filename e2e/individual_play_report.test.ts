@@ -60,9 +60,7 @@ async function printedLines(page: Page, screen: ShowResultPage): Promise<string[
   await print.getByRole('button', { name: tr('print'), exact: true }).click();
   await page.clock.runFor(7100);
   await expect(snackBar(page)).toHaveText(tr('ticket_printed_successfully'));
-  const jobs = await page.evaluate(
-    () => (window.__navro?.bluetoothPrinter as { jobs: { bytes: number[] }[] }).jobs,
-  );
+  const jobs = await page.evaluate(() => window.__navro?.bluetoothPrinter.jobs ?? []);
   const lines = jobTextLines(Uint8Array.from(jobs.at(-1)?.bytes ?? []));
   await print.getByRole('button', { name: 'back' }).click();
   await expect(print).toHaveCount(0);

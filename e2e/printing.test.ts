@@ -9,8 +9,9 @@ import {
   type StandIn,
 } from './fixtures';
 import { openProfileTab } from './app_start';
+import type { DemoHooks } from './demo_hooks';
 import { jobTextLines } from '../src/printing/escpos_dump';
-import { controlCharactersIn } from '../src/printing/print_test_data';
+import { controlCharactersIn } from '../src/test_support/print_test_data';
 import { thermalTicket } from '../src/printing/thermal_layouts';
 
 /** The app opens in Spanish: the printed titles are the Spanish table's. */
@@ -27,36 +28,11 @@ const en = JSON.parse(readFileSync('public/assets/i18n/en_US.json', 'utf8')) as 
 /** A user name with control characters and a letter beyond Latin-1. */
 const trickyName = 'Ana\u001b@ Łukasz\u009b';
 
-interface Devices {
-  bluetoothPrinter: {
-    jobs: { address: string; bytes: number[] }[];
-    connects: string[];
-    connectedAddress: string | null;
-    refuseConnect: boolean;
-    failWrite: boolean;
-    dropConnection(): void;
-  };
-  builtinPrinter: {
-    printerStatus: number;
-    failAfterCalls: number;
-    jobs: ({ call: 'text'; text: string } | { call: 'feed' })[][];
-  };
-  print: {
-    closed: number;
-    open(layoutKind: string, dataSource: string, withOnClose?: boolean): Promise<void>;
-  };
-}
-
-declare global {
-  interface Window {
-    __navro?: Record<string, unknown>;
-  }
-}
-
-async function device<T>(page: Page, read: (devices: Devices) => T): Promise<T> {
+async function device<T>(page: Page, read: (devices: DemoHooks) => T): Promise<T> {
   return page.evaluate((source) => {
-    const devices = window.__navro as unknown as Devices;
-    return (new Function('d', `return (${source})(d)`) as (d: Devices) => T)(devices);
+    const devices = window.__navro;
+    if (!devices) throw new Error('The demo hooks are not in place');
+    return (new Function('d', `return (${source})(d)`) as (d: DemoHooks) => T)(devices);
   }, read.toString());
 }
 
@@ -67,10 +43,7 @@ async function openPrint(page: Page, printerName: string, layoutKind: string, da
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__navro?.print));
   await page.waitForFunction(() => document.querySelectorAll('.navro-page').length > 0);
-  await page.evaluate(
-    ([k, s]) => (window.__navro as unknown as Devices).print.open(k, s, true),
-    [layoutKind, dataSource],
-  );
+  await page.evaluate(([k, s]) => window.__navro?.print.open(k, s, true), [layoutKind, dataSource]);
 }
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
@@ -119,7 +92,7 @@ test('Thermal: connect, choose 80mm, one write of the ticket after the 7 s wait'
   await screen.getByRole('button', { name: 'back' }).click();
   await expect(screen).toBeHidden();
   expect(await device(page, (d) => d.print.closed)).toBe(1);
-  await page.evaluate(() => (window.__navro as unknown as Devices).print.open('1', '1'));
+  await page.evaluate(() => window.__navro?.print.open('1', '1'));
   const again = page.getByTestId('thermal-print');
   await expect(again.getByLabel('paper size')).toHaveValue('80');
   // The printer connected on the earlier visit shows as connected, without a check mark.
@@ -232,7 +205,7 @@ test('failures are reported: a failed Bluetooth write, and a built-in job that b
 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.printerName', 'PosThermal'));
   await screen.getByRole('button', { name: 'back' }).click();
-  await page.evaluate(() => (window.__navro as unknown as Devices).print.open('6', '1'));
+  await page.evaluate(() => window.__navro?.print.open('6', '1'));
   const pos = page.getByTestId('pos-print');
   await expect(pos).toBeVisible();
   await device(page, (d) => {
@@ -383,7 +356,7 @@ async function printThermal(
   layoutKind: string,
   size: '58' | '80',
 ): Promise<Buffer> {
-  await page.evaluate((k) => (window.__navro as unknown as Devices).print.open(k, '1'), layoutKind);
+  await page.evaluate((k) => window.__navro?.print.open(k, '1'), layoutKind);
   const screen = page.getByTestId('thermal-print');
   await expect(screen).toBeVisible();
   const before = await device(page, (d) => d.bluetoothPrinter.jobs.length);

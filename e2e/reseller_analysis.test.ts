@@ -12,11 +12,7 @@ import { dayBooking, fileRecord, seedBookings, tr } from './same_day_pages';
 
 /** The byte jobs the simulated Bluetooth printer was sent. */
 const printedJobs = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window.__navro as unknown as { bluetoothPrinter: { jobs: { bytes: number[] }[] } }
-    ).bluetoothPrinter.jobs.map((job) => job.bytes),
-  );
+  page.evaluate(() => (window.__navro?.bluetoothPrinter.jobs ?? []).map((job) => job.bytes));
 
 const analysisPath = '/api/get-analysis-data';
 const drillPath = '/api/get-analysis-operator-list';

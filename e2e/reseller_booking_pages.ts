@@ -157,11 +157,7 @@ export class ResellerReservationPage extends BookingListScreen {
   /** Opens the view on top of the current page with route arguments, as the menu tile does. */
   static async push(page: Page, args: { isShare: boolean }): Promise<ResellerReservationPage> {
     await page.evaluate(
-      (a) =>
-        (window.__navro?.navigator as { pushNamed(name: string, args: unknown): void }).pushNamed(
-          '/reseller.reseller_reservation',
-          a,
-        ),
+      (a) => window.__navro?.navigator.pushNamed('/reseller.reseller_reservation', a),
       args,
     );
     const screen = new ResellerReservationPage(page);

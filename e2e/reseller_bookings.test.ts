@@ -105,6 +105,29 @@ test.describe('reseller booking view', () => {
     ]);
   });
 
+  test('print hands the view’s own list: the built-in printer prints its rows', async ({
+    page,
+    standIn,
+  }) => {
+    await seedBookings(standIn, [
+      resellerBooking({ lottery_no: '07', bet_amount: 50, purchase_code: 'RS-PRINT1' }),
+    ]);
+    const view = await ResellerReservationPage.open(page);
+    await expect(view.cards).toHaveCount(1);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.printerName', 'PosThermal'));
+    await view.icon('print').click();
+    const print = page.getByTestId('pos-print');
+    await print.getByRole('button', { name: tr('print'), exact: true }).click();
+    await expect(snackBar(page)).toHaveText(tr('ticket_printed_successfully'));
+    const jobs = await page.evaluate(
+      () => (window.__navro?.builtinPrinter as { jobs: { call: string; text?: string }[][] }).jobs,
+    );
+    expect(jobs).toHaveLength(1);
+    const texts = (jobs[0] ?? []).flatMap((c) => (c.text === undefined ? [] : [c.text]));
+    // A listed booking's row: serial number, purchase code, booking number and amount.
+    expect(texts.find((text) => text.includes('RS-PRINT1'))).toMatch(/^1 {6} {3}RS-PRINT1 +07 +50/);
+  });
+
   test('opens and clears as the signed-in reseller; Search sends the chosen filters', async ({
     page,
     standIn,

@@ -41,7 +41,7 @@ test('the booking tab shows its six cards in order and each opens its route', as
     await expect(entry).toHaveAccessibleName(tr(key));
     await entry.click();
     await expect.poll(() => routeStack(page)).toEqual(['/operator.home', route]);
-    await page.evaluate(() => (window.__navro?.navigator as { pop(): Promise<void> }).pop());
+    await page.evaluate(() => window.__navro?.navigator.pop());
     await expect.poll(() => routeStack(page)).toEqual(['/operator.home']);
   }
   // Only the booking list and the advance filter load when they open, for the signed-in user.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { StoredBooking } from '../dev/ticket-server/store';
+import type { DemoHooks } from './demo_hooks';
 import {
   expect,
   fixClock,
@@ -20,22 +21,8 @@ export const tr = (key: string) => es[key] ?? key;
 /** 2024-03-05 14:07:09 in America/Tegucigalpa. */
 export const fixedInstant = '2024-03-05T20:07:09Z';
 
-interface NavigatorHook {
-  pushNamed(name: string): void;
-  stack: (string | null)[];
-}
-
-interface FileRecord {
-  saved: { path: string; mimeType: string; size: number }[];
-  opened: string[];
-  shared: { paths: string[]; text: string }[];
-}
-
-declare global {
-  interface Window {
-    __navro?: Record<string, unknown>;
-  }
-}
+/** What the app did with files: saved, opened and shared. */
+type FileRecord = Omit<DemoHooks['files'], 'read'>;
 
 /**
  * Starts the app signed in, with the clock at the fixed instant, and lets the first page move on.
@@ -54,26 +41,23 @@ export async function startSignedIn(
   await page.waitForFunction(() => window.__navro?.navigator !== undefined);
   await page.clock.runFor('00:12');
   await page.waitForFunction(() => {
-    const stack = (window.__navro?.navigator as NavigatorHook | undefined)?.stack ?? [];
+    const stack = window.__navro?.navigator.stack ?? [];
     return stack.length > 0 && stack[0] !== '/';
   });
 }
 
 /** Opens a route on top of the current page, as another screen's button would. */
 export async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate(
-    (name) => (window.__navro?.navigator as NavigatorHook).pushNamed(name),
-    route,
-  );
+  await page.evaluate((name) => window.__navro?.navigator.pushNamed(name), route);
 }
 
 export async function routeStack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window.__navro?.navigator as NavigatorHook).stack);
+  return page.evaluate(() => window.__navro?.navigator.stack ?? []);
 }
 
 export async function fileRecord(page: Page): Promise<FileRecord> {
   return page.evaluate(() => {
-    const r = window.__navro?.files as FileRecord | undefined;
+    const r = window.__navro?.files;
     return { saved: r?.saved ?? [], opened: r?.opened ?? [], shared: r?.shared ?? [] };
   });
 }

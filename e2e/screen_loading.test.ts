@@ -5,13 +5,9 @@ import { tr } from './same_day_pages';
 
 /** Waits until the app has fetched every screen's code in the background. */
 async function screensFetchedAhead(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __navro?: { screens?: { fetchedAhead: boolean } } }).__navro?.screens
-        ?.fetchedAhead === true,
-    null,
-    { timeout: 30_000 },
-  );
+  await page.waitForFunction(() => window.__navro?.screens.fetchedAhead === true, null, {
+    timeout: 30_000,
+  });
 }
 
 /** Holds back the code of the chunks whose names match, until `release` is called. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { DemoHooks } from './demo_hooks';
 import { fillLogin, openLogin, startApp } from './app_start';
 import {
   expect,
@@ -233,7 +234,7 @@ test.describe('login', () => {
       const hooks: Record<string, unknown> = {};
       Object.defineProperty(hooks, 'permissions', {
         configurable: true,
-        set(value: { states: Record<string, string> }) {
+        set(value: DemoHooks['permissions']) {
           value.states.bluetooth = 'denied';
           Object.defineProperty(hooks, 'permissions', {
             value,
@@ -242,20 +243,16 @@ test.describe('login', () => {
           });
         },
       });
-      (window as unknown as { __navro: unknown }).__navro = hooks;
+      Object.assign(window, { __navro: hooks });
     });
     await openLogin(page);
     const snack = page.getByTestId('snack-bar');
     await expect(snack).toContainText('Can not access buetooth');
     await page.getByRole('button', { name: 'Open app settings' }).click();
-    const opened = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __navro: { permissions: { settingsOpened: number; requests: string[] } };
-          }
-        ).__navro.permissions,
-    );
+    const opened = await page.evaluate(() => ({
+      settingsOpened: window.__navro?.permissions.settingsOpened,
+      requests: window.__navro?.permissions.requests ?? [],
+    }));
     expect(opened.settingsOpened).toBe(1);
     expect([...opened.requests].sort()).toEqual(['bluetooth', 'camera', 'storage']);
   });

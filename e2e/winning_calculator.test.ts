@@ -4,18 +4,11 @@ import { expect, operatorSession, test, type StandIn } from './fixtures';
 import { alertDialog, dayBooking, seedBookings, startSignedIn, tr } from './same_day_pages';
 import { WinningCalculatorPage } from './sales_tools_pages';
 
-interface Printers {
-  bluetoothPrinter: { jobs: { bytes: number[] }[] };
-  builtinPrinter: { jobs: ({ call: 'text'; text: string } | { call: 'feed' })[][] };
-}
-
 const printers = (page: Page) =>
-  page
-    .evaluate(() => window.__navro as unknown as Printers)
-    .then((d) => ({
-      bluetooth: d.bluetoothPrinter.jobs,
-      builtin: d.builtinPrinter.jobs,
-    }));
+  page.evaluate(() => ({
+    bluetooth: window.__navro?.bluetoothPrinter.jobs ?? [],
+    builtin: window.__navro?.builtinPrinter.jobs ?? [],
+  }));
 
 /** Ana's bookings of slot 4 on the fixed day: 15 on number 42 of 35 in all. */
 async function seedDay(standIn: StandIn) {

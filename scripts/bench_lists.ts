@@ -80,7 +80,6 @@ interface RunResult {
 declare global {
   interface Window {
     __benchLongTasks?: { start: number; duration: number }[];
-    __navro?: Record<string, unknown>;
   }
 }
 
@@ -138,18 +137,13 @@ async function oneRun(base: string): Promise<RunResult> {
     await page.goto(base);
     await page.waitForFunction(
       () => {
-        const stack = (window.__navro?.navigator as { stack?: (string | null)[] } | undefined)
-          ?.stack;
+        const stack = window.__navro?.navigator.stack;
         return stack !== undefined && stack.length > 0 && stack[0] !== '/';
       },
       null,
       { timeout: 30_000 },
     );
-    await page.evaluate(() =>
-      (window.__navro?.navigator as { pushNamed(name: string): void }).pushNamed(
-        '/operator.by_a_line',
-      ),
-    );
+    await page.evaluate(() => window.__navro?.navigator.pushNamed('/operator.by_a_line'));
     const list = page.locator(listSelector);
     await list
       .locator('[data-testid="list-card"]')

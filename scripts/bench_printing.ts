@@ -2,7 +2,7 @@
 // long it took and how many bytes it has.
 import { performance } from 'node:perf_hooks';
 import { thermalTicket } from '../src/printing/thermal_layouts';
-import { bookingList } from '../src/printing/print_test_data';
+import { bookingList } from '../src/test_support/print_test_data';
 
 const rows = 5000;
 const list = bookingList(rows);

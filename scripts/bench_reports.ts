@@ -67,7 +67,7 @@ async function benchSum(): Promise<void> {
         0,
       );
       times.push(performance.now() - start);
-      summed = p.allRows.length;
+      summed = p.list.allDataList.length;
       if (p.totalSale === '0') throw new Error('the sum did not run');
     }
     const ms = median(times);

@@ -56,7 +56,7 @@ describe('the start-up bundle', () => {
 
   test('holds no screen, provider, PDF, print or date-parsing code', () => {
     const heavy = files.filter((file) =>
-      /^src\/(helpers\/pdf\/|printing\/|helpers\/print_data|helpers\/date_helpers|models\/|api\/|views\/operator_screens\/|views\/reseller_screens\/|views\/(login|register)\.tsx|home_pages)/.test(
+      /^src\/(helpers\/pdf\/|printing\/|helpers\/print_data|helpers\/date_helpers|models\/|api\/|views\/operator_screens\/|views\/reseller_screens\/|print_screens\/|views\/(login|register)\.tsx|home_pages)/.test(
         file,
       ),
     );

@@ -7,6 +7,7 @@ import { readProvider } from './core/providers';
 import { logoutResseller, onLogout } from './helpers/session';
 import { ShakeDetector } from './helpers/shake_detector';
 import { requestShareFlag } from './api/sales';
+import type { ShareFlag } from './route_args';
 import { Booking } from './views/operator_screens/booking';
 import { Dashboard } from './views/operator_screens/dashboard';
 import { Profile } from './views/operator_screens/profile/profile';
@@ -14,8 +15,6 @@ import { Reports } from './views/operator_screens/reports';
 import { ResellerMenu } from './views/reseller_screens/reseller_menu';
 import { ResellerReports } from './views/reseller_screens/reseller_reports';
 import './home_pages.css';
-
-export type ShareFlag = boolean | null;
 
 interface TabSpec {
   icon: string;
@@ -114,9 +113,7 @@ function HomePage({ spec }: { spec: HomeSpec }) {
     if (!latest() || flag === undefined || !alive.current) return;
     setIsShare(flag);
     // A flag that arrives after the dashboard opened still reaches its gate.
-    const dashboard = readProvider(DashboardProvider);
-    dashboard.isShare = flag;
-    dashboard.notifyListeners();
+    readProvider(DashboardProvider).takeShareFlag(flag);
   }, []);
 
   useEffect(() => {

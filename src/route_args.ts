@@ -1,11 +1,34 @@
-import type { ShareFlag } from './home_pages';
-import type { FilterBookingListProps } from './views/operator_screens/booking/filter_booking_list';
-import type { WinnerListProps } from './views/operator_screens/booking/winner_list';
-import type { IPRViewProps } from './views/operator_screens/reports/ipr_view';
+import type { ZonedDateTime } from './core/clock';
+
+// The arguments of each route live here, beside the map below, and the screens take their props
+// from here: the navigator's typing needs this module only, never a screen.
+
+/** The share flag a home asks the server for: null until a usable reply has come. */
+export type ShareFlag = boolean | null;
 
 /** The share flag a home tab hands to a screen it opens. */
 export interface ShareFlagArgs {
   isShare: ShareFlag;
+}
+
+export interface FilterBookingListProps {
+  /** The slot whose bookings are listed; "" in filter mode. */
+  slotID: string;
+  /** The day as "d-M-y"; "" in filter mode. */
+  date: string;
+  /** With the date and slot filter (the booking menu) or the list of one slot (the dashboard). */
+  isFilter: boolean;
+}
+
+export interface WinnerListProps {
+  /** The draw slot whose winners are listed. */
+  slotID: string;
+  date: ZonedDateTime;
+}
+
+export interface IPRViewProps {
+  /** The report row whose winners are listed; 0 for a row without one. */
+  id: number;
 }
 
 /**

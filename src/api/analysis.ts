@@ -2,116 +2,86 @@
  * Reseller analysis: the bet analysis per booking number, the operators behind one number and
  * the operator report. Each endpoint's query and reply reader live here.
  */
-import { getJson, withQuery } from '../core/http';
-import type { PageOf } from '../models/page_envelope';
-import { AnalysisListModel, type Data, type User } from '../models/Reseller/analysis_list_model';
+import { endpointUrls } from '../core/endpoint_urls';
+import { withQuery } from '../core/http';
+import { analysisListReply } from '../models/Reseller/analysis_list_model';
+import { analysisOperatorListReply } from '../models/Reseller/analysis_operator_list_model';
+import { operatorReportReply } from '../models/Reseller/operator_report_model';
 import {
-  AnalysisOperatorListModel,
-  type Data as OperatorRow,
-} from '../models/Reseller/analysis_operator_list_model';
-import {
-  OperatorReportModel,
-  type Data as ReportRow,
-} from '../models/Reseller/operator_report_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
+  firstPage,
+  operatorDayParams,
+  operatorsOf,
+  userParams,
+  type OperatorDayQuery,
+} from './list_queries';
 
-export const endpoints = [
+export const endpoints = {
   // GET: the amounts and risk per booking number, and the reseller's operators.
-  'getAnalysisData',
+  getAnalysisData: 'get-analysis-data',
   // GET: the operators behind one booking number.
-  'getAnalysisOperatorList',
+  getAnalysisOperatorList: 'get-analysis-operator-list',
   // GET: sales, commission, winnings and loss or gain per operator over a range of dates.
-  'getOperatorReport',
-] as const satisfies readonly EndpointName[];
+  getOperatorReport: 'get-operator-report',
+} as const;
+
+const urls = endpointUrls(endpoints);
+
+/** Lists whose page block, rows and last page are required on every page. */
+const wholePages = { first: { lastPage: 'fail' }, next: { lastPage: 'fail' } } as const;
 
 // The bet analysis.
 
 /** The values of one analysis query, every id and date as text. */
-export interface AnalysisQuery {
-  userID: string;
-  operatorID: string;
-  type: string;
-  slotID: string;
-  date: string;
+export interface AnalysisQuery extends OperatorDayQuery {
   onlyOpr: number;
+  /** The order of the rows: 0, 1 or 2. */
   filter: number;
 }
 
 /** Page 1 of an analysis. */
 export function analysisUrl(q: AnalysisQuery): string {
-  return withQuery(WebRoutes.getAnalysisData, [
-    ['userID', q.userID],
-    ['operator_id', q.operatorID],
-    ['type', q.type],
-    ['slot_id', q.slotID],
-    ['date', q.date],
-    ['onlyOpr', String(q.onlyOpr)],
-    ['filter', String(q.filter)],
-    ['page', '1'],
-  ]);
+  const params = operatorDayParams(q, 'slot_id');
+  params.push(['onlyOpr', String(q.onlyOpr)], ['filter', String(q.filter)]);
+  return withQuery(urls.getAnalysisData, firstPage(params));
 }
 
-export function readAnalysis(json: unknown): AnalysisListModel {
-  return AnalysisListModel.fromJson(json);
-}
+export const readAnalysis = analysisListReply.read;
 
-/** The rows and last page of an analysis page; a missing block, "data" or "last_page" is an error. */
-export function analysisPage(json: unknown): PageOf<Data> & { lastPage: number } {
-  const block = readAnalysis(json).analysis_list;
-  if (!block) throw new Error('the reply has no "analysis_list"');
-  if (!block.data) throw new Error('the page block has no data');
-  if (block.last_page === null) throw new Error('the page block has no last_page');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of an analysis; a missing block, "data" or "last_page" is an error. */
+export const analysisPages = analysisListReply.pages(wholePages);
+export const analysisPage = analysisPages.nextPage;
 
 /** The analysis asked with the user alone: the reseller's operators. */
 export function analysisOperatorsUrl(userID: string, type: string): string {
-  return withQuery(WebRoutes.getAnalysisData, [
-    ['userID', userID],
-    ['type', type],
-  ]);
+  return withQuery(urls.getAnalysisData, userParams(userID, type));
 }
 
 /**
  * The reseller's operators. Null when the server refused (logged); none when the reply has no
  * list; a failed read throws.
  */
-export async function getAnalysisOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(analysisOperatorsUrl(userID, type));
-  return json === null ? null : (readAnalysis(json).user ?? []);
-}
+export const getAnalysisOperators = operatorsOf(
+  () => urls.getAnalysisData,
+  (json) => readAnalysis(json).user ?? [],
+);
 
 // The operators behind one booking number.
 
-export interface AnalysisOperatorQuery {
-  userID: string;
-  type: string;
+export interface AnalysisOperatorQuery extends OperatorDayQuery {
   bookingNumber: string;
-  date: string;
-  slotID: string;
-  operatorID: string;
 }
 
+/** Page 1 of the operators behind a number: the number, then the day, slot and operator. */
 export function analysisOperatorListUrl(q: AnalysisOperatorQuery): string {
-  return withQuery(WebRoutes.getAnalysisOperatorList, [
-    ['userID', q.userID],
-    ['type', q.type],
-    ['bookingNumber', q.bookingNumber],
-    ['date', q.date],
-    ['slotID', q.slotID],
-    ['operatorID', q.operatorID],
-    ['page', '1'],
-  ]);
+  const params = userParams(q.userID, q.type);
+  params.push(['bookingNumber', q.bookingNumber], ['date', q.date], ['slotID', q.slotID]);
+  params.push(['operatorID', q.operatorID]);
+  return withQuery(urls.getAnalysisOperatorList, firstPage(params));
 }
 
-/** The rows and last page of a page of operators; a missing block, "data" or "last_page" is an error. */
-export function analysisOperatorPage(json: unknown): PageOf<OperatorRow> & { lastPage: number } {
-  const block = AnalysisOperatorListModel.fromJson(json).operator_list;
-  if (!block) throw new Error('the reply has no "operator_list"');
-  if (!block.data) throw new Error('the page block has no data');
-  if (block.last_page === null) throw new Error('the page block has no last_page');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the operators; a missing block, "data" or "last_page" is an error. */
+export const analysisOperatorPages = analysisOperatorListReply.pages(wholePages);
+export const analysisOperatorPage = analysisOperatorPages.nextPage;
 
 // The operator report.
 
@@ -123,24 +93,19 @@ export interface OperatorReportQuery {
 }
 
 export function operatorReportUrl(q: OperatorReportQuery): string {
-  return withQuery(WebRoutes.getOperatorReport, [
-    ['userID', q.userID],
-    ['type', q.type],
-    ['from_date', q.fromDate],
-    ['to_date', q.toDate],
-    ['page', '1'],
-  ]);
+  const params = userParams(q.userID, q.type);
+  params.push(['from_date', q.fromDate], ['to_date', q.toDate]);
+  return withQuery(urls.getOperatorReport, firstPage(params));
 }
 
-export function readOperatorReport(json: unknown): OperatorReportModel {
-  return OperatorReportModel.fromJson(json);
-}
+export const readOperatorReport = operatorReportReply.read;
 
-/** The rows and last page of a report page; a missing block, "data" or "last_page" is an error. */
-export function operatorReportPage(json: unknown): PageOf<ReportRow> & { lastPage: number } {
-  const block = readOperatorReport(json).operator_report_data;
-  if (!block) throw new Error('the reply has no "operator_report_data"');
-  if (!block.data) throw new Error('the page block has no data');
-  if (block.last_page === null) throw new Error('the page block has no last_page');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the report: the block is required; page 1 without "data" has no rows and without
+ * "last_page" takes its rows, totals and all rows, then fails; a later page needs all three.
+ */
+export const operatorReportPages = operatorReportReply.pages({
+  first: { data: 'empty' },
+  next: wholePages.next,
+});
+export const operatorReportPage = operatorReportPages.nextPage;

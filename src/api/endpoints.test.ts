@@ -10,7 +10,7 @@ import * as sessions from './sessions';
 
 test('every endpoint has one endpoint module', () => {
   const modules = [sessions, sales, future, salesTools, reports, resellerAdmin, analysis];
-  const listed = modules.flatMap((module) => [...module.endpoints]);
+  const listed = modules.flatMap((module) => Object.keys(module.endpoints));
   expect(listed.filter((name, i) => listed.indexOf(name) !== i)).toEqual([]);
   expect([...listed].sort()).toEqual(Object.keys(endpointPaths).sort());
 });

@@ -1,22 +1,23 @@
 /*
  * Future bookings: bookings for a later date and one or more slots, in the three entry modes.
  * Each endpoint's query or body and its reply reader are added here with the screen that first
- * uses it; providers call those functions, never `WebRoutes` or `core/http` themselves.
+ * uses it; providers call those functions, never an endpoint URL or `core/http` themselves.
  */
-import { getJson, postJson, withQuery, type PostReply } from '../core/http';
-import { FutureBookingListModel, type Data, type User } from '../models/future_booking_list_model';
-import type { PageOf } from '../models/page_envelope';
-import { WebRoutes, type EndpointName } from '../web_routes';
-import { operatorsParams, userBookingsParams } from './user_list_params';
+import { endpointUrls } from '../core/endpoint_urls';
+import { postJson, withQuery, type PostReply } from '../core/http';
+import { futureBookingListReply } from '../models/future_booking_list_model';
+import { operatorsOf, userBookingsParams } from './list_queries';
 
-export const endpoints = [
+export const endpoints = {
   // GET: the user's future bookings, page by page; with "onlyOpr" the reseller's operators.
-  'futureBookingList',
+  futureBookingList: 'future-booking-list',
   // POST: one booking; POST: one amount on a line of ten numbers; POST: one number-grid row.
-  'addFutureBookingData',
-  'addFutureByALineData',
-  'addFutureUIData',
-] as const satisfies readonly EndpointName[];
+  addFutureBookingData: 'save-future-booking-data',
+  addFutureByALineData: 'save-future-by-a-line-data',
+  addFutureUIData: 'save-future-ui-data',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 /** The query of the future list: the signed-in user and the "now" of the screen's reset. */
 export interface FutureListQuery {
@@ -27,30 +28,28 @@ export interface FutureListQuery {
 
 /** Page 1 of the user's future bookings; slot and date are sent empty. */
 export function futureListUrl(query: FutureListQuery): string {
-  return withQuery(WebRoutes.futureBookingList, userBookingsParams(query));
+  return withQuery(urls.futureBookingList, userBookingsParams(query));
 }
 
 /** Decodes a future-list reply. */
-export function readFutureBookingList(json: unknown): FutureBookingListModel {
-  return FutureBookingListModel.fromJson(json);
-}
+export const readFutureBookingList = futureBookingListReply.read;
 
-/** Reads the page block of a future-list reply; a missing block or "data" is an error. */
-export function futurePage(json: unknown): PageOf<Data> {
-  const block = readFutureBookingList(json).booking;
-  if (!block) throw new Error('the reply has no booking block');
-  if (!block.data) throw new Error('the booking block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the future list: the booking block is required, and the rows of a next page too. */
+export const futureListPages = futureBookingListReply.pages({
+  first: { data: 'empty' },
+  blockName: 'booking block',
+});
+export const futurePage = futureListPages.nextPage;
 
 /**
  * The reseller's operators: the "user" list of the future list asked with "onlyOpr" (none when
  * the reply has no list). Null when the server refused (logged); a failed read throws.
  */
-export async function getFutureOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(withQuery(WebRoutes.futureBookingList, operatorsParams(userID, type)));
-  return json === null ? null : (readFutureBookingList(json).user ?? []);
-}
+export const getFutureOperators = operatorsOf(
+  () => urls.futureBookingList,
+  (json) => readFutureBookingList(json).user ?? [],
+  { onlyOpr: true },
+);
 
 /** One future booking, every value a text; the keys go in this order. */
 export interface FutureBookingBody {
@@ -69,7 +68,7 @@ export interface FutureBookingBody {
 
 /** Saves one future booking; the reply is a list of {"response", "messages"}. */
 export function saveFutureBooking(body: FutureBookingBody): Promise<PostReply> {
-  return postJson(WebRoutes.addFutureBookingData, {
+  return postJson(urls.addFutureBookingData, {
     userID: body.userID,
     type: body.type,
     slotID: body.slotID,
@@ -100,7 +99,7 @@ export interface FutureByALineBody {
 
 /** Saves a line for one slot; the reply as for a booking. */
 export function saveFutureByALine(body: FutureByALineBody): Promise<PostReply> {
-  return postJson(WebRoutes.addFutureByALineData, {
+  return postJson(urls.addFutureByALineData, {
     userID: body.userID,
     type: body.type,
     slotID: body.slotID,
@@ -129,7 +128,7 @@ export interface FutureUIBody {
 
 /** Saves one grid row for one slot; the reply as for a booking. */
 export function saveFutureUIData(body: FutureUIBody): Promise<PostReply> {
-  return postJson(WebRoutes.addFutureUIData, {
+  return postJson(urls.addFutureUIData, {
     userID: body.userID,
     type: body.type,
     date: body.date,

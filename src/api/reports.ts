@@ -3,26 +3,33 @@
  * row. The weekly report also reads the operator lists of `reseller_admin.ts` and `analysis.ts`
  * with queries and a reply record of its own, built here.
  */
-import { getJson, postJson, withQuery, type PostReply } from '../core/http';
+import { apiUrl, endpointUrls } from '../core/endpoint_urls';
+import { getReply, postJson, withQuery, type PostReply } from '../core/http';
+import { individualPlayReportReply } from '../models/individual_play_report_model';
+import { iprViewReply } from '../models/ipr_view_model';
+import { weeklyReportReply, type WeeklyReportModel } from '../models/weekly_report_model';
+import { endpoints as analysisEndpoints } from './analysis';
+import { endpoints as adminEndpoints } from './reseller_admin';
 import {
-  IndividualPlayReportModel,
-  type Data as ReportRow,
-  type User as ReportOperator,
-} from '../models/individual_play_report_model';
-import { IPRViewModel, type Data as Winner } from '../models/ipr_view_model';
-import type { PageOf } from '../models/page_envelope';
-import { WeeklyReportModel, type Data as WeeklyRow } from '../models/weekly_report_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
+  firstPage,
+  operatorDayParams,
+  operatorsOf,
+  slotRangeParams,
+  userParams,
+  type UserDayQuery,
+} from './list_queries';
 
-export const endpoints = [
+export const endpoints = {
   // GET: the weekly report, page by page, with its totals.
-  'getWeeklyReport',
+  getWeeklyReport: 'get-weekly-report',
   // GET: the individual play report, page by page; without a page, its operators.
-  'getIndividualPlayReport',
+  getIndividualPlayReport: 'get-individual-play-report',
   // GET: the winners of one report row; POST: mark one as paid.
-  'getIPRView',
-  'markAsPaid',
-] as const satisfies readonly EndpointName[];
+  getIPRView: 'get-ipr-view',
+  markAsPaid: 'mark-as-paid',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 /** Every request here reads integers strictly: "5.0" where an integer belongs is refused. */
 const strict = { strictIntegers: true } as const;
@@ -44,168 +51,128 @@ export interface WeeklyReportQuery {
 
 /** Page 1 of a weekly report; "operatorID" comes last, and only when one is named. */
 export function weeklyReportUrl(query: WeeklyReportQuery): string {
-  const params: [string, string][] = [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['startSlotId', query.startSlotId],
-    ['endSlotId', query.endSlotId],
-    ['fromDate', query.fromDate],
-    ['toDate', query.toDate],
+  const params = firstPage([
+    ...userParams(query.userID, query.type),
+    ...slotRangeParams(query),
     ['onlyOpr', String(query.onlyOpr)],
-    ['page', '1'],
-  ];
+  ]);
   if (query.operatorID !== '') params.push(['operatorID', query.operatorID]);
-  return withQuery(WebRoutes.getWeeklyReport, params);
+  return withQuery(urls.getWeeklyReport, params);
 }
 
 /** The report of one of a reseller's operators, one of the requests of the sum over all of them. */
 export function operatorWeeklyReportUrl(
   query: Omit<WeeklyReportQuery, 'type' | 'onlyOpr'>,
 ): string {
-  return withQuery(WebRoutes.getWeeklyReport, [
+  const params = firstPage([
     ['userID', query.userID],
     ['operatorID', query.operatorID],
     ['type', 'R'],
-    ['startSlotId', query.startSlotId],
-    ['endSlotId', query.endSlotId],
-    ['fromDate', query.fromDate],
-    ['toDate', query.toDate],
+    ...slotRangeParams(query),
     ['onlyOpr', '1'],
-    ['page', '1'],
   ]);
+  return withQuery(urls.getWeeklyReport, params);
 }
 
-export function readWeeklyReport(json: unknown): WeeklyReportModel {
-  return WeeklyReportModel.fromJson(json);
-}
+export const readWeeklyReport = weeklyReportReply.read;
 
 /** A weekly report; null when the server refused (logged). A failed read throws. */
-export async function getWeeklyReport(url: string): Promise<WeeklyReportModel | null> {
-  const json = await getJson(url, strict);
-  return json === null ? null : readWeeklyReport(json);
+export function getWeeklyReport(url: string): Promise<WeeklyReportModel | null> {
+  return getReply(url, readWeeklyReport, strict);
 }
 
-/** A next page of the report: its page block and rows are required. */
-export function weeklyReportPage(json: unknown): PageOf<WeeklyRow> {
-  const block = readWeeklyReport(json).weekly_report;
-  if (!block) throw new Error('the reply has no weekly_report');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the report: page 1 without its block, rows or last page is an empty report on one
+ * page; a next page needs its block and rows, and without a last page keeps the list's.
+ */
+export const weeklyReportPages = weeklyReportReply.pages({
+  first: { block: 'empty', data: 'empty', lastPage: 1 },
+  next: { lastPage: 'keep' },
+  blockName: 'weekly_report',
+});
+export const weeklyReportPage = weeklyReportPages.nextPage;
 
 /** How many operators one page of the reseller's operator list asks for. */
 export const operatorsPerPage = 100;
 
 /** One page of the reseller's operators, as the weekly report reads them. */
-export async function getWeeklyUserList(
+export function getWeeklyUserList(
   userID: string,
   type: string,
   page: number,
 ): Promise<WeeklyReportModel | null> {
-  const json = await getJson(
-    withQuery(WebRoutes.getUserList, [
-      ['userID', userID],
-      ['type', type],
-      ['page', String(page)],
-      ['per_page', String(operatorsPerPage)],
-    ]),
-    strict,
-  );
-  return json === null ? null : readWeeklyReport(json);
+  const url = withQuery(apiUrl(adminEndpoints.getUserList), [
+    ['userID', userID],
+    ['type', type],
+    ['page', String(page)],
+    ['per_page', String(operatorsPerPage)],
+  ]);
+  return getReply(url, readWeeklyReport, strict);
 }
 
 /** The reseller's operators of the analysis list, as the weekly report reads them. */
-export async function getWeeklyAnalysisOperators(
-  userID: string,
-  type: string,
-): Promise<WeeklyReportModel | null> {
-  const json = await getJson(
-    withQuery(WebRoutes.getAnalysisOperatorList, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-    strict,
-  );
-  return json === null ? null : readWeeklyReport(json);
-}
+export const getWeeklyAnalysisOperators = operatorsOf(
+  () => apiUrl(analysisEndpoints.getAnalysisOperatorList),
+  readWeeklyReport,
+  strict,
+);
 
 // The individual play report.
 
-export interface IndividualPlayReportQuery {
-  userID: string;
+export interface IndividualPlayReportQuery extends UserDayQuery {
   operator_id: string;
-  type: string;
-  slotID: string;
-  date: string;
   onlyOpr: number;
 }
 
 /** Page 1 of the individual play report. */
 export function individualPlayReportUrl(query: IndividualPlayReportQuery): string {
-  return withQuery(WebRoutes.getIndividualPlayReport, [
-    ['userID', query.userID],
-    ['operator_id', query.operator_id],
-    ['type', query.type],
-    ['slotID', query.slotID],
-    ['date', query.date],
-    ['onlyOpr', String(query.onlyOpr)],
-    ['page', '1'],
-  ]);
+  const params = operatorDayParams({ ...query, operatorID: query.operator_id }, 'slotID');
+  params.push(['onlyOpr', String(query.onlyOpr)]);
+  return withQuery(urls.getIndividualPlayReport, firstPage(params));
 }
 
-export function readIndividualPlayReport(json: unknown): IndividualPlayReportModel {
-  return IndividualPlayReportModel.fromJson(json);
-}
+export const readIndividualPlayReport = individualPlayReportReply.read;
 
-/** A page of the report: its page block, rows and last page are required. */
-export function individualPlayReportPage(json: unknown): PageOf<ReportRow> {
-  const block = readIndividualPlayReport(json).report_list;
-  if (!block) throw new Error('the reply has no report_list');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the report: its page block, rows and last page are required; page 1 without its
+ * block still takes every row of the report before it fails.
+ */
+export const individualPlayReportPages = individualPlayReportReply.pages({
+  first: { block: 'failAfter' },
+  blockName: 'report_list',
+});
+export const individualPlayReportPage = individualPlayReportPages.nextPage;
 
 /**
  * The operators of the report's drop-down (the report asked without a page); none when the reply
  * has no list. Null when the server refused (logged); a failed read throws.
  */
-export async function getIndividualPlayReportOperators(
-  userID: string,
-  type: string,
-): Promise<ReportOperator[] | null> {
-  const json = await getJson(
-    withQuery(WebRoutes.getIndividualPlayReport, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-    strict,
-  );
-  return json === null ? null : (readIndividualPlayReport(json).user ?? []);
-}
+export const getIndividualPlayReportOperators = operatorsOf(
+  () => urls.getIndividualPlayReport,
+  (json) => readIndividualPlayReport(json).user ?? [],
+  strict,
+);
 
 // The winners of a report row.
 
 /** Page 1 of the winners of the report row `id`. */
 export function iprViewUrl(query: { id: number }): string {
-  return withQuery(WebRoutes.getIPRView, [
-    ['id', String(query.id)],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getIPRView, firstPage([['id', String(query.id)]]));
 }
 
-export function readIPRView(json: unknown): IPRViewModel {
-  return IPRViewModel.fromJson(json);
-}
+export const readIPRView = iprViewReply.read;
 
-/** A next page of the winners: its page block and rows are required. */
-export function iprViewPage(json: unknown): PageOf<Winner> {
-  const block = readIPRView(json).slot;
-  if (!block) throw new Error('the reply has no slot block');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the winners: page 1 without its block is a row without winners, on one page; a
+ * next page needs its block and rows.
+ */
+export const iprViewPages = iprViewReply.pages({
+  first: { block: 'empty', data: 'empty', lastPage: 1 },
+  blockName: 'slot block',
+});
+export const iprViewPage = iprViewPages.nextPage;
 
 /** Marks the winner `id` as paid. */
 export function markAsPaid(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.markAsPaid, { id });
+  return postJson(urls.markAsPaid, { id });
 }

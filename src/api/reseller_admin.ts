@@ -3,77 +3,61 @@
  * winning numbers. Each endpoint's query or body and its reply reader are added here with the
  * screen that first uses it; every write's reply is shown through a write-reply table.
  */
-import { getJson, postJson, withQuery, type PostReply } from '../core/http';
-import type { PageOf } from '../models/page_envelope';
+import { endpointUrls } from '../core/endpoint_urls';
+import { postJson, withQuery, type PostReply } from '../core/http';
+import { commissionListReply } from '../models/Reseller/negotiation_for_sales_data_model';
+import { resellerSlotsListReply } from '../models/Reseller/reseller_slots_list_model';
+import { limitListReply } from '../models/Reseller/set_limit_model';
+import { accountsListReply } from '../models/Reseller/users_list_model';
+import { winningNumberListReply } from '../models/Reseller/winning_number_model';
 import {
-  NegotiationForSalesDataModel,
-  type Data as CommissionData,
-  type User as CommissionUser,
-} from '../models/Reseller/negotiation_for_sales_data_model';
-import {
-  ResellerSlotsListModel,
-  type Data as SlotData,
-} from '../models/Reseller/reseller_slots_list_model';
-import {
-  SetLimitModel,
-  type Data as LimitData,
-  type User as LimitUser,
-} from '../models/Reseller/set_limit_model';
-import { UsersListModel, type Data as AccountData } from '../models/Reseller/users_list_model';
-import {
-  WinningNumberModel,
-  type Data as WinningNumberData,
-  type User as WinningNumberUser,
-} from '../models/Reseller/winning_number_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
+  firstPage,
+  operatorDayParams,
+  operatorsOf,
+  userParams,
+  type OperatorDayQuery,
+} from './list_queries';
 
-export const endpoints = [
+export const endpoints = {
   // Operator accounts: GET the list, page by page; POST add, update, disable and enable.
-  'getUserList',
-  'addUser',
-  'updateUser',
-  'deleteUser',
-  'enabledUser',
+  getUserList: 'get-user-list',
+  addUser: 'add-user',
+  updateUser: 'update-user',
+  deleteUser: 'delete-user',
+  enabledUser: 'enabled-user',
   // Draw slots: GET the reseller's slots, page by page; POST save one; POST delete one.
-  'getResellerSlotsList',
-  'saveCreateSlotData',
-  'deleteResellerSlotsList',
+  getResellerSlotsList: 'get-reseller-slots-list',
+  saveCreateSlotData: 'save-create-slot-data',
+  deleteResellerSlotsList: 'delete-reseller-slots-list',
   // Per-number limits: GET the list (and the operators); POST save one, delete one, delete all.
-  'getSetLimitList',
-  'updateSetLimit',
-  'deleteSetLimit',
-  'deleteAllSetLimit',
+  getSetLimitList: 'set-limit-list',
+  updateSetLimit: 'update-set-limit',
+  deleteSetLimit: 'delete-set-limit',
+  deleteAllSetLimit: 'delete-all-set-limit',
   // Commissions: GET the list (and the operators); POST update one.
-  'negotiationForSalesData',
-  'updateNegotiationForSalesData',
+  negotiationForSalesData: 'negotiation-for-sales-data',
+  updateNegotiationForSalesData: 'update-negotiation-for-sales-data',
   // Winning numbers: GET the list (and the operators); POST save one; POST update one.
-  'getWinningNumber',
-  'saveWinningNumber',
-  'updateWinningNumber',
-] as const satisfies readonly EndpointName[];
+  getWinningNumber: 'get-winning-number',
+  saveWinningNumber: 'save-winning-number',
+  updateWinningNumber: 'update-winning-number',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 // Draw slots.
 
 /** Page 1 of the reseller's draw slots. */
 export function resellerSlotsListUrl(query: { userID: string }): string {
-  return withQuery(WebRoutes.getResellerSlotsList, [
-    ['userID', query.userID],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getResellerSlotsList, firstPage([['userID', query.userID]]));
 }
 
 /** Decodes a slot-list reply. */
-export function readResellerSlotsList(json: unknown): ResellerSlotsListModel {
-  return ResellerSlotsListModel.fromJson(json);
-}
+export const readResellerSlotsList = resellerSlotsListReply.read;
 
-/** The page block of a slot-list reply; a missing block or "data" is an error. */
-export function resellerSlotsPage(json: unknown): PageOf<SlotData> {
-  const block = readResellerSlotsList(json).reseller_slot_list;
-  if (!block) throw new Error('the reply has no "reseller_slot_list"');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the slot list: the page block is required, and the rows of a next page too. */
+export const resellerSlotsPages = resellerSlotsListReply.pages({ first: { data: 'empty' } });
+export const resellerSlotsPage = resellerSlotsPages.nextPage;
 
 /** A new draw slot with its repeat rule, every value a text. */
 export interface NewSlot {
@@ -88,7 +72,7 @@ export interface NewSlot {
 }
 
 export function saveCreateSlotData(slot: NewSlot): Promise<PostReply> {
-  return postJson(WebRoutes.saveCreateSlotData, {
+  return postJson(urls.saveCreateSlotData, {
     userID: slot.userID,
     type: slot.type,
     slotNumber: slot.slotNumber,
@@ -101,44 +85,38 @@ export function saveCreateSlotData(slot: NewSlot): Promise<PostReply> {
 }
 
 export function deleteResellerSlotsList(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteResellerSlotsList, { id });
+  return postJson(urls.deleteResellerSlotsList, { id });
 }
 
 // Per-number limits.
 
 /** Page 1 of the reseller's limits. */
 export function setLimitListUrl(query: { userID: string; type: string }): string {
-  return withQuery(WebRoutes.getSetLimitList, [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getSetLimitList, firstPage(userParams(query.userID, query.type)));
 }
 
 /** Decodes a limit-list reply. */
-export function readSetLimitList(json: unknown): SetLimitModel {
-  return SetLimitModel.fromJson(json);
-}
+export const readSetLimitList = limitListReply.read;
 
-/** The rows and last page of a limit-list page; a page without a block adds nothing. */
-export function setLimitPage(json: unknown): PageOf<LimitData> {
-  const block = readSetLimitList(json).limit;
-  return { rows: block?.data ?? [], lastPage: block?.last_page ?? null };
-}
+/**
+ * The pages of the limit list. Limits in "all_data" are every limit at once, shown on one page;
+ * otherwise a page without its block or rows adds nothing, and one without a last page keeps the
+ * list's.
+ */
+export const setLimitPages = limitListReply.pages({
+  first: { wholeListInAllData: true, block: 'empty', data: 'empty', lastPage: 1 },
+  next: { block: 'empty', data: 'empty', lastPage: 'keep' },
+});
+export const setLimitPage = setLimitPages.nextPage;
 
 /**
  * The reseller's operators: the "user" list of the limit list asked without a page (none when
  * the reply has no list). Null when the server refused (logged); a failed read throws.
  */
-export async function getLimitOperators(userID: string, type: string): Promise<LimitUser[] | null> {
-  const json = await getJson(
-    withQuery(WebRoutes.getSetLimitList, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-  );
-  return json === null ? null : (readSetLimitList(json).user ?? []);
-}
+export const getLimitOperators = operatorsOf(
+  () => urls.getSetLimitList,
+  (json) => readSetLimitList(json).user ?? [],
+);
 
 /** One limit: an operator's cap on a booking number, or on every number ("All"). */
 export interface SetLimit {
@@ -150,7 +128,7 @@ export interface SetLimit {
 }
 
 export function updateSetLimit(limit: SetLimit): Promise<PostReply> {
-  return postJson(WebRoutes.updateSetLimit, {
+  return postJson(urls.updateSetLimit, {
     userID: limit.userID,
     operator_id: limit.operatorID,
     bookingNumber: limit.bookingNumber,
@@ -160,37 +138,30 @@ export function updateSetLimit(limit: SetLimit): Promise<PostReply> {
 }
 
 export function deleteSetLimit(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteSetLimit, { id });
+  return postJson(urls.deleteSetLimit, { id });
 }
 
 /** Deletes every limit of the reseller the body names. */
 export function deleteAllSetLimit(userID: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteAllSetLimit, { userID });
+  return postJson(urls.deleteAllSetLimit, { userID });
 }
 
 // Operator accounts.
 
 /** Page 1 of the reseller's operator accounts. */
 export function userListUrl(query: { userID: string; type: string }): string {
-  return withQuery(WebRoutes.getUserList, [
-    ['userID', query.userID],
-    ['type', query.type],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getUserList, firstPage(userParams(query.userID, query.type)));
 }
 
 /** Decodes an accounts-list reply. */
-export function readUserList(json: unknown): UsersListModel {
-  return UsersListModel.fromJson(json);
-}
+export const readUserList = accountsListReply.read;
 
-/** The page block of an accounts-list reply; a missing block or "data" is an error. */
-export function userListPage(json: unknown): PageOf<AccountData> {
-  const block = readUserList(json).user_list;
-  if (!block) throw new Error('the reply has no "user_list"');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the accounts list: its page block, rows and last page are required; page 1
+ * without its block ends on page 1 with no rows before it fails.
+ */
+export const userListPages = accountsListReply.pages({ first: { block: 'failAfter' } });
+export const userListPage = userListPages.nextPage;
 
 /** The four texts of an account form, sent as typed. */
 export interface AccountFields {
@@ -202,7 +173,7 @@ export interface AccountFields {
 
 /** Creates an operator account under the reseller `userID`. */
 export function addUser(userID: string, account: AccountFields): Promise<PostReply> {
-  return postJson(WebRoutes.addUser, {
+  return postJson(urls.addUser, {
     userID,
     name: account.name,
     email: account.email,
@@ -213,7 +184,7 @@ export function addUser(userID: string, account: AccountFields): Promise<PostRep
 
 /** Changes the account `id` (the password included). */
 export function updateUser(id: string, account: AccountFields): Promise<PostReply> {
-  return postJson(WebRoutes.updateUser, {
+  return postJson(urls.updateUser, {
     id,
     name: account.name,
     email: account.email,
@@ -224,53 +195,36 @@ export function updateUser(id: string, account: AccountFields): Promise<PostRepl
 
 /** Disables an account; it stays in the list with status "I". */
 export function deleteUser(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteUser, { id, disabled: '1' });
+  return postJson(urls.deleteUser, { id, disabled: '1' });
 }
 
 /** Enables a disabled account of the reseller `userID`. */
 export function enabledUser(id: string, userID: string): Promise<PostReply> {
-  return postJson(WebRoutes.enabledUser, { id, enabled: '1', userID });
+  return postJson(urls.enabledUser, { id, enabled: '1', userID });
 }
 
 // Commissions.
 
 /** Page 1 of the reseller's commission records. */
 export function commissionListUrl(query: { userID: string }): string {
-  return withQuery(WebRoutes.negotiationForSalesData, [
-    ['userID', query.userID],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.negotiationForSalesData, firstPage([['userID', query.userID]]));
 }
 
 /** Decodes a commission-list reply. */
-export function readCommissionList(json: unknown): NegotiationForSalesDataModel {
-  return NegotiationForSalesDataModel.fromJson(json);
-}
+export const readCommissionList = commissionListReply.read;
 
-/** The page block of a commission-list reply; a missing block or "data" is an error. */
-export function commissionPage(json: unknown): PageOf<CommissionData> {
-  const block = readCommissionList(json).commission;
-  if (!block) throw new Error('the reply has no "commission"');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the commission list: the page block, its rows and its last page are required. */
+export const commissionPages = commissionListReply.pages();
+export const commissionPage = commissionPages.nextPage;
 
 /**
  * The reseller's operators: the "user" list of the commission list asked without a page. Null
  * when the server refused (logged) or the reply has no list; a failed read throws.
  */
-export async function getCommissionOperators(
-  userID: string,
-  type: string,
-): Promise<CommissionUser[] | null> {
-  const json = await getJson(
-    withQuery(WebRoutes.negotiationForSalesData, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-  );
-  return json === null ? null : readCommissionList(json).user;
-}
+export const getCommissionOperators = operatorsOf(
+  () => urls.negotiationForSalesData,
+  (json) => readCommissionList(json).user,
+);
 
 /** One operator's terms, every value a text as typed. */
 export interface CommissionTerms {
@@ -281,7 +235,7 @@ export interface CommissionTerms {
 }
 
 export function updateNegotiationForSalesData(terms: CommissionTerms): Promise<PostReply> {
-  return postJson(WebRoutes.updateNegotiationForSalesData, {
+  return postJson(urls.updateNegotiationForSalesData, {
     userID: terms.userID,
     operator_id: terms.operatorID,
     operator_commission: terms.operatorCommission,
@@ -292,55 +246,28 @@ export function updateNegotiationForSalesData(terms: CommissionTerms): Promise<P
 // Winning numbers.
 
 /** The list's filters, "" for none. */
-export interface WinningNumberQuery {
-  userID: string;
-  type: string;
-  slotID: string;
-  date: string;
-  operatorID: string;
-}
+export type WinningNumberQuery = OperatorDayQuery;
 
 /** Page 1 of the winning numbers that match the filters. */
 export function winningNumberListUrl(query: WinningNumberQuery): string {
-  return withQuery(WebRoutes.getWinningNumber, [
-    ['userID', query.userID],
-    ['operator_id', query.operatorID],
-    ['type', query.type],
-    ['slot_id', query.slotID],
-    ['date', query.date],
-    ['page', '1'],
-  ]);
+  return withQuery(urls.getWinningNumber, firstPage(operatorDayParams(query, 'slot_id')));
 }
 
 /** Decodes a winning-number-list reply. */
-export function readWinningNumberList(json: unknown): WinningNumberModel {
-  return WinningNumberModel.fromJson(json);
-}
+export const readWinningNumberList = winningNumberListReply.read;
 
-/** The page block of a winning-number-list reply; a missing block or "data" is an error. */
-export function winningNumberPage(json: unknown): PageOf<WinningNumberData> {
-  const block = readWinningNumberList(json).result;
-  if (!block) throw new Error('the reply has no "result"');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/** The pages of the winning numbers: the page block, its rows and its last page are required. */
+export const winningNumberPages = winningNumberListReply.pages();
+export const winningNumberPage = winningNumberPages.nextPage;
 
 /**
  * The reseller's operators with the entry "All" when the server sends one: the winning-number
  * list asked without a page. Null when the server refused (logged) or the reply has no list.
  */
-export async function getWinningNumberOperators(
-  userID: string,
-  type: string,
-): Promise<WinningNumberUser[] | null> {
-  const json = await getJson(
-    withQuery(WebRoutes.getWinningNumber, [
-      ['userID', userID],
-      ['type', type],
-    ]),
-  );
-  return json === null ? null : readWinningNumberList(json).user;
-}
+export const getWinningNumberOperators = operatorsOf(
+  () => urls.getWinningNumber,
+  (json) => readWinningNumberList(json).user,
+);
 
 /** A winning number as the form gives it: ids as decimal text, the number as typed. */
 export interface WinningNumberEntry {
@@ -366,10 +293,10 @@ function winningNumberBody(entry: WinningNumberEntry) {
 
 /** Saves a new winning number; "failed" when the slot and day already have one. */
 export function saveWinningNumber(entry: WinningNumberEntry): Promise<PostReply> {
-  return postJson(WebRoutes.saveWinningNumber, winningNumberBody(entry));
+  return postJson(urls.saveWinningNumber, winningNumberBody(entry));
 }
 
 /** Corrects the winning number `id`. */
 export function updateWinningNumber(id: string, entry: WinningNumberEntry): Promise<PostReply> {
-  return postJson(WebRoutes.updateWinningNumber, { id, ...winningNumberBody(entry) });
+  return postJson(urls.updateWinningNumber, { id, ...winningNumberBody(entry) });
 }

@@ -2,35 +2,43 @@
  * Same-day sales: the reservation list in its four uses, the draw slots, the three booking saves,
  * the deletion of a booking and the share flag.
  */
+import { endpointUrls } from '../core/endpoint_urls';
 import {
   authorisedHeaders,
   getJson,
+  getReply,
   postJson,
   withQuery,
   type PostReply,
   type QueryParams,
 } from '../core/http';
 import { isObject } from '../core/json';
-import { ORReservationModel, type Data, type User } from '../models/or_reservation_model';
-import type { PageOf } from '../models/page_envelope';
+import { reservationListReply } from '../models/or_reservation_model';
 import { SlotsModel } from '../models/slots_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
-import { operatorsParams, userBookingsParams } from './user_list_params';
+import {
+  firstPage,
+  operatorsOf,
+  userBookingsParams,
+  userParams,
+  type OperatorDayQuery,
+} from './list_queries';
 
 /** The endpoints whose queries, bodies and replies this module alone builds and reads. */
-export const endpoints = [
-  'orReservationList',
-  'slotsList',
-  'saveOperatorBookingData',
-  'saveAddByALineData',
-  'saveUIData',
-  'deleteReservationList',
-  'isShare',
-] as const satisfies readonly EndpointName[];
+export const endpoints = {
+  orReservationList: 'or-reservation-list',
+  slotsList: 'slot-list',
+  saveOperatorBookingData: 'save-operator-booking-data',
+  saveAddByALineData: 'save-add-by-a-line-data',
+  saveUIData: 'save-ui-data',
+  deleteReservationList: 'delete-reservation-list',
+  isShare: 'is-share',
+} as const;
+
+const urls = endpointUrls(endpoints);
 
 /** The reservation list, each use asking with its own keys in its own order. */
 function reservationListUrl(params: QueryParams): string {
-  return withQuery(WebRoutes.orReservationList, params);
+  return withQuery(urls.orReservationList, params);
 }
 
 /**
@@ -51,39 +59,23 @@ export function dayListUrl(query: {
 }
 
 /** The filters of the booking view ("" for none). */
-export interface BookingViewQuery {
-  userID: string;
-  type: string;
-  slotID: string;
-  date: string;
-  operatorID: string;
-}
+export type BookingViewQuery = OperatorDayQuery;
 
-/** Page 1 of the booking view's list. */
+/** Page 1 of the booking view's list: the slot, the operator, then the day. */
 export function bookingViewUrl(query: BookingViewQuery): string {
-  return reservationListUrl([
-    ['userID', query.userID],
-    ['type', query.type],
-    ['slotID', query.slotID],
-    ['operatorID', query.operatorID],
-    ['date', query.date],
-    ['page', '1'],
-  ]);
+  const params = userParams(query.userID, query.type);
+  params.push(['slotID', query.slotID], ['operatorID', query.operatorID], ['date', query.date]);
+  return reservationListUrl(firstPage(params));
 }
 
 /**
  * The eleven filters of the filtered booking list and the reseller's booking search, in the
  * order of the request ("" for none).
  */
-export interface BookingFilterQuery {
-  userID: string;
-  type: string;
-  slotID: string;
+export interface BookingFilterQuery extends OperatorDayQuery {
   slotID2: string;
-  date: string;
   fromDate: string;
   toDate: string;
-  operatorID: string;
   name: string;
   mobileNumber: string;
   purchaseCode: string;
@@ -91,48 +83,64 @@ export interface BookingFilterQuery {
 
 /** Page 1 of the filtered booking list: every key sent, an empty one as the bare name. */
 export function bookingFilterUrl(query: BookingFilterQuery): string {
-  return reservationListUrl([
-    ['userID', query.userID],
-    ['type', query.type],
-    ['slotID', query.slotID],
-    ['slotID2', query.slotID2],
-    ['date', query.date],
-    ['fromDate', query.fromDate],
-    ['toDate', query.toDate],
-    ['operatorID', query.operatorID],
-    ['name', query.name],
-    ['mobileNumber', query.mobileNumber],
-    ['purchaseCode', query.purchaseCode],
-    ['page', '1'],
-  ]);
+  return reservationListUrl(
+    firstPage([
+      ['userID', query.userID],
+      ['type', query.type],
+      ['slotID', query.slotID],
+      ['slotID2', query.slotID2],
+      ['date', query.date],
+      ['fromDate', query.fromDate],
+      ['toDate', query.toDate],
+      ['operatorID', query.operatorID],
+      ['name', query.name],
+      ['mobileNumber', query.mobileNumber],
+      ['purchaseCode', query.purchaseCode],
+    ]),
+  );
 }
 
 /** Decodes a reservation-list reply. */
-export function readReservationList(json: unknown): ORReservationModel {
-  return ORReservationModel.fromJson(json);
-}
+export const readReservationList = reservationListReply.read;
 
-/** Reads the page block of a reservation-list reply; a missing block or "data" is an error. */
-export function reservationPage(json: unknown): PageOf<Data> {
-  const block = readReservationList(json).reseller;
-  if (!block) throw new Error('the reply has no page block');
-  if (!block.data) throw new Error('the page block has no data');
-  return { rows: block.data, lastPage: block.last_page };
-}
+/**
+ * The pages of the day lists and the booking view: page 1 without its block, rows or last page
+ * is an empty list on one page; a next page needs its block and rows (every use of the list).
+ */
+export const dayListPages = reservationListReply.pages({
+  first: { block: 'empty', data: 'empty', lastPage: 1 },
+  blockName: 'page block',
+});
+export const reservationPage = dayListPages.nextPage;
+
+/**
+ * The pages of the filtered booking list: every part of page 1 is required, but page 1 without
+ * its block still takes every row and the entering user before it fails.
+ */
+export const bookingFilterPages = reservationListReply.pages({
+  first: { block: 'failAfter' },
+  blockName: 'page block',
+});
+
+/** The pages of the future number grid's list: page 1 needs its block, not its rows. */
+export const gridListPages = reservationListReply.pages({
+  first: { data: 'empty' },
+  blockName: 'page block',
+});
 
 /**
  * The reseller's operators: the "user" list of the reservation list asked with "onlyOpr" (none
  * when the reply has no list). Null when the server refused (logged); a failed read throws.
  */
-export async function getOperators(userID: string, type: string): Promise<User[] | null> {
-  const json = await getJson(reservationListUrl(operatorsParams(userID, type)));
-  return json === null ? null : (readReservationList(json).user ?? []);
-}
+export const getOperators = operatorsOf(
+  () => urls.orReservationList,
+  (json) => readReservationList(json).user ?? [],
+  { onlyOpr: true },
+);
 
 /** The draw slots; null when the server refused (logged). */
-export async function getSlotList(): Promise<SlotsModel | null> {
-  const json = await getJson(WebRoutes.slotsList);
-  return json === null ? null : SlotsModel.fromJson(json);
+export function getSlotList(): Promise<SlotsModel | null> {
+  return getReply(urls.slotsList, (json) => SlotsModel.fromJson(json));
 }
 
 /** The session values every booking save starts with. */
@@ -159,7 +167,7 @@ export function saveOperatorBooking(
   session: SaleSession,
   booking: { name: string; mobileNumber: string; bookingNo: string; betAmount: string },
 ): Promise<PostReply> {
-  return postJson(WebRoutes.saveOperatorBookingData, {
+  return postJson(urls.saveOperatorBookingData, {
     ...sessionBody(session),
     name: booking.name,
     mobileNumber: booking.mobileNumber,
@@ -173,7 +181,7 @@ export function saveAddByALine(
   session: SaleSession,
   line: { name: string; bookingNo: string; betAmount: string },
 ): Promise<PostReply> {
-  return postJson(WebRoutes.saveAddByALineData, {
+  return postJson(urls.saveAddByALineData, {
     ...sessionBody(session),
     name: line.name,
     bookingNo: line.bookingNo,
@@ -198,19 +206,15 @@ export interface UIRequestRow {
  * a refusal (422) carries a reply body of its own.
  */
 export function saveUIData(slotID: string, rows: readonly UIRequestRow[]): Promise<PostReply> {
-  return postJson(
-    withQuery(WebRoutes.saveUIData, slotID === '' ? [] : [['slotID', slotID]]),
-    rows,
-    {
-      headers: { ...authorisedHeaders(), Accept: 'application/json' },
-      decodeStatuses: [422],
-    },
-  );
+  return postJson(withQuery(urls.saveUIData, slotID === '' ? [] : [['slotID', slotID]]), rows, {
+    headers: { ...authorisedHeaders(), Accept: 'application/json' },
+    decodeStatuses: [422],
+  });
 }
 
 /** Deletes one booking. */
 export function deleteReservation(id: string): Promise<PostReply> {
-  return postJson(WebRoutes.deleteReservationList, { id });
+  return postJson(urls.deleteReservationList, { id });
 }
 
 /**
@@ -233,7 +237,7 @@ export function shareFlagOf(body: unknown): boolean | undefined {
 /** Asks the server for the share flag; any failure gives undefined and stays silent. */
 export async function requestShareFlag(): Promise<boolean | undefined> {
   try {
-    const json = await getJson(WebRoutes.isShare, { quiet: true });
+    const json = await getJson(urls.isShare, { quiet: true });
     return json === null ? undefined : shareFlagOf(json);
   } catch {
     return undefined;

@@ -1,20 +1,28 @@
 /* Sessions: sign-in, registration and the signed-in user's profile. */
-import { getJson, postJson, postMultipart, withQuery, type PostReply } from '../core/http';
+import { endpointUrls } from '../core/endpoint_urls';
+import { getReply, postJson, postMultipart, withQuery, type PostReply } from '../core/http';
+import { serverBase } from '../core/settings';
 import { UserModel } from '../models/user_model';
-import { WebRoutes, type EndpointName } from '../web_routes';
 
 /** The endpoints whose queries, bodies and replies this module alone builds and reads. */
-export const endpoints = [
-  'checkLoginData',
-  'registerData',
-  'getUserProfileData',
-  'updateUserProfile',
-  'updateProfilePic',
-] as const satisfies readonly EndpointName[];
+export const endpoints = {
+  checkLoginData: 'check-login-data',
+  registerData: 'register-data',
+  getUserProfileData: 'get-user-profile-data',
+  updateUserProfile: 'update-user-profile',
+  updateProfilePic: 'update-profile-pic',
+} as const;
+
+const urls = endpointUrls(endpoints);
+
+/** Base of profile pictures; the file name follows. */
+export function userImagesBase(): string {
+  return `${serverBase()}/public/api/user_images/`;
+}
 
 /** Signs in; a refusal's body is read too, since it carries the server's reason. */
 export function checkLoginData(email: string, password: string): Promise<PostReply> {
-  return postJson(WebRoutes.checkLoginData, { email, password }, { decodeAnyStatus: true });
+  return postJson(urls.checkLoginData, { email, password }, { decodeAnyStatus: true });
 }
 
 export interface Registration {
@@ -27,7 +35,7 @@ export interface Registration {
 }
 
 export function registerData(form: Registration): Promise<PostReply> {
-  return postJson(WebRoutes.registerData, {
+  return postJson(urls.registerData, {
     name: form.name,
     email: form.email,
     password: form.password,
@@ -37,9 +45,9 @@ export function registerData(form: Registration): Promise<PostReply> {
 }
 
 /** The profile reply; null when the server refused (logged). */
-export async function getUserProfileData(userID: string): Promise<UserModel | null> {
-  const json = await getJson(withQuery(WebRoutes.getUserProfileData, [['userID', userID]]));
-  return json === null ? null : UserModel.fromJson(json);
+export function getUserProfileData(userID: string): Promise<UserModel | null> {
+  const url = withQuery(urls.getUserProfileData, [['userID', userID]]);
+  return getReply(url, (json) => UserModel.fromJson(json));
 }
 
 /** The edit form, under the keys the server reads. */
@@ -59,7 +67,7 @@ export interface ProfileUpdate {
 }
 
 export function updateUserProfile(form: ProfileUpdate): Promise<PostReply> {
-  return postJson(WebRoutes.updateUserProfile, {
+  return postJson(urls.updateUserProfile, {
     userID: form.userID,
     name: form.name,
     mobileNo: form.mobileNo,
@@ -88,11 +96,11 @@ export function updateProfilePic(userID: string, file: File): Promise<PostReply>
     new Blob([file], { type: 'application/octet-stream' }),
     fileNameOf(file.name),
   );
-  return postMultipart(WebRoutes.updateProfilePic, form);
+  return postMultipart(urls.updateProfilePic, form);
 }
 
 /** The address of a profile picture; the file name is one path component. */
 export function profileImageUrl(image: string | null): string | null {
   if (image === null || image === '') return null;
-  return WebRoutes.userImagesBase + encodeURIComponent(image);
+  return userImagesBase() + encodeURIComponent(image);
 }

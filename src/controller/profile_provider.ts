@@ -16,6 +16,9 @@ import { FormProvider } from './shared/form_provider';
 import { LatestLoad } from './shared/latest_load';
 import { postWrite, sendWrite, type WriteReplyTable } from './shared/write_reply';
 
+/** Lets the user cut a picture to the profile's square; null when the user leaves it. */
+export type ImageCropper = (file: File) => Promise<File | null>;
+
 /** The reply of a profile update. */
 const updateReply: WriteReplyTable = {
   words: {
@@ -169,17 +172,19 @@ export class ProfileProvider extends FormProvider {
     return false;
   }
 
-  /** Picks, crops and uploads a picture; `viewId` is the picture view's page. */
-  async getFromGallery(viewId: number | null): Promise<void> {
+  /**
+   * Picks, crops and uploads a picture; `viewId` is the picture view's page, `crop` the cropper
+   * that screen opens.
+   */
+  async getFromGallery(viewId: number | null, crop: ImageCropper): Promise<void> {
     const file = await pickImage();
     if (!file) return;
-    await this.cropImage(viewId, file);
+    await this.cropImage(viewId, file, crop);
     this.notifyListeners();
   }
 
-  async cropImage(viewId: number | null, file: File): Promise<void> {
-    const { openSquareCropper } = await import('../views/operator_screens/profile/image_cropper');
-    const cropped = await openSquareCropper(file);
+  async cropImage(viewId: number | null, file: File, crop: ImageCropper): Promise<void> {
+    const cropped = await crop(file);
     if (!cropped) return;
     this.notifyListeners();
     void this.updateProfile(cropped).then((ok) => {

@@ -6,6 +6,7 @@ import { loadFaults } from '../test_support/load_faults';
 import { standInForSuite, underFault } from '../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../platform/files';
 import { standardDateText } from '../helpers/date_helpers';
+import { sessionOf } from '../test_support/session';
 import { ReservationProvider } from './reservation_provider';
 
 const server = standInForSuite({ english: true });
@@ -40,28 +41,47 @@ describe('the reservation list', () => {
     server.seed(25);
     const p = resellerView();
     p.clearFilters();
-    p.setLoading();
     await Promise.all([p.getUserList('', ''), p.getData('', '', '', '', ''), p.getSlotList()]);
     expect(await queries()).toEqual([
       'userID&type&onlyOpr=0',
       'userID&type&slotID&operatorID&date&page=1',
     ]);
-    expect([p.dataList.length, p.allDataList.length, p.lastPage, p.isLoading]).toEqual([
-      10,
-      25,
-      3,
-      false,
-    ]);
-    expect(p.slots.map((s) => s.slot_no)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(p.users.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
-    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
-    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
-    await p.loadMoreData();
+    expect([
+      p.list.dataList.length,
+      p.list.allDataList.length,
+      p.list.lastPage,
+      p.list.isLoading,
+    ]).toEqual([10, 25, 3, false]);
+    expect(p.slotList.items.map((s) => s.slot_no)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(p.userList.items.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
+    await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
+    await p.list.loadMoreData();
     expect((await queries()).slice(2)).toEqual([
       'userID&type&slotID&operatorID&date&page=2',
       'userID&type&slotID&operatorID&date&page=3',
     ]);
-    expect(p.dataList).toHaveLength(25);
+    expect(p.list.dataList).toHaveLength(25);
+  });
+
+  test('opening forgets the choices and shows the lists of the signed-in user', async () => {
+    server.seed(3);
+    const p = resellerView();
+    await p.open(sessionOf('3', 'R', { operatorID: '12' }));
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.userList.select(p.userList.items[0] ?? null);
+    p.selectedDate.set(new Date(2024, 4, 1));
+    await p.query.search();
+    await p.open(sessionOf('3', 'R', { operatorID: '12' }));
+    expect([p.slotList.selected, p.userList.selected, p.operatorID]).toEqual([null, null, '12']);
+    expect(p.selectedDate.value.getFullYear()).not.toBe(2024);
+    const sent = await queries();
+    expect(sent.filter((q) => q.endsWith('page=1'))).toEqual([
+      'userID=3&type=R&slotID&operatorID&date&page=1',
+      'userID=3&type=R&slotID=2&operatorID=12&date=2024-05-01+00%3A00%3A00.000&page=1',
+      'userID=3&type=R&slotID&operatorID&date&page=1',
+    ]);
+    expect(p.list.dataList).toHaveLength(3);
   });
 
   test('filters go in the order userID, type, slotID, operatorID, date, page', async () => {
@@ -81,10 +101,14 @@ describe('the reservation list', () => {
     server.seed(12, { operatorId: Number(operatorID) || 12 });
     const p = resellerView();
     p.enteredByName = 'Earlier';
-    p.lastPage = 7;
+    // An earlier list of seven pages, whose reply names no operators.
+    const sevenPages = JSON.stringify({ reseller: { data: [], last_page: 7 } });
+    await server.fault({ path: listPath, body: sevenPages, times: 1 });
+    await p.getData(userID, type, '', '', operatorID);
+    expect(p.list.lastPage).toBe(7);
     await p.getData(userID, type, '', '', operatorID);
     expect(p.enteredByName).toBe(expected);
-    expect([p.page, p.lastPage]).toEqual([1, 2]);
+    expect([p.list.page, p.list.lastPage]).toEqual([1, 2]);
   });
 
   test('the operators request decides the operators; a list reply names them only before it answers', async () => {
@@ -96,27 +120,34 @@ describe('the reservation list', () => {
     const p = resellerView();
     await server.fault({ path: listPath, body: listWithOther, times: 1 });
     await p.getData('3', 'R', '', '', '');
-    expect(p.userList.map((u) => u.name)).toEqual(['Other']);
+    expect(p.userList.items.map((u) => u.name)).toEqual(['Other']);
     await p.getUserList('3', 'R');
-    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect(p.userList.items.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
     await server.fault({ path: listPath, body: listWithOther, times: 1 });
     await p.getData('3', 'R', '', '', '99');
-    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect(p.userList.items.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
     // The reply still names who entered the bookings of the chosen operator.
-    expect(p.enteredBy).toBe('Other');
+    expect(p.enteredByName).toBe('Other');
   });
 
-  test('the flags of the search and clear buttons end with the load, also when it fails', async () => {
+  test('the spinners of the search and clear buttons end with the load, also when it fails', async () => {
     const p = resellerView();
-    p.setButtonLoading(true);
-    p.setClearLoading(true);
-    await server.fault({ path: listPath, status: 500, times: 1 });
-    await p.getData('3', 'R', '', '', '');
-    expect([p.buttonLoading, p.clearLoading, p.isLoading, p.dataList.length]).toEqual([
-      false,
-      false,
-      false,
-      0,
+    await server.fault({ path: listPath, status: 500, times: 2 });
+    const search = p.query.search();
+    expect(p.query.isSearchLoading).toBe(true);
+    await search;
+    const clear = p.query.clear();
+    expect(p.query.isClearLoading).toBe(true);
+    await clear;
+    expect([
+      p.query.isSearchLoading,
+      p.query.isClearLoading,
+      p.list.isLoading,
+      p.list.dataList.length,
+    ]).toEqual([false, false, false, 0]);
+    expect(await queries()).toEqual([
+      expect.stringMatching(/^userID=3&type=R&slotID&operatorID&date=\d{4}-\d\d-\d\d\+/),
+      'userID=3&type=R&slotID&operatorID&date&page=1',
     ]);
   });
 });
@@ -128,21 +159,21 @@ describe('loads that fail', () => {
       path: listPath,
       wrongTyped: '{"sale": 12}',
       load: (p: ReservationProvider) => p.getData('3', 'R', '', '', ''),
-      rows: (p: ReservationProvider) => p.allDataList.length,
+      rows: (p: ReservationProvider) => p.list.allDataList.length,
     },
     {
       list: 'the slot list',
       path: slotPath,
       wrongTyped: '{"slots": [{"id": 1, "slot_no": "3"}]}',
       load: (p: ReservationProvider) => p.getSlotList(),
-      rows: (p: ReservationProvider) => p.slots.length,
+      rows: (p: ReservationProvider) => p.slotList.items.length,
     },
     {
       list: 'the operators',
       path: listPath,
       wrongTyped: '{"user": [{"id": "12"}]}',
       load: (p: ReservationProvider) => p.getUserList('3', 'R'),
-      rows: (p: ReservationProvider) => p.users.length,
+      rows: (p: ReservationProvider) => p.userList.items.length,
     },
   ])('$list says once that it could not be loaded, and the next load fills it', async (list) => {
     server.seed(3);
@@ -150,7 +181,11 @@ describe('loads that fail', () => {
       const p = resellerView();
       shown.length = 0;
       await underFault(server, list.path, failure, () => list.load(p));
-      expect([shown, list.rows(p), p.isLoading], failure.name).toEqual([['load failed'], 0, false]);
+      expect([shown, list.rows(p), p.list.isLoading], failure.name).toEqual([
+        ['load failed'],
+        0,
+        false,
+      ]);
       await list.load(p);
       expect(shown, failure.name).toEqual(['load failed']);
       expect(list.rows(p), failure.name).toBeGreaterThan(0);
@@ -164,11 +199,11 @@ describe('loads that fail', () => {
     const first = p.getSlotList();
     await vi.waitFor(async () => expect(await server.requests(slotPath)).toHaveLength(1));
     await p.getSlotList();
-    const newer = p.slots.map((s) => s.slot_no);
+    const newer = p.slotList.items.map((s) => s.slot_no);
     expect(newer).toEqual([1, 2, 3, 4, 5, 6]);
     await server.release();
     await first;
-    expect(p.slots.map((s) => s.slot_no)).toEqual(newer);
+    expect(p.slotList.items.map((s) => s.slot_no)).toEqual(newer);
   });
 
   test('an older failure released after a newer load shows nothing', async () => {
@@ -179,7 +214,7 @@ describe('loads that fail', () => {
     await p.getSlotList();
     await server.release();
     await first;
-    expect([shown, p.slots.length]).toEqual([[], 6]);
+    expect([shown, p.slotList.items.length]).toEqual([[], 6]);
   });
 });
 
@@ -189,15 +224,15 @@ describe('deleting a booking', () => {
     server.seed(2, { slotId: 5 });
     const p = resellerView();
     await p.getData('3', 'R', '4', '', '');
-    expect(p.allDataList).toHaveLength(3);
+    expect(p.list.allDataList).toHaveLength(3);
     await p.deleteData(String(first?.id));
     const [request] = await server.requests(deletePath);
     expect(request?.rawBody).toBe(JSON.stringify({ id: String(first?.id) }));
     expect(request?.headers.authorization).toBe('Bearer stand-in-token');
     expect(shown).toEqual(['toast 1000: Data Deleted Successfully!!']);
-    await vi.waitFor(() => expect(p.isLoading).toBe(false));
+    await vi.waitFor(() => expect(p.list.isLoading).toBe(false));
     expect((await queries()).at(-1)).toBe('userID=3&type=R&slotID=4&operatorID&date&page=1');
-    expect(p.allDataList).toHaveLength(2);
+    expect(p.list.allDataList).toHaveLength(2);
   });
 
   test('a second delete while the first is held sends nothing; the next one after it does', async () => {
@@ -261,7 +296,7 @@ describe('print data and PDF', () => {
     vi.spyOn(window, 'open').mockImplementation(() => null);
     const p = resellerView();
     await p.getData('3', 'R', '', '', '');
-    const path = await p.generatePDF(p.allDataList);
+    const path = await p.generatePDF(p.list.allDataList);
     expect(path).toMatch(/\/reseller_reservation_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
     const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
     const columnEdge = a4.margin + (a4.width - 2 * a4.margin) / 7;

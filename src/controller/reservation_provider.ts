@@ -2,24 +2,25 @@ import {
   bookingViewUrl,
   deleteReservation,
   getOperators,
-  getSlotList,
   readReservationList,
   reservationPage,
   type BookingViewQuery,
 } from '../api/sales';
-import { TextEditingController } from '../core/text_editing_controller';
+import { ChangeNotifier } from '../core/change_notifier';
 import { textOf } from '../core/text_forms';
+import { ValueField } from '../core/value_field';
 import { standardDateText } from '../helpers/date_helpers';
 import { bookingFilterPdfSpec } from '../helpers/pdf/booking_filter_pdf';
 import { PdfExport } from '../helpers/pdf/pdf_export';
 import { futureListPrintData } from '../helpers/print_data';
+import type { SessionMap } from '../helpers/session';
 import type { AllData, Data, User } from '../models/or_reservation_model';
 import type { PrintDataList } from '../models/print_data_list';
-import type { Slots } from '../models/slots_model';
-import { BookingListProvider } from './shared/booking_list_provider';
-import { LatestLoad } from './shared/latest_load';
+import { ChoiceList } from './shared/choice_list';
 import { oneAtATime } from './shared/one_at_a_time';
 import { PagedList } from './shared/paged_list';
+import { QueryButtons } from './shared/query_buttons';
+import { slotChoices } from './shared/slot_choices';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
 export { standardDateText };
@@ -41,33 +42,57 @@ const deleteReply: WriteReplyTable = {
   },
 };
 
+/** An id as the list request sends it: its decimal text, "" when nothing is chosen. */
+const idText = (choice: { id: number | null } | null): string =>
+  choice === null ? '' : textOf(choice.id);
+
+/** The operator id a query names, read as an integer (0 when it is not a number). */
+const operatorNumber = (text: string): number =>
+  /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+
 /** The filtered, paged list of bookings behind the reseller's booking view. */
-export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
-  selectedDate: Date = new Date();
-  selectedSlot: Slots | null = null;
-  slots: Slots[] = [];
-  users: User[] = [];
-  selectedUser: User | null = null;
-  enteredByName = '';
+export class ReservationProvider extends ChangeNotifier {
   userID: string | null = null;
   type: string | null = null;
   operatorID: string | null = null;
-  clearLoading = false;
-  /** The booking view's search text. */
-  searchController = new TextEditingController();
-  private readonly userLoads = new LatestLoad();
-  private readonly slotLoads = new LatestLoad();
-  /** The operators request has answered: a list reply no longer replaces its operators. */
-  private operatorsAnswered = false;
+  /** The date filter: the device's local date-time; a picked day is that day at local midnight. */
+  readonly selectedDate = new ValueField(new Date(), () => this.notifyListeners());
+  /** The draw slots of the slot filter; the choice is the spec's `selectedSlot`. */
+  readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'bar' });
+  /**
+   * The reseller's operators of the operator filter. A list reply names them too, but only until
+   * the operators request has answered: that request decides.
+   */
+  readonly userList = new ChoiceList<User, [string, string]>({
+    request: (_current, userID, type) => getOperators(userID, type),
+    notify: () => this.notifyListeners(),
+    failure: 'bar',
+    emptyOnLoad: true,
+  });
+  /** The "Entered by" name of the print data. */
+  enteredByName = '';
 
-  protected override readonly list = new PagedList<Data, AllData, BookingViewQuery>({
-    url: bookingViewUrl,
-    applyFirstPage: (json, query) => this.applyList(json, query),
-    readPage: reservationPage,
-    onLoadEnd: () => {
-      this.buttonLoading = false;
-      this.clearLoading = false;
+  readonly list: PagedList<Data, AllData, BookingViewQuery, readonly User[] | null> = new PagedList(
+    {
+      url: bookingViewUrl,
+      firstPage: (json) => {
+        const model = readReservationList(json);
+        return {
+          rows: model.reseller?.data ?? [],
+          allRows: model.all_data ?? [],
+          lastPage: model.reseller?.last_page ?? 1,
+          extras: model.user,
+        };
+      },
+      nextPage: reservationPage,
+      onFirstPage: (users, query) => this.takeOperators(users, query),
+      notify: () => this.notifyListeners(),
     },
+  );
+
+  readonly query = new QueryButtons({
+    search: () => this.search(),
+    clear: () => this.clearSearch(),
     notify: () => this.notifyListeners(),
   });
 
@@ -75,27 +100,40 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
     bookingFilterPdfSpec({ titleKey: null, filePrefix: 'operator_reservation_' }),
   );
 
-  // The names under which the reseller's booking view knows these fields.
-  get userid(): string | null {
-    return this.userID;
+  /**
+   * A visit's start: the session's user, no choices, and the operators, the first page (of the
+   * signed-in user, never an anonymous one) and the slots loading together.
+   */
+  open(session: SessionMap): Promise<void> {
+    this.userID = session.userid;
+    this.type = session.type;
+    this.operatorID = session.operatorID;
+    this.query.reset();
+    this.clearFilters();
+    return Promise.all([
+      this.getUserList(session.userid, session.type),
+      this.getData(session.userid, session.type, '', '', ''),
+      this.getSlotList(),
+    ]).then(() => undefined);
   }
-  set userid(value: string | null) {
-    this.userID = value;
+
+  /** Page 1 for the filters the controls show: the chosen slot, date and operator. */
+  search(): Promise<void> {
+    return this.getData(
+      this.userID ?? '',
+      this.type ?? '',
+      idText(this.slotList.selected),
+      standardDateText(this.selectedDate.value),
+      idText(this.userList.selected),
+    );
   }
-  get enteredBy(): string {
-    return this.enteredByName;
-  }
-  get slotList(): Slots[] {
-    return this.slots;
-  }
-  get userList(): User[] {
-    return this.users;
-  }
-  get reservationList(): Data[] {
-    return this.dataList;
-  }
-  get loading(): boolean {
-    return this.isLoading;
+
+  /** Forgets the choices and asks for page 1 of the signed-in user without filters. */
+  clearSearch(): Promise<void> {
+    this.slotList.unselect();
+    this.userList.unselect();
+    this.selectedDate.value = new Date();
+    return this.getData(this.userID ?? '', this.type ?? '', '', '', '');
   }
 
   /** The export of the current type: its title and file name follow the user's type. */
@@ -110,29 +148,9 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
     return new PdfExport({ ...this.pdf.spec, titleKey, filePrefix });
   }
 
-  setClearLoading(value: boolean): void {
-    this.clearLoading = value;
-    this.notifyListeners();
-  }
-
-  setSelectedDate(date: Date): void {
-    this.selectedDate = date;
-    this.notifyListeners();
-  }
-
-  setSelectedSlot(slot: Slots): void {
-    this.selectedSlot = slot;
-    this.notifyListeners();
-  }
-
-  setSelectedUser(user: User): void {
-    this.selectedUser = user;
-    this.notifyListeners();
-  }
-
   /** The name of the operator with this id, or null when none has it. */
   findNameById(id: number): string | null {
-    const user = this.users.find((u) => u.id === id);
+    const user = this.userList.items.find((u) => u.id === id);
     return user ? textOf(user.name) : null;
   }
 
@@ -147,47 +165,27 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
     return this.list.load({ userID, type, slotID, date, operatorID });
   }
 
-  /** Takes a first-page reply: rows, every row, the operators and the entering user. */
-  private applyList(json: unknown, query: BookingViewQuery): void {
-    const model = readReservationList(json);
-    if (model.reseller) this.list.rows = [...(model.reseller.data ?? [])];
-    if (model.all_data) this.list.allRows = [...model.all_data];
-    if (model.user) {
-      if (!this.operatorsAnswered) this.users = [...model.user];
-      const id = /^[+-]?\d+$/.test(query.operatorID) ? Number.parseInt(query.operatorID, 10) : 0;
-      const named = query.type === 'O' ? model.user[0] : model.user.find((u) => u.id === id);
-      const name = named !== undefined ? textOf(named.name) : null;
-      // No operator chosen (or none with that id): the name stays.
-      if (name !== null) this.enteredByName = name;
-    }
-    this.list.page = 1;
-    this.list.lastPage = model.reseller?.last_page ?? 1;
+  /**
+   * The operators a first page names: offered until the operators request has answered, and the
+   * source of "Entered by" (an operator's own first user, a reseller's chosen operator).
+   */
+  private takeOperators(users: readonly User[] | null, query: BookingViewQuery): void {
+    if (!users) return;
+    if (!this.userList.hasAnswered) this.userList.offer(users);
+    const id = operatorNumber(query.operatorID);
+    const named = query.type === 'O' ? users[0] : users.find((u) => u.id === id);
+    // No operator chosen (or none with that id): the name stays.
+    if (named !== undefined) this.enteredByName = textOf(named.name);
   }
 
   /** The reseller's operators for the operator filter; only the latest load applies. */
-  async getUserList(userID: string, type: string): Promise<void> {
-    this.users = [];
-    this.operatorsAnswered = false;
-    this.notifyListeners();
-    await this.userLoads.run({
-      request: () => getOperators(userID, type),
-      apply: (users) => {
-        this.users = [...users];
-        this.operatorsAnswered = true;
-      },
-      end: () => this.notifyListeners(),
-    });
+  getUserList(userID: string, type: string): Promise<void> {
+    return this.userList.load(userID, type);
   }
 
   /** The draw slots for the slot filter; only the latest load applies. */
-  async getSlotList(): Promise<void> {
-    await this.slotLoads.run({
-      request: () => getSlotList(),
-      apply: (model) => {
-        if (model.slots) this.slots = model.slots;
-      },
-      end: () => this.notifyListeners(),
-    });
+  getSlotList(): Promise<void> {
+    return this.slotList.load();
   }
 
   /**
@@ -203,7 +201,6 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
       () => deleteReservation(id),
       deleteReply,
       () => {
-        this.setLoading();
         if (this.list.query !== null) {
           void this.list.reload();
           return;
@@ -211,8 +208,8 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
         void this.getData(
           this.userID ?? '',
           this.type ?? '',
-          this.selectedSlot ? textOf(this.selectedSlot.id) : '',
-          standardDateText(this.selectedDate),
+          idText(this.slotList.selected),
+          standardDateText(this.selectedDate.value),
           this.operatorID ?? '',
         );
       },
@@ -220,17 +217,16 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
     this.notifyListeners();
   });
 
+  /** Forgets the choices, puts the date back to now and empties the shown rows. */
   clearFilters(): void {
-    this.searchController.text = '';
-    this.selectedSlot = null;
-    this.selectedUser = null;
-    this.selectedDate = new Date();
-    this.list.rows = [];
-    this.notifyListeners();
+    this.slotList.unselect();
+    this.userList.unselect();
+    this.selectedDate.value = new Date();
+    this.list.clearRows();
   }
 
   async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.allDataList);
+    return this.generatePrintData(this.list.allDataList);
   }
 
   /** The rows as the future lists print them, with who entered them and the total. */
@@ -247,10 +243,10 @@ export class ReservationProvider extends BookingListProvider<BookingViewQuery> {
   }
 
   getDataAndGeneratePDF(): Promise<string> {
-    return this.exportOf().getDataAndGeneratePDF(this.allDataList);
+    return this.exportOf().getDataAndGeneratePDF(this.list.allDataList);
   }
 
   shareFile(): Promise<void> {
-    return this.exportOf().shareFile(this.allDataList);
+    return this.exportOf().shareFile(this.list.allDataList);
   }
 }

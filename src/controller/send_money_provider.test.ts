@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { StoredSendMoney } from '../../dev/ticket-server/store';
+import { DialogAlert } from '../helpers/dialog_alert';
+import { sessionMap } from '../test_support/session_map';
 import { standInForSuite } from '../test_support/stand_in_suite';
 import { watchFeedback } from '../test_support/watch_feedback';
 import { SendMoneyProvider } from './send_money_provider';
@@ -55,20 +57,25 @@ describe('the list', () => {
     seedRecords(25);
     const p = operator();
     await p.getData('12', 'O');
-    expect([p.rows.length, p.currentPage, p.lastPage, p.isLoading]).toEqual([10, 1, 3, false]);
+    expect([p.list.dataList.length, p.list.page, p.list.lastPage, p.list.isLoading]).toEqual([
+      10,
+      1,
+      3,
+      false,
+    ]);
     await server.fault({ path: listPath, status: 500, times: 1 });
-    await p.loadMoreData();
-    expect(p.currentPage).toBe(1);
-    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
-    await p.loadMoreData();
-    await p.loadMoreData();
+    await p.list.loadMoreData();
+    expect(p.list.page).toBe(1);
+    await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
+    await p.list.loadMoreData();
+    await p.list.loadMoreData();
     expect(await queries()).toEqual([
       'userID=12&type=O&slotID&date&page=1',
       'userID=12&type=O&slotID&date&page=2',
       'userID=12&type=O&slotID&date&page=2',
       'userID=12&type=O&slotID&date&page=3',
     ]);
-    expect(p.rows.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => 124 - i));
+    expect(p.list.dataList.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => 124 - i));
   });
 
   test.each([
@@ -79,22 +86,22 @@ describe('the list', () => {
     await server.fault({ path: listPath, body });
     const p = operator();
     await p.getData('12', 'O');
-    expect([p.rows.length, p.isLoading]).toEqual([0, false]);
+    expect([p.list.dataList.length, p.list.isLoading]).toEqual([0, false]);
     expect(logged().filter((l) => l.startsWith('Error: '))).toHaveLength(1);
   });
 
   test('a reseller’s operators come from the list asked with "onlyOpr"', async () => {
     const p = reseller();
     const loading = p.getUserList('3', 'R');
-    expect(p.isUserLoading).toBe(true);
+    expect(p.userList.isLoading).toBe(true);
     await loading;
     expect(await queries()).toEqual(['userID=3&type=R&onlyOpr=0']);
-    expect(p.userList.map((u) => [u.id, u.name])).toEqual([
+    expect(p.userList.items.map((u) => [u.id, u.name])).toEqual([
       [12, 'Ana'],
       [13, 'Beto'],
       [14, 'Caro'],
     ]);
-    expect(p.isUserLoading).toBe(false);
+    expect(p.userList.isLoading).toBe(false);
   });
 });
 
@@ -110,7 +117,7 @@ describe('a sending', () => {
     );
     expect(save?.headers.authorization).toBe('Bearer stand-in-token');
     expect(shown).toEqual(['toast 1000: Data Added Successfully!!']);
-    await vi.waitFor(() => expect(p.rows).toHaveLength(1));
+    await vi.waitFor(() => expect(p.list.dataList).toHaveLength(1));
     expect(await queries()).toEqual(['userID=12&type=O&slotID&date&page=1']);
     expect([p.amountText.text, p.isButtonLoading]).toEqual(['100', false]);
     expect(server.store().sendMoney).toHaveLength(1);
@@ -142,6 +149,56 @@ describe('a sending', () => {
   });
 });
 
+describe('the screen’s set-up and submit', () => {
+  test.each([
+    ['an operator', 'O', ['userID=12&type=O&slotID&date&page=1']],
+    ['a reseller', 'R', ['userID=12&type=R&onlyOpr=0', 'userID=12&type=R&slotID&date&page=1']],
+  ])(
+    '%s gets an empty form, the slots and the list; the operators only for a reseller',
+    async (_who, type, asked) => {
+      const p = new SendMoneyProvider();
+      p.amountText.text = '100';
+      p.isButtonLoading = true;
+      const opening = p.open(sessionMap({ userid: '12', type, resellerID: '3', operatorID: '12' }));
+      expect([p.amountText.text, p.isButtonLoading, p.userList.isLoading]).toEqual([
+        '',
+        false,
+        type === 'R',
+      ]);
+      await opening;
+      expect((await queries()).sort()).toEqual(asked);
+      expect([p.slotList.items.length, p.resellerID, p.operatorID]).toEqual([6, '3', '12']);
+    },
+  );
+
+  test('a form without its slot, amount or a reseller’s operator sends nothing', async () => {
+    const p = new SendMoneyProvider();
+    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.amountText.text = '100';
+    const refused = vi.spyOn(DialogAlert.prototype, 'showErrorAlert').mockImplementation(() => {});
+    p.submit();
+    expect([refused.mock.calls.length, p.isButtonLoading]).toEqual([1, false]);
+    expect(await server.requests(savePath)).toEqual([]);
+  });
+
+  test('a second press while the save is on its way sends nothing; the sending is the form', async () => {
+    await server.fault({ path: savePath, delayMs: 150, times: 1 });
+    const p = new SendMoneyProvider();
+    await p.open(sessionMap({ userid: '12', type: 'O', resellerID: '3', operatorID: '12' }));
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.amountText.text = '100';
+    p.selectedDate.set(new Date(2024, 2, 6));
+    p.submit();
+    p.submit();
+    expect(p.isButtonLoading).toBe(true);
+    await vi.waitFor(() => expect(p.isButtonLoading).toBe(false));
+    expect((await server.requests(savePath)).map((r) => r.rawBody)).toEqual([
+      '{"userID":"12","type":"O","slotID":"2","resellerID":"3","operatorID":"12","amount":"100","date":"2024-03-06 00:00:00.000"}',
+    ]);
+  });
+});
+
 describe('mark as received', () => {
   beforeEach(() => {
     server.store().sendMoney.push(record(5));
@@ -154,8 +211,8 @@ describe('mark as received', () => {
     expect((await server.requests(markPath)).map((r) => r.rawBody)).toEqual(['{"id":"5"}']);
     expect(shown).toEqual(['toast 1000: Data Updated Successfully!!']);
     expect(close).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(p.rows).toHaveLength(1));
-    expect(p.rows[0]?.mark_as_paid).toBe(1);
+    await vi.waitFor(() => expect(p.list.dataList).toHaveLength(1));
+    expect(p.list.dataList[0]?.mark_as_paid).toBe(1);
     expect(await queries()).toEqual(['userID=3&type=R&slotID&date&page=1']);
   });
 

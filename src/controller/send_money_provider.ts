@@ -1,4 +1,3 @@
-import { getSlotList } from '../api/sales';
 import {
   getSendMoneyOperators,
   readSendMoneyList,
@@ -8,14 +7,18 @@ import {
   sendMoneyPage,
   type SendMoneyListQuery,
 } from '../api/sales_tools';
-import { logError } from '../core/log';
+import { ChangeNotifier } from '../core/change_notifier';
 import { TextEditingController } from '../core/text_editing_controller';
 import { textOf } from '../core/text_forms';
+import { ValueField } from '../core/value_field';
+import { standardDateText } from '../helpers/date_helpers';
+import { submitWhenReady } from '../helpers/forms/submit_when_ready';
+import type { SessionMap } from '../helpers/session';
 import type { AllData, Data, UserList } from '../models/send_money_list_model';
-import type { Slots } from '../models/slots_model';
+import { ChoiceList } from './shared/choice_list';
 import { markAsPaidReply } from './shared/mark_as_paid_reply';
 import { PagedList } from './shared/paged_list';
-import { PagedListProvider } from './shared/paged_list_provider';
+import { slotChoices } from './shared/slot_choices';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
 /** A 200 reply that is no reply object: the write's outcome is unknown. */
@@ -37,105 +40,116 @@ const saveReply: WriteReplyTable = {
  * Money sent to the reseller: the form of one sending, the reseller's operators, the slots, and
  * the paged list of the user's records, whose open ones a reseller marks as received.
  */
-export class SendMoneyProvider extends PagedListProvider<Data, AllData, SendMoneyListQuery> {
+export class SendMoneyProvider extends ChangeNotifier {
   userid: string | null = null;
   type: string | null = null;
   resellerID: string | null = null;
   operatorID: string | null = null;
-  amountText = new TextEditingController();
-  selectedDate: Date = new Date();
-  selectedSlot: Slots | null = null;
-  slotList: Slots[] = [];
-  selectedUser: UserList | null = null;
-  userList: UserList[] = [];
+  readonly amountText = new TextEditingController();
+  /** Device-local; a picked day is that day at local midnight. */
+  readonly selectedDate = new ValueField(new Date(), () => this.notifyListeners());
+  /** The slots; a failure leaves the list as it was, without a word. */
+  readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'silent' });
+  /** A reseller's operators; the form shows only a spinner while they load. */
+  readonly userList = new ChoiceList<UserList, [string, string]>({
+    request: (_current, userID, type) => getSendMoneyOperators(userID, type),
+    notify: () => this.notifyListeners(),
+    failure: 'log',
+    emptyOnLoad: true,
+    initiallyLoading: true,
+  });
+  /** A save is on its way: the submit button is a spinner. */
   isButtonLoading = false;
-  isUserLoading = true;
 
   /** Ids of the records whose mark as received is on its way. */
   private readonly marking = new Set<number>();
 
-  protected override readonly list = new PagedList<Data, AllData, SendMoneyListQuery>({
+  /** The page block is required; without its last page the rows still show. */
+  readonly list = new PagedList<Data, AllData, SendMoneyListQuery>({
     url: sendMoneyListUrl,
-    applyFirstPage: (json) => this.applyFirstPage(json),
-    readPage: sendMoneyPage,
+    firstPage: (json) => {
+      const model = readSendMoneyList(json);
+      const block = model.send_money_list;
+      if (!block) throw new Error('the reply has no send_money_list');
+      return {
+        rows: block.data ?? [],
+        allRows: model.all_data ?? [],
+        lastPage: block.last_page,
+        extras: undefined,
+      };
+    },
+    nextPage: sendMoneyPage,
     notify: () => this.notifyListeners(),
     strictIntegers: true,
   });
+
+  /**
+   * The screen's set-up, when it opens and whenever the app comes back to the foreground: an
+   * empty form and a free button, the session's values, then the slots, a reseller's operators
+   * and the list, none waiting for another.
+   */
+  open(session: SessionMap): Promise<void> {
+    this.clearData();
+    this.setButtonLoading(false);
+    this.userid = session.userid;
+    this.type = session.type;
+    this.resellerID = session.resellerID;
+    this.operatorID = session.operatorID;
+    const loads = [this.getSlotList()];
+    if (session.type === 'R') loads.push(this.getUserList(session.userid, session.type));
+    // An operator picks no operator: its form shows at once.
+    if (session.type === 'O') this.userList.clear();
+    loads.push(this.getData(session.userid, session.type));
+    return Promise.all(loads).then(() => undefined);
+  }
+
+  /**
+   * The submit button: a sending of the amount for the chosen slot and day (a reseller's for the
+   * operator chosen, an operator's for itself); "All fields are required!!" when one is missing.
+   * A press while a save is on its way sends nothing.
+   */
+  submit(): void {
+    if (this.isButtonLoading) return;
+    const slot = this.slotList.selected;
+    const operator = this.userList.selected;
+    const reseller = this.type === 'R';
+    const operatorID = reseller ? textOf(operator?.id) : (this.operatorID ?? '');
+    const ready = slot !== null && this.amountText.text !== '' && (!reseller || operator !== null);
+    submitWhenReady(this, ready, () => {
+      void this.addData(
+        textOf(this.resellerID),
+        operatorID,
+        this.amountText.text,
+        standardDateText(this.selectedDate.value),
+        textOf(slot?.id),
+      );
+    });
+  }
 
   setButtonLoading(value: boolean): void {
     this.isButtonLoading = value;
     this.notifyListeners();
   }
 
-  setTempLoading(value: boolean): void {
-    this.isUserLoading = value;
-    this.notifyListeners();
-  }
-
-  setSelectedDate(date: Date): void {
-    this.selectedDate = date;
-    this.notifyListeners();
-  }
-
-  setSelectedUser(user: UserList): void {
-    this.selectedUser = user;
-    this.notifyListeners();
-  }
-
-  setSelectedSlot(slot: Slots): void {
-    this.selectedSlot = slot;
-    this.notifyListeners();
-  }
-
   clearData(): void {
     this.amountText.text = '';
-    this.selectedSlot = null;
-    this.selectedUser = null;
-    this.selectedDate = new Date();
+    this.slotList.unselect();
+    this.userList.unselect();
+    this.selectedDate.value = new Date();
     this.notifyListeners();
-  }
-
-  private applyFirstPage(json: unknown): void {
-    const model = readSendMoneyList(json);
-    const block = model.send_money_list;
-    if (!block) throw new Error('the reply has no send_money_list');
-    if (block.data) this.list.rows = [...block.data];
-    if (model.all_data) this.list.allRows = [...model.all_data];
-    this.list.page = 1;
-    if (block.last_page === null) throw new Error('the page block has no last_page');
-    this.list.lastPage = block.last_page;
   }
 
   /** Loads page 1 of the user's records; the form's slot and date never filter it. */
   getData(userID: string, type: string): Promise<void> {
-    this.list.setLoading();
     return this.list.load({ userID, type });
   }
 
-  async getUserList(userID: string, type: string): Promise<void> {
-    this.userList = [];
-    this.isUserLoading = true;
-    this.notifyListeners();
-    try {
-      const users = await getSendMoneyOperators(userID, type);
-      if (users) this.userList = [...users];
-    } catch (error) {
-      logError(error);
-    }
-    this.notifyListeners();
-    this.isUserLoading = false;
-    this.notifyListeners();
+  getUserList(userID: string, type: string): Promise<void> {
+    return this.userList.load(userID, type);
   }
 
-  /** The slots; a failure leaves the list as it was, without a word. */
-  async getSlotList(): Promise<void> {
-    try {
-      const model = await getSlotList();
-      if (model?.slots) this.slotList = [...model.slots];
-    } catch {
-      // Only the drop-down stays as it was.
-    }
-    this.notifyListeners();
+  getSlotList(): Promise<void> {
+    return this.slotList.load();
   }
 
   /** Saves one sending; a success reloads the list and leaves the form filled. */

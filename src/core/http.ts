@@ -108,6 +108,19 @@ export async function getJson(url: string, options: GetOptions = {}): Promise<un
   return options.strictIntegers ? parseJsonText(text) : (JSON.parse(text) as unknown);
 }
 
+/**
+ * GETs a reply and reads it: null when the server refused (logged as `getJson` does). A network
+ * failure, a body that is not JSON or a failed read throws.
+ */
+export async function getReply<T>(
+  url: string,
+  read: (json: unknown) => T,
+  options?: GetOptions,
+): Promise<T | null> {
+  const json = await getJson(url, options);
+  return json === null ? null : read(json);
+}
+
 export interface PostReply {
   status: number;
   /** The decoded body on status 200 (and the statuses the caller asked for); null otherwise. */

@@ -1,14 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { providerTable } from '../provider_table';
 import { ChangeNotifier } from './change_notifier';
-import {
-  readProvider,
-  registerProviders,
-  resetUserProviders,
-  useProvider,
-  type ProviderClass,
-} from './providers';
+import { readProvider, registerProviders, resetUserProviders, useProvider } from './providers';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
@@ -42,26 +35,6 @@ describe('lookup', () => {
       expect(() => readProvider(PrinterChoiceProvider)).toThrow(/not registered/);
     } finally {
       registerProviders([]);
-    }
-  });
-
-  test('the app table names 35 distinct provider classes, each built without arguments', () => {
-    const modules = import.meta.glob<Record<string, unknown>>('../controller/**/*_provider.ts', {
-      eager: true,
-    });
-    const classes = new Map<string, ProviderClass>();
-    for (const exports of Object.values(modules)) {
-      for (const value of Object.values(exports)) {
-        if (typeof value === 'function' && value.prototype instanceof ChangeNotifier) {
-          classes.set(value.name, value as ProviderClass);
-        }
-      }
-    }
-    expect(new Set(providerTable).size).toBe(35);
-    for (const name of providerTable) {
-      const type = classes.get(name);
-      expect(type, name).toBeDefined();
-      if (type) expect(new type()).toBeInstanceOf(ChangeNotifier);
     }
   });
 });

@@ -14,8 +14,10 @@ interface MaybeKept {
 /**
  * The registry knows the app-wide providers by name, in their fixed order, and does not import
  * them: each provider's module arrives with the first screen that uses it, and the class a screen
- * looks up is created then. Minified builds rename classes, so the name check (and the order by
- * name) holds where names survive: development and tests.
+ * looks up is created then. Minified builds rename classes, so the look-up check (and the order by
+ * name) runs where names survive: development and tests. The table's own test holds the list to
+ * the provider classes, so what it names is right in every build; a renamed build disposes of the
+ * providers at logout in the order they were made.
  */
 let registered: readonly string[] = [];
 const instances = new Map<ProviderClass, ChangeNotifier>();

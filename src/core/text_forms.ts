@@ -29,3 +29,8 @@ export function readDecimal(text: string | null): number | null {
   const trimmed = text.trim();
   return decimalText.test(trimmed) ? Number(trimmed) : null;
 }
+
+/** A chosen record's id as decimal text; "" when none is chosen or it has no id. */
+export function idText(chosen: { id: number | null } | null): string {
+  return chosen === null || chosen.id === null ? '' : String(chosen.id);
+}

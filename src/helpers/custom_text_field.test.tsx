@@ -1,16 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { PasswordVisibleProvider } from '../controller/password_visible_provider';
-import { SearchProvider } from '../controller/search_provider';
-import { readProvider } from '../core/providers';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { TextEditingController } from '../core/text_editing_controller';
-import {
-  CustomPasswordTextField,
-  CustomSearchTextField,
-  CustomTextField,
-} from './custom_text_field';
-import { endSession, onLogout } from './session';
+import { CustomTextField } from './custom_text_field';
 import { setUpKeyTranslations } from '../test_support/screen_setup';
 
 beforeAll(setUpKeyTranslations);
@@ -70,64 +62,5 @@ describe('CustomTextField', () => {
     expect(input.value).toBe('');
     await userEvent.type(input, 'abc');
     expect(controller.text).toBe('abc');
-  });
-});
-
-describe('CustomPasswordTextField', () => {
-  it('one eye shows every password field, also one shown later, and logout hides them again', async () => {
-    const a = new TextEditingController('one');
-    const b = new TextEditingController('two');
-    const { rerender } = render(
-      <>
-        <CustomPasswordTextField controller={a} testId="a" />
-      </>,
-    );
-    const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
-    expect(field('a').type).toBe('password');
-    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
-    expect(field('a').type).toBe('text');
-    rerender(
-      <>
-        <CustomPasswordTextField controller={a} testId="a" />
-        <CustomPasswordTextField controller={b} testId="b" />
-      </>,
-    );
-    expect(field('b').type).toBe('text');
-    expect(screen.getAllByRole('button', { name: 'hide password' })).toHaveLength(2);
-
-    // Hidden already while logout runs (before the login page shows), and after it.
-    let visibleDuringLogout: boolean | null = null;
-    const stop = onLogout(
-      () => (visibleDuringLogout = readProvider(PasswordVisibleProvider).isPasswordVisible),
-    );
-    await act(() => endSession());
-    stop();
-    expect(visibleDuringLogout).toBe(false);
-    expect(readProvider(PasswordVisibleProvider).isPasswordVisible).toBe(false);
-    expect(field('a').type).toBe('password');
-    expect(field('b').type).toBe('password');
-    // The fields are bound to the new provider: the eye still works.
-    fireEvent.click(screen.getAllByRole('button', { name: 'show password' })[0]);
-    expect(field('b').type).toBe('text');
-  });
-});
-
-describe('CustomSearchTextField', () => {
-  it('sets the filter flag for any text, a single space too, and clears it for none', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const controller = new TextEditingController();
-    render(<CustomSearchTextField controller={controller} />);
-    const input = screen.getByRole('searchbox', { name: 'Search' });
-    const search = readProvider(SearchProvider);
-    const seen: boolean[] = [];
-    search.addListener(() => seen.push(search.isFilterActive));
-    fireEvent.change(input, { target: { value: ' ' } });
-    expect(search.isFilterActive).toBe(true);
-    fireEvent.change(input, { target: { value: '' } });
-    expect(search.isFilterActive).toBe(false);
-    expect(seen).toEqual([true, false]);
-    expect(log.mock.calls.map((c) => c[0])).toEqual([' ', '']);
-    expect(controller.text).toBe('');
-    log.mockRestore();
   });
 });

@@ -10,10 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PasswordVisibleProvider } from '../controller/password_visible_provider';
-import { SearchProvider } from '../controller/search_provider';
+import type { ChangeNotifier } from '../core/change_notifier';
 import { log } from '../core/log';
-import { useListenable, useProvider } from '../core/providers';
+import { useListenable } from '../core/providers';
 import type { TextEditingController } from '../core/text_editing_controller';
 import { ThemeText } from './theme';
 import './components.css';
@@ -125,16 +124,27 @@ export function CustomTextField(props: CustomTextFieldProps) {
   return <FieldBox {...props} />;
 }
 
-/** A password field whose eye is shared by every password field of the app. */
+/**
+ * Whether password fields show their text. Fields given the same one open and close together;
+ * the screens give theirs the app's one, so the eye is shared by every password field.
+ */
+export interface PasswordVisibility extends ChangeNotifier {
+  readonly isPasswordVisible: boolean;
+  togglePasswordVisibility(): void;
+}
+
+/** A password field whose eye shows and hides the text through the visibility it is given. */
 export function CustomPasswordTextField({
   controller,
+  visibility,
   testId,
 }: {
   controller: TextEditingController;
+  visibility: PasswordVisibility;
   testId?: string;
 }) {
   const { t } = useTranslation();
-  const visibility = useProvider(PasswordVisibleProvider);
+  useListenable(visibility);
   const visible = visibility.isPasswordVisible;
   return (
     <FieldBox
@@ -159,16 +169,22 @@ export function CustomPasswordTextField({
   );
 }
 
-/** The search box: sets the app-wide filter flag while it holds any text. */
+/** The flag a search box sets while it holds any text. */
+export interface SearchFilterFlag {
+  setFilterActive(active: boolean): void;
+}
+
+/** The search box: sets the filter flag it is given while it holds any text. */
 export function CustomSearchTextField({
   controller,
+  filter,
   testId,
 }: {
   controller: TextEditingController;
+  filter: SearchFilterFlag;
   testId?: string;
 }) {
   useListenable(controller);
-  const provider = useProvider(SearchProvider);
   return (
     <div className="navro-box navro-search">
       <input
@@ -182,7 +198,7 @@ export function CustomSearchTextField({
         onChange={(event) => {
           const text = event.target.value;
           controller.text = text;
-          provider.setFilterActive(text !== '');
+          filter.setFilterActive(text !== '');
           log(text);
         }}
       />

@@ -1,5 +1,14 @@
-import { int, list, object, record, text } from '../core/record';
-import { pageFields } from './page_envelope';
+import {
+  int,
+  list,
+  object,
+  record,
+  text,
+  type Field,
+  type JsonRecord,
+  type RecordType,
+} from '../core/record';
+import { allRows, pageBlock, pagedReply } from './page_envelope';
 import { User, UserRecord } from './user_record';
 
 export { Links, type PageEnvelope } from './page_envelope';
@@ -32,15 +41,6 @@ export const bookingRowFields = {
 /** A booking row, of either list. */
 export class BookingRow extends record('booking row', bookingRowFields) {}
 
-/** A row of the page block. */
-export class Data extends BookingRow {}
-
-/** A row of "all_data" (every row of the query, unpaged). */
-export class AllData extends BookingRow {}
-
-/** The page block of the reservation list ("reseller"). */
-export class Reseller extends record('page block', pageFields(Data)) {}
-
 /** The echo of the query under "key". */
 export class Key extends record('key', {
   userID: text,
@@ -50,11 +50,38 @@ export class Key extends record('key', {
   page: text,
 }) {}
 
-/** The reservation-list reply. */
-export class ORReservationModel extends record('reservation list', {
-  all_data: list(AllData),
-  reseller: object(Reseller),
-  key: object(Key),
-  user: list(User),
-  sale: text,
-}) {}
+/**
+ * A booking list's reply: every row ("all_data"), the page block under its own key, the query
+ * echo, the users and the sale, in this order. The reservation list and the future list answer
+ * alike, each with its own block key and echo.
+ */
+export function bookingListReply<Block extends string, Echo extends JsonRecord>(
+  what: string,
+  block: Block,
+  echo: RecordType<Echo>,
+) {
+  const members = {
+    all_data: allRows,
+    [block]: pageBlock,
+    key: object(echo),
+    user: list(User),
+    sale: text,
+  };
+  return pagedReply(
+    what,
+    BookingRow,
+    members as { readonly all_data: typeof allRows } & {
+      readonly [Name in Block]: typeof pageBlock;
+    } & { readonly key: Field<Echo>; readonly user: Field<User[]>; readonly sale: Field<string> },
+  );
+}
+
+/** The reservation-list reply; its page block is "reseller". */
+export const reservationListReply = bookingListReply('reservation list', 'reseller', Key);
+
+export const { Data, AllData } = reservationListReply;
+export const { Block: Reseller, Model: ORReservationModel } = reservationListReply;
+export type Data = InstanceType<typeof Data>;
+export type AllData = InstanceType<typeof AllData>;
+export type Reseller = InstanceType<typeof Reseller>;
+export type ORReservationModel = InstanceType<typeof ORReservationModel>;

@@ -1,5 +1,5 @@
-import { int, list, object, record, text } from '../core/record';
-import { pageFields } from './page_envelope';
+import { int, list, record, text } from '../core/record';
+import { allRows, pageBlock, pagedReply } from './page_envelope';
 
 export { Links } from './page_envelope';
 
@@ -20,15 +20,6 @@ export const sendMoneyFields = {
   user_name: text,
 } as const;
 
-/** A send-money record of the page block. */
-export class Data extends record('send-money record', sendMoneyFields) {}
-
-/** A send-money record of "all_data". */
-export class AllData extends record('send-money record', sendMoneyFields) {}
-
-/** The page block of the send-money list ("send_money_list"). */
-export class SendMoneyList extends record('page block', pageFields(Data)) {}
-
 /**
  * An operator of the reseller's operator choice: only its id and name are read; the other profile
  * fields (and any credential) are left in the reply.
@@ -40,9 +31,23 @@ export class UserList extends record('operator', { id: int, name: text }) {
   }
 }
 
-/** The send-money list reply. */
-export class SendMoneyListModel extends record('send-money list', {
-  all_data: list(AllData),
-  send_money_list: object(SendMoneyList),
-  user_list: list(UserList),
-}) {}
+/**
+ * The send-money list reply: the records, every record of the query and the reseller's operators.
+ * Records of the page block and of "all_data", the block ("send_money_list").
+ */
+export const sendMoneyListReply = pagedReply(
+  'send-money list',
+  record('send-money record', sendMoneyFields),
+  {
+    all_data: allRows,
+    send_money_list: pageBlock,
+    user_list: list(UserList),
+  },
+);
+
+export const { Data, AllData } = sendMoneyListReply;
+export const { Block: SendMoneyList, Model: SendMoneyListModel } = sendMoneyListReply;
+export type Data = InstanceType<typeof Data>;
+export type AllData = InstanceType<typeof AllData>;
+export type SendMoneyList = InstanceType<typeof SendMoneyList>;
+export type SendMoneyListModel = InstanceType<typeof SendMoneyListModel>;

@@ -1,29 +1,9 @@
 import { list, object, record, text } from '../core/record';
-import { pageFields } from './page_envelope';
+import { allRows, pageBlock, pagedReply, pageFields } from './page_envelope';
 import { User } from './user_record';
 
 export { Links } from './page_envelope';
 export { User } from './user_record';
-
-/** The seven texts of a report row: a slot on a day, with its figures as the server wrote them. */
-const rowFields = {
-  lottery_no: text,
-  slot: text,
-  date: text,
-  amount: text,
-  commission: text,
-  gain: text,
-  lossOrGain: text,
-} as const;
-
-/** A row of the page block. */
-export class Data extends record('weekly report row', rowFields) {}
-
-/** A row of "all_data": every row of the report, unpaged. */
-export class AllData extends record('weekly report row', rowFields) {}
-
-/** The page block of the report ("weekly_report"). */
-export class WeeklyReport extends record('page block', pageFields(Data)) {}
 
 /** The report's six totals, texts that may carry "," as a thousands separator. */
 export class TotalValues extends record('totals', {
@@ -56,13 +36,34 @@ export class Key extends record('key', {
 
 /**
  * The reply of the weekly report and of the two operator lists it reads: the report fills the
- * rows and totals, the operator lists fill "user_list" (or "user").
+ * rows and totals, the operator lists fill "user_list" (or "user"). A row is a slot on a day with
+ * its figures, seven texts as the server wrote them. Rows of the page block and of "all_data"
+ * (every row, unpaged), the block ("weekly_report").
  */
-export class WeeklyReportModel extends record('weekly report', {
-  all_data: list(AllData),
-  weekly_report: object(WeeklyReport),
-  total_values: object(TotalValues),
-  user: list(User),
-  user_list: object(UserList),
-  key: object(Key),
-}) {}
+export const weeklyReportReply = pagedReply(
+  'weekly report',
+  record('weekly report row', {
+    lottery_no: text,
+    slot: text,
+    date: text,
+    amount: text,
+    commission: text,
+    gain: text,
+    lossOrGain: text,
+  }),
+  {
+    all_data: allRows,
+    weekly_report: pageBlock,
+    total_values: object(TotalValues),
+    user: list(User),
+    user_list: object(UserList),
+    key: object(Key),
+  },
+);
+
+export const { Data, AllData } = weeklyReportReply;
+export const { Block: WeeklyReport, Model: WeeklyReportModel } = weeklyReportReply;
+export type Data = InstanceType<typeof Data>;
+export type AllData = InstanceType<typeof AllData>;
+export type WeeklyReport = InstanceType<typeof WeeklyReport>;
+export type WeeklyReportModel = InstanceType<typeof WeeklyReportModel>;

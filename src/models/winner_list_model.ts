@@ -1,5 +1,5 @@
-import { int, list, object, record, text } from '../core/record';
-import { pageFields } from './page_envelope';
+import { int, record, text } from '../core/record';
+import { allRows, pageBlock, pagedReply } from './page_envelope';
 
 export { Links } from './page_envelope';
 
@@ -27,17 +27,18 @@ export const winnerRowFields = {
 /** A winning booking, of either list. */
 export class WinnerRow extends record('winner row', winnerRowFields) {}
 
-/** A row of the page block. */
-export class Data extends WinnerRow {}
+/**
+ * The winner-list reply. Rows of the page block and of "all_data" (every winner of the query), the
+ * block ("slot_list").
+ */
+export const winnerListReply = pagedReply('winner list', WinnerRow, {
+  all_data: allRows,
+  slot_list: pageBlock,
+});
 
-/** A row of "all_data" (every winner of the query, unpaged). */
-export class AllData extends WinnerRow {}
-
-/** The page block of the winner list ("slot_list"). */
-export class SlotList extends record('page block', pageFields(Data)) {}
-
-/** The winner-list reply. */
-export class WinnerListModel extends record('winner list', {
-  all_data: list(AllData),
-  slot_list: object(SlotList),
-}) {}
+export const { Data, AllData } = winnerListReply;
+export const { Block: SlotList, Model: WinnerListModel } = winnerListReply;
+export type Data = InstanceType<typeof Data>;
+export type AllData = InstanceType<typeof AllData>;
+export type SlotList = InstanceType<typeof SlotList>;
+export type WinnerListModel = InstanceType<typeof WinnerListModel>;

@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { webDevice } from './web_devices';
+import { WebDeviceSlot } from './web_devices';
 
 export interface StoreVersion {
   installed: string;
@@ -12,6 +12,9 @@ export interface AppUpdatePlugin {
   openStore(options: { url: string }): Promise<void>;
 }
 
+/** The browser stand-in of the demo build and the tests, when one is installed. */
+export const appUpdateStandIn = new WebDeviceSlot<AppUpdatePlugin>();
+
 /** A browser build is not installed from a store. */
 class WebAppUpdate extends WebPlugin implements AppUpdatePlugin {
   async lookUp(): Promise<never> {
@@ -23,7 +26,7 @@ class WebAppUpdate extends WebPlugin implements AppUpdatePlugin {
 }
 
 export const AppUpdate = registerPlugin<AppUpdatePlugin>('NavroAppUpdate', {
-  web: () => webDevice('appUpdate') ?? new WebAppUpdate(),
+  web: () => appUpdateStandIn.device ?? new WebAppUpdate(),
 });
 
 /** True when `store` is a higher dotted version than `installed`. */

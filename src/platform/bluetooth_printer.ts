@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { webDevice } from './web_devices';
+import { WebDeviceSlot } from './web_devices';
 
 export interface PairedDevice {
   name: string;
@@ -13,6 +13,9 @@ export interface BluetoothPrinterPlugin {
   isConnected(): Promise<{ connected: boolean }>;
   write(options: { data: string }): Promise<{ written: boolean }>;
 }
+
+/** The browser stand-in of the demo build and the tests, when one is installed. */
+export const bluetoothPrinterStandIn = new WebDeviceSlot<BluetoothPrinterPlugin>();
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -38,7 +41,7 @@ class WebBluetoothPrinter extends WebPlugin implements BluetoothPrinterPlugin {
 }
 
 const plugin = registerPlugin<BluetoothPrinterPlugin>('NavroBluetoothPrinter', {
-  web: () => webDevice('bluetoothPrinter') ?? new WebBluetoothPrinter(),
+  web: () => bluetoothPrinterStandIn.device ?? new WebBluetoothPrinter(),
 });
 
 /** The four operations the print screens use; a platform error reads as "no" / empty. */

@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { webDevice } from './web_devices';
+import { WebDeviceSlot } from './web_devices';
 
 export interface BuiltinTextStyle {
   text: string;
@@ -18,6 +18,9 @@ export interface BuiltinPrinterPlugin {
   feed(): Promise<void>;
 }
 
+/** The browser stand-in of the demo build and the tests, when one is installed. */
+export const builtinPrinterStandIn = new WebDeviceSlot<BuiltinPrinterPlugin>();
+
 /** A browser runs on no terminal, so it has no built-in printer. */
 class WebBuiltinPrinter extends WebPlugin implements BuiltinPrinterPlugin {
   async status(): Promise<never> {
@@ -32,5 +35,5 @@ class WebBuiltinPrinter extends WebPlugin implements BuiltinPrinterPlugin {
 }
 
 export const BuiltinPrinter = registerPlugin<BuiltinPrinterPlugin>('NavroBuiltinPrinter', {
-  web: () => webDevice('builtinPrinter') ?? new WebBuiltinPrinter(),
+  web: () => builtinPrinterStandIn.device ?? new WebBuiltinPrinter(),
 });

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { webDevice } from './web_devices';
+import { WebDeviceSlot } from './web_devices';
 
 /** The app's file facility for exported documents: external storage, a viewer and the share sheet. */
 export interface FileFacility {
@@ -13,6 +13,9 @@ export interface FileFacility {
   /** Hands the files and a text to the share sheet and waits for it. */
   shareFiles(paths: string[], text: string): Promise<void>;
 }
+
+/** The browser stand-in of the demo build and the tests, when one is installed. */
+export const filesStandIn = new WebDeviceSlot<FileFacility>();
 
 export interface SavedFile {
   path: string;
@@ -144,7 +147,7 @@ function createNativeFiles(): FileFacility {
 
 function createFiles(): FileFacility {
   if (Capacitor.isNativePlatform()) return createNativeFiles();
-  return webDevice('files') ?? createBrowserFiles();
+  return filesStandIn.device ?? createBrowserFiles();
 }
 
 let active: FileFacility | null = null;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Motion } from '@capacitor/motion';
-import { webDevice } from './web_devices';
+import { WebDeviceSlot } from './web_devices';
 
 export interface AccelerometerSample {
   x: number;
@@ -15,12 +15,15 @@ export interface AccelerometerSource {
   listen(listener: SampleListener): () => void;
 }
 
+/** The browser stand-in of the demo build and the tests, when one is installed. */
+export const motionStandIn = new WebDeviceSlot<AccelerometerSource>();
+
 /**
  * Samples the accelerometer (m/s², gravity included) at most once per period.
  * Returns the function that stops listening.
  */
 export function listenAccelerometer(periodMs: number, listener: SampleListener): () => void {
-  const stopExtra = webDevice('motion')?.listen(listener);
+  const stopExtra = motionStandIn.device?.listen(listener);
   let last = -Infinity;
   let handle: Promise<{ remove: () => Promise<void> }> | null = null;
   if (Capacitor.isNativePlatform() || typeof DeviceMotionEvent !== 'undefined') {

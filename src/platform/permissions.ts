@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { webDevice } from './web_devices';
+import { WebDeviceSlot } from './web_devices';
 
 export type PermissionKind = 'camera' | 'storage' | 'bluetooth';
 export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied';
@@ -8,6 +8,9 @@ export interface PermissionsPlugin {
   request(options: { kind: PermissionKind }): Promise<{ state: PermissionState }>;
   openAppSettings(): Promise<void>;
 }
+
+/** The browser stand-in of the demo build and the tests, when one is installed. */
+export const permissionsStandIn = new WebDeviceSlot<PermissionsPlugin>();
 
 /**
  * A browser asks nothing for a file input or a download; it has no Bluetooth printer bridge to
@@ -25,5 +28,5 @@ class WebPermissions extends WebPlugin implements PermissionsPlugin {
 }
 
 export const Permissions = registerPlugin<PermissionsPlugin>('NavroPermissions', {
-  web: () => webDevice('permissions') ?? new WebPermissions(),
+  web: () => permissionsStandIn.device ?? new WebPermissions(),
 });

@@ -6,7 +6,7 @@ import {
   dataOfKind,
   keyEcho,
   openingTime,
-} from './print_test_data';
+} from '../test_support/print_test_data';
 
 const context = { translate: keyEcho, printDateTime: openingTime };
 

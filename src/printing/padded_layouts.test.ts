@@ -7,7 +7,12 @@ import {
   paddedBytes,
   paddedTicket,
 } from './padded_layouts';
-import { controlCharactersIn, dataOfKind, keyEcho, openingTime } from './print_test_data';
+import {
+  controlCharactersIn,
+  dataOfKind,
+  keyEcho,
+  openingTime,
+} from '../test_support/print_test_data';
 
 const context = { translate: keyEcho, printDateTime: openingTime };
 const kinds = ['1', '2', '3', '4', '5', '6', '7', '8'];

@@ -5,7 +5,7 @@ import { builtinJob } from './builtin_layout';
 import { renderEscPos } from './escpos';
 import { jobTextLines } from './escpos_dump';
 import { paddedTicket } from './padded_layouts';
-import { dataOfKind, openingTime } from './print_test_data';
+import { dataOfKind, openingTime } from '../test_support/print_test_data';
 import { thermalText, type PrintContext } from './print_text';
 import { thermalTicket, ticketBlocks } from './thermal_layouts';
 

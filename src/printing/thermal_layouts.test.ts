@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { applySettings } from '../core/settings';
 import { dumpEscPos } from './escpos_dump';
 import { thermalConsoleLines, thermalTicket } from './thermal_layouts';
-import { bookingList, dataOfKind, keyEcho, openingTime } from './print_test_data';
+import { bookingList, dataOfKind, keyEcho, openingTime } from '../test_support/print_test_data';
 
 const context = { translate: keyEcho, printDateTime: openingTime };
 const kinds = ['1', '2', '3', '4', '5', '6', '7', '8'];

@@ -1,4 +1,5 @@
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { a4 } from '../helpers/pdf/pdf_list_spec';
 
 export interface PdfTextItem {
   text: string;
@@ -39,6 +40,15 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPdf> {
 /** The texts of a page whose left edge lies before `xMax` (the first column of a table). */
 export function firstColumn(items: PdfTextItem[], xMax: number): string[] {
   return items.filter((i) => i.x < xMax).map((i) => i.text);
+}
+
+/**
+ * The serial numbers of each page of an A4 list: the whole numbers in the first of the table's
+ * `columns` equal columns.
+ */
+export function serialsByPage(pdf: ReadPdf, columns: number): string[][] {
+  const edge = a4.margin + (a4.width - 2 * a4.margin) / columns;
+  return pdf.pages.map((items) => firstColumn(items, edge).filter((t) => /^\d+$/.test(t)));
 }
 
 /** Loads the English table so exported texts read as the user sees them. */

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { PasswordVisibleProvider } from '../controller/password_visible_provider';
+import { useProvider } from '../core/providers';
 import { TextEditingController } from '../core/text_editing_controller';
 import { useClosePage } from '../helpers/close_page';
 import { CustomButton } from '../helpers/custom_button';
@@ -10,6 +12,7 @@ export function AdminLogin() {
   const closePage = useClosePage();
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
+  const passwordVisibility = useProvider(PasswordVisibleProvider);
   return (
     <SignedOutScaffold
       testId="admin-login-screen"
@@ -19,7 +22,7 @@ export function AdminLogin() {
       title="Admin Login"
     >
       <CustomTextField controller={email} keyboardType="text" labelText="Email" />
-      <CustomPasswordTextField controller={password} />
+      <CustomPasswordTextField controller={password} visibility={passwordVisibility} />
       <CustomButton text="Login" onPressed={() => undefined} />
       <SignedOutLink text="Go to Reseller & Operator Login" onTap={() => closePage()} />
     </SignedOutScaffold>

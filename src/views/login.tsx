@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoginProvider } from '../controller/login_provider';
+import { PasswordVisibleProvider } from '../controller/password_visible_provider';
 import { Navigator } from '../core/navigator';
 import { readProvider, useProvider } from '../core/providers';
 import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
@@ -11,6 +12,7 @@ import { SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
 export function Login() {
   const { t } = useTranslation();
   const provider = useProvider(LoginProvider);
+  const passwordVisibility = useProvider(PasswordVisibleProvider);
 
   useEffect(() => {
     const login = readProvider(LoginProvider);
@@ -40,7 +42,10 @@ export function Login() {
         labelText={t('user_name')}
       />
       <div style={{ height: 20 }} />
-      <CustomPasswordTextField controller={provider.passwordController} />
+      <CustomPasswordTextField
+        controller={provider.passwordController}
+        visibility={passwordVisibility}
+      />
       <div style={{ height: 60 }} />
       <BusyButton busy={provider.buttonLoading} text={t('login')} onPressed={onLogin} />
       <div style={{ height: 60 }} />

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PasswordVisibleProvider } from '../controller/password_visible_provider';
 import { RegisterProvider, SelectOne } from '../controller/register_provider';
 import { readProvider, useProvider } from '../core/providers';
 import { useClosePage } from '../helpers/close_page';
@@ -13,6 +14,7 @@ export function Register() {
   const { t } = useTranslation();
   const closePage = useClosePage();
   const provider = useProvider(RegisterProvider);
+  const passwordVisibility = useProvider(PasswordVisibleProvider);
 
   useEffect(() => {
     readProvider(RegisterProvider).clearData();
@@ -57,7 +59,10 @@ export function Register() {
         keyboardType="text"
         labelText={t('email')}
       />
-      <CustomPasswordTextField controller={provider.passwordController} />
+      <CustomPasswordTextField
+        controller={provider.passwordController}
+        visibility={passwordVisibility}
+      />
       <CustomTextField
         controller={provider.mobileNumberController}
         keyboardType="number"

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { operatorsUnder, ownOperator } from '../figures';
 import { bodyOf, needsBearer, queryOf, text, type Body, pageOf } from '../request';
 import { findUser, listUser, user, type Store, type StoredUser, pagedRows } from '../store';
 
-const listPath = '/api/get-user-list';
+const listPath = route.getUserList;
 
 /** An account as the accounts list carries it: "A" active, "I" disabled; no credentials. */
 function accountRow(u: StoredUser): Record<string, unknown> {
@@ -40,7 +41,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
     return pagedRows(rows, 'user_list', pageOf(q), listPath, perPage);
   });
 
-  app.post('/api/add-user', needsBearer(context), async (request) => {
+  app.post(route.addUser, needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
@@ -66,7 +67,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
     return { response: 'success', messages: 'User added' };
   });
 
-  app.post('/api/update-user', needsBearer(context), async (request) => {
+  app.post(route.updateUser, needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const operator = operatorNamed(store, body);
@@ -82,14 +83,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
   });
 
   // Disabling keeps the account (and its bookings); it can no longer sign in.
-  app.post('/api/delete-user', needsBearer(context), async (request) => {
+  app.post(route.deleteUser, needsBearer(context), async (request) => {
     const operator = operatorNamed(context.store, bodyOf(request.body));
     if (!operator) return { response: 'failed', messages: 'No such operator' };
     operator.status = 0;
     return { response: 'success', messages: 'User disabled' };
   });
 
-  app.post('/api/enabled-user', needsBearer(context), async (request) => {
+  app.post(route.enabledUser, needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const operator = ownOperator(store, findUser(store, text(body.userID)), text(body.id));

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { inScope, money, operatorsUnder, scopeFor, termsOf } from '../figures';
 import { queryOf, pageOf } from '../request';
 import { findUser, listUser, pageBlock, type Store, type StoredBooking, pagedRows } from '../store';
 
-const analysisPath = '/api/get-analysis-data';
-const operatorListPath = '/api/get-analysis-operator-list';
+const analysisPath = route.getAnalysisData;
+const operatorListPath = route.getAnalysisOperatorList;
 
 /** The bookings of a user's scope (one operator, or all) in a slot (or all) on a day (or all). */
 function analysed(

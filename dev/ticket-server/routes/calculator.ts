@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { bookingsOf, money, slotOf, termsOf } from '../figures';
@@ -45,7 +46,7 @@ function remember(
 
 export function registerCalculatorRoutes(app: FastifyInstance, context: ServerContext): void {
   // What a number would cost in a slot on a day, from the user's bookings of that slot and day.
-  app.get('/api/get-calculation-result', async (request) => {
+  app.get(route.getCalculationResult, async (request) => {
     const store = context.store;
     const q = queryOf(request);
     const user = findUser(store, q.userID);

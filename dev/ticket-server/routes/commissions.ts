@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { operatorsUnder, ownOperator } from '../figures';
 import { bodyOf, needsBearer, queryOf, text, pageOf } from '../request';
@@ -12,7 +13,7 @@ import {
   pagedRows,
 } from '../store';
 
-const listPath = '/api/negotiation-for-sales-data';
+const listPath = route.negotiationForSalesData;
 const number = /^\d+(\.\d+)?$/;
 
 function commissionRow(store: Store, c: StoredCommission): Record<string, unknown> {
@@ -46,7 +47,7 @@ export function registerCommissionRoutes(app: FastifyInstance, context: ServerCo
   });
 
   // An operator's commission (percent of sales) and customer winning (times the bet).
-  app.post('/api/update-negotiation-for-sales-data', needsBearer(context), async (request) => {
+  app.post(route.updateNegotiationForSalesData, needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));

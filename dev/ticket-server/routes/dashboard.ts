@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { bookingsOf, figuresOf, money } from '../figures';
 import { queryOf } from '../request';
@@ -31,7 +32,7 @@ function block(store: Store, user: StoredUser | undefined, slot: StoredSlot, day
 
 export function registerDashboardRoutes(app: FastifyInstance, context: ServerContext): void {
   // The user's figures of today's current slot and of the slot before it.
-  app.get('/api/dashboard', async (request) => {
+  app.get(route.dashboardData, async (request) => {
     const store = context.store;
     const user = findUser(store, queryOf(request).userID);
     const day = storeDay(store);

@@ -9,13 +9,14 @@ import {
   type ReplyElement,
   type SaveStart,
 } from '../booking_rules';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { bookingsOf, operatorsUnder } from '../figures';
 import { bodyOf, needsBearer, queryOf, text, type Body, pageOf } from '../request';
 import { addBooking, bookingRow, findUser, listUser, type Store, pagedRows } from '../store';
 
-const listPath = '/api/future-booking-list';
+const listPath = route.futureBookingList;
 
 /** The future bookings a user sees from `startDate`'s day on, narrowed by day and slot. */
 function futureRows(store: Store, q: Record<string, string>) {
@@ -64,15 +65,15 @@ export function registerFutureRoutes(app: FastifyInstance, context: ServerContex
       return book(store, body, save, date.day);
     });
 
-  futureSave('/api/save-future-booking-data', (store, body, save, day) =>
+  futureSave(route.addFutureBookingData, (store, body, save, day) =>
     saveSingle(store, body, save, { day, future: true }),
   );
-  futureSave('/api/save-future-by-a-line-data', (store, body, save, day) =>
+  futureSave(route.addFutureByALineData, (store, body, save, day) =>
     saveLine(store, body, save, { day, future: true }),
   );
 
   // One pending row of the grid ("07, 21" at one amount): all its numbers are booked, or none.
-  futureSave('/api/save-future-ui-data', (store, body, save, day) => {
+  futureSave(route.addFutureUIData, (store, body, save, day) => {
     const numbers = text(body.bookingNo)
       .split(',')
       .map((n) => n.trim());

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { operatorsUnder, ownOperator } from '../figures';
 import { bodyOf, needsBearer, queryOf, text, pageOf, idOf } from '../request';
@@ -13,7 +14,7 @@ import {
   removeById,
 } from '../store';
 
-const listPath = '/api/set-limit-list';
+const listPath = route.getSetLimitList;
 
 function limitRow(store: Store, l: StoredLimit): Record<string, unknown> {
   return {
@@ -50,7 +51,7 @@ export function registerLimitRoutes(app: FastifyInstance, context: ServerContext
   });
 
   // Sets (or changes) the limit of one of the reseller's operators on a number or on all numbers.
-  app.post('/api/update-set-limit', needsBearer(context), async (request) => {
+  app.post(route.updateSetLimit, needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
@@ -82,7 +83,7 @@ export function registerLimitRoutes(app: FastifyInstance, context: ServerContext
     return { response: 'success', messages: 'Limit saved' };
   });
 
-  app.post('/api/delete-set-limit', needsBearer(context), async (request) => {
+  app.post(route.deleteSetLimit, needsBearer(context), async (request) => {
     const store = context.store;
     if (!removeById(store.limits, idOf(bodyOf(request.body))))
       return { response: 'failed', messages: 'No such limit' };
@@ -90,7 +91,7 @@ export function registerLimitRoutes(app: FastifyInstance, context: ServerContext
   });
 
   // Deletes the limits of the reseller the body names, and nobody else's.
-  app.post('/api/delete-all-set-limit', needsBearer(context), async (request) => {
+  app.post(route.deleteAllSetLimit, needsBearer(context), async (request) => {
     const store = context.store;
     const reseller = findUser(store, text(bodyOf(request.body).userID));
     if (reseller?.type !== 'R') return { response: 'failed', messages: 'Name the reseller' };

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { dayOf, inRange } from '../dates';
 import {
@@ -18,9 +19,9 @@ import {
 import { queryOf, pageOf } from '../request';
 import { findUser, listUser, type Store, type StoredBooking, pagedRows } from '../store';
 
-const weeklyPath = '/api/get-weekly-report';
-const iprPath = '/api/get-individual-play-report';
-const operatorReportPath = '/api/get-operator-report';
+const weeklyPath = route.getWeeklyReport;
+const iprPath = route.getIndividualPlayReport;
+const operatorReportPath = route.getOperatorReport;
 
 /** The scope's bookings that a test accepts, grouped by day and slot in the order of the days. */
 function bySlotDay(

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import { bookingsMatching } from '../booking_query';
 import {
   limitWarning,
@@ -38,7 +39,7 @@ import {
 } from '../store';
 
 const perPage = 10;
-const listPath = '/api/or-reservation-list';
+const listPath = route.orReservationList;
 
 /** The users a list reply names: the operator himself, or the reseller's operators. */
 function usersOf(store: Store, userID: string): StoredUser[] {
@@ -75,7 +76,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
   });
 
   // Every slot, in the order of their numbers; the slots a reseller creates show here at once.
-  app.get('/api/slot-list', async () => ({
+  app.get(route.slotsList, async () => ({
     slots: [...context.store.slots]
       .sort(
         (a, b) => Number.parseInt(a.slot_no, 10) - Number.parseInt(b.slot_no, 10) || a.id - b.id,
@@ -96,14 +97,14 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     });
 
   const today = (store: Store): Placement => ({ day: storeDay(store), future: false });
-  bookingSave('/api/save-operator-booking-data', (store, body, save) =>
+  bookingSave(route.saveOperatorBookingData, (store, body, save) =>
     saveSingle(store, body, save, today(store)),
   );
-  bookingSave('/api/save-add-by-a-line-data', (store, body, save) =>
+  bookingSave(route.saveAddByALineData, (store, body, save) =>
     saveLine(store, body, save, today(store)),
   );
 
-  app.post('/api/save-ui-data', async (request, reply) => {
+  app.post(route.saveUIData, async (request, reply) => {
     // The grid's save may come without a token; one that carries a token must carry the right one.
     if (request.headers.authorization !== undefined && !hasBearer(context, request))
       return refuseUnauthorised(reply);
@@ -149,7 +150,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     return { response: 'success', messages: `${planned.length} numbers booked successfully` };
   });
 
-  app.post('/api/delete-reservation-list', needsBearer(context), async (request) => {
+  app.post(route.deleteReservationList, needsBearer(context), async (request) => {
     const store = context.store;
     if (!removeById(store.bookings, idOf(bodyOf(request.body))))
       return { response: 'failed', messages: 'Booking not found' };

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { money, operatorsUnder, ownOperator, slotOf } from '../figures';
@@ -14,7 +15,7 @@ import {
   pagedRows,
 } from '../store';
 
-const listPath = '/api/get-send-money-list';
+const listPath = route.getSendMoneyList;
 const amountText = /^\d+(\.\d{1,2})?$/;
 
 /** The records a user sees: an operator those of its own, a reseller those of its operators. */
@@ -55,7 +56,7 @@ export function registerSendMoneyRoutes(app: FastifyInstance, context: ServerCon
     return { ...pagedRows(rows, 'send_money_list', pageOf(q), listPath), user_list: operators };
   });
 
-  app.post('/api/save-send-money', needsBearer(context), async (request) => {
+  app.post(route.saveSendMoney, needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const user = findUser(store, text(body.userID));
@@ -85,7 +86,7 @@ export function registerSendMoneyRoutes(app: FastifyInstance, context: ServerCon
     return { response: 'success', messages: 'Money sent' };
   });
 
-  app.post('/api/send-money-mark-as-paid', needsBearer(context), async (request) => {
+  app.post(route.sendMoneyMarkAsPaid, needsBearer(context), async (request) => {
     const store = context.store;
     const id = idOf(bodyOf(request.body));
     const record = store.sendMoney.find((r) => r.id === id);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { bodyOf, needsBearer, text, type Body } from '../request';
 import { findUser, listUser, user, type StoredUser } from '../store';
@@ -26,7 +27,7 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
   // A refused sign-in reads like any other: "messages" holds an "error" text.
   const bearer = needsBearer(context, { error: 'Unauthenticated.' });
 
-  app.post('/api/check-login-data', bearer, async (request) => {
+  app.post(route.checkLoginData, bearer, async (request) => {
     const body = bodyOf(request.body);
     const email = text(body.email);
     const password = text(body.password);
@@ -53,7 +54,7 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
     };
   });
 
-  app.post('/api/register-data', bearer, async (request) => {
+  app.post(route.registerData, bearer, async (request) => {
     const body = bodyOf(request.body);
     const [name, email, password, mobileNumber, type] = [
       'name',
@@ -84,13 +85,13 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
     return { response: 'success', messages: 'Registered successfully' };
   });
 
-  app.get('/api/get-user-profile-data', async (request) => {
+  app.get(route.getUserProfileData, async (request) => {
     const query = request.query as Record<string, string | undefined>;
     const u = findUser(context.store, query.userID);
     return { user: u ? [profileOf(u)] : [] };
   });
 
-  app.post('/api/update-user-profile', bearer, async (request, reply) => {
+  app.post(route.updateUserProfile, bearer, async (request, reply) => {
     const body = bodyOf(request.body);
     const u = findUser(context.store, body.userID);
     if (!u) return { response: 'failed', messages: 'User not found' };
@@ -114,7 +115,7 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
     return { response: 'success', messages: 'Profile updated' };
   });
 
-  app.post('/api/update-profile-pic', async (request, reply) => {
+  app.post(route.updateProfilePic, async (request, reply) => {
     if (!request.isMultipart())
       return reply.code(400).send({ response: 'failed', messages: 'Multipart expected' });
     let id = '';
@@ -165,5 +166,5 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
       .send(image.data);
   });
 
-  app.get('/api/is-share', async () => ({ isShare: context.store.isShare }));
+  app.get(route.isShare, async () => ({ isShare: context.store.isShare }));
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { bodyOf, needsBearer, queryOf, text, pageOf, idOf } from '../request';
 import {
@@ -12,7 +13,7 @@ import {
   removeById,
 } from '../store';
 
-const listPath = '/api/get-reseller-slots-list';
+const listPath = route.getResellerSlotsList;
 const weekDays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 function slotAdminRow(store: Store, s: StoredSlot): Record<string, unknown> {
@@ -67,7 +68,7 @@ export function registerSlotRoutes(app: FastifyInstance, context: ServerContext)
   });
 
   // A new slot of the reseller; the booking screens' slot list offers it at once.
-  app.post('/api/save-create-slot-data', needsBearer(context), async (request) => {
+  app.post(route.saveCreateSlotData, needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
@@ -98,7 +99,7 @@ export function registerSlotRoutes(app: FastifyInstance, context: ServerContext)
     return { response: 'success', messages: 'Slot saved' };
   });
 
-  app.post('/api/delete-reseller-slots-list', needsBearer(context), async (request) => {
+  app.post(route.deleteResellerSlotsList, needsBearer(context), async (request) => {
     const store = context.store;
     if (!removeById(store.slots, idOf(bodyOf(request.body))))
       return { response: 'failed', messages: 'No such slot' };

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { dayOf } from '../dates';
 import { bookingsOf, inScope, money, winningOf, won } from '../figures';
 import { bodyOf, needsBearer, queryOf, idOf, pageOf } from '../request';
 import { findUser, storeNow, type Store, type StoredBooking, pagedRows } from '../store';
 
-const winnerListPath = '/api/get-winner-list';
-const iprViewPath = '/api/get-ipr-view';
+const winnerListPath = route.getWinnerList;
+const iprViewPath = route.getIPRView;
 
 /** A winning booking as the winner lists carry it, with what it pays. */
 function winnerRow(store: Store, b: StoredBooking): Record<string, unknown> {
@@ -76,7 +77,7 @@ export function registerWinnerRoutes(app: FastifyInstance, context: ServerContex
     return winnerPage(store, bookings, pageOf(q), iprViewPath, 'slot');
   });
 
-  app.post('/api/mark-as-paid', needsBearer(context), async (request) => {
+  app.post(route.markAsPaid, needsBearer(context), async (request) => {
     const store = context.store;
     const id = idOf(bodyOf(request.body));
     const booking = store.bookings.find((b) => b.id === id);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { route } from '../api_routes';
 import type { ServerContext } from '../context';
 import { dayOf, shownDay } from '../dates';
 import {
@@ -20,7 +21,7 @@ import {
   pagedRows,
 } from '../store';
 
-const listPath = '/api/get-winning-number';
+const listPath = route.getWinningNumber;
 
 /** The operator entry that stands for every operator of the reseller. */
 const allOperators = {
@@ -99,7 +100,7 @@ export function registerWinningNumberRoutes(app: FastifyInstance, context: Serve
   });
 
   // One winning number per slot and day: a second one for the same slot and day is "failed".
-  app.post('/api/save-winning-number', needsBearer(context), async (request) => {
+  app.post(route.saveWinningNumber, needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
@@ -121,7 +122,7 @@ export function registerWinningNumberRoutes(app: FastifyInstance, context: Serve
     return { response: 'success', messages: 'Result saved' };
   });
 
-  app.post('/api/update-winning-number', needsBearer(context), async (request) => {
+  app.post(route.updateWinningNumber, needsBearer(context), async (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));

@@ -42,7 +42,7 @@ test('each line the form offers books its ten numbers, and the lines cover 00 to
   const p = lineForm();
   for (const line of p.bookingNumberList) {
     await p.addData('', line, '1');
-    await until(() => !p.isLoading);
+    await until(() => !p.list.isLoading);
   }
   const booked = standIn
     .store()
@@ -61,27 +61,28 @@ test('a save sends the line as the booking number, then clears the form and relo
   await fault({ path: listPath, status: 200, body: listReply([row(1, 5), row(2, 5)], 1) });
   const p = lineForm();
   p.nameController.text = '';
-  p.setSelectedBookingNumber('30-39');
+  p.selectedBookingNumber.set('30-39');
   p.betAmountController.text = '5';
-  p.setButtonLoading(true);
-  await p.addData('', '30-39', '5');
+  const saving = p.submit();
+  expect(p.saveButton.isLoading).toBe(true);
+  await saving;
   const [save] = await requests(savePath);
   expect(save?.headers.authorization).toBe('Bearer stand-in-token');
   expect(save?.rawBody).toBe(
     '{"userID":"12","type":"O","slotID":"4","resellerID":"3","operatorID":"12","name":"","bookingNo":"30-39","betAmount":"5"}',
   );
   expect(success).toHaveBeenCalledWith('Line 30-39 booked', 3000);
-  expect([p.nameController.text, p.betAmountController.text, p.selectedBookingNumber]).toEqual([
-    '',
-    '',
-    null,
-  ]);
-  expect(p.buttonLoading).toBe(false);
-  await vi.waitFor(() => expect(p.isLoading).toBe(false));
+  expect([
+    p.nameController.text,
+    p.betAmountController.text,
+    p.selectedBookingNumber.value,
+  ]).toEqual(['', '', null]);
+  expect(p.saveButton.isLoading).toBe(false);
+  await vi.waitFor(() => expect(p.list.isLoading).toBe(false));
   expect((await requests(listPath))[0]?.rawQuery).toBe(
     'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',
   );
-  expect([p.sales, p.invoiceTotal, p.enteredByName, p.allDataList.length]).toEqual([
+  expect([p.sales, p.invoiceTotal, p.enteredByName, p.list.allDataList.length]).toEqual([
     '50',
     10,
     'Ana Thermal',
@@ -97,11 +98,11 @@ test('warnings keep the form as typed', async () => {
     body: '[{"response":"warning","messages":"33 is over its limit"},{"response":"warning","messages":"35 is over its limit"}]',
   });
   const p = lineForm();
-  p.setSelectedBookingNumber('30-39');
+  p.selectedBookingNumber.set('30-39');
   p.betAmountController.text = '500';
   await p.addData('', '30-39', '500');
   expect(errorBar).toHaveBeenCalledWith('33 is over its limit\n35 is over its limit', 10000);
-  expect([p.betAmountController.text, p.selectedBookingNumber]).toEqual(['500', '30-39']);
+  expect([p.betAmountController.text, p.selectedBookingNumber.value]).toEqual(['500', '30-39']);
   expect(await requests(listPath)).toHaveLength(0);
 });
 
@@ -115,13 +116,13 @@ test('pages follow on from page 1 without touching the totals, and print covers 
   await fault({ path: listPath, status: 200, body: listReply([row(3, 20)], 2), times: 1 });
   const p = lineForm();
   await p.getData('12', 'O', 'now');
-  await Promise.all([p.loadMoreData(), p.loadMoreData()]);
-  await p.loadMoreData();
+  await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
+  await p.list.loadMoreData();
   expect((await requests(listPath)).map((r) => r.rawQuery.split('&').pop())).toEqual([
     'page=1',
     'page=2',
   ]);
-  expect(p.dataList.map((r) => r.id)).toEqual([1, 2, 3]);
+  expect(p.list.dataList.map((r) => r.id)).toEqual([1, 2, 3]);
   expect(p.invoiceTotal).toBe(5);
   expect(await p.getPrintDataList()).toEqual([
     { Header: ['Sno', 'Purchase Code', 'Booking Number', 'Amount'] },

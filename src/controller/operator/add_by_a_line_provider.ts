@@ -1,5 +1,6 @@
 import { saveAddByALine } from '../../api/sales';
 import { TextEditingController } from '../../core/text_editing_controller';
+import { ValueField } from '../../core/value_field';
 import { DayBookingListProvider } from '../shared/day_booking_list';
 
 /** The ten lines of ten consecutive numbers that can be booked at once. */
@@ -9,7 +10,10 @@ export const bookingLines: readonly string[] = Array.from({ length: 10 }, (_, i)
 export class AddByALineProvider extends DayBookingListProvider {
   nameController = new TextEditingController();
   betAmountController = new TextEditingController();
-  selectedBookingNumber: string | null = null;
+  /** The chosen line, one of `bookingNumberList`. */
+  readonly selectedBookingNumber = new ValueField<string | null>(null, () =>
+    this.notifyListeners(),
+  );
   readonly bookingNumberList: readonly string[] = bookingLines;
 
   constructor() {
@@ -24,13 +28,18 @@ export class AddByALineProvider extends DayBookingListProvider {
   clearData(): void {
     this.nameController.text = '';
     this.betAmountController.text = '';
-    this.selectedBookingNumber = null;
+    this.selectedBookingNumber.value = null;
     this.notifyListeners();
   }
 
-  setSelectedBookingNumber(line: string): void {
-    this.selectedBookingNumber = line;
-    this.notifyListeners();
+  /** The submit button: a line and an amount are needed; the name may stay empty. */
+  submit(): Promise<void> {
+    const line = this.selectedBookingNumber.value;
+    const betAmount = this.betAmountController.text;
+    return this.saveButton.press(
+      () => line !== null && betAmount !== '',
+      () => this.addData(this.nameController.text, line ?? '', betAmount),
+    );
   }
 
   /** Saves one amount on a line ("30-39"); the reply decides what the user sees. */

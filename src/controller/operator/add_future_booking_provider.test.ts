@@ -1,10 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { a4 } from '../../helpers/pdf/pdf_export';
+import { Slots } from '../../models/slots_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { firstColumn, readPdf } from '../../test_support/read_pdf';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchFeedback } from '../../test_support/watch_feedback';
+import type { SessionMap } from '../../helpers/session';
 import { AddFutureBookingProvider } from './add_future_booking_provider';
 
 const standIn = standInForSuite({ english: true });
@@ -45,6 +47,9 @@ function listReply(
   });
 }
 
+/** The slot of id 12 that the saves book. */
+const slot12 = Slots.fromJson({ id: 12, slot_no: 2, from_time: '12:00:00', to_time: '13:59:59' });
+
 function operatorForm(): AddFutureBookingProvider {
   const p = new AddFutureBookingProvider();
   p.userID = '12';
@@ -74,21 +79,34 @@ describe('the future list', () => {
       'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',
     );
     expect(first?.headers.authorization).toBeUndefined();
-    expect([p.rows.length, p.allRows.length, p.sales, p.invoiceTotal]).toEqual([2, 3, '150', 100]);
-    expect([p.currentPage, p.lastPage, p.enteredBy, p.isLoading]).toEqual([1, 2, 'Ana', false]);
+    expect([p.list.dataList.length, p.list.allDataList.length, p.sales, p.invoiceTotal]).toEqual([
+      2,
+      3,
+      '150',
+      100,
+    ]);
+    expect([p.list.page, p.list.lastPage, p.enteredBy, p.list.isLoading]).toEqual([
+      1,
+      2,
+      'Ana',
+      false,
+    ]);
     await standIn.fault({
       path: listPath,
       times: 1,
       body: listReply([row(4, 5)], { lastPage: 2 }),
     });
-    await p.loadMoreData();
-    await p.loadMoreData();
+    await p.list.loadMoreData();
+    await p.list.loadMoreData();
     const pages = (await standIn.requests(listPath)).map((r) => /page=(\d+)/.exec(r.rawQuery)?.[1]);
     expect(pages).toEqual(['1', '2']);
     // Further pages add rows and nothing else.
-    expect([p.rows.length, p.allRows.length, p.invoiceTotal, p.currentPage]).toEqual([
-      3, 3, 100, 2,
-    ]);
+    expect([
+      p.list.dataList.length,
+      p.list.allDataList.length,
+      p.invoiceTotal,
+      p.list.page,
+    ]).toEqual([3, 3, 100, 2]);
   });
 
   test('a reply with an empty "user" list still sets the totals and the paging', async () => {
@@ -98,7 +116,7 @@ describe('the future list', () => {
     });
     const p = operatorForm();
     await p.getData('12', 'O', startDate);
-    expect([p.sales, p.invoiceTotal, p.currentPage, p.lastPage, p.enteredBy]).toEqual([
+    expect([p.sales, p.invoiceTotal, p.list.page, p.list.lastPage, p.enteredBy]).toEqual([
       '40',
       40,
       1,
@@ -117,7 +135,7 @@ describe('the future list', () => {
       body: JSON.stringify({ all_data: [row(2, 5)], sale: '5' }),
     });
     await p.getData('12', 'O', startDate);
-    expect([p.rows, p.allRows, p.isLoading]).toEqual([[], [], false]);
+    expect([p.list.dataList, p.list.allDataList, p.list.isLoading]).toEqual([[], [], false]);
     expect(console.log).toHaveBeenCalledWith('Error: the reply has no booking block');
     expect(shown).toEqual(['load failed']);
     expect(await p.getPrintDataList()).toEqual([]);
@@ -130,7 +148,7 @@ describe('the future list', () => {
     p.type = 'R';
     await p.getData('3', 'R', startDate);
     // Until then the list's users stand in.
-    expect(p.userList.map((u) => u.name)).toEqual(['From list']);
+    expect(p.userList.items.map((u) => u.name)).toEqual(['From list']);
     await standIn.fault({
       path: listPath,
       times: 1,
@@ -142,12 +160,12 @@ describe('the future list', () => {
       }),
     });
     const loading = p.getUserList('3', 'R');
-    expect([p.isUserLoading, p.userList]).toEqual([true, []]);
+    expect([p.userList.isLoading, p.userList.items]).toEqual([true, []]);
     await loading;
     await standIn.fault({ path: listPath, times: 1, body: list([{ id: 12, name: 'Ana' }]) });
     await p.getData('3', 'R', startDate);
-    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto']);
-    expect(p.isUserLoading).toBe(false);
+    expect(p.userList.items.map((u) => u.name)).toEqual(['Ana', 'Beto']);
+    expect(p.userList.isLoading).toBe(false);
     const operators = (await standIn.requests(listPath))[1];
     expect(operators?.rawQuery).toBe('userID=3&type=R&onlyOpr=0');
   });
@@ -169,8 +187,11 @@ describe('the save', () => {
       ]),
     });
     await standIn.fault({ path: listPath, body: listReply([row(1, 10)]) });
-    p.setButtonLoading(true);
-    await p.addData('12', 'Luz', '', ' 7', '10.5', '2024-03-07 00:00:00.000', '12');
+    p.selectedDate.value = new Date(2024, 2, 7);
+    p.slotList.select(slot12);
+    const saving = p.submit();
+    expect(p.saveButton.isLoading).toBe(true);
+    await saving;
     const [save] = await standIn.requests(savePath);
     expect(save?.rawBody).toBe(
       '{"userID":"12","type":"O","slotID":"12","resellerID":"null","operatorID":"12","name":"Luz","mobileNumber":"","bookingNo":" 7","betAmount":"10.5","date":"2024-03-07 00:00:00.000"}',
@@ -180,8 +201,9 @@ describe('the save', () => {
     expect([p.nameController.text, p.bookingNoController.text, p.betAmountController.text]).toEqual(
       ['', '', ''],
     );
-    expect(p.isButtonLoading).toBe(false);
-    await until(() => !p.isLoading && p.rows.length === 1);
+    expect(p.saveButton.isLoading).toBe(false);
+    expect([p.slotList.selected?.id, p.selectedDate.value]).toEqual([12, new Date(2024, 2, 7)]);
+    await until(() => !p.list.isLoading && p.list.dataList.length === 1);
     expect(await standIn.requests(listPath)).toHaveLength(1);
   });
 
@@ -214,11 +236,15 @@ describe('the save', () => {
     const p = operatorForm();
     p.bookingNoController.text = '07';
     p.betAmountController.text = '10';
-    p.setButtonLoading(true);
-    await p.addData('12', '', '', '07', '10', '2024-03-07 00:00:00.000', '12');
+    p.selectedDate.value = new Date(2024, 2, 7);
+    p.slotList.select(slot12);
+    await p.submit();
+    expect((await standIn.requests(savePath))[0]?.rawBody).toContain(
+      '"date":"2024-03-07 00:00:00.000"',
+    );
     expect(shown).toEqual(expected);
     expect(p.bookingNoController.text).toBe(reset ? '' : '07');
-    expect(p.isButtonLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     if (reset) await until(async () => (await standIn.requests(listPath)).length === 1);
   });
 });
@@ -244,13 +270,59 @@ describe('the slots of the booking day', () => {
       body: JSON.stringify({ slots: fourSlots }),
     });
     const p = operatorForm();
-    p.selectedDate = new Date(2100, 0, 1);
+    p.selectedDate.value = new Date(2100, 0, 1);
     const first = p.getSlotList();
     await until(async () => (await standIn.requests('/api/slot-list')).length === 1);
     const second = p.getSlotList();
     await Promise.all([first, second]);
-    expect(p.slotList.map((s) => s.slot_no)).toEqual([1, 2, 3, 4]);
-    expect(p.isSlotLoading).toBe(false);
+    expect(p.slotList.items.map((s) => s.slot_no)).toEqual([1, 2, 3, 4]);
+    expect(p.slotList.isLoading).toBe(false);
+  });
+});
+
+describe('a visit', () => {
+  const session = (type: string, userid: string): SessionMap => ({
+    userid,
+    type,
+    slotID: '14',
+    operatorID: type === 'O' ? userid : '',
+    resellerID: '3',
+    resellerName: '',
+    resellerMobileNumber: '',
+    userPrinter: '',
+  });
+  const operatorsAsked = async () =>
+    (await standIn.requests(listPath)).filter((r) => r.rawQuery.includes('onlyOpr')).length;
+
+  test.each([
+    ["an operator's single booking shows the form at once", 'O', 'open', false, 0],
+    ["a reseller's waits for the operators", 'R', 'open', true, 1],
+    ['the form with a mobile number asks for no operators', 'R', 'openWithMobile', true, 0],
+  ] as const)('%s', async (_name, type, open, waiting, operators) => {
+    const p = new AddFutureBookingProvider();
+    p.bookingNoController.text = '07';
+    p.slotList.select(slot12);
+    p[open](session(type, type === 'O' ? '12' : '3'));
+    expect([p.bookingNoController.text, p.slotList.selected, p.type]).toEqual(['', null, type]);
+    expect([p.userList.isLoading, p.slotList.isLoading, p.list.isLoading]).toEqual([
+      waiting,
+      true,
+      true,
+    ]);
+    await until(() => !p.slotList.isLoading && !p.list.isLoading);
+    await until(async () => (await operatorsAsked()) === operators);
+    expect(await standIn.requests('/api/slot-list')).toHaveLength(1);
+  });
+
+  test('a day picked that changes the day drops the chosen slot and loads the slots of that day', async () => {
+    const p = operatorForm();
+    p.selectedDate.value = new Date(2100, 0, 1);
+    await p.getSlotList();
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.selectedDate.set(new Date(2100, 0, 2));
+    expect([p.slotList.selected, p.slotList.isLoading]).toEqual([null, true]);
+    await p.slotList.settled();
+    expect(await standIn.requests('/api/slot-list')).toHaveLength(2);
   });
 });
 
@@ -258,20 +330,20 @@ describe('failed loads of the choices', () => {
   test('a failed slot or operator load keeps what the form had and says so', async () => {
     const shown = watchFeedback();
     const p = operatorForm();
-    p.selectedDate = new Date(2100, 0, 1);
+    p.selectedDate.value = new Date(2100, 0, 1);
     await p.getSlotList();
-    const slots = p.slotList.length;
+    const slots = p.slotList.items.length;
     expect(slots).toBeGreaterThan(0);
     await standIn.fault({ path: '/api/slot-list', status: 500, body: '{}' });
     await standIn.fault({ path: listPath, status: 500, body: '{}' });
     await p.getSlotList();
     await p.getUserList('3', 'R');
-    expect([p.slotList.length, p.isSlotLoading, p.userList, p.isUserLoading]).toEqual([
-      slots,
-      false,
-      [],
-      false,
-    ]);
+    expect([
+      p.slotList.items.length,
+      p.slotList.isLoading,
+      p.userList.items,
+      p.userList.isLoading,
+    ]).toEqual([slots, false, [], false]);
     expect(shown).toEqual(['load failed', 'load failed']);
   });
 });
@@ -302,7 +374,7 @@ describe('print data and PDF', () => {
     try {
       vi.useFakeTimers({ now: new Date(2024, 2, 6, 5, 7), toFake: ['Date'] });
       const p = await loaded(Array.from({ length: 19 }, (_, i) => row(i + 1, 10)));
-      const path = await p.getDataAndGeneratePDF();
+      const path = await p.pdf.getDataAndGeneratePDF();
       vi.useRealTimers();
       expect(path).toMatch(/\/add_future_booking_2024-03-06_[1-9]\d{5}\.pdf$/);
       expect(files.record.opened).toEqual([path]);
@@ -328,13 +400,13 @@ describe('print data and PDF', () => {
     setFilesForTests(files);
     try {
       const p = await loaded([row(1, 10, { created_at_formatted: '2024-03-05T20:07:09Z' })]);
-      const path = await p.generatePDF(p.allRows);
+      const path = await p.pdf.generatePDF(p.list.allDataList);
       const pdf = await readPdf(files.record.read(path) ?? new Uint8Array());
       expect(pdf.pages[0]?.map((i) => i.text)).toContain('Created At = 2024-03-05T20:07:09Z');
       expect(shown).toEqual([]);
       vi.spyOn(files, 'writeFile').mockRejectedValue(new Error('disk full'));
-      expect(await p.generatePDF(p.allRows)).toBe('');
-      await p.shareFile();
+      expect(await p.pdf.generatePDF(p.list.allDataList)).toBe('');
+      await p.pdf.shareFile();
       expect(shown).toEqual([
         'red 3000: The PDF could not be made',
         'red 3000: The PDF could not be made',
@@ -349,8 +421,8 @@ describe('print data and PDF', () => {
     const shown = watchFeedback();
     const p = await loaded([]);
     expect(await p.getPrintDataList()).toEqual([]);
-    expect(await p.getDataAndGeneratePDF()).toBe('');
-    await p.shareFile();
+    expect(await p.pdf.getDataAndGeneratePDF()).toBe('');
+    await p.pdf.shareFile();
     expect(console.log).toHaveBeenCalledWith('PDF file path is empty.');
     expect(shown).toEqual([]);
   });

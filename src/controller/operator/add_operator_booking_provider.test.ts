@@ -3,6 +3,7 @@ import { watchFeedback } from '../../test_support/watch_feedback';
 import { readPdf } from '../../test_support/read_pdf';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
+import type { SessionMap } from '../../helpers/session';
 import { AddOperatorBookingProvider } from './add_operator_booking_provider';
 
 const server = standInForSuite({ english: true });
@@ -34,7 +35,7 @@ function operatorForm(): AddOperatorBookingProvider {
 
 /** Resolves once the provider has no list request running. */
 async function settled(p: AddOperatorBookingProvider): Promise<void> {
-  await vi.waitFor(() => expect(p.isLoading).toBe(false));
+  await vi.waitFor(() => expect(p.list.isLoading).toBe(false));
 }
 
 describe('the day list', () => {
@@ -47,30 +48,30 @@ describe('the day list', () => {
       'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',
     );
     expect(request?.headers.authorization).toBeUndefined();
-    expect(p.dataList).toHaveLength(3);
-    expect(p.allDataList).toHaveLength(3);
+    expect(p.list.dataList).toHaveLength(3);
+    expect(p.list.allDataList).toHaveLength(3);
     expect(p.enteredByName).toBe('Ana');
     expect(p.sales).toBe('60');
     expect(p.invoiceTotal).toBe(60);
-    expect([p.page, p.lastPage, p.isLoading]).toEqual([1, 1, false]);
+    expect([p.list.page, p.list.lastPage, p.list.isLoading]).toEqual([1, 1, false]);
   });
 
   test('a page 1 of 3 loads pages 2 and 3 once each however often paging fires', async () => {
     server.seed(25);
     const p = operatorForm();
     await p.getData('12', 'O', startDate);
-    expect(p.lastPage).toBe(3);
+    expect(p.list.lastPage).toBe(3);
     const total = p.invoiceTotal;
     for (let round = 0; round < 4; round++) {
-      await Promise.all([p.loadMoreData(), p.loadMoreData(), p.loadMoreData()]);
+      await Promise.all([p.list.loadMoreData(), p.list.loadMoreData(), p.list.loadMoreData()]);
     }
     const pages = (await server.requests(listPath)).map(
       (r) => /(?:^|&)page=(\d+)/.exec(r.rawQuery)?.[1],
     );
     expect(pages).toEqual(['1', '2', '3']);
-    expect(p.dataList).toHaveLength(25);
-    expect(new Set(p.dataList.map((r) => r.id)).size).toBe(25);
-    expect(p.page).toBe(3);
+    expect(p.list.dataList).toHaveLength(25);
+    expect(new Set(p.list.dataList.map((r) => r.id)).size).toBe(25);
+    expect(p.list.page).toBe(3);
     expect(p.invoiceTotal).toBe(total);
   });
 
@@ -79,17 +80,17 @@ describe('the day list', () => {
     const p = operatorForm();
     await p.getData('12', 'O', startDate);
     await server.fault({ path: listPath, status: 500, times: 1 });
-    await p.loadMoreData();
-    expect([p.page, p.dataList.length, p.isLoading]).toEqual([1, 10, false]);
-    await p.loadMoreData();
-    expect([p.page, p.dataList.length]).toEqual([2, 15]);
+    await p.list.loadMoreData();
+    expect([p.list.page, p.list.dataList.length, p.list.isLoading]).toEqual([1, 10, false]);
+    await p.list.loadMoreData();
+    expect([p.list.page, p.list.dataList.length]).toEqual([2, 15]);
   });
 
   test('a reload starts without the earlier rows and name; a reply with an empty user list still sets the figures', async () => {
     server.seed(2);
     const p = operatorForm();
     await p.getData('12', 'O', startDate);
-    expect(p.allDataList).toHaveLength(2);
+    expect(p.list.allDataList).toHaveLength(2);
     await server.fault({
       path: listPath,
       status: 200,
@@ -101,11 +102,11 @@ describe('the day list', () => {
       }),
     });
     const reload = p.getData('13', 'O', startDate);
-    expect(p.allDataList).toEqual([]);
+    expect(p.list.allDataList).toEqual([]);
     expect(p.enteredByName).toBe('');
     await reload;
-    expect(p.allDataList).toEqual([]);
-    expect([p.enteredByName, p.sales, p.invoiceTotal, p.page, p.lastPage]).toEqual([
+    expect(p.list.allDataList).toEqual([]);
+    expect([p.enteredByName, p.sales, p.invoiceTotal, p.list.page, p.list.lastPage]).toEqual([
       '',
       '7',
       7,
@@ -116,7 +117,14 @@ describe('the day list', () => {
 
   test('a reply without a page block gives last page 1', async () => {
     const p = operatorForm();
-    p.lastPage = 5;
+    await server.fault({
+      path: listPath,
+      status: 200,
+      times: 1,
+      body: JSON.stringify({ user: [{ name: 'Ana' }], reseller: { data: [], last_page: 5 } }),
+    });
+    await p.getData('12', 'O', startDate);
+    expect(p.list.lastPage).toBe(5);
     await server.fault({
       path: listPath,
       status: 200,
@@ -124,7 +132,7 @@ describe('the day list', () => {
       body: JSON.stringify({ sale: null, user: [{ name: 'Ana' }] }),
     });
     await p.getData('12', 'O', startDate);
-    expect([p.lastPage, p.sales, p.enteredByName]).toEqual([1, '0', 'Ana']);
+    expect([p.list.lastPage, p.sales, p.enteredByName]).toEqual([1, '0', 'Ana']);
   });
 
   test('only the latest of two overlapping loads is applied', async () => {
@@ -144,7 +152,7 @@ describe('the day list', () => {
     const older = p.getData('12', 'O', startDate);
     const newer = p.getData('12', 'O', startDate);
     await Promise.all([older, newer]);
-    expect([p.enteredByName, p.sales, p.lastPage, p.dataList.length]).toEqual([
+    expect([p.enteredByName, p.sales, p.list.lastPage, p.list.dataList.length]).toEqual([
       'Ana',
       String(server.store().bookings.reduce((s, b) => s + b.bet_amount, 0)),
       3,
@@ -163,12 +171,12 @@ describe('the day list', () => {
       delayMs: 300,
       body: JSON.stringify({ reseller: { data: [{ id: 1 }], last_page: 3 } }),
     });
-    const more = p.loadMoreData();
+    const more = p.list.loadMoreData();
     const reload = p.getData('12', 'O', startDate);
     await Promise.all([more, reload]);
-    expect(p.dataList).toHaveLength(10);
-    expect(p.dataList.some((r) => r.id === 1)).toBe(false);
-    expect([p.page, p.isLoading]).toEqual([1, false]);
+    expect(p.list.dataList).toHaveLength(10);
+    expect(p.list.dataList.some((r) => r.id === 1)).toBe(false);
+    expect([p.list.page, p.list.isLoading]).toEqual([1, false]);
   });
 });
 
@@ -179,8 +187,9 @@ describe('saving a booking', () => {
     p.bookingNoController.text = '07';
     p.betAmountController.text = '25';
     p.mobileNumberController.text = '555';
-    p.setButtonLoading(true);
-    await p.addData('Luz', '07', '25', '');
+    const saving = p.submit(false);
+    expect(p.saveButton.isLoading).toBe(true);
+    await saving;
     const [save] = await server.requests(savePath);
     expect(save?.rawBody).toBe(
       JSON.stringify({
@@ -204,9 +213,11 @@ describe('saving a booking', () => {
       p.betAmountController.text,
       p.mobileNumberController.text,
     ]).toEqual(['', '', '', '']);
-    expect(p.buttonLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     await settled(p);
-    expect(p.dataList.map((r) => [r.lottery_no, r.bet_amount, r.slot_id])).toEqual([['07', 25, 4]]);
+    expect(p.list.dataList.map((r) => [r.lottery_no, r.bet_amount, r.slot_id])).toEqual([
+      ['07', 25, 4],
+    ]);
     expect(server.store().bookings[0]?.slot_id).toBe(4);
   });
 
@@ -230,10 +241,61 @@ describe('saving a booking', () => {
   ])('%s shows the failure and brings the button back', async (_name, fault, message) => {
     const p = operatorForm();
     await server.fault(fault);
-    p.setButtonLoading(true);
-    await p.addData('', '07', '25', '');
+    p.bookingNoController.text = '07';
+    p.betAmountController.text = '25';
+    const saving = p.submit(false);
+    expect(p.saveButton.isLoading).toBe(true);
+    await saving;
     expect(shown).toEqual([message]);
-    expect(p.buttonLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
+    expect(p.bookingNoController.text).toBe('07');
+  });
+});
+
+describe('a visit', () => {
+  const session: SessionMap = {
+    userid: '12',
+    type: 'O',
+    slotID: '4',
+    operatorID: '12',
+    resellerID: '3',
+    resellerName: '',
+    resellerMobileNumber: '',
+    userPrinter: '',
+  };
+
+  test('empties the form, takes the session and "now", brings the button back and loads the day', async () => {
+    server.seed(2);
+    await server.fault({ path: savePath, hold: true });
+    const p = new AddOperatorBookingProvider();
+    p.bookingNoController.text = '07';
+    p.betAmountController.text = '25';
+    p.nameController.text = 'Luz';
+    const saving = p.submit(false);
+    expect(p.saveButton.isLoading).toBe(true);
+    void p.open(session);
+    expect([p.nameController.text, p.bookingNoController.text, p.betAmountController.text]).toEqual(
+      ['', '', ''],
+    );
+    expect([p.userID, p.type, p.slotID, p.resellerID, p.operatorID]).toEqual([
+      '12',
+      'O',
+      '4',
+      '3',
+      '12',
+    ]);
+    expect([p.startDate, p.saveButton.isLoading, p.list.isLoading]).toEqual([
+      startDate,
+      false,
+      true,
+    ]);
+    await settled(p);
+    expect((await server.requests(listPath))[0]?.rawQuery).toBe(
+      'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',
+    );
+    expect(p.list.dataList).toHaveLength(2);
+    await server.release();
+    await saving;
   });
 });
 
@@ -246,17 +308,17 @@ describe('print, PDF and share', () => {
     try {
       const p = operatorForm();
       await p.getData('12', 'O', startDate);
-      expect(p.dataList).toHaveLength(10);
+      expect(p.list.dataList).toHaveLength(10);
       const print = await p.getPrintDataList();
       expect(print.filter((e) => 'Row' in e)).toHaveLength(19);
       expect(print.at(-1)).toMatchObject({
         Footer: { 'Entered by': 'Ana', Slot: '4', Date: '2024-03-05' },
       });
-      const path = await p.getDataAndGeneratePDF();
+      const path = await p.pdf.getDataAndGeneratePDF();
       expect(path).toMatch(/\/operator_reservation_add_booking_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
       const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
       expect(pdf.pages).toHaveLength(2);
-      await p.shareFile();
+      await p.pdf.shareFile();
       expect(facility.record.shared).toHaveLength(1);
       expect(facility.record.shared[0]?.paths).toHaveLength(1);
       expect(facility.record.shared[0]?.text).toBe('Operator Reservation');

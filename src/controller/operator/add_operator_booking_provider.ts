@@ -26,6 +26,25 @@ export class AddOperatorBookingProvider extends DayBookingListProvider {
     this.notifyListeners();
   }
 
+  /**
+   * The submit button: the number and the amount are needed (as typed; a blank counts), the name
+   * and the mobile number may stay empty. The form without a mobile number sends "".
+   */
+  submit(withMobile: boolean): Promise<void> {
+    const bookingNo = this.bookingNoController.text;
+    const betAmount = this.betAmountController.text;
+    return this.saveButton.press(
+      () => bookingNo !== '' && betAmount !== '',
+      () =>
+        this.addData(
+          this.nameController.text,
+          bookingNo,
+          betAmount,
+          withMobile ? this.mobileNumberController.text : '',
+        ),
+    );
+  }
+
   /** Saves one booking; the reply decides what the operator sees. */
   addData(name: string, bookingNo: string, betAmount: string, mobileNumber: string): Promise<void> {
     return this.saveBooking(() =>

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { writeSession } from '../../helpers/session';
 import { preferences } from '../../platform/preferences';
+import { sessionMap } from '../../test_support/session_map';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchFeedback } from '../../test_support/watch_feedback';
@@ -107,5 +109,29 @@ describe('the dashboard load', () => {
     p.dispose();
     await load;
     expect([await storedSlot(), p.cardValues, shown]).toEqual([null, [], []]);
+  });
+});
+
+describe('the tab’s opening and its pull', () => {
+  test('the opening loads the user’s figures and takes a given share flag; none keeps the flag', async () => {
+    const p = new DashboardProvider();
+    await p.open(sessionMap({ userid: '12', type: 'O' }), false);
+    expect(p.isShare).toBe(false);
+    await p.open(sessionMap({ userid: '3', type: 'R' }), null);
+    expect(p.isShare).toBe(false);
+    expect((await standIn.requests(path)).map((r) => r.rawQuery)).toEqual([
+      'userID=12&type=O',
+      'userID=3&type=R',
+    ]);
+  });
+
+  test('a pull asks for the figures of the user signed in now', async () => {
+    await writeSession([
+      ['id', '13'],
+      ['type', 'O'],
+    ]);
+    const p = new DashboardProvider();
+    await p.refresh();
+    expect((await standIn.requests(path)).map((r) => r.rawQuery)).toEqual(['userID=13&type=O']);
   });
 });

@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import { logError } from '../../core/log';
 import { textOf } from '../../core/text_forms';
 import { salesFeedback } from '../../helpers/sales_feedback';
-import { writeSession } from '../../helpers/session';
+import { getUserIdAndType, writeSession, type SessionMap } from '../../helpers/session';
 import { LatestLoad } from '../shared/latest_load';
 import {
   DashboardDataCountModel,
@@ -64,6 +64,22 @@ export class DashboardProvider extends ChangeNotifier {
     super.dispose();
   }
 
+  /**
+   * The tab's opening: the signed-in user's figures, and the share flag the home page had when
+   * the tab opened (none leaves the flag there is).
+   */
+  open(session: SessionMap, isShare: boolean | null): Promise<void> {
+    const load = this.getData(session.userid, session.type);
+    this.takeShareFlag(isShare);
+    return load;
+  }
+
+  /** A pull on the cards: the figures again, for the user signed in now. */
+  async refresh(): Promise<void> {
+    const session = await getUserIdAndType();
+    await this.getData(session.userid, session.type);
+  }
+
   setLoading(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();
@@ -73,6 +89,16 @@ export class DashboardProvider extends ChangeNotifier {
   async setSlotID(id: string): Promise<void> {
     await writeSession([['slotID', id]]);
     this.currentSlotId = id;
+    this.notifyListeners();
+  }
+
+  /**
+   * The share flag a home page or screen hands over; none (not answered yet, or a screen opened
+   * without one) leaves the flag there is.
+   */
+  takeShareFlag(flag: boolean | null | undefined): void {
+    if (flag === null || flag === undefined) return;
+    this.isShare = flag;
     this.notifyListeners();
   }
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { a4 } from '../../helpers/pdf/pdf_export';
-import { AllData } from '../../models/or_reservation_model';
+import { AllData, User } from '../../models/or_reservation_model';
 import { Slots } from '../../models/slots_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
-import { firstColumn, readPdf } from '../../test_support/read_pdf';
+import { readPdf, serialsByPage } from '../../test_support/read_pdf';
+import { sessionMap } from '../../test_support/session_map';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { FilterBookingProvider } from './filter_booking_provider';
@@ -61,29 +62,33 @@ describe('the request', () => {
         '&fromDate=2025-03-01+00%3A00%3A00.000&toDate=2025-03-09+00%3A00%3A00.000' +
         '&operatorID=13&name=Ana+Mar%C3%ADa&mobileNumber=5551234567&purchaseCode=PC+7%268&page=1',
     ]);
-    expect(p.requestUrl).toBe(`${server.base}${listPath}?${(await queries())[1] ?? ''}`);
+    expect(p.list.url).toBe(`${server.base}${listPath}?${(await queries())[1] ?? ''}`);
   });
 
   test('clear empties every filter and asks again for the signed-in user alone', async () => {
     const p = operatorList();
-    p.setSelectedSlot(Slots.fromJson({ id: 4, slot_no: 4 }));
-    p.setSelectedSlot2(Slots.fromJson({ id: 6, slot_no: 6 }));
+    p.slotList.select(Slots.fromJson({ id: 4, slot_no: 4 }));
+    p.slotList2.select(Slots.fromJson({ id: 6, slot_no: 6 }));
     p.nameController.text = 'Luz';
     p.mobileNumberController.text = '555';
     p.purchaseCodeController.text = 'PC7';
-    p.setSelectedDate(new Date(2020, 0, 1));
-    const clearing = p.clearSearch();
-    expect(p.isClearLoading).toBe(true);
+    p.selectedDate.set(new Date(2020, 0, 1));
+    const clearing = p.query.clear();
+    expect(p.query.isClearLoading).toBe(true);
     await clearing;
-    expect([p.selectedSlot, p.selectedSlot2, p.selectedUser]).toEqual([null, null, null]);
+    expect([p.slotList.selected, p.slotList2.selected, p.userList.selected]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(
       [p.nameController, p.mobileNumberController, p.purchaseCodeController].map((c) => c.text),
     ).toEqual(['', '', '']);
-    expect(p.selectedDate.getFullYear()).toBeGreaterThan(2020);
+    expect(p.selectedDate.value.getFullYear()).toBeGreaterThan(2020);
     expect(await queries()).toEqual([
       'userID=12&type=O&slotID&slotID2&date&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1',
     ]);
-    expect([p.isClearLoading, p.isLoading]).toEqual([false, false]);
+    expect([p.query.isClearLoading, p.list.isLoading]).toEqual([false, false]);
   });
 });
 
@@ -91,35 +96,35 @@ describe('paging', () => {
   test('page 1 holds 10 rows and every row; each page is asked for once, then nothing', async () => {
     server.seed(25);
     const p = operatorList();
-    p.setLoading();
+    p.list.setLoading();
     await search(p);
-    expect([p.rows.length, p.allRows.length, p.currentPage, p.lastPage, p.isLoading]).toEqual([
-      10,
-      25,
-      1,
-      3,
-      false,
-    ]);
+    expect([
+      p.list.dataList.length,
+      p.list.allDataList.length,
+      p.list.page,
+      p.list.lastPage,
+      p.list.isLoading,
+    ]).toEqual([10, 25, 1, 3, false]);
     expect(p.enteredBy).toBe('Ana');
-    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
-    await p.loadMoreData();
-    await p.loadMoreData();
+    await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
+    await p.list.loadMoreData();
+    await p.list.loadMoreData();
     expect((await queries()).map((q) => /page=(\d+)$/.exec(q)?.[1])).toEqual(['1', '2', '3']);
-    expect([p.rows.length, p.currentPage]).toEqual([25, 3]);
+    expect([p.list.dataList.length, p.list.page]).toEqual([25, 3]);
   });
 
   test('no next page is asked for while page 1 is held', async () => {
     server.seed(25);
     await server.fault({ path: listPath, hold: true, times: 1 });
     const p = operatorList();
-    p.setLoading();
+    p.list.setLoading();
     const opening = search(p);
     await vi.waitFor(async () => expect(await queries()).toHaveLength(1));
-    await p.loadMoreData();
+    await p.list.loadMoreData();
     await server.release();
     await opening;
     expect(await queries()).toHaveLength(1);
-    await p.loadMoreData();
+    await p.list.loadMoreData();
     expect(await queries()).toHaveLength(2);
   });
 
@@ -129,14 +134,19 @@ describe('paging', () => {
     const p = operatorList();
     await search(p);
     await server.fault({ path: listPath, hold: true, times: 1 });
-    const paging = p.loadMoreData();
+    const paging = p.list.loadMoreData();
     await vi.waitFor(async () => expect(await queries()).toHaveLength(2));
     await search(p, { slotID: '5' });
     await server.release();
     await paging;
-    expect(p.rows.map((r) => r.id).sort()).toEqual([...slot5].sort());
-    expect([p.allRows.length, p.currentPage, p.lastPage, p.isLoading]).toEqual([3, 1, 1, false]);
-    await p.loadMoreData();
+    expect(p.list.dataList.map((r) => r.id).sort()).toEqual([...slot5].sort());
+    expect([p.list.allDataList.length, p.list.page, p.list.lastPage, p.list.isLoading]).toEqual([
+      3,
+      1,
+      1,
+      false,
+    ]);
+    await p.list.loadMoreData();
     expect(await queries()).toHaveLength(3);
   });
 
@@ -145,11 +155,11 @@ describe('paging', () => {
     const p = operatorList();
     await search(p);
     await server.fault({ path: listPath, status: 500, times: 1 });
-    await p.loadMoreData();
-    expect([p.rows.length, p.currentPage]).toEqual([10, 1]);
-    await p.loadMoreData();
+    await p.list.loadMoreData();
+    expect([p.list.dataList.length, p.list.page]).toEqual([10, 1]);
+    await p.list.loadMoreData();
     expect((await queries()).slice(1).map((q) => q.slice(-6))).toEqual(['page=2', 'page=2']);
-    expect([p.rows.length, p.currentPage]).toEqual([15, 2]);
+    expect([p.list.dataList.length, p.list.page]).toEqual([15, 2]);
   });
 });
 
@@ -189,19 +199,24 @@ describe('replies', () => {
     });
     await search(p);
     await server.fault({ path: listPath, ...fault, times: 1 });
-    p.setButtonLoading(true);
-    p.setClearLoading(true);
-    await search(p);
-    expect([p.rows.length, p.allRows.length, p.lastPage]).toEqual([
+    // The Search of the list (its filters all empty) spins until its reply has been handled.
+    const searching = p.query.search();
+    expect(p.query.isSearchLoading).toBe(true);
+    await searching;
+    expect([p.list.dataList.length, p.list.allDataList.length, p.list.lastPage]).toEqual([
       want.rows,
       want.all,
       want.lastPage,
     ]);
     expect(p.enteredBy).toBe(want.enteredBy);
-    expect([p.isLoading, p.isButtonLoading, p.isClearLoading]).toEqual([false, false, false]);
+    expect([p.list.isLoading, p.query.isSearchLoading, p.query.isClearLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(shown).toEqual(['load failed']);
     // Paging stays shut until a page 1 has landed whole.
-    await p.loadMoreData();
+    await p.list.loadMoreData();
     expect(await queries()).toHaveLength(2);
   });
 
@@ -215,8 +230,91 @@ describe('replies', () => {
       times: 1,
     });
     await search(p);
-    expect([p.enteredBy, p.currentPage, p.lastPage, p.rows.length]).toEqual(['Earlier', 1, 2, 1]);
+    expect([p.enteredBy, p.list.page, p.list.lastPage, p.list.dataList.length]).toEqual([
+      'Earlier',
+      1,
+      2,
+      1,
+    ]);
     expect(shown).toEqual([]);
+  });
+});
+
+describe('the three screens', () => {
+  const bare = 'slotID2&date&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1';
+  const reseller = sessionMap({ userid: '7', type: 'R' });
+
+  test.each([
+    ['a dashboard card', 'bookingList', { slotID: '4', date: '5-3-2025' }, false],
+    ['the booking menu', 'bookingList', null, false],
+    ['the advance filter', 'advanceFilter', null, false],
+    ['the booking search', 'bookingSearch', null, true],
+  ] as const)(
+    'opened from %s: no filters, placeholders, page 1 of the signed-in user (and the operators)',
+    async (_from, screen, slotOfDay, operators) => {
+      const p = new FilterBookingProvider();
+      p.slotList.select(Slots.fromJson({ id: 4, slot_no: 4 }));
+      p.nameController.text = 'Luz';
+      const opening = p.open(reseller, screen, slotOfDay);
+      expect([p.slotList.selected, p.nameController.text, p.list.isLoading]).toEqual([
+        null,
+        '',
+        true,
+      ]);
+      await opening;
+      const slot = slotOfDay ? `slotID=4&slotID2&date=5-3-2025${bare.slice(12)}` : `slotID&${bare}`;
+      expect((await queries()).sort()).toEqual(
+        [`userID=7&type=R&${slot}`, ...(operators ? ['userID=7&type=R&onlyOpr=0'] : [])].sort(),
+      );
+      expect([p.slotList.items.length, p.slotList2.items.length]).toEqual([6, 6]);
+      expect([p.userList.isLoading, p.list.isLoading]).toEqual([!operators, false]);
+    },
+  );
+
+  test.each([
+    [
+      'bookingList',
+      'slotID=4&slotID2&date=2025-03-05+00%3A00%3A00.000&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1',
+    ],
+    [
+      'advanceFilter',
+      'slotID=4&slotID2&date=2025-03-05+00%3A00%3A00.000&fromDate&toDate&operatorID&name=Luz&mobileNumber=555&purchaseCode=PC7&page=1',
+    ],
+    [
+      'bookingSearch',
+      'slotID=4&slotID2=6&date&fromDate=2025-03-01+00%3A00%3A00.000&toDate=2025-03-09+00%3A00%3A00.000&operatorID=13&name=Luz&mobileNumber=555&purchaseCode=PC7&page=1',
+    ],
+  ] as const)('Search on %s sends the filters of that screen', async (screen, wanted) => {
+    const p = new FilterBookingProvider();
+    await p.open(reseller, screen);
+    const opened = (await queries()).length;
+    p.slotList.select(p.slotList.items[3] ?? null);
+    p.slotList2.select(p.slotList2.items[5] ?? null);
+    p.userList.offer([User.fromJson({ id: 13, name: 'Beto' })]);
+    p.userList.select(p.userList.items[0] ?? null);
+    p.selectedDate.set(new Date(2025, 2, 5));
+    p.selectedDate2.set(new Date(2025, 2, 1));
+    p.selectedDate3.set(new Date(2025, 2, 9));
+    p.nameController.text = 'Luz';
+    p.mobileNumberController.text = '555';
+    p.purchaseCodeController.text = 'PC7';
+    await p.query.search();
+    expect((await queries()).slice(opened)).toEqual([`userID=7&type=R&${wanted}`]);
+  });
+
+  test('a search and a clear show their spinners, not the placeholders of the list', async () => {
+    const p = new FilterBookingProvider();
+    await p.open(reseller, 'advanceFilter');
+    for (const press of [() => p.query.search(), () => p.query.clear()]) {
+      const running = press();
+      expect([p.list.isLoading, p.query.isSearchLoading || p.query.isClearLoading]).toEqual([
+        false,
+        true,
+      ]);
+      await running;
+    }
+    p.list.setLoading();
+    expect(p.list.isLoading).toBe(true);
   });
 });
 
@@ -225,35 +323,35 @@ describe('filters, operators and slots', () => {
     server.seed(3);
     const p = operatorList();
     await search(p);
-    expect(p.allRows).toHaveLength(3);
+    expect(p.list.allDataList).toHaveLength(3);
     p.clearFilters();
-    expect([p.rows.length, p.allRows.length]).toEqual([0, 0]);
+    expect([p.list.dataList.length, p.list.allDataList.length]).toEqual([0, 0]);
     expect(await p.getPrintDataList()).toEqual([]);
-    expect(await p.generatePDF(p.allRows)).toBe('');
+    expect(await p.pdf.generatePDF(p.list.allDataList)).toBe('');
   });
 
   test('operators of a reseller, with the operator-list flag ending either way', async () => {
     const p = new FilterBookingProvider();
-    expect(p.isUserLoading).toBe(true);
+    expect(p.userList.isLoading).toBe(true);
     await p.getUserList('3', 'R');
-    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
-    expect(p.isUserLoading).toBe(false);
+    expect(p.userList.items.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect(p.userList.isLoading).toBe(false);
     await server.fault({ path: listPath, status: 500, times: 1 });
     await p.getUserList('3', 'R');
-    expect([p.userList.length, p.isUserLoading]).toEqual([0, false]);
+    expect([p.userList.items.length, p.userList.isLoading]).toEqual([0, false]);
     expect(await queries()).toEqual(['userID=3&type=R&onlyOpr=0', 'userID=3&type=R&onlyOpr=0']);
   });
 
   test('both slot lists fill and a chosen slot still matches the new items', async () => {
     const p = new FilterBookingProvider();
-    p.setSelectedSlot(
+    p.slotList.select(
       Slots.fromJson({ id: 4, slot_no: 4, from_time: '14:00:00', to_time: '15:59:59' }),
     );
     await p.getSlotList();
-    expect(p.slotList.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(p.slotList2).toEqual(p.slotList);
-    expect(p.slotList2).not.toBe(p.slotList);
-    expect(p.slotList.some((s) => s.equals(p.selectedSlot))).toBe(true);
+    expect(p.slotList.items.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(p.slotList2.items).toEqual(p.slotList.items);
+    expect(p.slotList2.items).not.toBe(p.slotList.items);
+    expect(p.slotList.items.some((s) => s.equals(p.slotList.selected))).toBe(true);
   });
 });
 
@@ -288,9 +386,7 @@ describe('print data and PDF', () => {
 
   /** Serial numbers per page (the table's first column). */
   async function serialsOf(path: string): Promise<string[][]> {
-    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
-    const edge = a4.margin + (a4.width - 2 * a4.margin) / 7;
-    return pdf.pages.map((items) => firstColumn(items, edge).filter((t) => /^\d+$/.test(t)));
+    return serialsByPage(await readPdf(facility.record.read(path) ?? new Uint8Array()), 7);
   }
 
   test.each([
@@ -300,7 +396,7 @@ describe('print data and PDF', () => {
     [23, [9, 13, 1]],
   ])('%i rows give pages of %j rows', async (count, perPage) => {
     const p = operatorList();
-    const path = await p.generatePDF(rows(Array.from({ length: count }, () => 25)));
+    const path = await p.pdf.generatePDF(rows(Array.from({ length: count }, () => 25)));
     const serials = await serialsOf(path);
     expect(serials.map((s) => s.length)).toEqual(perPage);
     expect(serials[1]?.[0]).toBe(perPage.length > 1 ? '10' : undefined);
@@ -308,7 +404,7 @@ describe('print data and PDF', () => {
 
   test('page 1: title, the total at the right, the header; the amount in two decimals', async () => {
     const p = operatorList();
-    const path = await p.generatePDF(rows([10, 15, null]));
+    const path = await p.pdf.generatePDF(rows([10, 15, null]));
     expect(path).toMatch(/\/booking_list_\d{4}-\d{2}-\d{2}_[1-9]\d{5}\.pdf$/);
     const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
     const texts = pdf.pages[0]?.map((i) => i.text) ?? [];
@@ -345,12 +441,12 @@ describe('print data and PDF', () => {
     vi.spyOn(window, 'open').mockImplementation(() => null);
     const p = operatorList();
     await search(p);
-    const path = await p.getDataAndGeneratePDF();
+    const path = await p.pdf.getDataAndGeneratePDF();
     expect(await serialsOf(path)).toHaveLength(2);
-    await p.shareFile();
+    await p.pdf.shareFile();
     expect(facility.record.shared.map((s) => s.text)).toEqual(['Operator Reservation']);
     p.clearFilters();
-    await p.shareFile();
+    await p.pdf.shareFile();
     expect(facility.record.shared).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith('PDF file path is empty.');
   });

@@ -1,22 +1,44 @@
 import {
   bookingFilterUrl,
   getOperators,
-  getSlotList,
   readReservationList,
   reservationPage,
   type BookingFilterQuery,
 } from '../../api/sales';
-import { logError } from '../../core/log';
+import { ChangeNotifier } from '../../core/change_notifier';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
+import { ValueField } from '../../core/value_field';
+import { standardDateText } from '../../helpers/date_helpers';
 import { bookingFilterPdfSpec } from '../../helpers/pdf/booking_filter_pdf';
-import { PdfExport } from '../../helpers/pdf/pdf_export';
+import { ListExport, PdfExport } from '../../helpers/pdf/pdf_export';
 import { futureListPrintData } from '../../helpers/print_data';
+import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/or_reservation_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
-import { PagedList } from '../shared/paged_list';
-import { ExportedListProvider } from '../shared/paged_list_provider';
+import { ChoiceList } from '../shared/choice_list';
+import { PagedList, type FirstPage } from '../shared/paged_list';
+import { QueryButtons } from '../shared/query_buttons';
+import { loadSlotsInto, slotChoices } from '../shared/slot_choices';
+
+/** The one slot and day a dashboard card opens the booking list for. */
+export interface SlotOfDay {
+  slotID: string;
+  /** The day as "d-M-y" in the business zone. */
+  date: string;
+}
+
+/**
+ * The three screens of this list, each with its own filters: the operator's booking list (of
+ * one slot from the dashboard, else with a day and slot filter), the advance filter (also the
+ * customer's name, mobile number and purchase code) and the reseller's booking search (dates,
+ * first and last slot, operator, name and purchase code).
+ */
+export type FilterBookingScreen = 'bookingList' | 'advanceFilter' | 'bookingSearch';
+
+const idOf = (item: Slots | User | null) =>
+  item?.id === null || item?.id === undefined ? '' : String(item.id);
 
 /**
  * The filtered booking list behind the operator's booking list, the advance filter and the
@@ -24,50 +46,93 @@ import { ExportedListProvider } from '../shared/paged_list_provider';
  * for print and PDF, and the slots and operators the filters offer. Each of those screens resets
  * it when it opens.
  */
-export class FilterBookingProvider
-  extends ExportedListProvider<Data, AllData, BookingFilterQuery>
-  implements Printable
-{
+export class FilterBookingProvider extends ChangeNotifier implements Printable {
   /** The booking date filter. */
-  selectedDate = new Date();
+  readonly selectedDate = new ValueField(new Date(), () => this.notifyListeners());
   /** The "from" date of the reseller's search. */
-  selectedDate2 = new Date();
+  readonly selectedDate2 = new ValueField(new Date(), () => this.notifyListeners());
   /** The "to" date of the reseller's search. */
-  selectedDate3 = new Date();
-  nameController = new TextEditingController();
-  mobileNumberController = new TextEditingController();
-  purchaseCodeController = new TextEditingController();
-  selectedSlot: Slots | null = null;
-  slotList: Slots[] = [];
+  readonly selectedDate3 = new ValueField(new Date(), () => this.notifyListeners());
+  readonly nameController = new TextEditingController();
+  readonly mobileNumberController = new TextEditingController();
+  readonly purchaseCodeController = new TextEditingController();
+  /** The slot filter (the reseller's first slot). */
+  readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'log' });
   /** The reseller's end slot. */
-  selectedSlot2: Slots | null = null;
-  slotList2: Slots[] = [];
-  selectedUser: User | null = null;
-  userList: User[] = [];
+  readonly slotList2 = slotChoices({ notify: () => this.notifyListeners(), failure: 'log' });
+  /** The reseller's operators (its search hides its form while they load). */
+  readonly userList = new ChoiceList<User, [string, string]>({
+    request: (_current, userID, type) => getOperators(userID, type),
+    notify: () => this.notifyListeners(),
+    failure: 'log',
+    emptyOnLoad: true,
+    initiallyLoading: true,
+  });
   /** The name of the first user of the latest reply's "user". */
   enteredBy = '';
-  /** The session's user, written by each screen when it opens. */
+  /** The session's user, taken by each screen's opening. */
   userid: string | null = null;
   type: string | null = null;
-  isButtonLoading = false;
-  isClearLoading = false;
-  /** The operator list is loading (the reseller's search hides its form meanwhile). */
-  isUserLoading = true;
+  /** The screen that opened the list last: what its Search sends. */
+  private screen: FilterBookingScreen = 'bookingList';
 
-  protected override readonly list = new PagedList<Data, AllData, BookingFilterQuery>({
+  readonly list: PagedList<Data, AllData, BookingFilterQuery, string | null> = new PagedList({
     url: bookingFilterUrl,
-    applyFirstPage: (json) => this.applyFirstPage(json),
-    readPage: reservationPage,
-    onLoadEnd: () => {
-      this.isButtonLoading = false;
-      this.isClearLoading = false;
+    firstPage: (json) => this.readFirstPage(json),
+    nextPage: reservationPage,
+    onFirstPage: (enteredBy) => {
+      if (enteredBy !== null) this.enteredBy = enteredBy;
     },
     notify: () => this.notifyListeners(),
+    // Search and Clear spin their button; only the opening and next pages show placeholders.
+    placeholdersOnLoad: false,
   });
-
-  protected override readonly pdf = new PdfExport<AllData>(
-    bookingFilterPdfSpec({ titleKey: 'booking_list', filePrefix: 'booking_list_' }),
+  readonly query = new QueryButtons({
+    search: () => this.search(),
+    clear: () => this.clearSearch(),
+    notify: () => this.notifyListeners(),
+  });
+  readonly pdf = new ListExport(
+    new PdfExport<AllData>(
+      bookingFilterPdfSpec({ titleKey: 'booking_list', filePrefix: 'booking_list_' }),
+    ),
+    () => this.list.allDataList,
   );
+
+  /**
+   * A screen's opening: the signed-in user, no filters and no rows, the placeholders; then (for
+   * the reseller's search) its operators, page 1 and the slots, none waiting for another. Page 1
+   * is of the slot and day a dashboard card names, else unfiltered, always for the signed-in
+   * user (never an anonymous query).
+   */
+  open(
+    session: SessionMap,
+    screen: FilterBookingScreen,
+    slotOfDay: SlotOfDay | null = null,
+  ): Promise<void> {
+    this.userid = session.userid;
+    this.type = session.type;
+    this.screen = screen;
+    this.query.reset();
+    this.clearFilters();
+    this.list.setLoading();
+    const operators =
+      screen === 'bookingSearch' ? this.getUserList(session.userid, session.type) : null;
+    const first = this.getData(
+      session.userid,
+      session.type,
+      slotOfDay?.slotID ?? '',
+      slotOfDay?.date ?? '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    );
+    return Promise.all([operators, first, this.getSlotList()]).then(() => undefined);
+  }
 
   /**
    * Loads page 1 for the eleven filters ("" for none). The shown rows and every row are emptied
@@ -87,7 +152,6 @@ export class FilterBookingProvider
     slotID2: string,
     operatorID: string,
   ): Promise<void> {
-    this.list.isLoading = true;
     return this.list.load({
       userID,
       type,
@@ -104,53 +168,68 @@ export class FilterBookingProvider
   }
 
   /**
-   * Takes a first-page reply. A reply without its page block, data list or last_page is
-   * incomplete: what was read before the gap stays, and the gap is an error.
+   * A first-page reply. One without its page block, or without last_page, is incomplete: what
+   * was read before the gap stays, and the gap is an error; a block without data reads nothing.
    */
-  private applyFirstPage(json: unknown): void {
+  private readFirstPage(json: unknown): FirstPage<Data, AllData, string | null> {
     const model = readReservationList(json);
     const block = model.reseller;
-    if (block) {
-      if (!block.data) throw new Error('the page block has no data');
-      this.list.rows = [...block.data];
-    }
-    if (model.all_data) this.list.allRows = [...model.all_data];
+    if (block && !block.data) throw new Error('the page block has no data');
     const first = model.user?.[0];
-    if (first) this.enteredBy = textOf(first.name);
-    this.list.page = 1;
-    if (!block) throw new Error('the reply has no page block');
-    if (block.last_page === null) throw new Error('the page block has no last_page');
-    this.list.lastPage = block.last_page;
+    return {
+      rows: block?.data ?? [],
+      allRows: model.all_data ?? [],
+      lastPage: block?.last_page ?? null,
+      gap: block ? undefined : 'the reply has no page block',
+      extras: first ? textOf(first.name) : null,
+    };
+  }
+
+  /** Search on the screen that opened the list last, with that screen's filters. */
+  search(): Promise<void> {
+    const userID = this.userid ?? '';
+    const type = this.type ?? '';
+    const slotID = idOf(this.slotList.selected);
+    if (this.screen === 'bookingSearch') {
+      // The booking day is none of the reseller's filters.
+      return this.getData(
+        userID,
+        type,
+        slotID,
+        '',
+        this.nameController.text,
+        this.mobileNumberController.text,
+        this.purchaseCodeController.text,
+        standardDateText(this.selectedDate2.value),
+        standardDateText(this.selectedDate3.value),
+        idOf(this.slotList2.selected),
+        idOf(this.userList.selected),
+      );
+    }
+    const texts = this.screen === 'advanceFilter';
+    return this.getData(
+      userID,
+      type,
+      slotID,
+      standardDateText(this.selectedDate.value),
+      texts ? this.nameController.text : '',
+      texts ? this.mobileNumberController.text : '',
+      texts ? this.purchaseCodeController.text : '',
+      '',
+      '',
+      '',
+      '',
+    );
   }
 
   /** The reseller's operators for the operator filter. */
-  async getUserList(userID: string, type: string): Promise<void> {
-    this.userList = [];
-    this.setTempLoading();
-    try {
-      const users = await getOperators(userID, type);
-      if (users) this.userList = [...users];
-    } catch (error) {
-      logError(error);
-    } finally {
-      this.isUserLoading = false;
-      this.notifyListeners();
-    }
+  getUserList(userID: string, type: string): Promise<void> {
+    return this.userList.load(userID, type);
   }
 
   /** The draw slots of both slot filters; chosen slots stay chosen (slots compare by value). */
-  async getSlotList(): Promise<void> {
-    try {
-      const model = await getSlotList();
-      if (model?.slots) {
-        this.slotList = [...model.slots];
-        this.slotList2 = [...model.slots];
-      }
-    } catch (error) {
-      logError(error);
-    } finally {
-      this.notifyListeners();
-    }
+  getSlotList(): Promise<void> {
+    return loadSlotsInto([this.slotList, this.slotList2]);
   }
 
   /**
@@ -158,77 +237,29 @@ export class FilterBookingProvider
    * PDF before the next reply never covers the previous query.
    */
   clearFilters(): void {
-    this.selectedSlot = null;
-    this.selectedSlot2 = null;
-    this.selectedDate = new Date();
-    this.selectedDate2 = new Date();
-    this.selectedDate3 = new Date();
-    this.list.rows = [];
-    this.list.allRows = [];
+    this.slotList.unselect();
+    this.slotList2.unselect();
+    this.selectedDate.value = new Date();
+    this.selectedDate2.value = new Date();
+    this.selectedDate3.value = new Date();
     this.nameController.text = '';
     this.mobileNumberController.text = '';
     this.purchaseCodeController.text = '';
-    this.selectedUser = null;
-    this.notifyListeners();
+    this.userList.unselect();
+    this.list.clear();
   }
 
   /**
    * The clear button of every screen of this list: empties the filters and loads page 1 again
-   * for the signed-in user alone (never an anonymous query), the clear button spinning meanwhile.
+   * for the signed-in user alone (never an anonymous query).
    */
   clearSearch(): Promise<void> {
-    this.setClearLoading(true);
     this.clearFilters();
     return this.getData(this.userid ?? '', this.type ?? '', '', '', '', '', '', '', '', '', '');
   }
 
-  setTempLoading(): void {
-    this.isUserLoading = true;
-    this.notifyListeners();
-  }
-
-  setButtonLoading(value: boolean): void {
-    this.isButtonLoading = value;
-    this.notifyListeners();
-  }
-
-  setClearLoading(value: boolean): void {
-    this.isClearLoading = value;
-    this.notifyListeners();
-  }
-
-  setSelectedDate(date: Date): void {
-    this.selectedDate = date;
-    this.notifyListeners();
-  }
-
-  setSelectedDate2(date: Date): void {
-    this.selectedDate2 = date;
-    this.notifyListeners();
-  }
-
-  setSelectedDate3(date: Date): void {
-    this.selectedDate3 = date;
-    this.notifyListeners();
-  }
-
-  setSelectedSlot(slot: Slots | null): void {
-    this.selectedSlot = slot;
-    this.notifyListeners();
-  }
-
-  setSelectedSlot2(slot: Slots | null): void {
-    this.selectedSlot2 = slot;
-    this.notifyListeners();
-  }
-
-  setSelectedUser(user: User | null): void {
-    this.selectedUser = user;
-    this.notifyListeners();
-  }
-
   async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.allRows);
+    return this.generatePrintData(this.list.allDataList);
   }
 
   /** The rows as the future lists print them, with who entered them and the total. */

@@ -7,8 +7,8 @@ const standIn = standInForSuite();
 describe('the menu provider', () => {
   test('never asks for a page, and no screen fills it', async () => {
     const p = new FutureBookingProvider();
-    await p.loadMoreData();
-    expect([p.rows, p.isLoading, p.currentPage, p.lastPage, p.requestUrl]).toEqual([
+    await p.list.loadMoreData();
+    expect([p.list.dataList, p.list.isLoading, p.list.page, p.list.lastPage, p.list.url]).toEqual([
       [],
       false,
       1,

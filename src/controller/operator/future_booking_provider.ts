@@ -1,17 +1,17 @@
 import { futureListUrl, futurePage, type FutureListQuery } from '../../api/future';
+import { ChangeNotifier } from '../../core/change_notifier';
 import type { AllData, Data } from '../../models/future_booking_list_model';
 import { PagedList } from '../shared/paged_list';
-import { PagedListProvider } from '../shared/paged_list_provider';
 
 /**
  * The future-booking menu's provider: an idle page state that no screen fills. Nothing ever
  * loads a first page, so its paging step never sends a request.
  */
-export class FutureBookingProvider extends PagedListProvider<Data, AllData, FutureListQuery> {
-  protected override readonly list = new PagedList<Data, AllData, FutureListQuery>({
+export class FutureBookingProvider extends ChangeNotifier {
+  readonly list = new PagedList<Data, AllData, FutureListQuery>({
     url: futureListUrl,
-    applyFirstPage: () => undefined,
-    readPage: futurePage,
+    firstPage: (json) => ({ ...futurePage(json), extras: undefined }),
+    nextPage: futurePage,
     notify: () => this.notifyListeners(),
   });
 }

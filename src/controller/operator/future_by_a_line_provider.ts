@@ -1,11 +1,10 @@
 import { saveFutureByALine } from '../../api/future';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
+import { ValueField } from '../../core/value_field';
 import { standardDateText } from '../../helpers/date_helpers';
 import type { Slots } from '../../models/slots_model';
-import { postBookingSave } from '../shared/booking_reply';
-import { FutureBookingListProvider } from '../shared/future_booking_list';
-import { visibleSlots } from '../shared/slot_filter';
+import { SlotsFutureForm } from '../shared/future_booking_list';
 import { bookingLines } from './add_by_a_line_provider';
 
 /** What one save of a line sends besides the session: who for, the line, amount, day and slot. */
@@ -22,21 +21,23 @@ type LineSave = [
  * One amount on a whole line of ten numbers for a later day: an operator books it for several
  * slots at once, a reseller for one slot and one of its operators; over the user's future bookings.
  */
-export class FutureByALineProvider extends FutureBookingListProvider {
+export class FutureByALineProvider extends SlotsFutureForm {
   nameController = new TextEditingController();
   betAmountController = new TextEditingController();
-  selectedBookingNumber: string | null = null;
+  /** The chosen line, one of `bookingNumbers`. */
+  readonly selectedBookingNumber = new ValueField<string | null>(null, () =>
+    this.notifyListeners(),
+  );
   readonly bookingNumbers: readonly string[] = bookingLines;
-  /** The reseller's one slot; kept across visits. */
-  selectedSlot: Slots | null = null;
-  /** The operator's slots, in list order; kept across visits. */
-  selectedSlots: Slots[] = [];
 
   constructor() {
+    // The operator's slots are `selectedSlots`; the reseller's one slot is `slotList.selected`.
+    // Both are kept across visits.
     super({
       pdfTitleKey: 'future_booking_by_a_line',
       pdfFilePrefix: 'future_by_a_line_',
       initiallyLoading: true,
+      dropsUnofferedSlot: true,
     });
   }
 
@@ -44,42 +45,17 @@ export class FutureByALineProvider extends FutureBookingListProvider {
   clearData(): void {
     this.nameController.text = '';
     this.betAmountController.text = '';
-    this.selectedBookingNumber = null;
-    this.selectedUser = null;
-    this.selectedDate = new Date();
+    this.selectedBookingNumber.value = null;
+    this.clearChoices();
     this.notifyListeners();
-  }
-
-  setSelectedSlot(slot: Slots | null): void {
-    this.selectedSlot = slot;
-    this.notifyListeners();
-  }
-
-  setSelectedBookingNumber(line: string | null): void {
-    this.selectedBookingNumber = line;
-    this.notifyListeners();
-  }
-
-  /** A kept slot that the day's list no longer offers is no longer chosen. */
-  override slotsLoaded(): void {
-    this.selectedSlots = visibleSlots(this.selectedSlots, this.slotList);
-    if (this.selectedSlot && visibleSlots([this.selectedSlot], this.slotList).length === 0) {
-      this.selectedSlot = null;
-    }
-  }
-
-  /** Saves the line for one slot; the button comes back when it has ended. */
-  async addData(...line: LineSave): Promise<void> {
-    await this.saveLine(...line);
-    this.setButtonLoading(false);
   }
 
   /**
-   * One line for one slot. A success empties name, amount and line (day, slots and operator
-   * stay) and reloads page 1; the reply decides what the user sees.
+   * Saves the line for one slot. A success empties name, amount and line (day, slots and
+   * operator stay) and reloads page 1; the reply decides what the user sees.
    */
-  private saveLine(...[operatorID, name, bookingNo, betAmount, date, slotID]: LineSave) {
-    return postBookingSave(
+  addData(...[operatorID, name, bookingNo, betAmount, date, slotID]: LineSave): Promise<void> {
+    return this.saveBooking(
       () =>
         saveFutureByALine({
           ...this.saveSession(),
@@ -91,12 +67,9 @@ export class FutureByALineProvider extends FutureBookingListProvider {
           date,
         }),
       () => {
-        this.setLoading();
         this.nameController.text = '';
         this.betAmountController.text = '';
-        this.selectedBookingNumber = null;
-        this.notifyListeners();
-        this.reloadAfterSave();
+        this.selectedBookingNumber.value = null;
       },
     );
   }
@@ -108,22 +81,25 @@ export class FutureByALineProvider extends FutureBookingListProvider {
    */
   submit(): Promise<void> {
     const reseller = this.type === 'R';
-    const slots = () =>
-      reseller ? (this.selectedSlot ? [this.selectedSlot] : []) : this.selectedSlots;
+    const slots = (): readonly Slots[] => {
+      const slot = this.slotList.selected;
+      return reseller ? (slot ? [slot] : []) : this.selectedSlots.value;
+    };
     return this.submitWhenSlotsShown(
       () =>
         slots().length > 0 &&
-        this.selectedBookingNumber !== null &&
+        this.selectedBookingNumber.value !== null &&
         this.betAmountController.text !== '' &&
-        (!reseller || this.selectedUser !== null),
+        (!reseller || this.userList.selected !== null),
       () => {
-        const operatorID = reseller ? textOf(this.selectedUser?.id) : textOf(this.operatorID);
+        const operator = this.userList.selected;
+        const operatorID = reseller ? textOf(operator?.id) : textOf(this.operatorID);
         const name = this.nameController.text;
-        const line = this.selectedBookingNumber ?? '';
+        const line = this.selectedBookingNumber.value ?? '';
         const amount = this.betAmountController.text;
-        const date = standardDateText(this.selectedDate);
-        return [...slots()].map((slot) =>
-          this.saveLine(operatorID, name, line, amount, date, textOf(slot.id)),
+        const date = standardDateText(this.selectedDate.value);
+        return slots().map((slot) =>
+          this.addData(operatorID, name, line, amount, date, textOf(slot.id)),
         );
       },
     );

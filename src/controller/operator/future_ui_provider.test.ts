@@ -25,19 +25,19 @@ async function operatorGrid(): Promise<FutureUIProvider> {
   p.resellerID = '3';
   p.operatorID = '12';
   p.startDate = startDate;
-  p.selectedDate = picked;
+  p.selectedDate.value = picked;
   await p.getSlotList();
   return p;
 }
 
 /** Taps the numbers, then the amount, as the screen does. */
 function pick(p: FutureUIProvider, numbers: string[], amount: string) {
-  for (const n of numbers) p.addToBiddingList(n);
-  p.updateData(amount, p.biddingList.join(', '));
+  for (const n of numbers) p.picks.addToBiddingList(n);
+  p.picks.updateData(amount, p.picks.biddingList.join(', '));
 }
 
 const chooseSlots = (p: FutureUIProvider, ...numbers: number[]) => {
-  p.selectedSlots = p.slotList.filter((slot) => numbers.includes(slot.slot_no ?? -1));
+  p.selectedSlots.value = p.slotList.items.filter((slot) => numbers.includes(slot.slot_no ?? -1));
 };
 
 const sentBodies = async () =>
@@ -58,10 +58,10 @@ describe('submitting the grid', () => {
     const submitting = p.submit();
     await until(() => posted().length === 6);
     await until(() => shown.length === 5, 5000);
-    expect(p.isButtonLoading).toBe(true);
+    expect(p.saveButton.isLoading).toBe(true);
     await standIn.release();
     await submitting;
-    expect(p.isButtonLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     expect(posted()[0]).toBe(
       '{"userID":"12","type":"O","date":"2024-03-08 00:00:00.000","slotID":"12","resellerID":"3","operatorID":"12","bookingNo":"07, 21","betAmount":"25"}',
     );
@@ -82,7 +82,7 @@ describe('submitting the grid', () => {
     const p = await operatorGrid();
     pick(p, ['11'], '10');
     chooseSlots(p, 1);
-    p.setSelectedUser(User.fromJson({ id: 13, name: 'Beto' }));
+    p.userList.select(User.fromJson({ id: 13, name: 'Beto' }));
     await standIn.fault({
       path: savePath,
       hold: true,
@@ -95,20 +95,20 @@ describe('submitting the grid', () => {
     const submitting = p.submit();
     await until(async () => (await standIn.requests(savePath)).length === 1);
     pick(p, ['12'], '15');
-    p.addToBiddingList('77');
+    p.picks.addToBiddingList('77');
     await standIn.release();
     await submitting;
     expect(shown).toEqual(['green 3000: one', 'red 10000: W']);
-    expect(p.pendingRows.map((r) => [r.index, r.numbers])).toEqual([[2, '12']]);
-    expect(p.selectedUser).toBeNull();
-    expect(p.selectedDate).not.toEqual(picked);
+    expect(p.picks.pendingRows.map((r) => [r.index, r.numbers])).toEqual([[2, '12']]);
+    expect(p.userList.selected).toBeNull();
+    expect(p.selectedDate.value).not.toEqual(picked);
     // Numbers, slots and the row counter are kept.
-    expect([p.biddingList, p.selectedSlots.map((s) => s.id), p.rowCounter]).toEqual([
+    expect([p.picks.biddingList, p.selectedSlots.value.map((s) => s.id), p.picks.counter]).toEqual([
       ['77'],
       [11],
       2,
     ]);
-    await until(() => !p.isLoading);
+    await until(() => !p.list.isLoading);
     expect(await standIn.requests(listPath)).toHaveLength(1);
   });
 
@@ -129,13 +129,17 @@ describe('submitting the grid', () => {
       const p = await operatorGrid();
       pick(p, ['07', '21'], '25');
       chooseSlots(p, 3);
-      p.setSelectedUser(User.fromJson({ id: 13, name: 'Beto' }));
+      p.userList.select(User.fromJson({ id: 13, name: 'Beto' }));
       await standIn.fault({ path: savePath, status, body });
       await p.submit();
       expect(shown).toEqual(expected);
-      expect([p.pendingRows.length, p.selectedUser?.id, p.selectedDate]).toEqual([1, 13, picked]);
+      expect([p.picks.pendingRows.length, p.userList.selected?.id, p.selectedDate.value]).toEqual([
+        1,
+        13,
+        picked,
+      ]);
       expect(await standIn.requests(listPath)).toEqual([]);
-      expect(p.isButtonLoading).toBe(false);
+      expect(p.saveButton.isLoading).toBe(false);
     },
   );
 
@@ -145,16 +149,16 @@ describe('submitting the grid', () => {
     chooseSlots(p, 1);
     await p.submit();
     pick(p, ['05'], '5');
-    p.selectedSlots = [];
+    p.selectedSlots.value = [];
     await p.submit();
     chooseSlots(p, 1);
     p.type = 'R';
     await p.submit();
     expect(refused).toHaveBeenCalledTimes(3);
-    expect(p.isButtonLoading).toBe(false);
+    expect(p.saveButton.isLoading).toBe(false);
     expect(await standIn.requests(savePath)).toEqual([]);
     watchFeedback();
-    p.setSelectedUser(User.fromJson({ id: 14, name: 'Caro' }));
+    p.userList.select(User.fromJson({ id: 14, name: 'Caro' }));
     await p.submit();
     expect((await sentBodies()).map((b) => b.operatorID)).toEqual(['14']);
   });
@@ -176,13 +180,10 @@ describe('the list', () => {
     await p.getData('12', 'O', startDate);
     await standIn.release();
     await first;
-    expect([p.allRows.map((r) => r.id), p.sales, p.invoiceTotal, p.lastPage]).toEqual([
-      [2],
-      '40',
-      40,
-      1,
-    ]);
-    expect([p.isLoading, p.enteredBy]).toEqual([false, 'Ana Thermal']);
+    expect([p.list.allDataList.map((r) => r.id), p.sales, p.invoiceTotal, p.list.lastPage]).toEqual(
+      [[2], '40', 40, 1],
+    );
+    expect([p.list.isLoading, p.enteredBy]).toEqual([false, 'Ana Thermal']);
     const [query] = await standIn.requests(listPath);
     expect(query?.rawQuery).toBe(
       'userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1',
@@ -193,11 +194,11 @@ describe('the list', () => {
     const p = new FutureUIProvider();
     await p.getUserList('3', 'R');
     await p.getData('3', 'R', startDate);
-    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect(p.userList.items.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
     expect((await standIn.requests(listPath)).map((r) => r.rawQuery)[0]).toBe(
       'userID=3&type=R&onlyOpr=0',
     );
-    expect(p.isUserLoading).toBe(false);
+    expect(p.userList.isLoading).toBe(false);
   });
 
   test('prints every row with the future layout', async () => {

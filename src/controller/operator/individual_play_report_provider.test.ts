@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { a4 } from '../../helpers/pdf/pdf_export';
 import { AllData } from '../../models/individual_play_report_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
-import { firstColumn, readPdf } from '../../test_support/read_pdf';
+import { readPdf, serialsByPage } from '../../test_support/read_pdf';
+import { sessionMap } from '../../test_support/session_map';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { IndividualPlayReportProvider } from './individual_play_report_provider';
@@ -47,21 +47,15 @@ describe('the report', () => {
     store.today = '2024-03-05';
     for (const slotId of [1, 2, 3]) server.seed(4, { slotId });
     const p = new IndividualPlayReportProvider();
-    p.isButtonLoading = true;
     await p.getData('12', 'O', '', day, '12', 1);
-    expect(p.rows.map((r) => r.amount)).toEqual(['46.00', '46.00', '46.00']);
-    expect([p.allRows.length, p.currentPage, p.lastPage, p.isButtonLoading]).toEqual([
-      3,
-      1,
-      1,
-      false,
-    ]);
+    expect(p.list.dataList.map((r) => r.amount)).toEqual(['46.00', '46.00', '46.00']);
+    expect([p.list.allDataList.length, p.list.page, p.list.lastPage]).toEqual([3, 1, 1]);
     await p.getData('3', 'R', '2', day, '', 1);
     expect(await queries()).toEqual([
       'userID=12&operator_id=12&type=O&slotID&date=2024-03-05+00%3A00%3A00.000&onlyOpr=1&page=1',
       'userID=3&operator_id&type=R&slotID=2&date=2024-03-05+00%3A00%3A00.000&onlyOpr=1&page=1',
     ]);
-    expect(p.rows).toHaveLength(1);
+    expect(p.list.dataList).toHaveLength(1);
   });
 
   test('pages 2 and 3 are asked once each; a failed page is asked again with the same number', async () => {
@@ -72,13 +66,13 @@ describe('the report', () => {
     await server.fault({ path, body: report([], 3, all.slice(20)), times: 1 });
     const p = new IndividualPlayReportProvider();
     await p.getData('12', 'O', '', '', '12', 0);
-    await p.loadMoreData();
-    expect(p.currentPage).toBe(1);
-    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
-    await p.loadMoreData();
-    await p.loadMoreData();
+    await p.list.loadMoreData();
+    expect(p.list.page).toBe(1);
+    await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
+    await p.list.loadMoreData();
+    await p.list.loadMoreData();
     expect((await queries()).map((q) => /page=(\d+)/.exec(q)?.[1])).toEqual(['1', '2', '2', '3']);
-    expect(p.rows.map((r) => r.id)).toEqual(all.map((r) => r.id));
+    expect(p.list.dataList.map((r) => r.id)).toEqual(all.map((r) => r.id));
     expect(shown).toEqual(['load failed']);
   });
 
@@ -88,12 +82,12 @@ describe('the report', () => {
     await p.getData('12', 'O', '', '', '12', 0);
     await server.fault({ path, body: JSON.stringify({ all_data: [row(7)] }), times: 1 });
     await p.getData('12', 'O', '', '', '12', 0);
-    expect([p.rows, p.allRows.map((r) => r.id), p.currentPage, p.lastPage]).toEqual([
-      [],
-      [7],
-      1,
-      4,
-    ]);
+    expect([
+      p.list.dataList,
+      p.list.allDataList.map((r) => r.id),
+      p.list.page,
+      p.list.lastPage,
+    ]).toEqual([[], [7], 1, 4]);
     expect(logged()).toContain('Error: the reply has no report_list');
     expect(shown).toEqual(['load failed']);
   });
@@ -105,12 +99,12 @@ describe('the report', () => {
     await server.fault({ path, body: report([row(99)], 1), times: 1 });
     const p = new IndividualPlayReportProvider();
     await p.getData('12', 'O', '', '', '12', 0);
-    const paging = p.loadMoreData();
+    const paging = p.list.loadMoreData();
     await vi.waitFor(async () => expect(await queries()).toHaveLength(2));
     await p.getData('12', 'O', '3', day, '12', 1);
     await server.release();
     await paging;
-    expect(p.rows.map((r) => r.id)).toEqual([99]);
+    expect(p.list.dataList.map((r) => r.id)).toEqual([99]);
   });
 });
 
@@ -126,16 +120,16 @@ describe('the operators and slots', () => {
     await server.fault({ path, body, times: 1 });
     const p = new IndividualPlayReportProvider();
     const loading = p.getUserList('3', 'R');
-    expect(p.isUserLoading).toBe(true);
+    expect(p.userList.isLoading).toBe(true);
     await loading;
     expect(await queries()).toEqual(['userID=3&type=R']);
-    expect(p.userList.map((u) => [u.id, u.name])).toEqual([
+    expect(p.userList.items.map((u) => [u.id, u.name])).toEqual([
       [12, 'Ana'],
       [13, 'Beto'],
     ]);
-    expect(JSON.stringify(p.userList)).not.toMatch(/hash|demo1234|token-13/);
+    expect(JSON.stringify(p.userList.items)).not.toMatch(/hash|demo1234|token-13/);
     expect(logged().join('\n')).not.toMatch(/hash|demo1234|token-13/);
-    expect(p.isUserLoading).toBe(false);
+    expect(p.userList.isLoading).toBe(false);
   });
 
   test.each([
@@ -146,16 +140,83 @@ describe('the operators and slots', () => {
     await server.fault({ path, ...fault, times: 1 });
     const p = new IndividualPlayReportProvider();
     await p.getUserList('3', 'R');
-    expect([p.userList, p.isUserLoading, shown]).toEqual([[], false, ['load failed']]);
+    expect([p.userList.items, p.userList.isLoading, shown]).toEqual([[], false, ['load failed']]);
   });
 
   test('a failed slot list keeps the slots there were', async () => {
     const p = new IndividualPlayReportProvider();
     await p.getSlotList();
-    expect(p.slotList).toHaveLength(6);
+    expect(p.slotList.items).toHaveLength(6);
     await server.fault({ path: '/api/slot-list', status: 500, times: 1 });
     await p.getSlotList();
-    expect([p.slotList.length, shown]).toEqual([6, ['load failed']]);
+    expect([p.slotList.items.length, shown]).toEqual([6, ['load failed']]);
+  });
+});
+
+describe('the screen’s opening, Search and Clear', () => {
+  test('the opening empties the filters and shows the placeholders, then asks for the three lists', async () => {
+    const p = new IndividualPlayReportProvider();
+    p.selectedDate.set(new Date(2020, 0, 1));
+    const opening = p.open(sessionMap({ userid: '5', type: 'O' }));
+    expect([p.selectedDate.value.getFullYear() > 2020, p.list.isLoading]).toEqual([true, true]);
+    await opening;
+    expect((await queries()).sort()).toEqual([
+      'userID=5&operator_id&type=O&slotID&date&onlyOpr=0&page=1',
+      'userID=5&type=O',
+    ]);
+    expect([p.slotList.items.length, p.userList.isLoading, p.list.isLoading]).toEqual([
+      6,
+      false,
+      false,
+    ]);
+  });
+
+  test.each([
+    [
+      'an operator sends its own id',
+      'O',
+      'userID=5&operator_id=5&type=O&slotID=2&date=DAY&onlyOpr=1&page=1',
+    ],
+    [
+      'a reseller the operator chosen',
+      'R',
+      'userID=5&operator_id=13&type=R&slotID=2&date=DAY&onlyOpr=1&page=1',
+    ],
+    ['a user of another type nothing', 'A', null],
+  ])('Search: %s', async (_what, type, wanted) => {
+    await server.fault({
+      path,
+      body: JSON.stringify({ user: [{ id: 13, name: 'Beto' }] }),
+      times: 1,
+    });
+    const p = new IndividualPlayReportProvider();
+    await p.open(sessionMap({ userid: '5', type }));
+    const opened = (await queries()).length;
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.userList.select(p.userList.items[0] ?? null);
+    p.selectedDate.set(new Date(2024, 2, 5));
+    const searching = p.query.search();
+    expect(p.query.isSearchLoading).toBe(true);
+    await searching;
+    expect(p.query.isSearchLoading).toBe(false);
+    expect((await queries()).slice(opened)).toEqual(
+      wanted === null ? [] : [wanted.replace('DAY', '2024-03-05+00%3A00%3A00.000')],
+    );
+  });
+
+  test('Clear puts the filters back and asks for the user’s report again', async () => {
+    const p = new IndividualPlayReportProvider();
+    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.selectedDate.set(new Date(2020, 0, 1));
+    const clearing = p.query.clear();
+    expect([p.slotList.selected, p.query.isClearLoading]).toEqual([null, true]);
+    await clearing;
+    expect(p.selectedDate.value.getFullYear()).toBeGreaterThan(2020);
+    expect((await queries()).at(-1)).toBe(
+      'userID=3&operator_id&type=R&slotID&date&onlyOpr=1&page=1',
+    );
+    expect(p.query.isClearLoading).toBe(false);
   });
 });
 
@@ -175,7 +236,9 @@ describe('print data and PDF', () => {
       expect(print[2]).toEqual({
         Row: ['2', '1', amounts[1] ?? 'null', '1.00', '80.00', '-71.00', ''],
       });
-      const pdf = await readPdf(files.record.read(await p.generatePDF(rows)) ?? new Uint8Array());
+      const pdf = await readPdf(
+        files.record.read(await p.pdf.generatePDF(rows)) ?? new Uint8Array(),
+      );
       const texts = pdf.pages[0]?.map((i) => i.text) ?? [];
       expect(texts.slice(0, 2)).toEqual(['Individual Play Report', `Total Amount = ${total}`]);
       expect(shown).toEqual([]);
@@ -193,14 +256,10 @@ describe('print data and PDF', () => {
     const files = createBrowserFiles();
     setFilesForTests(files);
     try {
-      const path = await new IndividualPlayReportProvider().generatePDF(rowsOf(count));
+      const path = await new IndividualPlayReportProvider().pdf.generatePDF(rowsOf(count));
       expect(path).toMatch(/\/individual_play_report_\d{4}-\d{2}-\d{2}_[1-9]\d{5}\.pdf$/);
       const pdf = await readPdf(files.record.read(path) ?? new Uint8Array());
-      const serials = pdf.pages.map((items) =>
-        firstColumn(items, a4.margin + (a4.width - 2 * a4.margin) / 7).filter((t) =>
-          /^\d+$/.test(t),
-        ),
-      );
+      const serials = serialsByPage(pdf, 7);
       expect(serials.map((page) => page.length)).toEqual(pages);
       expect(serials.at(-1)?.at(-1)).toBe(String(count));
     } finally {
@@ -214,10 +273,10 @@ describe('print data and PDF', () => {
     try {
       const p = new IndividualPlayReportProvider();
       expect(await p.getPrintDataList()).toEqual([]);
-      await p.shareFile();
+      await p.pdf.shareFile();
       expect(logged()).toContain('PDF file path is empty.');
       vi.spyOn(files, 'writeFile').mockRejectedValue(new Error('disk full'));
-      expect(await p.generatePDF(rowsOf(1))).toBe('');
+      expect(await p.pdf.generatePDF(rowsOf(1))).toBe('');
       expect(shown).toEqual(['red 3000: The PDF could not be made']);
     } finally {
       setFilesForTests(null);

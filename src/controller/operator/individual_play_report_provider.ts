@@ -5,53 +5,98 @@ import {
   readIndividualPlayReport,
   type IndividualPlayReportQuery,
 } from '../../api/reports';
-import { getSlotList } from '../../api/sales';
+import { ChangeNotifier } from '../../core/change_notifier';
 import { fixed2, textOf } from '../../core/text_forms';
+import { ValueField } from '../../core/value_field';
+import { standardDateText } from '../../helpers/date_helpers';
 import { individualPlayReportPdf } from '../../helpers/pdf/individual_play_report_pdf';
+import { ListExport } from '../../helpers/pdf/pdf_export';
 import { buildPrintDataList } from '../../helpers/print_data';
 import { sumReportAmounts } from '../../helpers/report_amounts';
+import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/individual_play_report_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
-import type { Slots } from '../../models/slots_model';
-import { LatestLoad } from '../shared/latest_load';
-import { PagedList } from '../shared/paged_list';
-import { ExportedListProvider } from '../shared/paged_list_provider';
+import { ChoiceList } from '../shared/choice_list';
+import { PagedList, type FirstPage } from '../shared/paged_list';
+import { QueryButtons } from '../shared/query_buttons';
+import { slotChoices } from '../shared/slot_choices';
+
+/**
+ * A first page of the report: its page block, rows and last page are required; what came before
+ * a gap stays (the unpaged rows of a reply without its page block).
+ */
+function readFirstPage(json: unknown): FirstPage<Data, AllData> {
+  const model = readIndividualPlayReport(json);
+  const block = model.report_list;
+  if (block && !block.data) throw new Error('the report_list has no data');
+  const gap = !block
+    ? 'the reply has no report_list'
+    : block.last_page === null
+      ? 'the report_list has no last_page'
+      : undefined;
+  return {
+    rows: block?.data ?? [],
+    allRows: model.all_data ?? [],
+    lastPage: block?.last_page ?? null,
+    gap,
+    extras: undefined,
+  };
+}
 
 /**
  * The individual play report: its filters (day, slot and a reseller's operator), the rows page
  * by page and every row of the report for print, PDF and share, and the operators and slots of
  * the filters.
  */
-export class IndividualPlayReportProvider
-  extends ExportedListProvider<Data, AllData, IndividualPlayReportQuery>
-  implements Printable
-{
+export class IndividualPlayReportProvider extends ChangeNotifier implements Printable {
   userid: string | null = null;
   type: string | null = null;
   /** Device-local; a picked day is that day at local midnight. */
-  selectedDate: Date = new Date();
-  selectedSlot: Slots | null = null;
-  selectedUser: User | null = null;
-  slotList: Slots[] = [];
-  userList: User[] = [];
-  isButtonLoading = false;
-  isClearLoading = false;
-  isUserLoading = true;
-
-  protected readonly list: PagedList<Data, AllData, IndividualPlayReportQuery> = new PagedList({
-    url: individualPlayReportUrl,
-    applyFirstPage: (json) => this.applyFirstPage(json),
-    readPage: individualPlayReportPage,
-    onLoadEnd: () => {
-      this.isButtonLoading = false;
-      this.isClearLoading = false;
-    },
+  readonly selectedDate = new ValueField(new Date(), () => this.notifyListeners());
+  /** The draw slots; a failure keeps the slots there were and says so. */
+  readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'bar' });
+  /** The operators of the drop-down; a failure leaves it empty and says so. */
+  readonly userList = new ChoiceList<User, [string, string]>({
+    request: (_current, userID, type) => getIndividualPlayReportOperators(userID, type),
     notify: () => this.notifyListeners(),
+    failure: 'bar',
+    emptyOnLoad: true,
+    initiallyLoading: true,
+  });
+
+  readonly list = new PagedList<Data, AllData, IndividualPlayReportQuery>({
+    url: individualPlayReportUrl,
+    firstPage: readFirstPage,
+    nextPage: individualPlayReportPage,
+    notify: () => this.notifyListeners(),
+    // Search and Clear spin their button; only the opening and next pages show placeholders.
+    placeholdersOnLoad: false,
     strictIntegers: true,
   });
-  private readonly operatorLoads = new LatestLoad();
-  private readonly slotLoads = new LatestLoad();
-  protected readonly pdf = individualPlayReportPdf();
+  readonly query = new QueryButtons({
+    search: () => this.search(),
+    clear: () => this.clearSearch(),
+    notify: () => this.notifyListeners(),
+  });
+  readonly pdf = new ListExport(individualPlayReportPdf(), () => this.list.allDataList);
+
+  /**
+   * A visit's start: the session's user, no filters, the placeholders; then the operators, the
+   * first report (of the session's user and type, every other value empty) and the slots,
+   * started together.
+   */
+  open(session: SessionMap): Promise<void> {
+    this.userid = session.userid;
+    this.type = session.type;
+    this.query.reset();
+    this.clearFilters();
+    this.list.setLoading();
+    return Promise.all([
+      this.getUserList(session.userid, session.type),
+      this.getData(session.userid, session.type, '', '', '', 0),
+      this.getSlotList(),
+    ]).then(() => undefined);
+  }
 
   /** Loads page 1 of the report; only the latest load applies, and a failure says so. */
   getData(
@@ -65,94 +110,54 @@ export class IndividualPlayReportProvider
     return this.list.load({ userID, operator_id: operatorID, type, slotID, date, onlyOpr });
   }
 
+  /**
+   * The report of the chosen day, slot and operator: an operator's own, a reseller's of the
+   * operator chosen (all when none is). A user of another type is sent nothing.
+   */
+  search(): Promise<void> {
+    const slot = this.slotList.selected;
+    const slotID = slot ? textOf(slot.id) : '';
+    const date = standardDateText(this.selectedDate.value);
+    const userid = this.userid ?? '';
+    if (this.type === 'O') return this.getData(userid, 'O', slotID, date, userid, 1);
+    if (this.type === 'R') {
+      const operator = this.userList.selected;
+      return this.getData(userid, 'R', slotID, date, operator ? textOf(operator.id) : '', 1);
+    }
+    return Promise.resolve();
+  }
+
+  /** Puts the filters back and asks for the report of the session's user and type again. */
+  clearSearch(): Promise<void> {
+    this.slotList.unselect();
+    this.selectedDate.value = new Date();
+    this.userList.unselect();
+    return this.getData(this.userid ?? '', this.type ?? '', '', '', '', 1);
+  }
+
   /** Loads page 1 of the latest report again (after one of its winners was paid). */
   reload(): Promise<void> {
     return this.list.reload();
   }
 
-  /** The page block, its rows and last page are required; what came before a gap stays. */
-  private applyFirstPage(json: unknown): void {
-    const model = readIndividualPlayReport(json);
-    const block = model.report_list;
-    if (block) {
-      if (!block.data) throw new Error('the report_list has no data');
-      this.list.rows = [...block.data];
-    }
-    if (model.all_data) this.list.allRows = [...model.all_data];
-    this.list.page = 1;
-    if (!block) throw new Error('the reply has no report_list');
-    if (block.last_page === null) throw new Error('the report_list has no last_page');
-    this.list.lastPage = block.last_page;
-  }
-
-  /** The operators of the drop-down; a failure leaves it empty and says so. */
   getUserList(userID: string, type: string): Promise<void> {
-    this.userList = [];
-    this.setTempLoading();
-    return this.operatorLoads.run({
-      request: () => getIndividualPlayReportOperators(userID, type),
-      apply: (users) => {
-        this.userList = [...users];
-      },
-      end: () => {
-        this.isUserLoading = false;
-        this.notifyListeners();
-      },
-    });
+    return this.userList.load(userID, type);
   }
 
-  /** The draw slots; a failure keeps the slots there were and says so. */
   getSlotList(): Promise<void> {
-    return this.slotLoads.run({
-      request: getSlotList,
-      apply: (model) => {
-        if (model.slots) this.slotList = [...model.slots];
-      },
-      end: () => this.notifyListeners(),
-    });
+    return this.slotList.load();
   }
 
-  /** No slot, no operator, the day back to now, and no rows shown. */
+  /** No slot, no operator, the day back to now, and no rows shown (every row stays for print). */
   clearFilters(): void {
-    this.selectedSlot = null;
-    this.selectedUser = null;
-    this.selectedDate = new Date();
-    this.list.rows = [];
-    this.notifyListeners();
-  }
-
-  setButtonLoading(flag: boolean): void {
-    this.isButtonLoading = flag;
-    this.notifyListeners();
-  }
-
-  setClearLoading(flag: boolean): void {
-    this.isClearLoading = flag;
-    this.notifyListeners();
-  }
-
-  setTempLoading(): void {
-    this.isUserLoading = true;
-    this.notifyListeners();
-  }
-
-  setSelectedUser(user: User): void {
-    this.selectedUser = user;
-    this.notifyListeners();
-  }
-
-  setSelectedSlot(slot: Slots): void {
-    this.selectedSlot = slot;
-    this.notifyListeners();
-  }
-
-  setSelectedDate(date: Date): void {
-    this.selectedDate = date;
-    this.notifyListeners();
+    this.slotList.unselect();
+    this.userList.unselect();
+    this.selectedDate.value = new Date();
+    this.list.clearRows();
   }
 
   async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.allRows);
+    return this.generatePrintData(this.list.allDataList);
   }
 
   /** Serial, winners and the four figures of each row, an empty result; the total of the sales. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { a4 } from '../../helpers/pdf/pdf_export';
 import { AllData, Data } from '../../models/ipr_view_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
-import { firstColumn, readPdf } from '../../test_support/read_pdf';
+import { readPdf, serialsByPage } from '../../test_support/read_pdf';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { IndividualPlayReportProvider } from './individual_play_report_provider';
@@ -51,7 +51,7 @@ async function reportRowWithWinners(): Promise<number> {
   });
   const report = new IndividualPlayReportProvider();
   await report.getData('12', 'O', '2', '2024-03-05 00:00:00.000', '12', 1);
-  const id = report.rows[0]?.id;
+  const id = report.list.dataList[0]?.id;
   if (id === undefined || id === null) throw new Error('no report row');
   return id;
 }
@@ -61,25 +61,39 @@ describe('the winners of a report row', () => {
     const id = await reportRowWithWinners();
     const p = new IPRViewProvider();
     await p.getData(id);
-    expect(p.rows.map((r) => [r.lottery_no, r.mark_as_paid, r.operator_name])).toEqual([
+    expect(p.list.dataList.map((r) => [r.lottery_no, r.mark_as_paid, r.operator_name])).toEqual([
       ['01', 'N', 'Ana'],
     ]);
-    expect([p.allRows.length, p.lastPage, p.isLoading]).toEqual([1, 1, false]);
+    expect([p.list.allDataList.length, p.list.lastPage, p.list.isLoading]).toEqual([1, 1, false]);
     await server.fault({ path: viewPath, status: 500, times: 1 });
     await p.getData(0);
-    expect([p.rows, p.allRows, shown]).toEqual([[], [], ['load failed']]);
+    expect([p.list.dataList, p.list.allDataList, shown]).toEqual([[], [], ['load failed']]);
     expect((await server.requests(viewPath)).map((r) => r.rawQuery)).toEqual([
       `id=${id}&page=1`,
       'id=0&page=1',
     ]);
   });
 
+  test('the opening drops the winners of the row before and shows the placeholders', async () => {
+    const id = await reportRowWithWinners();
+    const p = new IPRViewProvider();
+    await p.getData(id);
+    await server.fault({ path: viewPath, hold: true, times: 1 });
+    const opening = p.open(0);
+    expect([p.list.dataList, p.list.allDataList, p.list.isLoading]).toEqual([[], [], true]);
+    await vi.waitFor(async () => expect(await server.requests(viewPath)).toHaveLength(2));
+    await server.release();
+    await opening;
+    expect(p.list.isLoading).toBe(false);
+    expect((await server.requests(viewPath)).at(-1)?.rawQuery).toBe('id=0&page=1');
+  });
+
   test('a reply without its page block is an empty list on one page: no page is asked', async () => {
     await server.fault({ path: viewPath, body: '{"all_data":[]}', times: 1 });
     const p = new IPRViewProvider();
     await p.getData(5);
-    await p.loadMoreData();
-    expect([p.rows, p.lastPage, shown]).toEqual([[], 1, []]);
+    await p.list.loadMoreData();
+    expect([p.list.dataList, p.list.lastPage, shown]).toEqual([[], 1, []]);
     expect(await server.requests(viewPath)).toHaveLength(1);
   });
 
@@ -87,7 +101,7 @@ describe('the winners of a report row', () => {
     const id = await reportRowWithWinners();
     const p = new IPRViewProvider();
     await p.getData(id);
-    const winnerId = p.rows[0]?.id ?? 0;
+    const winnerId = p.list.dataList[0]?.id ?? 0;
     const paid = vi.fn();
     const ended = vi.fn();
     await p.updateData(paid, winnerId, ended);
@@ -97,7 +111,7 @@ describe('the winners of a report row', () => {
     expect(shown).toEqual(['toast 1000: Data Updated Successfully!!']);
     expect([paid.mock.calls.length, ended.mock.calls.length]).toEqual([1, 1]);
     await p.getData(id);
-    expect(p.rows[0]?.mark_as_paid).toBe('Y');
+    expect(p.list.dataList[0]?.mark_as_paid).toBe('Y');
   });
 
   test.each([
@@ -152,15 +166,13 @@ describe('print data and PDF', () => {
         const rows = Array.from({ length: count }, (_, i) =>
           AllData.fromJson(winner(i + 1, i % 2 ? 'Y' : 'N')),
         );
-        const path = await new IPRViewProvider().generatePDF(rows);
+        const path = await new IPRViewProvider().pdf.generatePDF(rows);
         expect(path).toMatch(/\/winner_list_\d{4}-\d{2}-\d{2}_[1-9]\d{5}\.pdf$/);
         const pdf = await readPdf(files.record.read(path) ?? new Uint8Array());
         const column = a4.margin + (a4.width - 2 * a4.margin) / 8;
         const cells = (x0: number, x1: number) =>
           pdf.pages.map((items) => items.filter((i) => i.x >= x0 && i.x < x1).map((i) => i.text));
-        const serials = pdf.pages.map((items) =>
-          firstColumn(items, column).filter((t) => /^\d+$/.test(t)),
-        );
+        const serials = serialsByPage(pdf, 8);
         expect(serials.map((page) => page.length)).toEqual(pages);
         expect(serials[1]?.[0]).toBe(count > 15 ? '16' : undefined);
         expect(

@@ -1,56 +1,60 @@
 import { iprViewPage, iprViewUrl, markAsPaid, readIPRView } from '../../api/reports';
+import { ChangeNotifier } from '../../core/change_notifier';
 import { textOf } from '../../core/text_forms';
 import { iprViewPdf } from '../../helpers/pdf/ipr_view_pdf';
+import { ListExport } from '../../helpers/pdf/pdf_export';
 import { buildPrintDataList, printAmount } from '../../helpers/print_data';
 import type { AllData, Data } from '../../models/ipr_view_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import { markAsPaidReply } from '../shared/mark_as_paid_reply';
 import { PagedList } from '../shared/paged_list';
-import { ExportedListProvider } from '../shared/paged_list_provider';
 import { postWrite } from '../shared/write_reply';
 
 /**
  * The winners of one row of the individual play report, page by page, with every winner of the
  * row for PDF and share; marks a winner as paid.
  */
-export class IPRViewProvider
-  extends ExportedListProvider<Data, AllData, { id: number }>
-  implements Printable
-{
+export class IPRViewProvider extends ChangeNotifier implements Printable {
   /** Ids of the winners whose mark as paid is on its way. */
   readonly marking = new Set<number>();
 
-  protected readonly list: PagedList<Data, AllData, { id: number }> = new PagedList({
+  /** A reply without its page block is a row without winners, on one page. */
+  readonly list = new PagedList<Data, AllData, { id: number }>({
     url: iprViewUrl,
-    applyFirstPage: (json) => this.applyFirstPage(json),
-    readPage: iprViewPage,
+    firstPage: (json) => {
+      const model = readIPRView(json);
+      const block = model.slot;
+      return {
+        rows: block?.data ?? [],
+        allRows: model.all_data ?? [],
+        lastPage: block?.last_page ?? 1,
+        extras: undefined,
+      };
+    },
+    nextPage: iprViewPage,
     notify: () => this.notifyListeners(),
     strictIntegers: true,
   });
-  protected readonly pdf = iprViewPdf();
+  readonly pdf = new ListExport(iprViewPdf(), () => this.list.allDataList);
+
+  /** The view's opening: no winners, the placeholders, then page 1 of the report row `id`. */
+  open(id: number): Promise<void> {
+    this.clearFilters();
+    this.list.setLoading();
+    return this.getData(id);
+  }
 
   /**
    * Loads page 1 of the winners of the report row `id`. The rows and every winner are emptied at
    * once, so an export never carries another row's winners; only the latest load applies.
    */
   getData(id: number): Promise<void> {
-    this.list.setLoading();
     return this.list.load({ id });
   }
 
-  /** A reply without its page block is a row without winners, on one page. */
-  private applyFirstPage(json: unknown): void {
-    const model = readIPRView(json);
-    const block = model.slot;
-    this.list.rows = block?.data ? [...block.data] : [];
-    if (model.all_data) this.list.allRows = [...model.all_data];
-    this.list.page = 1;
-    this.list.lastPage = block?.last_page ?? 1;
-  }
-
+  /** Empties the shown winners; a load still running is dropped. */
   clearFilters(): void {
-    this.list.rows = [];
-    this.notifyListeners();
+    this.list.clear();
   }
 
   /**
@@ -81,7 +85,7 @@ export class IPRViewProvider
 
   /** Prints the winners loaded so far. */
   async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.rows);
+    return this.generatePrintData(this.list.dataList);
   }
 
   /** Serial, purchase code, day, number, amount and the paid mark as sent. */

@@ -5,6 +5,7 @@ import type { StandIn } from '../../test_support/stand_in';
 import { dayListReply, standInForSuite } from '../../test_support/stand_in_suite';
 import { AllData } from '../../models/or_reservation_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
+import type { SessionMap } from '../../helpers/session';
 import { UIProvider } from './ui_provider';
 
 const standIn = standInForSuite();
@@ -48,18 +49,18 @@ function operatorGrid(): UIProvider {
   p.slotID = '4';
   p.resellerID = '3';
   p.startDate = '2024-03-05 14:07:09 PM';
-  p.setPageLoading(false);
+  p.pageLoading = false;
   return p;
 }
 
 /** Picks numbers on the grid and commits them with an amount, as the screen does. */
 function pick(p: UIProvider, numbers: string[], amount: string): void {
-  for (const n of numbers) p.addToBiddingList(n);
-  p.updateData(amount, p.biddingList.join(', '));
+  for (const n of numbers) p.picks.addToBiddingList(n);
+  p.picks.updateData(amount, p.picks.biddingList.join(', '));
 }
 
 const requestRows = (p: UIProvider) =>
-  p.pendingRows.map((r) => p.getRequestData(r.amount, r.numbers, ''));
+  p.picks.pendingRows.map((r) => p.getRequestData(r.amount, r.numbers, ''));
 
 beforeEach(() => {
   feedback = {
@@ -75,13 +76,13 @@ beforeEach(() => {
 describe('pending rows', () => {
   test('numbers keep their tap order, a second tap unchooses, and a commit clears the grid', () => {
     const p = operatorGrid();
-    p.addToBiddingList('07');
-    p.removeToBiddingList('07');
-    expect(p.biddingList).toEqual([]);
+    p.picks.addToBiddingList('07');
+    p.picks.removeToBiddingList('07');
+    expect(p.picks.biddingList).toEqual([]);
     pick(p, ['21', '07', '93'], '25');
     pick(p, ['25'], '5');
-    expect(p.biddingList).toEqual([]);
-    expect(p.pendingRows.map((r) => [r.index, r.numbers, r.amount])).toEqual([
+    expect(p.picks.biddingList).toEqual([]);
+    expect(p.picks.pendingRows.map((r) => [r.index, r.numbers, r.amount])).toEqual([
       [1, '21, 07, 93', '25'],
       [2, '25', '5'],
     ]);
@@ -91,14 +92,14 @@ describe('pending rows', () => {
     const p = operatorGrid();
     pick(p, ['10'], '5');
     pick(p, ['10'], '5');
-    p.removePendingRow(p.pendingRows[1]?.index ?? -1);
-    expect(p.pendingRows.map((r) => r.index)).toEqual([1]);
-    p.addToBiddingList('44');
+    p.picks.removePendingRow(p.picks.pendingRows[1]?.index ?? -1);
+    expect(p.picks.pendingRows.map((r) => r.index)).toEqual([1]);
+    p.picks.addToBiddingList('44');
     p.clearData();
-    expect(p.pendingRows).toEqual([]);
-    expect(p.biddingList).toEqual(['44']);
+    expect(p.picks.pendingRows).toEqual([]);
+    expect(p.picks.biddingList).toEqual(['44']);
     pick(p, [], '5');
-    expect(p.pendingRows[0]?.index).toBe(3);
+    expect(p.picks.pendingRows[0]?.index).toBe(3);
   });
 
   test('rows of one batch share its number; a reset starts a new batch', () => {
@@ -147,8 +148,9 @@ describe('saving a batch', () => {
     pick(p, ['25'], '5');
     const rows = requestRows(p);
     const batch = p.uniqueNumber ?? '';
-    p.setButtonLoading(true);
-    await p.addData(rows);
+    const saving = p.submit();
+    expect(p.saveButton.isLoading).toBe(true);
+    await saving;
     const [save] = await requests(savePath);
     expect(save?.rawQuery).toBe('slotID=4+%26+5');
     expect(save?.headers.authorization).toBe('Bearer stand-in-token');
@@ -156,15 +158,15 @@ describe('saving a batch', () => {
     expect(JSON.parse(save?.rawBody ?? '')).toEqual(rows);
     expect(rows.map((r) => r.bookingNo)).toEqual(['21, 07, 93', '25']);
     expect(feedback.successBar).toHaveBeenCalledWith('Saved 2', 3000);
-    expect(p.buttonLoading).toBe(false);
-    expect(p.pendingRows).toEqual([]);
+    expect(p.saveButton.isLoading).toBe(false);
+    expect(p.picks.pendingRows).toEqual([]);
     expect(p.uniqueNumber).toBeNull();
-    await vi.waitFor(() => expect(p.isLoading).toBe(false));
+    await vi.waitFor(() => expect(p.list.isLoading).toBe(false));
     const [reload] = await requests(listPath);
     expect(reload?.rawQuery).toBe(
       `userID=12&type=O&slotID&date&startDate=2024-03-05+14%3A07%3A09+PM&page=1&uniqueNumber=${batch}`,
     );
-    expect(p.allDataList).toHaveLength(2);
+    expect(p.list.allDataList).toHaveLength(2);
     expect(p.invoiceTotal).toBe(35);
   });
 
@@ -187,12 +189,12 @@ describe('saving a batch', () => {
     await p.addData(rows);
     await vi.waitFor(async () => expect(await requests(listPath)).toHaveLength(2));
     expect((await requests(listPath))[1]?.rawQuery).toContain(`&uniqueNumber=${batch}`);
-    await vi.waitFor(() => expect(p.isLoading).toBe(false));
+    await vi.waitFor(() => expect(p.list.isLoading).toBe(false));
     // The opening load's reply comes last and is dropped: the list shows the batch.
     await release();
     await opening;
-    expect(p.allDataList.map((r) => r.id)).toEqual([1, 2]);
-    expect([p.invoiceTotal, p.pageLoading, p.isLoading]).toEqual([35, false, false]);
+    expect(p.list.allDataList.map((r) => r.id)).toEqual([1, 2]);
+    expect([p.invoiceTotal, p.pageLoading, p.list.isLoading]).toEqual([35, false, false]);
   });
 
   test('an empty slot leaves the URL without a query', async () => {
@@ -220,7 +222,7 @@ describe('saving a batch', () => {
     pick(p, ['12'], '15');
     await release();
     await saving;
-    expect(p.pendingRows.map((r) => r.numbers)).toEqual(['12']);
+    expect(p.picks.pendingRows.map((r) => r.numbers)).toEqual(['12']);
     expect(p.uniqueNumber).toBeNull();
   });
 
@@ -235,7 +237,7 @@ describe('saving a batch', () => {
     pick(p, ['21'], '500');
     await p.addData(requestRows(p));
     expect(feedback.errorBar).toHaveBeenCalledWith('21 is over its limit', 10000);
-    expect(p.pendingRows).toHaveLength(1);
+    expect(p.picks.pendingRows).toHaveLength(1);
     const batch = p.uniqueNumber;
     expect(batch).not.toBeNull();
     await p.addData(requestRows(p));
@@ -275,12 +277,13 @@ describe('saving a batch', () => {
     await fault({ path: savePath, status, body });
     const p = operatorGrid();
     pick(p, ['33'], '5');
-    p.setButtonLoading(true);
-    await p.addData(requestRows(p));
+    const saving = p.submit();
+    expect(p.saveButton.isLoading).toBe(true);
+    await saving;
     expect(feedback[shown]).toHaveBeenCalledTimes(1);
     expect(feedback.successBar).not.toHaveBeenCalled();
-    expect(p.pendingRows).toHaveLength(1);
-    expect(p.buttonLoading).toBe(false);
+    expect(p.picks.pendingRows).toHaveLength(1);
+    expect(p.saveButton.isLoading).toBe(false);
   });
 
   test('a save that never reaches the server says so', async () => {
@@ -289,7 +292,7 @@ describe('saving a batch', () => {
     pick(p, ['33'], '5');
     await p.addData(requestRows(p));
     expect(feedback.noInternet).toHaveBeenCalledTimes(1);
-    expect(p.pendingRows).toHaveLength(1);
+    expect(p.picks.pendingRows).toHaveLength(1);
   });
 });
 
@@ -299,7 +302,7 @@ describe('loading', () => {
     const p = operatorGrid();
     const loading = p.getData('12', 'O', 'now', 'batch-1');
     p.clearData();
-    expect(p.currentUrl).toContain('&uniqueNumber=batch-1');
+    expect(p.list.url).toContain('&uniqueNumber=batch-1');
     await loading;
     expect((await requests(listPath))[0]?.rawQuery).toContain('&uniqueNumber=batch-1');
   });
@@ -319,13 +322,13 @@ describe('loading', () => {
     expect(p.pageLoading).toBe(false);
     expect(p.invoiceTotal).toBe(10);
     expect(p.enteredByName).toBe('Ana Thermal');
-    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
+    await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
     const queries = (await requests(listPath)).map((r) => r.rawQuery);
     expect(queries).toEqual([
       'userID=12&type=O&slotID&date&startDate=now&page=1&uniqueNumber',
       'userID=12&type=O&slotID&date&startDate=now&page=2&uniqueNumber',
     ]);
-    expect(p.dataList.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(p.list.dataList.map((r) => r.id)).toEqual([1, 2, 3]);
     expect(p.invoiceTotal).toBe(10);
   });
 
@@ -343,7 +346,7 @@ describe('loading', () => {
       const p = operatorGrid();
       await p.getData('12', 'O', 'now', '');
       expect(vi.mocked(console.log).mock.calls.map(([text]) => text)).toContain(line);
-      expect([p.isLoading, p.pageLoading, p.dataList]).toEqual([false, false, []]);
+      expect([p.list.isLoading, p.pageLoading, p.list.dataList]).toEqual([false, false, []]);
     },
   );
 
@@ -361,9 +364,50 @@ describe('loading', () => {
     const p = new UIProvider();
     await p.getUserList('3', 'R');
     expect((await requests(listPath))[0]?.rawQuery).toBe('userID=3&type=R&onlyOpr=0');
-    expect(p.users.map((u) => u.name)).toEqual(['Ana Thermal', 'Beto Nyx']);
+    expect(p.users.items.map((u) => u.name)).toEqual(['Ana Thermal', 'Beto Nyx']);
     expect(p.pageLoading).toBe(false);
   });
+});
+
+describe('a visit', () => {
+  const session = (type: string, userid: string): SessionMap => ({
+    userid,
+    type,
+    slotID: '4',
+    operatorID: '',
+    resellerID: '3',
+    resellerName: '',
+    resellerMobileNumber: '',
+    userPrinter: '',
+  });
+
+  test.each([
+    ['a reseller', 'R', '3', ['userID=3&type=R&onlyOpr=0', 'userID=3&type=R&slotID&date']],
+    ['an operator', 'O', '12', ['userID=12&type=O&slotID&date']],
+  ])(
+    "of %s drops the pending rows and the batch, keeps the chosen numbers, and loads (a reseller's operators first)",
+    async (_who, type, userid, queries) => {
+      const p = new UIProvider();
+      pick(p, ['21'], '10');
+      p.getRequestData('10', '21', '');
+      p.picks.addToBiddingList('44');
+      await p.open(session(type, userid));
+      expect([p.picks.pendingRows, p.uniqueNumber, p.picks.biddingList]).toEqual([
+        [],
+        null,
+        ['44'],
+      ]);
+      const sent = (await requests(listPath)).map((r) => r.rawQuery);
+      expect(sent.map((query) => query.split('&startDate')[0])).toEqual(queries);
+      expect(sent.at(-1)).toContain('&page=1&uniqueNumber');
+      expect([p.pageLoading, p.list.isLoading, p.slotID, p.resellerID]).toEqual([
+        false,
+        false,
+        '4',
+        '3',
+      ]);
+    },
+  );
 });
 
 describe('print data and PDF', () => {
@@ -400,7 +444,7 @@ describe('print data and PDF', () => {
       const p = operatorGrid();
       p.enteredByName = 'Ana';
       const rows = Array.from({ length: 41 }, (_, i) => AllData.fromJson(row(i + 1, 10)));
-      const path = await p.generatePDF(rows);
+      const path = await p.pdf.generatePDF(rows);
       expect(path).toMatch(/\/operator_reservation_ui_\d{4}-\d{2}-\d{2}_\d{6}\.pdf$/);
       const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
       const [title, entered] = pdf.pages[0] ?? [];
@@ -417,7 +461,7 @@ describe('print data and PDF', () => {
         ['19', '40'],
         ['41', '41'],
       ]);
-      expect(await p.generatePDF([])).toBe('');
+      expect(await p.pdf.generatePDF([])).toBe('');
     } finally {
       setFilesForTests(null);
     }

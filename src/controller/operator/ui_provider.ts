@@ -1,10 +1,13 @@
 import { getOperators, saveUIData, type UIRequestRow } from '../../api/sales';
+import { log } from '../../core/log';
+import { textOf } from '../../core/text_forms';
+import type { SessionMap } from '../../helpers/session';
 import type { AddUIDataModel } from '../../models/add_ui_data_model';
 import type { User } from '../../models/or_reservation_model';
 import { gridSaveReply } from '../shared/booking_reply';
+import { ChoiceList } from '../shared/choice_list';
 import { DayBookingListProvider } from '../shared/day_booking_list';
 import { GridPicks } from '../shared/grid_picks';
-import { LatestLoad } from '../shared/latest_load';
 import { postWrite } from '../shared/write_reply';
 
 export type { UIRequestRow } from '../../api/sales';
@@ -14,16 +17,21 @@ export type { UIRequestRow } from '../../api/sales';
  * saves them all as one batch, and the list below reloads with that batch's rows.
  */
 export class UIProvider extends DayBookingListProvider {
-  biddingAmount = '';
-  biddingNumbers = '';
-  users: User[] = [];
-  selectedUser: User | null = null;
-  private readonly picks = new GridPicks();
+  /** The reseller's operators; the chosen one is the operator of the batch. */
+  readonly users = new ChoiceList<User, [string, string]>({
+    request: (_current, userID, type) => getOperators(userID, type),
+    notify: () => this.notifyListeners(),
+    failure: 'bar',
+    emptyOnLoad: true,
+  });
+  /** The numbers chosen on the grid and the pending rows made of them. */
+  readonly picks = new GridPicks(() => this.notifyListeners());
   /** The batch number of the rows being collected. */
   uniqueNumber: string | null = null;
   /** The body shows a progress indicator; also keeps a first-page load from overlapping itself. */
   pageLoading = true;
-  private readonly userLoads = new LatestLoad();
+  /** Operator loads started; only the latest one's end lets the body show. */
+  private userLoads = 0;
 
   constructor() {
     // The grid's export sets everything in larger type than the other day lists.
@@ -41,65 +49,34 @@ export class UIProvider extends DayBookingListProvider {
     });
   }
 
-  get biddingList(): string[] {
-    return this.picks.biddingList;
-  }
-  /** Pending rows ever made; never reset, so a row's index stays unique. */
-  get counter(): number {
-    return this.picks.counter;
-  }
-  /** Oldest first. */
-  get pendingRows(): AddUIDataModel[] {
-    return this.picks.pendingRows;
-  }
-
-  setPageLoading(value: boolean): void {
-    this.pageLoading = value;
-    this.notifyListeners();
+  /**
+   * A visit's start: the pending rows, the operator choice and the batch go (chosen numbers stay
+   * chosen); the session's values and "now"; then, for a reseller, the operators, and the list.
+   */
+  override async open(session: SessionMap): Promise<void> {
+    this.clearData();
+    this.startVisit(session);
+    log(`Current time in Tegucigalpa: ${this.startDate}`);
+    if (session.type === 'R') {
+      await this.getUserList(session.userid, session.type);
+    } else {
+      this.pageLoading = false;
+      this.notifyListeners();
+    }
+    await this.getData(session.userid, session.type, this.startDate, '');
   }
 
   /** Drops the pending rows, the operator choice and the batch; chosen numbers stay chosen. */
   clearData(): void {
-    this.picks.pendingRows = [];
-    this.selectedUser = null;
+    this.picks.clearRows();
+    this.dropBatch();
+    this.notifyListeners();
+  }
+
+  private dropBatch(): void {
+    this.users.unselect();
     this.uniqueNumber = null;
     this.invoiceTotal = 0;
-    this.notifyListeners();
-  }
-
-  setSelectedUser(user: User): void {
-    this.selectedUser = user;
-    this.notifyListeners();
-  }
-
-  addToBiddingList(number: string): void {
-    this.picks.add(number);
-    this.notifyListeners();
-  }
-
-  removeToBiddingList(number: string): void {
-    this.picks.remove(number);
-    this.notifyListeners();
-  }
-
-  /** Commits the chosen numbers with an amount as one pending row and clears the grid. */
-  updateData(amount: string, numbers: string): void {
-    this.picks.commit(amount, numbers);
-    this.biddingAmount = '';
-    this.biddingNumbers = '';
-    this.notifyListeners();
-  }
-
-  /** Closes the confirmation that the screen opened (the swipe's delete dialog) and notifies. */
-  removeContext(close: () => void): void {
-    close();
-    this.notifyListeners();
-  }
-
-  /** Removes the pending row made with this index. */
-  removePendingRow(index: number): void {
-    this.picks.removeRow(index);
-    this.notifyListeners();
   }
 
   generateUniqueNumber(): void {
@@ -121,13 +98,30 @@ export class UIProvider extends DayBookingListProvider {
   }
 
   /**
+   * The submit button: the pending rows (and, for a reseller, the operator) are needed; they go
+   * as one batch of request rows, oldest first.
+   */
+  submit(): Promise<void> {
+    const pending = this.picks.pendingRows;
+    const operator = this.users.selected;
+    return this.saveButton.press(
+      () => pending.length > 0 && (this.type !== 'R' || operator !== null),
+      () => {
+        const operatorID = operator ? textOf(operator.id) : '';
+        const rows = pending.map((row) => this.getRequestData(row.amount, row.numbers, operatorID));
+        return this.addData(rows, pending);
+      },
+    );
+  }
+
+  /**
    * Saves request rows as one batch. `sent` are the pending rows they were built from: a success
    * removes only those, so rows made while the save ran stay for the next submit. A refusal
    * keeps the rows and the batch, so the same batch can be sent again.
    */
   async addData(
     rows: readonly UIRequestRow[],
-    sent: readonly AddUIDataModel[] = this.pendingRows,
+    sent: readonly AddUIDataModel[] = this.picks.pendingRows,
   ): Promise<void> {
     const sentRows = [...sent];
     await postWrite(
@@ -135,17 +129,14 @@ export class UIProvider extends DayBookingListProvider {
       gridSaveReply,
       () => this.batchSaved(sentRows),
     );
-    this.setButtonLoading(false);
   }
 
   /** Shows the saved batch's rows and keeps the pending rows made since. */
   private batchSaved(sent: readonly AddUIDataModel[]): void {
-    this.setLoading();
     // Not guarded like the screen's loads: a load that runs now is replaced by this batch's.
     void this.loadGrid(this.userID ?? '', this.type ?? '', this.startDate, this.uniqueNumber);
-    const kept = this.pendingRows.filter((row) => !sent.includes(row));
-    this.clearData();
-    this.picks.pendingRows = kept;
+    this.picks.removeSent(sent);
+    this.dropBatch();
     this.notifyListeners();
   }
 
@@ -173,8 +164,7 @@ export class UIProvider extends DayBookingListProvider {
     return this.loadDayList({ userID, type, startDate, uniqueNumber });
   }
 
-  protected override enteredByOf(first: User): string {
-    if (first.name === null) throw new Error('the first user has no name');
+  protected override enteredByOf(first: User): string | null {
     return first.name;
   }
 
@@ -182,19 +172,16 @@ export class UIProvider extends DayBookingListProvider {
     this.pageLoading = false;
   }
 
-  /** Loads the reseller's operators for the operator choice; only the latest load applies. */
+  /**
+   * Loads the reseller's operators for the operator choice; the body shows its progress
+   * indicator until the latest load has ended.
+   */
   async getUserList(userID: string, type: string): Promise<void> {
-    this.users = [];
-    this.setPageLoading(true);
-    await this.userLoads.run({
-      request: () => getOperators(userID, type),
-      apply: (users) => {
-        this.users = [...users];
-      },
-      end: () => {
-        this.notifyListeners();
-        this.setPageLoading(false);
-      },
-    });
+    const load = ++this.userLoads;
+    this.pageLoading = true;
+    await this.users.load(userID, type);
+    if (load !== this.userLoads) return;
+    this.pageLoading = false;
+    this.notifyListeners();
   }
 }

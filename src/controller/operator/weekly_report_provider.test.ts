@@ -81,30 +81,37 @@ describe('one report', () => {
       times: 1,
     });
     const p = new WeeklyReportProvider();
-    p.isButtonLoading = true;
-    p.isClearLoading = true;
     const loading = p.getData('12', 'O', '1', '6', ...range, '12', 1);
-    expect([p.rows, p.allRows, p.totalSale]).toEqual([[], [], '0']);
+    expect([p.list.dataList, p.list.allDataList, p.totalSale]).toEqual([[], [], '0']);
     await loading;
-    expect([p.rows.length, p.allRows.length, p.currentPage, p.lastPage]).toEqual([10, 25, 1, 3]);
+    expect([
+      p.list.dataList.length,
+      p.list.allDataList.length,
+      p.list.page,
+      p.list.lastPage,
+    ]).toEqual([10, 25, 1, 3]);
     expect(totals(p)).toEqual(['250.00', '1,000.00', '0', '-5', '', 'abc']);
-    expect([p.isLoading, p.isButtonLoading, p.isClearLoading]).toEqual([false, false, false]);
+    expect([p.list.isLoading, p.query.isSearchLoading, p.query.isClearLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     await server.fault({ path: reportPath, status: 500, times: 1 });
-    await p.loadMoreData();
+    await p.list.loadMoreData();
     await server.fault({
       path: reportPath,
       body: report(rows.slice(10, 20), null, { lastPage: 3 }),
       times: 1,
     });
-    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
-    expect([p.rows.length, p.currentPage, p.lastPage]).toEqual([20, 2, 3]);
+    await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
+    expect([p.list.dataList.length, p.list.page, p.list.lastPage]).toEqual([20, 2, 3]);
     const base = `userID=12&type=O&startSlotId=1&endSlotId=6&${rangeQuery}&onlyOpr=1`;
     expect(await queries()).toEqual([
       `${base}&page=1&operatorID=12`,
       `${base}&page=2&operatorID=12`,
       `${base}&page=2&operatorID=12`,
     ]);
-    expect(p.requestUrl).toMatch(/page=2&operatorID=12$/);
+    expect(p.list.url).toMatch(/page=2&operatorID=12$/);
   });
 
   test('a reseller without operators: one report without "operatorID" and with onlyOpr 0', async () => {
@@ -119,7 +126,11 @@ describe('one report', () => {
     await server.fault({ path: reportPath, body: '{"all_data":[]}', times: 1 });
     const p = new WeeklyReportProvider();
     await p.getData('12', 'O', '', '', ...range, '12', 1);
-    expect([totals(p), p.rows, p.lastPage]).toEqual([['0', '0', '0', '0', '0', '0'], [], 1]);
+    expect([totals(p), p.list.dataList, p.list.lastPage]).toEqual([
+      ['0', '0', '0', '0', '0', '0'],
+      [],
+      1,
+    ]);
     expect(shown).toEqual([]);
   });
 
@@ -131,9 +142,8 @@ describe('one report', () => {
   ])('%s says that it failed over the emptied list and "0" totals', async (_what, fault) => {
     await server.fault({ path: reportPath, ...fault, times: 1 });
     const p = new WeeklyReportProvider();
-    p.isButtonLoading = true;
     await p.getData('12', 'O', '1', '6', ...range, '12', 1);
-    expect([p.rows, p.allRows, totals(p), p.isButtonLoading]).toEqual([
+    expect([p.list.dataList, p.list.allDataList, totals(p), p.list.isLoading]).toEqual([
       [],
       [],
       ['0', '0', '0', '0', '0', '0'],
@@ -148,8 +158,8 @@ describe('the sum over all operators', () => {
     const p = resellerWithOperators(4, 9);
     await p.getUserList('3', 'R');
     await p.getAnalysisOperatorList('3', 'R');
-    expect(p.userList.map((u) => u.id)).toEqual([4, 9]);
-    p.userList.push(...p.userList);
+    expect(p.userList.items.map((u) => u.id)).toEqual([4, 9]);
+    p.userList.offer([...p.userList.items, ...p.userList.items]);
     await server.fault({ path: reportPath, hold: true, times: 1 });
     const summing = sumOf(p);
     await vi.waitFor(async () => expect(await queries()).toHaveLength(1));
@@ -180,9 +190,14 @@ describe('the sum over all operators', () => {
       });
     await sumOf(p);
     expect(totals(p)).toEqual(['1200.50', '3000.00', '0.00', '-15.00', '0.00', '0.00']);
-    expect([p.rows.length, p.allRows.length, p.currentPage, p.lastPage]).toEqual([11, 13, 1, 1]);
+    expect([
+      p.list.dataList.length,
+      p.list.allDataList.length,
+      p.list.page,
+      p.list.lastPage,
+    ]).toEqual([11, 13, 1, 1]);
     expect(shown).toEqual([]);
-    await p.loadMoreData();
+    await p.list.loadMoreData();
     expect(await queries()).toHaveLength(3);
   });
 
@@ -194,14 +209,14 @@ describe('the sum over all operators', () => {
     await server.fault({ path: reportPath, body: '{"total_values":{"totalSale":7}}', times: 1 });
     await sumOf(p);
     expect(p.totalSale).toBe('100.00');
-    expect(p.allRows).toHaveLength(1);
+    expect(p.list.allDataList).toHaveLength(1);
     expect(shown).toEqual(['red 10000: Totals incomplete: 2 operator(s) could not be read']);
     expect(logged()).toContainEqual(expect.stringMatching(/^WeeklyReport ERROR for operator 11: /));
   });
 
   test('an operator without an id, or with id 0, is never asked', async () => {
     const p = resellerWithOperators(4);
-    p.userList = [{ name: 'none' }, { id: 0 }, { id: 4 }].map((u) => User.fromJson(u));
+    p.userList.offer([{ name: 'none' }, { id: 0 }, { id: 4 }].map((u) => User.fromJson(u)));
     await sumOf(p);
     expect((await queries()).map((q) => /operatorID=(\d+)/.exec(q)?.[1])).toEqual(['4']);
   });
@@ -216,7 +231,7 @@ describe('the sum over all operators', () => {
     await p.getData('3', 'R', '1', '6', ...range, '9', 1);
     await server.release();
     await summing;
-    expect([p.totalSale, p.rows.map((r) => r.lottery_no)]).toEqual(['7', ['02', '03']]);
+    expect([p.totalSale, p.list.dataList.map((r) => r.lottery_no)]).toEqual(['7', ['02', '03']]);
     expect(await queries()).toHaveLength(2);
   });
 });
@@ -235,21 +250,21 @@ describe('the operator lists', () => {
       .users.push(user({ id: 7, name: 'New', email: 'n@x', type: 'O', reseller_id: 3 }));
     await p.getAnalysisOperatorList('3', 'R');
     expect(await queries(analysisPath)).toEqual(['userID=3&type=R']);
-    expect(p.userList.map((u) => u.id)).toEqual([...ids, 7]);
-    expect(p.isUserLoading).toBe(false);
+    expect(p.userList.items.map((u) => u.id)).toEqual([...ids, 7]);
+    expect(p.userList.isLoading).toBe(false);
   });
 
   test('a failed second page keeps the first and says so', async () => {
     const p = resellerWithOperators(...Array.from({ length: 120 }, (_, i) => 100 + i));
     await server.fault({ path: userListPath, status: 500, times: 1 });
     await p.getUserList('3', 'R');
-    expect([p.userList, shown]).toEqual([[], ['load failed']]);
+    expect([p.userList.items, shown]).toEqual([[], ['load failed']]);
     shown.length = 0;
     const first = JSON.stringify({ user_list: { data: [{ id: 4, name: 'A' }], last_page: 2 } });
     await server.fault({ path: userListPath, body: first, times: 1 });
     await server.fault({ path: userListPath, drop: true, times: 1 });
     await p.getUserList('3', 'R');
-    expect([p.userList.map((u) => u.id), shown, p.isUserLoading]).toEqual([
+    expect([p.userList.items.map((u) => u.id), shown, p.userList.isLoading]).toEqual([
       [4],
       ['load failed'],
       false,
@@ -264,7 +279,7 @@ describe('the operator lists', () => {
     await server.fault({ path: userListPath, body, times: 1 });
     const p = new WeeklyReportProvider();
     await p.getUserList('3', 'R');
-    expect(p.userList.map((u) => u.id)).toEqual(ids);
+    expect(p.userList.items.map((u) => u.id)).toEqual(ids);
     expect(shown).toEqual([]);
   });
 });
@@ -273,13 +288,18 @@ describe('clear, print and PDF', () => {
   test('a clear empties the report and drops the search still running', async () => {
     await server.fault({ path: reportPath, body: report([row(1)], '5'), hold: true, times: 1 });
     const p = new WeeklyReportProvider();
-    p.selectedStartSlot = null;
+    p.startSlotList.select(null);
     const searching = p.getData('12', 'O', '1', '6', ...range, '12', 1);
     await vi.waitFor(async () => expect(await queries()).toHaveLength(1));
     p.clearFilters();
     await server.release();
     await searching;
-    expect([p.rows, p.allRows, p.selectedUser, p.isLoading]).toEqual([[], [], null, false]);
+    expect([p.list.dataList, p.list.allDataList, p.userList.selected, p.list.isLoading]).toEqual([
+      [],
+      [],
+      null,
+      false,
+    ]);
     expect(await p.getPrintDataList()).toEqual([]);
   });
 
@@ -321,7 +341,7 @@ describe('clear, print and PDF', () => {
       await server.fault({ path: reportPath, body: report(rows, '300.00'), times: 1 });
       const p = new WeeklyReportProvider();
       await p.getData('12', 'O', '1', '6', ...range, '12', 1);
-      const path = await p.generatePDF(p.allRows);
+      const path = await p.pdf.generatePDF(p.list.allDataList);
       expect(path).toMatch(/\/weekly_report_\d{4}-\d{2}-\d{2}_[1-9]\d{5}\.pdf$/);
       const pdf = await readPdf(files.record.read(path) ?? new Uint8Array());
       const serials = pdf.pages.map((items) =>
@@ -339,7 +359,7 @@ describe('clear, print and PDF', () => {
         'Total Prizes = 0',
         'Net Balance = -5',
       ]);
-      await p.shareFile();
+      await p.pdf.shareFile();
       expect(files.record.shared.map((s) => s.text)).toEqual(['Weekly Report']);
     } finally {
       setFilesForTests(null);

@@ -8,14 +8,17 @@ import {
   weeklyReportUrl,
   type WeeklyReportQuery,
 } from '../../api/reports';
-import { getSlotList } from '../../api/sales';
+import { ChangeNotifier } from '../../core/change_notifier';
 import { translations } from '../../core/i18n';
 import { log } from '../../core/log';
-import { fixed2 } from '../../core/text_forms';
+import { fixed2, textOf } from '../../core/text_forms';
+import { ValueField } from '../../core/value_field';
+import { ListExport } from '../../helpers/pdf/pdf_export';
 import { weeklyReportPdf } from '../../helpers/pdf/weekly_report_pdf';
 import { buildPrintDataList } from '../../helpers/print_data';
 import { reportFigure } from '../../helpers/report_amounts';
 import { salesFeedback } from '../../helpers/sales_feedback';
+import type { SessionMap } from '../../helpers/session';
 import type { PageOf } from '../../models/page_envelope';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
@@ -26,9 +29,10 @@ import type {
   User,
   WeeklyReportModel,
 } from '../../models/weekly_report_model';
-import { LatestLoad, reportLoadFailure } from '../shared/latest_load';
-import { PagedList } from '../shared/paged_list';
-import { ExportedListProvider } from '../shared/paged_list_provider';
+import { ChoiceList, type ChoicesReply } from '../shared/choice_list';
+import { PagedList, type FirstPage } from '../shared/paged_list';
+import { QueryButtons } from '../shared/query_buttons';
+import { loadSlotsInto, slotChoices } from '../shared/slot_choices';
 
 /** The six totals in reply order. */
 const totalKeys = [
@@ -59,6 +63,11 @@ function eachOperatorOnce(users: readonly User[]): User[] {
   });
 }
 
+/** What a report gives besides its rows: one report's totals, or the sums over all operators. */
+type ReportFigures =
+  | { of: 'one'; totals: TotalValues | null }
+  | { of: 'all'; sums: ReadonlyMap<TotalKey, number>; unread: number };
+
 /** What the reports of a reseller's operators add up to, and how many could not be read. */
 class OperatorsSum {
   rows: Data[] = [];
@@ -74,60 +83,130 @@ class OperatorsSum {
       for (const key of totalKeys)
         this.sums.set(key, (this.sums.get(key) ?? 0) + reportFigure(totals[key]));
   }
+
+  /** The summed list never pages. */
+  page(): FirstPage<Data, AllData, ReportFigures> {
+    return {
+      rows: this.rows,
+      allRows: this.allRows,
+      lastPage: 1,
+      extras: { of: 'all', sums: this.sums, unread: this.unread },
+    };
+  }
 }
+
+/** A report date as sent: the local day followed by " 00:00:00.000". */
+export function _formatDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 00:00:00.000`;
+}
+
+const idOf = (slot: Slots | null | undefined) => (slot ? textOf(slot.id) : '');
 
 /**
  * The weekly report: the filters (dates, first and last slot, a reseller's operator), the rows
  * page by page with every row of the report for print and PDF, and six totals. A reseller who
  * chooses no operator gets the sum of the reports of all its operators, asked one after another.
  */
-export class WeeklyReportProvider
-  extends ExportedListProvider<Data, AllData, WeeklyReportQuery>
-  implements Printable
-{
+export class WeeklyReportProvider extends ChangeNotifier implements Printable {
   userid: string | null = null;
   type: string | null = null;
   /** An operator's own id, sent as the operator of its report. */
   operatorId: string | null = null;
   /** Device-local dates; a picked day is that day at local midnight. */
-  selectedFromDate: Date = new Date();
-  selectedToDate: Date = new Date();
-  selectedStartSlot: Slots | null = null;
-  selectedEndSlot: Slots | null = null;
-  startSlotList: Slots[] = [];
-  endSlotList: Slots[] = [];
-  /** The reseller's operators, each once. */
-  userList: User[] = [];
-  /** None: all operators. */
-  selectedUser: User | null = null;
+  readonly selectedFromDate = new ValueField(new Date(), () => this.notifyListeners());
+  readonly selectedToDate = new ValueField(new Date(), () => this.notifyListeners());
+  /** Two copies of the draw slots, the first and the last slot of the report. */
+  readonly startSlotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'bar' });
+  readonly endSlotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'bar' });
+  /** The reseller's operators, each once; none chosen: all operators. */
+  readonly userList = new ChoiceList<User, [string, string]>({
+    request: (current, userID, type) => this.readOperators(current, userID, type),
+    notify: () => this.notifyListeners(),
+    failure: 'bar',
+    emptyOnLoad: true,
+    initiallyLoading: true,
+  });
   totalSale = '0';
   totalCommission = '0';
   totalWinningAmount = '0';
   totalLossOrGain = '0';
   sendMoneyTotalAmount = '0';
   grossTotalAmount = '0';
-  isClearLoading = false;
-  isButtonLoading = false;
-  isUserLoading = true;
 
-  protected readonly list: PagedList<Data, AllData, WeeklyReportQuery> = new PagedList({
+  readonly list: PagedList<Data, AllData, WeeklyReportQuery, ReportFigures> = new PagedList({
     url: weeklyReportUrl,
-    applyFirstPage: (json) => this.applyFirstPage(json),
-    readPage: (json): PageOf<Data> => {
+    firstPage: (json) => {
+      const model = readWeeklyReport(json);
+      const block = model.weekly_report;
+      return {
+        rows: block?.data ?? [],
+        allRows: model.all_data ?? [],
+        lastPage: block?.last_page ?? 1,
+        extras: { of: 'one', totals: model.total_values },
+      };
+    },
+    nextPage: (json): PageOf<Data> => {
       const page = weeklyReportPage(json);
       return { rows: page.rows, lastPage: page.lastPage ?? this.list.lastPage };
     },
-    onLoadEnd: () => {
-      this.isButtonLoading = false;
-      this.isClearLoading = false;
-    },
+    onFirstPage: (figures) => this.takeFigures(figures),
     notify: () => this.notifyListeners(),
     logs: { failed: 'Request failed: ', error: 'WeeklyReport ERROR: ' },
     strictIntegers: true,
   });
-  private readonly operatorLoads = new LatestLoad();
-  private readonly slotLoads = new LatestLoad();
-  protected readonly pdf = weeklyReportPdf(() => this);
+  readonly query = new QueryButtons({
+    search: () => this.search(),
+    clear: () => this.clearReport(),
+    notify: () => this.notifyListeners(),
+  });
+  readonly pdf = new ListExport(
+    weeklyReportPdf(() => this),
+    () => this.list.allDataList,
+  );
+
+  /**
+   * A visit's start: the session's user, no report and "0.00" totals; then the operators (both
+   * lists) and the slots, one after another. No report is asked for until Search.
+   */
+  async open(session: SessionMap): Promise<void> {
+    this.userid = session.userid;
+    this.type = session.type;
+    if (session.type === 'O') this.operatorId = session.userid;
+    this.query.reset();
+    this.clearFilters();
+    this.resetTotals();
+    await this.getUserList(session.userid, session.type);
+    await this.getAnalysisOperatorList(session.userid, session.type);
+    await this.getSlotList();
+  }
+
+  /** The report of the chosen range, slots and operator (for a reseller "All": the sum). */
+  search(): Promise<void> {
+    const startSlotId = idOf(this.startSlotList.selected ?? this.startSlotList.items[0]);
+    const endSlotId = idOf(this.endSlotList.selected ?? this.endSlotList.items.at(-1));
+    const operator = this.type === 'O';
+    const chosen = this.userList.selected;
+    const operatorID = operator ? (this.operatorId ?? '') : chosen ? textOf(chosen.id) : '';
+    const onlyOpr = operator || operatorID !== '' ? 1 : 0;
+    return this.getData(
+      this.userid ?? '',
+      this.type ?? '',
+      startSlotId,
+      endSlotId,
+      _formatDate(this.selectedFromDate.value),
+      _formatDate(this.selectedToDate.value),
+      operatorID,
+      onlyOpr,
+    );
+  }
+
+  /** Empties the report and the filters without asking the server; a search still running is dropped. */
+  clearReport(): void {
+    this.clearFilters();
+    this.resetTotals();
+  }
 
   private setTotals(value: string): void {
     for (const key of totalKeys) this[key] = value;
@@ -148,7 +227,7 @@ export class WeeklyReportProvider
     onlyOpr: number,
   ): Promise<void> {
     const query = { userID, type, startSlotId, endSlotId, fromDate, toDate, operatorID, onlyOpr };
-    if (type === 'R' && operatorID === '' && this.userList.length > 0) {
+    if (type === 'R' && operatorID === '' && this.userList.items.length > 0) {
       return this._getAllOperatorsData(query);
     }
     return this._fetchSingleReport(query);
@@ -166,7 +245,7 @@ export class WeeklyReportProvider
    * were left out. The summed list never pages.
    */
   _getAllOperatorsData(query: WeeklyReportQuery): Promise<void> {
-    const operators = eachOperatorOnce(this.userList);
+    const operators = eachOperatorOnce(this.userList.items);
     this.setTotals('0');
     return this.list.load(query, async (current) => {
       const sum = new OperatorsSum();
@@ -176,42 +255,32 @@ export class WeeklyReportProvider
         try {
           const url = operatorWeeklyReportUrl({ ...query, operatorID: String(id) });
           const model = await getWeeklyReport(url);
-          if (!current()) return sum;
+          if (!current()) break;
           if (model === null) sum.unread++;
           else sum.add(model);
         } catch (error) {
-          if (!current()) return sum;
+          if (!current()) break;
           log(`WeeklyReport ERROR for operator ${id}: ${errorText(error)}`);
           sum.unread++;
         }
       }
-      return sum;
+      return sum.page();
     });
   }
 
-  private applyFirstPage(json: unknown): void {
-    if (json instanceof OperatorsSum) {
-      this.list.rows = json.rows;
-      this.list.allRows = json.allRows;
-      for (const key of totalKeys) this[key] = this._formatAmount(json.sums.get(key) ?? 0);
-      this.list.page = 1;
-      this.list.lastPage = 1;
-      if (json.unread > 0) {
-        salesFeedback.errorBar(
-          translations.t('weekly_report_operators_unread', { count: json.unread }),
-          incompleteSumMs,
-        );
-      }
+  private takeFigures(figures: ReportFigures): void {
+    if (figures.of === 'one') {
+      const totals = figures.totals;
+      if (totals) for (const key of totalKeys) this[key] = totals[key] ?? '0';
       return;
     }
-    const model = readWeeklyReport(json);
-    const block = model.weekly_report;
-    if (block?.data) this.list.rows = [...block.data];
-    if (model.all_data) this.list.allRows = [...model.all_data];
-    const totals = model.total_values;
-    if (totals) for (const key of totalKeys) this[key] = totals[key] ?? '0';
-    this.list.page = 1;
-    this.list.lastPage = block?.last_page ?? 1;
+    for (const key of totalKeys) this[key] = this._formatAmount(figures.sums.get(key) ?? 0);
+    if (figures.unread > 0) {
+      salesFeedback.errorBar(
+        translations.t('weekly_report_operators_unread', { count: figures.unread }),
+        incompleteSumMs,
+      );
+    }
   }
 
   /** Two decimals, no grouping: 1234.5 gives "1234.50". */
@@ -223,26 +292,26 @@ export class WeeklyReportProvider
    * The reseller's operators, every page of them; a reply without a page of operators falls back
    * to its "user" list. A failure says so and keeps the operators read before it.
    */
-  async getUserList(userID: string, type: string): Promise<void> {
-    const current = this.operatorLoads.begin();
-    this.userList = [];
-    this.isUserLoading = true;
-    this.notifyListeners();
+  getUserList(userID: string, type: string): Promise<void> {
+    return this.userList.load(userID, type);
+  }
+
+  private async readOperators(
+    current: () => boolean,
+    userID: string,
+    type: string,
+  ): Promise<ChoicesReply<User>> {
     const users: User[] = [];
-    let failed = false;
     try {
       const first = await getWeeklyUserList(userID, type, 1);
-      if (!current()) return;
-      if (first === null) {
-        failed = true;
-      } else if (first.user_list?.data) {
+      if (first === null) return null;
+      if (first.user_list?.data) {
         users.push(...first.user_list.data);
         const lastPage = first.user_list.last_page ?? 1;
-        for (let page = 2; page <= lastPage && !failed; page++) {
+        for (let page = 2; page <= lastPage && current(); page++) {
           const data = (await getWeeklyUserList(userID, type, page))?.user_list?.data;
-          if (!current()) return;
-          if (data) users.push(...data);
-          else failed = true;
+          if (!data) return { items: eachOperatorOnce(users), failed: true };
+          users.push(...data);
         }
       } else if (first.user && first.user.length > 0) {
         users.push(...first.user);
@@ -252,42 +321,25 @@ export class WeeklyReportProvider
         );
       }
     } catch (error) {
-      if (!current()) return;
-      log(`Error occurred: ${errorText(error)}`);
-      failed = true;
-    } finally {
-      if (current()) {
-        this.userList = eachOperatorOnce(users);
-        this.isUserLoading = false;
-        this.notifyListeners();
-        if (failed) reportLoadFailure();
-      }
+      if (current()) log(`Error occurred: ${errorText(error)}`);
+      return { items: eachOperatorOnce(users), failed: true };
     }
+    return eachOperatorOnce(users);
   }
 
   /** Adds the operators of the analysis list that are not in the list yet. */
   getAnalysisOperatorList(userID: string, type: string): Promise<void> {
-    return this.operatorLoads.run({
-      request: () => getWeeklyAnalysisOperators(userID, type),
-      apply: (model) => {
-        const users = model.user_list?.data;
-        if (users) this.userList = eachOperatorOnce([...this.userList, ...users]);
-      },
-      end: () => this.notifyListeners(),
+    return this.userList.loadFrom(async () => {
+      const model = await getWeeklyAnalysisOperators(userID, type);
+      if (model === null) return null;
+      const users = model.user_list?.data;
+      return users ? eachOperatorOnce([...this.userList.items, ...users]) : undefined;
     });
   }
 
   /** The draw slots, in the server's order, for both slot drop-downs. */
   getSlotList(): Promise<void> {
-    return this.slotLoads.run({
-      request: getSlotList,
-      apply: (model) => {
-        if (!model.slots) return;
-        this.startSlotList = [...model.slots];
-        this.endSlotList = [...model.slots];
-      },
-      end: () => this.notifyListeners(),
-    });
+    return loadSlotsInto([this.startSlotList, this.endSlotList]);
   }
 
   /**
@@ -296,66 +348,22 @@ export class WeeklyReportProvider
    */
   clearFilters(): void {
     this.list.clear();
-    this.selectedFromDate = new Date();
-    this.selectedToDate = new Date();
-    this.selectedStartSlot = null;
-    this.selectedEndSlot = null;
-    this.selectedUser = null;
+    this.selectedFromDate.value = new Date();
+    this.selectedToDate.value = new Date();
+    this.startSlotList.unselect();
+    this.endSlotList.unselect();
+    this.userList.unselect();
     this.notifyListeners();
   }
 
   /** Sets the six totals shown while no report has been asked for. */
   resetTotals(): void {
     this.setTotals('0.00');
-  }
-
-  setTempLoading(flag: boolean): void {
-    this.isUserLoading = flag;
-    this.notifyListeners();
-  }
-
-  setSelectedUser(user: User | null): void {
-    this.selectedUser = user;
-    this.notifyListeners();
-  }
-
-  setFromDate(date: Date): void {
-    this.selectedFromDate = date;
-    this.notifyListeners();
-  }
-
-  setToDate(date: Date): void {
-    this.selectedToDate = date;
-    this.notifyListeners();
-  }
-
-  setStartSlot(slot: Slots | null): void {
-    this.selectedStartSlot = slot;
-    this.notifyListeners();
-  }
-
-  setEndSlot(slot: Slots | null): void {
-    this.selectedEndSlot = slot;
-    this.notifyListeners();
-  }
-
-  override setLoading(flag = true): void {
-    this.list.isLoading = flag;
-    this.notifyListeners();
-  }
-
-  setClearLoading(flag: boolean): void {
-    this.isClearLoading = flag;
-    this.notifyListeners();
-  }
-
-  setButtonLoading(flag: boolean): void {
-    this.isButtonLoading = flag;
     this.notifyListeners();
   }
 
   async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.allRows);
+    return this.generatePrintData(this.list.allDataList);
   }
 
   /** Serial, number, slot, day and the four figures of each row; the totals as shown. */

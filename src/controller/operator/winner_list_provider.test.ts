@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { a4 } from '../../helpers/pdf/pdf_export';
+import { businessZone, ZonedDateTime } from '../../core/clock';
 import { AllData } from '../../models/winner_list_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
-import { firstColumn, readPdf } from '../../test_support/read_pdf';
+import { readPdf, serialsByPage } from '../../test_support/read_pdf';
+import { sessionMap } from '../../test_support/session_map';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { WinnerListProvider } from './winner_list_provider';
@@ -50,39 +51,61 @@ describe('the winner list', () => {
     seedWinners(25);
     const p = new WinnerListProvider();
     const loading = p.getData('12', 'O', '4', zonedNow);
-    expect(p.isLoading).toBe(true);
+    expect(p.list.isLoading).toBe(true);
     await loading;
-    expect([p.rows.length, p.allRows.length, p.currentPage, p.lastPage, p.isLoading]).toEqual([
-      10,
-      25,
-      1,
-      3,
-      false,
-    ]);
-    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
-    await p.loadMoreData();
-    await p.loadMoreData();
+    expect([
+      p.list.dataList.length,
+      p.list.allDataList.length,
+      p.list.page,
+      p.list.lastPage,
+      p.list.isLoading,
+    ]).toEqual([10, 25, 1, 3, false]);
+    await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
+    await p.list.loadMoreData();
+    await p.list.loadMoreData();
     expect(await queries()).toEqual([
       'userID=12&type=O&slot_id=4&date=2025-05-03+14%3A05%3A09.120-0600&page=1',
       'userID=12&type=O&slot_id=4&date=2025-05-03+14%3A05%3A09.120-0600&page=2',
       'userID=12&type=O&slot_id=4&date=2025-05-03+14%3A05%3A09.120-0600&page=3',
     ]);
-    expect(p.rows.map((r) => r.bet_amount)).toEqual(Array.from({ length: 25 }, (_, i) => 10 + i));
-    expect(p.rows[0]?.operator_name).toBe('Ana');
+    expect(p.list.dataList.map((r) => r.bet_amount)).toEqual(
+      Array.from({ length: 25 }, (_, i) => 10 + i),
+    );
+    expect(p.list.dataList[0]?.operator_name).toBe('Ana');
+  });
+
+  test('the opening takes the session and asks for the slot on the zoned day of the date', async () => {
+    seedWinners(3);
+    const p = new WinnerListProvider();
+    const date = new ZonedDateTime(
+      ZonedDateTime.fromWallClock(businessZone, 2025, 5, 3, 14, 5, 9).epochMs + 120,
+      businessZone,
+    );
+    const opening = p.open(sessionMap({ userid: '12', type: 'O' }), '4', date);
+    expect([p.list.dataList.length, p.list.isLoading]).toEqual([0, true]);
+    await opening;
+    expect([p.userid, p.type, p.list.dataList.length]).toEqual(['12', 'O', 3]);
+    expect(await queries()).toEqual([
+      'userID=12&type=O&slot_id=4&date=2025-05-03+14%3A05%3A09.120-0600&page=1',
+    ]);
   });
 
   test("a new slot's list never keeps the previous slot's winners, even when it fails", async () => {
     seedWinners(16);
     const p = new WinnerListProvider();
     await p.getData('12', 'O', '4', zonedNow);
-    expect(p.allRows).toHaveLength(16);
+    expect(p.list.allDataList).toHaveLength(16);
     await server.fault({ path: winnerPath, status: 500, times: 1 });
     p.clearFilters();
-    p.setLoading();
+    p.list.setLoading();
     await p.getData('12', 'O', '5', zonedNow);
-    expect([p.rows.length, p.allRows.length, p.isLoading]).toEqual([0, 0, false]);
+    expect([p.list.dataList.length, p.list.allDataList.length, p.list.isLoading]).toEqual([
+      0,
+      0,
+      false,
+    ]);
     expect(await p.getPrintDataList()).toEqual([]);
-    expect(await p.generatePDF(p.allRows)).toBe('');
+    expect(await p.pdf.generatePDF(p.list.allDataList)).toBe('');
     expect(shown).toEqual(['load failed']);
   });
 
@@ -110,7 +133,7 @@ describe('the winner list', () => {
     await p.getData('12', 'O', '4', zonedNow);
     await server.fault({ path: winnerPath, status: 200, body, times: 1 });
     await p.getData('12', 'O', '4', zonedNow);
-    expect([p.rows.length, p.lastPage, p.isLoading]).toEqual([rows, 5, false]);
+    expect([p.list.dataList.length, p.list.lastPage, p.list.isLoading]).toEqual([rows, 5, false]);
     expect(shown).toEqual(['load failed']);
   });
 
@@ -119,11 +142,11 @@ describe('the winner list', () => {
     const p = new WinnerListProvider();
     await p.getData('12', 'O', '4', zonedNow);
     await server.fault({ path: winnerPath, status: 500, times: 1 });
-    await p.loadMoreData();
-    expect(p.currentPage).toBe(1);
-    await p.loadMoreData();
+    await p.list.loadMoreData();
+    expect(p.list.page).toBe(1);
+    await p.list.loadMoreData();
     expect((await queries()).map((q) => q.slice(-6))).toEqual(['page=1', 'page=2', 'page=2']);
-    expect([p.rows.length, p.currentPage]).toEqual([12, 2]);
+    expect([p.list.dataList.length, p.list.page]).toEqual([12, 2]);
   });
 });
 
@@ -160,10 +183,9 @@ describe('print data and PDF', () => {
     ]);
   });
 
+  /** Serial numbers per page (the table's first column). */
   async function serialsOf(path: string): Promise<string[][]> {
-    const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
-    const edge = a4.margin + (a4.width - 2 * a4.margin) / 7;
-    return pdf.pages.map((items) => firstColumn(items, edge).filter((t) => /^\d+$/.test(t)));
+    return serialsByPage(await readPdf(facility.record.read(path) ?? new Uint8Array()), 7);
   }
 
   test.each([
@@ -173,7 +195,7 @@ describe('print data and PDF', () => {
     [34, [15, 18, 1]],
   ])('%i winners give pages of %j rows, serials running on', async (count, perPage) => {
     const p = new WinnerListProvider();
-    const serials = await serialsOf(await p.generatePDF(winners(count)));
+    const serials = await serialsOf(await p.pdf.generatePDF(winners(count)));
     expect(serials.map((s) => s.length)).toEqual(perPage);
     expect(serials.flat().at(-1)).toBe(String(count));
     if (perPage.length > 1) expect(serials[1]?.[0]).toBe('16');
@@ -181,7 +203,7 @@ describe('print data and PDF', () => {
 
   test('page 1 holds the title over the table; a missing value reads "null"', async () => {
     const p = new WinnerListProvider();
-    const path = await p.generatePDF(winners(3, (i) => (i === 1 ? null : 25)));
+    const path = await p.pdf.generatePDF(winners(3, (i) => (i === 1 ? null : 25)));
     expect(path).toMatch(/\/winner_list_\d{4}-\d{2}-\d{2}_[1-9]\d{5}\.pdf$/);
     const pdf = await readPdf(facility.record.read(path) ?? new Uint8Array());
     const items = pdf.pages[0] ?? [];
@@ -197,12 +219,12 @@ describe('print data and PDF', () => {
     vi.spyOn(window, 'open').mockImplementation(() => null);
     const p = new WinnerListProvider();
     await p.getData('12', 'O', '4', zonedNow);
-    const path = await p.getDataAndGeneratePDF();
+    const path = await p.pdf.getDataAndGeneratePDF();
     expect((await serialsOf(path)).flat()).toHaveLength(16);
-    await p.shareFile();
+    await p.pdf.shareFile();
     expect(facility.record.shared.map((s) => s.text)).toEqual(['Operator Reservation']);
     p.clearFilters();
-    await p.shareFile();
+    await p.pdf.shareFile();
     expect(facility.record.shared).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith('PDF file path is empty.');
   });

@@ -4,34 +4,51 @@ import {
   winnerPage,
   type WinnerListQuery,
 } from '../../api/sales_tools';
+import { ChangeNotifier } from '../../core/change_notifier';
+import type { ZonedDateTime } from '../../core/clock';
 import { textOf } from '../../core/text_forms';
+import { zonedDateText } from '../../helpers/date_helpers';
+import { ListExport } from '../../helpers/pdf/pdf_export';
 import { winnerListPdf } from '../../helpers/pdf/winner_list_pdf';
 import { buildPrintDataList, printAmount } from '../../helpers/print_data';
+import type { SessionMap } from '../../helpers/session';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { AllData, Data, WinnerRow } from '../../models/winner_list_model';
 import { PagedList } from '../shared/paged_list';
-import { ExportedListProvider } from '../shared/paged_list_provider';
 
 /**
  * The winning bookings of one draw slot on one day, page by page; every winner of the query for
  * the PDF. The winner list resets it each time it opens.
  */
-export class WinnerListProvider
-  extends ExportedListProvider<Data, AllData, WinnerListQuery>
-  implements Printable
-{
-  /** The session's user, written by the screen before it loads. */
+export class WinnerListProvider extends ChangeNotifier implements Printable {
+  /** The session's user, taken when the list opens. */
   userid: string | null = null;
   type: string | null = null;
 
-  protected override readonly list = new PagedList<Data, AllData, WinnerListQuery>({
+  /** The page block and its rows are required; without last_page the rows still show. */
+  readonly list = new PagedList<Data, AllData, WinnerListQuery>({
     url: winnerListUrl,
-    applyFirstPage: (json) => this.applyFirstPage(json),
-    readPage: winnerPage,
+    firstPage: (json) => ({
+      ...winnerPage(json),
+      allRows: readWinnerList(json).all_data ?? [],
+      extras: undefined,
+    }),
+    nextPage: winnerPage,
     notify: () => this.notifyListeners(),
   });
+  readonly pdf = new ListExport(winnerListPdf<AllData>(), () => this.list.allDataList);
 
-  protected override readonly pdf = winnerListPdf<AllData>();
+  /**
+   * The list's opening: the signed-in user, no winners, the placeholders, then page 1 of the
+   * slot's winners on the day of `date` (sent as its zoned text).
+   */
+  open(session: SessionMap, slotID: string, date: ZonedDateTime): Promise<void> {
+    this.userid = session.userid;
+    this.type = session.type;
+    this.clearFilters();
+    this.list.setLoading();
+    return this.getData(session.userid, session.type, slotID, zonedDateText(date));
+  }
 
   /**
    * Loads page 1 of a slot's winners on a day (the zoned date text). The rows and every winner
@@ -39,31 +56,17 @@ export class WinnerListProvider
    * only the latest load applies.
    */
   getData(userID: string, type: string, slotID: string, date: string): Promise<void> {
-    this.setLoading();
     return this.list.load({ userID, type, slotID, date });
   }
 
-  /** The page block and its rows are required; without last_page the rows still show. */
-  private applyFirstPage(json: unknown): void {
-    const { rows, lastPage } = winnerPage(json);
-    this.list.rows = [...rows];
-    const allData = readWinnerList(json).all_data;
-    if (allData) this.list.allRows = [...allData];
-    this.list.page = 1;
-    if (lastPage === null) throw new Error('the page block has no last_page');
-    this.list.lastPage = lastPage;
-  }
-
-  /** Empties the shown rows and every winner. */
+  /** Empties the shown rows and every winner; a load still running is dropped. */
   clearFilters(): void {
-    this.list.rows = [];
-    this.list.allRows = [];
-    this.notifyListeners();
+    this.list.clear();
   }
 
   /** Prints the winners loaded so far. */
   async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.rows);
+    return this.generatePrintData(this.list.dataList);
   }
 
   async generatePrintData(rows: readonly WinnerRow[]): Promise<PrintDataList> {

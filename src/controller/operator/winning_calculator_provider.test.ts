@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { dayMonthYearText, fieldDateText } from '../../helpers/date_helpers';
+import { DialogAlert } from '../../helpers/dialog_alert';
 import { a4 } from '../../helpers/pdf/pdf_export';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { readPdf } from '../../test_support/read_pdf';
+import { sessionMap } from '../../test_support/session_map';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { WinningCalculatorProvider } from './winning_calculator_provider';
 
@@ -34,8 +36,8 @@ function results(p: WinningCalculatorProvider): string[] {
 
 function form(p: WinningCalculatorProvider) {
   return {
-    slot: p.selectedSlot?.id ?? null,
-    day: dayMonthYearText(p.selectedDate),
+    slot: p.slotList.selected?.id ?? null,
+    day: dayMonthYearText(p.selectedDate.value),
     commission: p.commissionText.text,
     winning: p.winningText.text,
     number: p.bookingNumberText.text,
@@ -66,7 +68,7 @@ const calculator = () => {
 describe('a calculation', () => {
   test('an untyped form sends bare names; the operator gets its terms to start from', async () => {
     const p = calculator();
-    const date = fieldDateText(p.selectedDate);
+    const date = fieldDateText(p.selectedDate.value);
     await p.getData('12', '', date, '', '', '');
     expect(await queries()).toEqual([
       `userID=12&slot_id&date=${date.replace(' ', '+').replaceAll(':', '%3A')}&lottery_no&operator_commission&winning`,
@@ -90,7 +92,7 @@ describe('a calculation', () => {
     ]);
     expect(results(p)).toEqual(['42', '35.00', '3.50', '1200.00', '-1168.50']);
     expect(form(p)).toMatchObject({ slot: 4, commission: '10', winning: '80', number: '42' });
-    expect(fieldDateText(p.selectedDate)).toBe(`${day} 00:00:00.000`);
+    expect(fieldDateText(p.selectedDate.value)).toBe(`${day} 00:00:00.000`);
     expect(p.isButtonLoading).toBe(false);
   });
 
@@ -120,7 +122,7 @@ describe('the saved input', () => {
     const p = calculator();
     if (order === 'reply-first') {
       await p.getData('12', '', '', '', '', '');
-      expect(p.selectedSlot).toBeNull();
+      expect(p.slotList.selected).toBeNull();
       await p.getSlotList();
     } else {
       await p.getSlotList();
@@ -133,7 +135,7 @@ describe('the saved input', () => {
       winning: '70',
       number: '',
     });
-    expect(fieldDateText(p.selectedDate)).toBe('2026-01-05 00:00:00.000');
+    expect(fieldDateText(p.selectedDate.value)).toBe('2026-01-05 00:00:00.000');
   });
 
   test.each([['0'], [''], ['null'], ['99']])(
@@ -142,9 +144,9 @@ describe('the saved input', () => {
       saveInputs({ slot_id: slotId, date: '2026-01-05' });
       const p = calculator();
       await p.getSlotList();
-      p.selectedSlot = p.slotList[0] ?? null;
+      p.slotList.select(p.slotList.items[0] ?? null);
       await p.getData('12', '', '', '', '', '');
-      expect(p.selectedSlot).toBeNull();
+      expect(p.slotList.selected).toBeNull();
     },
   );
 
@@ -155,14 +157,14 @@ describe('the saved input', () => {
     const before = Date.now();
     await p.getData('12', '', '', '', '', '');
     expect(p.commissionText.text).toBe('');
-    expect(p.selectedDate.at.getTime()).toBeGreaterThanOrEqual(before);
+    expect(p.selectedDate.value.at.getTime()).toBeGreaterThanOrEqual(before);
   });
 
   test('a zoned saved date is UTC: shown and sent in UTC', async () => {
     saveInputs({ slot_id: '4', date: '2026-01-05T23:30:00Z' });
     const p = calculator();
     await p.getData('12', '', '', '', '', '');
-    expect([dayMonthYearText(p.selectedDate), fieldDateText(p.selectedDate)]).toEqual([
+    expect([dayMonthYearText(p.selectedDate.value), fieldDateText(p.selectedDate.value)]).toEqual([
       '05-01-2026',
       '2026-01-05 23:30:00.000Z',
     ]);
@@ -197,6 +199,56 @@ describe('failures are logged, the form keeps its values, the flags clear', () =
     expect(p.winningText.text).toBe('80');
     expect([p.isLoading, p.isResultLoading]).toEqual([false, false]);
     expect(logged().some((l) => l.startsWith(line))).toBe(true);
+  });
+});
+
+describe('the screen’s opening and submit', () => {
+  test('reopening hides the results and asks again with the inputs of the last visit', async () => {
+    const p = calculator();
+    await p.getSlotList();
+    p.slotList.select(p.slotList.items[3] ?? null);
+    p.pickDay(new Date(2024, 2, 5));
+    p.bookingNumberText.text = '42';
+    p.commissionText.text = '10';
+    p.winningText.text = '80';
+    p.showResults = true;
+    await p.open(sessionMap({ userid: '12', type: 'O' }));
+    expect(p.showResults).toBe(false);
+    expect((await queries()).at(-1)).toBe(
+      'userID=12&slot_id=4&date=2024-03-05+00%3A00%3A00.000&lottery_no=42&operator_commission=10&winning=80',
+    );
+  });
+
+  test('submit asks nothing while a field is missing; a full form calculates and shows the results', async () => {
+    const p = calculator();
+    await p.getSlotList();
+    p.slotList.select(p.slotList.items[3] ?? null);
+    p.bookingNumberText.text = '42';
+    p.winningText.text = '80';
+    const refused = vi.spyOn(DialogAlert.prototype, 'showErrorAlert').mockImplementation(() => {});
+    p.submit();
+    expect([refused.mock.calls.length, p.isButtonLoading, p.showResults]).toEqual([
+      1,
+      false,
+      false,
+    ]);
+    expect(await queries()).toEqual([]);
+    p.commissionText.text = '10';
+    p.submit();
+    expect([p.isButtonLoading, p.showResults, p.resultsShown]).toEqual([true, true, false]);
+    await vi.waitFor(() => expect(p.resultsShown).toBe(true));
+    expect(await queries()).toHaveLength(1);
+    expect(p.isButtonLoading).toBe(false);
+  });
+
+  test('picking the day already chosen changes nothing', () => {
+    const p = calculator();
+    p.pickDay(new Date(2024, 2, 5));
+    const chosen = p.selectedDate.value;
+    const told = vi.fn();
+    p.addListener(told);
+    p.pickDay(new Date(2024, 2, 5));
+    expect([p.selectedDate.value, told.mock.calls.length]).toEqual([chosen, 0]);
   });
 });
 

@@ -4,16 +4,21 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { logError } from '../../core/log';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
+import { ValueField } from '../../core/value_field';
 import {
+  fieldDateText,
   localFieldDateTime,
   parseFieldDateTime,
   sameFieldDateTime,
   type FieldDateTime,
 } from '../../helpers/date_helpers';
+import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
 import { PdfExport } from '../../helpers/pdf/pdf_export';
+import type { SessionMap } from '../../helpers/session';
 import type { PrintDataMap, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import type { Key } from '../../models/winning_calculator_model';
+import { ChoiceList, type ChoicesReply } from '../shared/choice_list';
 
 /** The five results in print order: booking number, sales, commission, winning amount, loss or gain. */
 export type CalculationRow = readonly [string, string, string, string, string];
@@ -42,12 +47,28 @@ function noSlot(slotId: string | null): boolean {
  */
 export class WinningCalculatorProvider extends ChangeNotifier implements Printable<PrintDataMap> {
   userid = '';
-  bookingNumberText = new TextEditingController();
-  commissionText = new TextEditingController();
-  winningText = new TextEditingController();
-  selectedDate: FieldDateTime = localFieldDateTime(new Date());
-  selectedSlot: Slots | null = null;
-  slotList: Slots[] = [];
+  readonly bookingNumberText = new TextEditingController();
+  readonly commissionText = new TextEditingController();
+  readonly winningText = new TextEditingController();
+  /** Device-local, or UTC when a saved date named a zone; a picked day is its local midnight. */
+  readonly selectedDate = new ValueField<FieldDateTime>(localFieldDateTime(new Date()), () =>
+    this.notifyListeners(),
+  );
+  /** The draw slots; a saved slot is chosen once both it and the slots are here. */
+  readonly slotList: ChoiceList<Slots> = new ChoiceList<Slots>({
+    request: async (): Promise<ChoicesReply<Slots>> => {
+      const model = await getSlotList();
+      if (model === null) return null;
+      // A reply without slots keeps those there are, and still lets a saved slot be found.
+      return model.slots ?? this.slotList.items;
+    },
+    notify: () => this.notifyListeners(),
+    failure: 'log',
+    onLoaded: () => {
+      this.slotListArrived = true;
+      this.chooseSavedSlot();
+    },
+  });
   resultBookingNumber = '';
   resultSales = '';
   resultCommission = '';
@@ -68,22 +89,63 @@ export class WinningCalculatorProvider extends ChangeNotifier implements Printab
     return this.showResults && !this.isLoading && !this.isResultLoading;
   }
 
+  /**
+   * The screen's opening: the session's user, the results hidden, then the slots and a
+   * calculation with the inputs of the last visit, whose reply fills the form with the saved
+   * input. Nothing clears the form.
+   */
+  open(session: SessionMap): Promise<void> {
+    this.setButtonLoading(false);
+    this.userid = session.userid;
+    this.showResults = false;
+    const slot = this.slotList.selected;
+    return Promise.all([
+      this.getSlotList(),
+      this.getData(
+        this.userid,
+        slot ? textOf(slot.id) : '',
+        fieldDateText(this.selectedDate.value),
+        this.bookingNumberText.text,
+        this.commissionText.text,
+        this.winningText.text,
+      ),
+    ]).then(() => undefined);
+  }
+
+  /**
+   * The submit button: a calculation of the form, whose results then show; "All fields are
+   * required!!" when the slot or a text is missing.
+   */
+  submit(): void {
+    const slot = this.slotList.selected;
+    const ready =
+      slot !== null &&
+      this.bookingNumberText.text !== '' &&
+      this.commissionText.text !== '' &&
+      this.winningText.text !== '';
+    submitWhenReady(this, ready, () => {
+      void this.getData(
+        this.userid,
+        textOf(slot?.id),
+        fieldDateText(this.selectedDate.value),
+        this.bookingNumberText.text,
+        this.commissionText.text,
+        this.winningText.text,
+      );
+      // The request's own notifications redraw the screen.
+      this.showResults = true;
+    });
+  }
+
   setButtonLoading(value: boolean): void {
     this.isButtonLoading = value;
     this.notifyListeners();
   }
 
-  setSelectedSlot(slot: Slots): void {
-    this.selectedSlot = slot;
-    this.notifyListeners();
-  }
-
   /** A day picked in the date box: its midnight, unless that is the date already chosen. */
-  setPickedDay(day: Date): void {
+  pickDay(day: Date): void {
     const picked = localFieldDateTime(day);
-    if (sameFieldDateTime(picked, this.selectedDate)) return;
-    this.selectedDate = picked;
-    this.notifyListeners();
+    if (!sameFieldDateTime(picked, this.selectedDate.value)) this.selectedDate.set(picked);
   }
 
   /** The saved slot becomes the choice once both it and a slot list are here. */
@@ -91,22 +153,11 @@ export class WinningCalculatorProvider extends ChangeNotifier implements Printab
     if (this.savedSlotId === null || !this.slotListArrived) return;
     const id = this.savedSlotId;
     this.savedSlotId = null;
-    this.selectedSlot = this.slotList.find((slot) => textOf(slot.id) === id) ?? null;
+    this.slotList.select(this.slotList.items.find((slot) => textOf(slot.id) === id) ?? null);
   }
 
-  async getSlotList(): Promise<void> {
-    try {
-      const model = await getSlotList();
-      if (model) {
-        if (model.slots) this.slotList = [...model.slots];
-        this.slotListArrived = true;
-        this.chooseSavedSlot();
-        this.notifyListeners();
-      }
-    } catch (error) {
-      logError(error);
-    }
-    this.notifyListeners();
+  getSlotList(): Promise<void> {
+    return this.slotList.load();
   }
 
   private clearResults(): void {
@@ -121,12 +172,12 @@ export class WinningCalculatorProvider extends ChangeNotifier implements Printab
   private restore(key: Key): void {
     if (noSlot(key.slot_id)) {
       this.savedSlotId = null;
-      this.selectedSlot = null;
+      this.slotList.unselect();
     } else {
       this.savedSlotId = key.slot_id;
       this.chooseSavedSlot();
     }
-    this.selectedDate =
+    this.selectedDate.value =
       (key.date === null ? null : parseFieldDateTime(key.date)) ?? localFieldDateTime(new Date());
     this.commissionText.text = key.operator_commission ?? '';
     this.winningText.text = key.winning ?? '';

@@ -57,6 +57,19 @@ export function adminWriteReply(options: AdminReplyOptions): WriteReplyTable {
   };
 }
 
+/** A deletion (a slot, a limit) or an account's disabling. */
+const deletedReply = adminWriteReply({
+  success: succeedsWithToast('Data Deleted Successfully!!'),
+  otherWord: { logPrefix: 'Data Deletion failed: ', dialog: 'somethingWentWrong' },
+});
+
+/** A change saved: a limit, an operator's terms, a winning number corrected. */
+const updatedReply = adminWriteReply({
+  success: succeedsWithToast('Data Updated Successfully!!'),
+  words: { mid: slotNotAvailable },
+  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
+});
+
 // Draw slots.
 
 export const slotSaveReply = adminWriteReply({
@@ -64,27 +77,19 @@ export const slotSaveReply = adminWriteReply({
   otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
 });
 
-export const slotDeleteReply = adminWriteReply({
-  success: succeedsWithToast('Data Deleted Successfully!!'),
-  otherWord: { logPrefix: 'Data Deletion failed: ', dialog: 'somethingWentWrong' },
-});
+export const slotDeleteReply = deletedReply;
 
 // Per-number limits.
 
-export const limitSaveReply = adminWriteReply({
-  success: succeedsWithToast('Data Updated Successfully!!'),
-  words: { mid: slotNotAvailable },
-  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
-});
+export const limitSaveReply = updatedReply;
 
-/** One number of a batch save: the batch's own toast counts the successes. */
-export const limitBatchReply = adminWriteReply({
-  success: succeedsQuietly,
-  words: { mid: slotNotAvailable },
-  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
-});
+/** One number of a batch save: as one save, but the batch's own toast counts the successes. */
+export const limitBatchReply: WriteReplyTable = {
+  ...limitSaveReply,
+  words: { ...limitSaveReply.words, success: succeedsQuietly },
+};
 
-export const limitDeleteReply = slotDeleteReply;
+export const limitDeleteReply = deletedReply;
 
 export const limitDeleteAllReply = adminWriteReply({
   success: succeedsWithToast('All Data Deleted Successfully!!'),
@@ -109,10 +114,7 @@ export const accountUpdateReply = adminWriteReply({
   otherWord: { logPrefix: 'Data Updation failed: ', dialog: 'invalidCredentials' },
 });
 
-export const accountDisableReply = adminWriteReply({
-  success: succeedsWithToast('Data Deleted Successfully!!'),
-  otherWord: { logPrefix: 'Data Deletion failed: ', dialog: 'somethingWentWrong' },
-});
+export const accountDisableReply = deletedReply;
 
 export const accountEnableReply = adminWriteReply({
   success: succeedsWithToast('Data Enabled Successfully!!'),
@@ -121,11 +123,7 @@ export const accountEnableReply = adminWriteReply({
 
 // Commissions.
 
-export const commissionUpdateReply = adminWriteReply({
-  success: succeedsWithToast('Data Updated Successfully!!'),
-  words: { mid: slotNotAvailable },
-  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
-});
+export const commissionUpdateReply = updatedReply;
 
 // Winning numbers.
 
@@ -149,8 +147,4 @@ export const winningNumberSaveReply = adminWriteReply({
   otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
 });
 
-export const winningNumberUpdateReply = adminWriteReply({
-  success: succeedsWithToast('Data Updated Successfully!!'),
-  words: { mid: slotNotAvailable },
-  otherWord: { logPrefix: 'Data Save failed: ', dialog: 'invalidCredentials' },
-});
+export const winningNumberUpdateReply = updatedReply;

@@ -1,5 +1,5 @@
 import { fixed2, formatTotal, textOf } from '../../core/text_forms';
-import type { PdfListSpec } from '../../helpers/pdf/pdf_list_spec';
+import { reportTotalsLines, type PdfListSpec } from '../../helpers/pdf/pdf_list_spec';
 import { buildPrintDataList } from '../../helpers/print_data';
 import type { AllData } from '../../models/Reseller/analysis_list_model';
 import type { AllData as ReportRow } from '../../models/Reseller/operator_report_model';
@@ -74,16 +74,12 @@ export function operatorReportPdfSpec(totals: () => ReportTotals): PdfListSpec<R
     lineFontSize: 14,
     lines: () => {
       const t = totals();
-      return [
-        {
-          left: { labelKey: 'total_amount', value: t.totalSales },
-          right: { labelKey: 'total_commission', value: t.totalCommission },
-        },
-        {
-          left: { labelKey: 'total_winning_amount', value: t.totalWinningAmount },
-          right: { labelKey: 'total_loss_or_gain', value: t.totalLossOrGain },
-        },
-      ];
+      return reportTotalsLines({
+        sale: t.totalSales,
+        commission: t.totalCommission,
+        winningAmount: t.totalWinningAmount,
+        lossOrGain: t.totalLossOrGain,
+      });
     },
     headerFontSize: 12,
     columns: [

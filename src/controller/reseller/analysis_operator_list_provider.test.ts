@@ -19,15 +19,15 @@ describe('the operators behind a number', () => {
     const p = new AnalysisOperatorListProvider();
     await server.fault({ path, body: page('07', 3), times: 3 });
     await p.getData('3', 'R', '07', '2024-05-01 13:45:12.123', '', '');
-    await p.loadMoreData();
-    await p.loadMoreData();
-    await p.loadMoreData();
+    await p.list.loadMoreData();
+    await p.list.loadMoreData();
+    await p.list.loadMoreData();
     expect((await server.requests(path)).map((r) => r.rawQuery)).toEqual([
       'userID=3&type=R&bookingNumber=07&date=2024-05-01+13%3A45%3A12.123&slotID&operatorID&page=1',
       'userID=3&type=R&bookingNumber=07&date=2024-05-01+13%3A45%3A12.123&slotID&operatorID&page=2',
       'userID=3&type=R&bookingNumber=07&date=2024-05-01+13%3A45%3A12.123&slotID&operatorID&page=3',
     ]);
-    expect(p.dataList).toHaveLength(3);
+    expect(p.list.dataList).toHaveLength(3);
   });
 
   test('a late reply of an earlier opening is dropped', async () => {
@@ -38,14 +38,14 @@ describe('the operators behind a number', () => {
     await server.fault({ path, body: page('08'), times: 1 });
     await p.getData('3', 'R', '08', 'd', '', '');
     await first;
-    expect(p.dataList.map((r) => r.lottery_no)).toEqual(['08']);
-    expect(p.isLoading).toBe(false);
+    expect(p.list.dataList.map((r) => r.lottery_no)).toEqual(['08']);
+    expect(p.list.isLoading).toBe(false);
   });
 
   test('a reply without the page block leaves the list empty', async () => {
     const p = new AnalysisOperatorListProvider();
     await server.fault({ path, body: JSON.stringify({ all_data: [] }), times: 1 });
     await p.getData('3', 'R', '07', 'd', '', '');
-    expect([p.dataList.length, p.isLoading]).toEqual([0, false]);
+    expect([p.list.dataList.length, p.list.isLoading]).toEqual([0, false]);
   });
 });

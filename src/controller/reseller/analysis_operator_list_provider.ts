@@ -4,8 +4,18 @@ import {
   type AnalysisOperatorQuery,
 } from '../../api/analysis';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { idText } from '../../core/text_forms';
+import { standardDateText } from '../../helpers/date_helpers';
+import type { SessionMap } from '../../helpers/session';
 import type { Data } from '../../models/Reseller/analysis_operator_list_model';
 import { PagedList } from '../shared/paged_list';
+
+/** The analysis selection the drill-down is asked under. */
+export interface AnalysisSelection {
+  date: Date;
+  slot: { id: number | null } | null;
+  operator: { id: number | null } | null;
+}
 
 /**
  * The operators behind one booking number, page by page. Only the latest opening's load applies,
@@ -15,41 +25,30 @@ export class AnalysisOperatorListProvider extends ChangeNotifier {
   userId = '';
   userType = '';
 
-  private readonly list = new PagedList<Data, Data, AnalysisOperatorQuery>({
+  readonly list = new PagedList<Data, Data, AnalysisOperatorQuery>({
     url: analysisOperatorListUrl,
-    applyFirstPage: (json) => {
-      const { rows, lastPage } = analysisOperatorPage(json);
-      this.list.rows = [...rows];
-      this.list.page = 1;
-      this.list.lastPage = lastPage;
-    },
-    readPage: analysisOperatorPage,
+    firstPage: (json) => ({ ...analysisOperatorPage(json), extras: undefined }),
+    nextPage: analysisOperatorPage,
     notify: () => this.notifyListeners(),
   });
 
-  get dataList(): readonly Data[] {
-    return this.list.rows;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  get pageUrl(): string {
-    return this.list.url;
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
+  /** A visit's start: the operators behind `bookingNumber` under the analysis's selection. */
+  open(session: SessionMap, bookingNumber: string, selection: AnalysisSelection): Promise<void> {
+    this.userId = session.userid;
+    this.userType = session.type;
+    this.clearFilters();
+    return this.getData(
+      this.userId,
+      this.userType,
+      bookingNumber,
+      standardDateText(selection.date),
+      idText(selection.slot),
+      idText(selection.operator),
+    );
   }
 
   clearFilters(): void {
-    this.list.rows = [];
-    this.notifyListeners();
+    this.list.clearRows();
   }
 
   /** Loads page 1 of the operators behind `bookingNumber`. */
@@ -61,11 +60,6 @@ export class AnalysisOperatorListProvider extends ChangeNotifier {
     slotID: string,
     operatorID: string,
   ): Promise<void> {
-    this.list.isLoading = true;
     return this.list.load({ userID, type, bookingNumber, date, slotID, operatorID });
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
   }
 }

@@ -37,9 +37,9 @@ async function reseller(): Promise<LimitAmountProvider> {
 /** The form filled for Ana with the amount 100. */
 async function form(type: string | null, numbers = ''): Promise<LimitAmountProvider> {
   const p = await reseller();
-  const ana = p.operatorList.find((u) => u.name === 'Ana');
-  if (ana) p.setSelectedOperator(ana);
-  if (type !== null) p.setSelectedBookingNumberType(type);
+  const ana = p.operatorList.items.find((u) => u.name === 'Ana');
+  if (ana) p.operatorList.select(ana);
+  if (type !== null) p.selectedBookingNumberType.set(type);
   p.bookingNumberController.text = numbers;
   p.limitAmountController.text = '100';
   return p;
@@ -53,7 +53,7 @@ async function submit(p: LimitAmountProvider): Promise<void> {
     shown.push('closed');
   });
   await vi.waitFor(() => expect(p.buttonLoading).toBe(false));
-  if (closed) await vi.waitFor(() => expect(p.loading).toBe(false));
+  if (closed) await vi.waitFor(() => expect(p.list.isLoading).toBe(false));
 }
 
 const bodies = async () =>
@@ -89,14 +89,14 @@ describe('the limit list', () => {
     const p = await reseller();
     await p.getData('3');
     expect(await queries()).toEqual(['userID=3&type=R', 'userID=3&type=R&page=1']);
-    expect(p.operatorList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
-    expect(p.limitList.map((l) => [l.operator_name, l.lottery_no])).toEqual([
+    expect(p.operatorList.items.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect(p.list.dataList.map((l) => [l.operator_name, l.lottery_no])).toEqual([
       ['Ana', 99],
       ['Beto', 99],
       ['Caro', 99],
     ]);
-    expect([p.page, p.lastPage, p.loading]).toEqual([1, 1, false]);
-    await p.loadMoreData();
+    expect([p.list.page, p.list.lastPage, p.list.isLoading]).toEqual([1, 1, false]);
+    await p.list.loadMoreData();
     expect(await queries()).toHaveLength(2);
   });
 
@@ -111,10 +111,9 @@ describe('the limit list', () => {
     await server.fault({ path: listPath, body: JSON.stringify(page2), times: 1 });
     const p = new LimitAmountProvider();
     p.type = 'R';
-    p.setLoading();
     await p.getData('3');
     expect((await queries()).map((q) => q.slice(-6))).toEqual(pages);
-    expect([p.limitList.length, p.page, p.loading]).toEqual([
+    expect([p.list.dataList.length, p.list.page, p.list.isLoading]).toEqual([
       rows + pages.length - 1,
       pages.length,
       false,
@@ -126,13 +125,13 @@ describe('the limit list', () => {
       list: 'the limit list',
       wrongTyped: '{"limit":{"data":[{"lottery_no":"07"}]}}',
       load: (p: LimitAmountProvider) => p.getData('3'),
-      rows: (p: LimitAmountProvider) => p.limitList.length,
+      rows: (p: LimitAmountProvider) => p.list.dataList.length,
     },
     {
       list: 'the operator list',
       wrongTyped: '{"user":[{"id":"12"}]}',
       load: (p: LimitAmountProvider) => p.getUserList('3'),
-      rows: (p: LimitAmountProvider) => p.operatorList.length,
+      rows: (p: LimitAmountProvider) => p.operatorList.items.length,
     },
   ])('$list says once that it could not be loaded, and the next load fills it', async (list) => {
     for (const failure of loadFaults(list.wrongTyped)) {
@@ -140,7 +139,11 @@ describe('the limit list', () => {
       p.type = 'R';
       shown.length = 0;
       await underFault(server, listPath, failure, () => list.load(p));
-      expect([shown, list.rows(p), p.loading], failure.name).toEqual([['load failed'], 0, false]);
+      expect([shown, list.rows(p), p.list.isLoading], failure.name).toEqual([
+        ['load failed'],
+        0,
+        false,
+      ]);
       await list.load(p);
       expect([shown, list.rows(p)], failure.name).toEqual([['load failed'], 3]);
     }
@@ -154,14 +157,14 @@ describe('the limit list', () => {
     p.type = 'R';
     await p.getData('3');
     // The fill-up's page 2 failed: the rows and the counter stay.
-    expect([p.page, p.limitList.length]).toEqual([1, 1]);
-    await p.loadMoreData();
+    expect([p.list.page, p.list.dataList.length]).toEqual([1, 1]);
+    await p.list.loadMoreData();
     expect((await queries()).map((q) => q.slice(-6))).toEqual(['page=1', 'page=2', 'page=2']);
-    expect([p.page, p.limitList.length]).toEqual([2, 4]);
+    expect([p.list.page, p.list.dataList.length]).toEqual([2, 4]);
 
     await server.fault({ path: listPath, body: '{"limit":{"data":[{"lottery_no":"07"}]}}' });
     await p.getData('3');
-    expect(p.limitList).toEqual([]);
+    expect(p.list.dataList).toEqual([]);
     expect(lines.at(-1)).toMatch(/^Error: /);
   });
 });
@@ -182,7 +185,7 @@ describe('the save rule', () => {
     ['custom numbers of only blanks and commas', { type: 'Custom', numbers: ' , ,, ' }],
   ])('%s: "All fields are required!!" and nothing sent', async (_name, change) => {
     const p = await form(change.type === undefined ? 'Custom' : change.type, change.numbers ?? '5');
-    if (change.noOperator) p.selectedOperator = null;
+    if (change.noOperator) p.operatorList.select(null);
     if (change.amount !== undefined) p.limitAmountController.text = change.amount;
     const close = vi.fn();
     p.submitForm(close);
@@ -214,9 +217,9 @@ describe('the save rule', () => {
       'POST set-limit response: {"response":"success","messages":"Limit saved"}',
     );
     expect(await queries()).toEqual(['userID=3&type=R', 'userID=3&type=R&page=1']);
-    expect(p.limitList.filter((l) => l.operator_name === 'Ana').map((l) => l.lottery_no)).toEqual([
-      5, 7, 8, 12, 99,
-    ]);
+    expect(
+      p.list.dataList.filter((l) => l.operator_name === 'Ana').map((l) => l.lottery_no),
+    ).toEqual([5, 7, 8, 12, 99]);
   });
 
   test('a batch whose 2nd number is refused: its alert after the close, two counted', async () => {
@@ -254,7 +257,7 @@ describe('the save rule', () => {
 
   test('"All" sends no number, whatever the hidden field still holds', async () => {
     const p = await form('Custom', '33');
-    p.setSelectedBookingNumberType('All');
+    p.selectedBookingNumberType.set('All');
     expect(p.showBookingNumberField).toBe(false);
     await submit(p);
     expect((await bodies()).map((b) => [b.bookingNumber, b.bookingType])).toEqual([['', 'All']]);
@@ -274,15 +277,49 @@ describe('the save rule', () => {
   });
 });
 
+describe('the form dialog', () => {
+  test('opens empty every time, also after a refused save', async () => {
+    const p = await form('Custom', '33');
+    p.limitAmountController.text = '';
+    p.submitForm(() => undefined);
+    p.resetForm();
+    expect([
+      p.operatorList.selected,
+      p.selectedBookingNumberType.value,
+      p.showBookingNumberField,
+      p.bookingNumberController.text,
+      p.limitAmountController.text,
+    ]).toEqual([null, null, false, '', '']);
+    expect(p.operatorList.items).toHaveLength(3);
+  });
+
+  test('a second press while the save runs sends nothing', async () => {
+    const p = await form('All');
+    await server.fault({ path: savePath, hold: true, times: 1 });
+    const close = vi.fn();
+    p.submitForm(close);
+    await vi.waitFor(async () => expect(await server.requests(savePath)).toHaveLength(1));
+    p.submitForm(close);
+    await server.release();
+    await vi.waitFor(() => expect(p.buttonLoading).toBe(false));
+    expect(await server.requests(savePath)).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('deleting limits', () => {
   test('one: its id, the toast after the close, the choice reset and a reload', async () => {
     const p = await form('All');
     await p.getData('3');
     const close = vi.fn(() => void shown.push('closed'));
-    await p.deleteData(String(p.limitList[0]?.id), close);
+    await p.deleteData(String(p.list.dataList[0]?.id), close);
     expect((await server.requests(deletePath))[0]?.rawBody).toBe('{"id":"1"}');
     expect(shown).toEqual(['closed', 'toast 1000: Data Deleted Successfully!!']);
-    expect([p.selectedOperator, p.limitList.length, p.loading]).toEqual([null, 2, false]);
+    expect([p.operatorList.selected, p.list.dataList.length, p.list.isLoading]).toEqual([
+      null,
+      2,
+      false,
+    ]);
   });
 
   test('all: names the reseller, and another reseller keeps its limits', async () => {
@@ -310,7 +347,7 @@ describe('deleting limits', () => {
       'Bearer stand-in-token',
     ]);
     expect(shown).toEqual(['closed', 'toast 1000: All Data Deleted Successfully!!']);
-    expect(p.limitList).toEqual([]);
+    expect(p.list.dataList).toEqual([]);
     expect(server.store().limits.map((l) => l.id)).toEqual([60]);
   });
 

@@ -10,16 +10,18 @@ import {
 } from '../../api/reseller_admin';
 import type { PostReply } from '../../core/http';
 import { log } from '../../core/log';
+import { ChangeNotifier } from '../../core/change_notifier';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
+import { ValueField } from '../../core/value_field';
 import { DialogAlert } from '../../helpers/dialog_alert';
 import { salesFeedback } from '../../helpers/sales_feedback';
+import type { SessionMap } from '../../helpers/session';
 import type { PageOf } from '../../models/page_envelope';
 import type { AllData, Data, User } from '../../models/Reseller/set_limit_model';
+import { ChoiceList } from '../shared/choice_list';
 import { dialogWrite, dialogWriteBatch } from '../shared/dialog_write';
-import { LatestLoad } from '../shared/latest_load';
 import { PagedList } from '../shared/paged_list';
-import { RecordListProvider } from '../shared/record_list_provider';
 import {
   limitBatchReply,
   limitDeleteAllReply,
@@ -54,91 +56,108 @@ interface LimitQuery {
   type: string;
 }
 
+/** What a first page tells the provider: page 2 is due at once (fewer than 3 rows of several). */
+interface LimitFirstPage {
+  fillUp: boolean;
+}
+
 /** The reseller's per-number limits: the list, the operators and the limit form. */
-export class LimitAmountProvider extends RecordListProvider<Data, AllData, LimitQuery> {
-  operatorList: User[] = [];
-  selectedOperator: User | null = null;
-  selectedBookingNumberType: string | null = null;
+export class LimitAmountProvider extends ChangeNotifier {
+  /** The reseller's operators; the one chosen is the spec's `selectedOperator`. */
+  readonly operatorList = new ChoiceList<User, [string]>({
+    request: (_current, userID) => getLimitOperators(userID, this.type ?? ''),
+    notify: () => this.notifyListeners(),
+    failure: 'bar',
+    emptyOnLoad: true,
+  });
+  /** The booking-number type chosen in the form, "All" or "Custom". */
+  readonly selectedBookingNumberType = new ValueField<string | null>(null, () =>
+    this.notifyListeners(),
+  );
   readonly bookingNumberTypes: readonly string[] = ['All', 'Custom'];
-  /** True exactly while the chosen type is "Custom". */
-  showBookingNumberField = false;
   bookingNumberController = new TextEditingController();
   limitAmountController = new TextEditingController();
   userid: string | null = null;
   type: string | null = null;
-  private readonly operatorLoads = new LatestLoad();
+  /** A save runs: the form shows a spinner in place of its submit button. */
+  buttonLoading = false;
+  /** The latest first page was one of several pages with fewer than 3 rows. */
+  private fillUpDue = false;
 
-  protected readonly list = new PagedList<Data, AllData, LimitQuery>({
+  /**
+   * The limits. A reply whose all_data holds rows shows exactly those and pages no further;
+   * otherwise page 1 of the limits, and page 2 at once when page 1 has fewer than 3 rows.
+   */
+  readonly list: PagedList<Data, AllData, LimitQuery, LimitFirstPage> = new PagedList({
     url: setLimitListUrl,
-    applyFirstPage: (json) => {
+    firstPage: (json) => {
       const model = readSetLimitList(json);
       const all = model.all_data ?? [];
-      this.list.allRows = [...all];
       if (all.length > 0) {
-        // Every limit came at once: show them all and page no further.
-        this.list.rows = all.map((row) => row.toData());
-        this.list.page = 1;
-        this.list.lastPage = 1;
-      } else {
-        this.list.rows = [...(model.limit?.data ?? [])];
-        this.list.page = 1;
-        this.list.lastPage = model.limit?.last_page ?? 1;
+        return {
+          rows: all.map((row) => row.toData()),
+          allRows: all,
+          lastPage: 1,
+          extras: { fillUp: false },
+        };
       }
+      const rows = model.limit?.data ?? [];
+      const lastPage = model.limit?.last_page ?? 1;
+      return { rows, lastPage, extras: { fillUp: lastPage > 1 && rows.length < 3 } };
     },
-    readPage: (json): PageOf<Data> => {
+    nextPage: (json): PageOf<Data> => {
       const { rows, lastPage } = setLimitPage(json);
       return { rows, lastPage: lastPage ?? this.list.lastPage };
     },
-    onLoadEnd: () => {
-      this.buttonLoading = false;
+    onFirstPage: (page) => {
+      this.fillUpDue = page.fillUp;
     },
     notify: () => this.notifyListeners(),
   });
 
-  /** The rows shown. */
-  get limitList(): Data[] {
-    return this.list.rows;
+  /** True exactly while the chosen type is "Custom": the form shows its number field. */
+  get showBookingNumberField(): boolean {
+    return this.selectedBookingNumberType.value === 'Custom';
   }
 
-  setSelectedOperator(user: User): void {
-    this.selectedOperator = user;
-    this.notifyListeners();
+  /** A visit's start: the session's reseller, nothing of an earlier visit, the operators and page 1. */
+  open(session: SessionMap): Promise<void> {
+    this.userid = session.userid;
+    this.type = session.type;
+    this.list.clearRows();
+    return Promise.all([this.getUserList(session.userid), this.getData(session.userid)]).then(
+      () => undefined,
+    );
   }
 
-  setSelectedBookingNumberType(value: string): void {
-    this.selectedBookingNumberType = value;
-    this.showBookingNumberField = value === 'Custom';
-    this.notifyListeners();
+  /** The form as every opening of its dialog shows it: nothing chosen, nothing typed. */
+  resetForm(): void {
+    this.operatorList.unselect();
+    this.selectedBookingNumberType.value = null;
+    this.bookingNumberController.text = '';
+    this.limitAmountController.text = '';
   }
 
   clearData(): void {
-    this.selectedOperator = null;
+    this.operatorList.unselect();
     this.notifyListeners();
   }
 
   /** Loads page 1; with fewer than 3 rows of several pages, page 2 follows at once. */
   async getData(userID: string): Promise<void> {
+    this.fillUpDue = false;
     await this.list.load({ userID, type: this.type ?? '' });
     await this.fillUp();
   }
 
+  /** Page 2 of a first page that is due one, unless it is in already. */
   private async fillUp(): Promise<void> {
-    if (this.list.page === 1 && this.list.lastPage > 1 && this.list.rows.length < 3) {
-      await this.list.loadMoreData();
-    }
+    if (this.fillUpDue && this.list.page === 1) await this.list.loadMoreData();
   }
 
   /** The reseller's operators for the form; only the latest load applies. */
-  async getUserList(userID: string): Promise<void> {
-    this.operatorList = [];
-    this.notifyListeners();
-    await this.operatorLoads.run({
-      request: () => getLimitOperators(userID, this.type ?? ''),
-      apply: (users) => {
-        this.operatorList = [...users];
-      },
-      end: () => this.notifyListeners(),
-    });
+  getUserList(userID: string): Promise<void> {
+    return this.operatorList.load(userID);
   }
 
   /**
@@ -146,10 +165,10 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
    * one per number. `close` closes the form dialog when the save has ended.
    */
   submitForm(close: () => void): void {
-    this.setButtonLoading(true);
-    const operator = this.selectedOperator;
+    if (this.buttonLoading) return;
+    const operator = this.operatorList.selected;
     const amount = this.limitAmountController.text;
-    const type = this.selectedBookingNumberType;
+    const type = this.selectedBookingNumberType.value;
     const numbers = type === 'Custom' ? splitBookingNumbers(this.bookingNumberController.text) : [];
     if (
       operator === null ||
@@ -157,7 +176,6 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
       type === null ||
       (type === 'Custom' && numbers.length === 0)
     ) {
-      this.setButtonLoading(false);
       new DialogAlert().showErrorAlert();
       return;
     }
@@ -194,6 +212,7 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
     bookingType: string,
     close: () => void,
   ): Promise<void> {
+    this.startSave();
     const saved = await dialogWrite(
       () =>
         this._postSetLimit({
@@ -207,7 +226,7 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
       close,
     );
     if (saved) await this.reloadAfterWrite(userID);
-    this.setButtonLoading(false);
+    this.endSave();
   }
 
   /** Saves one custom limit per number, one after another; the successes are counted. */
@@ -218,6 +237,7 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
     limitAmount: string,
     close: () => void,
   ): Promise<void> {
+    this.startSave();
     const saved = await dialogWriteBatch(
       bookingNumbers.map(
         (bookingNumber) => () =>
@@ -236,11 +256,21 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
       this._showToastSafe(savedLimitsText(saved));
       await this.reloadAfterWrite(userID);
     }
-    this.setButtonLoading(false);
+    this.endSave();
   }
 
+  private startSave(): void {
+    this.buttonLoading = true;
+    this.notifyListeners();
+  }
+
+  private endSave(): void {
+    this.buttonLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The list again after a save, and page 2 once more when it is still due. */
   private async reloadAfterWrite(userID: string): Promise<void> {
-    this.setLoading();
     await this.getData(userID);
     await this.fillUp();
   }
@@ -264,7 +294,6 @@ export class LimitAmountProvider extends RecordListProvider<Data, AllData, Limit
   }
 
   private async reloadAfterDelete(): Promise<void> {
-    this.setLoading();
     this.clearData();
     await this.getData(this.userid ?? '');
   }

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { DialogAlert } from '../../helpers/dialog_alert';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import type { User } from '../../models/Reseller/negotiation_for_sales_data_model';
+import { sessionOf } from '../../test_support/session';
 import { NegotiationForSalesProvider } from './negotiation_for_sales_provider';
 
 const server = standInForSuite();
@@ -21,18 +23,14 @@ const queries = async () => (await server.requests(listPath)).map((r) => r.rawQu
 /** The screen's opening: reset, then the operators and page 1 together. */
 async function opened(): Promise<NegotiationForSalesProvider> {
   const p = new NegotiationForSalesProvider();
-  p.userID = '3';
-  p.type = 'R';
-  p.clearFilters();
-  p.setLoading();
-  await Promise.all([p.getUserList('3', 'R'), p.getData('3')]);
+  await p.open(sessionOf('3', 'R'));
   return p;
 }
 
 /** Fills the form for the operator `name`, as the screen's fields do. */
 function fill(p: NegotiationForSalesProvider, name: string, commission: string, winning: string) {
-  const operator = p.userList.find((u) => u.name === name) as User;
-  p.setSelectedUser(operator);
+  const operator = p.userList.items.find((u) => u.name === name) as User;
+  p.userList.select(operator);
   p.operatorCommissionController.text = commission;
   p.customerWinningController.text = winning;
   return {
@@ -63,53 +61,56 @@ describe('the commission list and the operators', () => {
   test('opening asks for the operators with the type and for page 1 without it', async () => {
     const p = await opened();
     expect((await queries()).sort()).toEqual(['userID=3&page=1', 'userID=3&type=R']);
-    expect(p.userList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
-    expect(p.commissions.map((c) => [c.operator_name, c.operator_commission, c.winning])).toEqual([
-      ['Caro', '10', '80'],
-      ['Beto', '10', '80'],
-      ['Ana', '10', '80'],
-    ]);
-    expect([p.loading, p.page, p.lastPage]).toEqual([false, 1, 1]);
+    expect(p.userList.items.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect(p.list.dataList.map((c) => [c.operator_name, c.operator_commission, c.winning])).toEqual(
+      [
+        ['Caro', '10', '80'],
+        ['Beto', '10', '80'],
+        ['Ana', '10', '80'],
+      ],
+    );
+    expect([p.list.isLoading, p.list.page, p.list.lastPage]).toEqual([false, 1, 1]);
   });
 
   test('a list of three pages is asked for page 2 and 3 as it scrolls, then no more', async () => {
     addRecords(22);
     const p = await opened();
-    expect(p.lastPage).toBe(3);
-    for (let i = 0; i < 4; i++) await Promise.all([p.loadMoreData(), p.loadMoreData()]);
+    expect(p.list.lastPage).toBe(3);
+    for (let i = 0; i < 4; i++) await Promise.all([p.list.loadMoreData(), p.list.loadMoreData()]);
     expect((await queries()).filter((q) => q.includes('page'))).toEqual([
       'userID=3&page=1',
       'userID=3&page=2',
       'userID=3&page=3',
     ]);
-    expect(p.commissions).toHaveLength(25);
+    expect(p.list.dataList).toHaveLength(25);
   });
 
   test('a further page that fails is asked again; the rows shown stay', async () => {
     addRecords(10);
     const p = await opened();
     await server.fault({ path: listPath, status: 503, times: 1 });
-    await p.loadMoreData();
-    expect([p.page, p.commissions.length, shown]).toEqual([1, 10, ['load failed']]);
-    await p.loadMoreData();
-    expect([p.page, p.commissions.length]).toEqual([2, 13]);
+    await p.list.loadMoreData();
+    expect([p.list.page, p.list.dataList.length, shown]).toEqual([1, 10, ['load failed']]);
+    await p.list.loadMoreData();
+    expect([p.list.page, p.list.dataList.length]).toEqual([2, 13]);
   });
 
   test.each([
     ['no "commission"', '{"user":[]}'],
     ['a commission as a number', '{"commission":{"data":[{"operator_commission":10}]}}'],
   ])('a page 1 with %s logs an error, clears both flags and says it failed', async (_n, body) => {
+    const p = await opened();
+    // The reload after a successful update gets the reply.
     await server.fault({ path: listPath, body, times: 1 });
-    const p = new NegotiationForSalesProvider();
-    p.setLoading();
-    p.setButtonLoading(true);
-    await p.getData('3');
+    await p.updateData(fill(p, 'Beto', '12', '75'));
+    expect([p.list.isLoading, p.buttonLoading]).toEqual([true, true]);
+    await until(() => !p.buttonLoading);
     expect(lines.some((l) => l.startsWith('Error: '))).toBe(true);
-    expect([p.commissions.length, p.loading, p.buttonLoading, shown]).toEqual([
+    expect([p.list.dataList.length, p.list.isLoading, p.buttonLoading, shown]).toEqual([
       0,
       false,
       false,
-      ['load failed'],
+      ['toast 1000: Data Updated Successfully!!', 'load failed'],
     ]);
   });
 
@@ -117,21 +118,53 @@ describe('the commission list and the operators', () => {
     await server.fault({ path: listPath, body: '{"user":[]}', times: 1 });
     const p = new NegotiationForSalesProvider();
     await p.getUserList('3', 'R');
-    expect(p.userList).toEqual([]);
+    expect(p.userList.items).toEqual([]);
   });
 });
 
 describe('updating the terms of an operator', () => {
+  test.each([
+    ['no operator', null, '10', '80'],
+    ['no commission', 'Ana', '', '80'],
+    ['no customer winning', 'Ana', '10', ''],
+  ])('a submit with %s asks for every field and sends nothing', async (_n, name, c, w) => {
+    vi.spyOn(DialogAlert.prototype, 'showErrorAlert').mockImplementation(
+      () => void shown.push('All fields are required!!'),
+    );
+    const p = await opened();
+    if (name !== null) fill(p, name, c, w);
+    else {
+      p.operatorCommissionController.text = c;
+      p.customerWinningController.text = w;
+    }
+    p.submit();
+    expect([shown, p.buttonLoading]).toEqual([['All fields are required!!'], false]);
+    expect(await server.requests(updatePath)).toEqual([]);
+  });
+
+  test('a submit sends the chosen operator once, however often it is pressed', async () => {
+    const p = await opened();
+    fill(p, 'Caro', '7', '60');
+    await server.fault({ path: updatePath, hold: true, times: 1 });
+    p.submit();
+    await vi.waitFor(async () => expect(await server.requests(updatePath)).toHaveLength(1));
+    p.submit();
+    await server.release();
+    await until(() => !p.buttonLoading);
+    expect((await server.requests(updatePath)).map((r) => r.rawBody)).toEqual([
+      '{"userID":"3","operator_id":"14","operator_commission":"7","customer_winning":"60"}',
+    ]);
+  });
+
   test('posts the four texts as typed, empties the form and reloads page 1', async () => {
     const p = await opened();
     const terms = fill(p, 'Beto', '12.5', '75');
-    p.setButtonLoading(true);
     await p.updateData(terms);
     // The list empties at once; the button comes back with the reload.
-    expect([p.commissions.length, p.loading, p.buttonLoading]).toEqual([0, true, true]);
+    expect([p.list.dataList.length, p.list.isLoading, p.buttonLoading]).toEqual([0, true, true]);
     expect(shown).toEqual(['toast 1000: Data Updated Successfully!!']);
     expect([
-      p.selectedUser,
+      p.userList.selected,
       p.operatorCommissionController.text,
       p.customerWinningController.text,
     ]).toEqual([null, '', '']);
@@ -140,10 +173,10 @@ describe('updating the terms of an operator', () => {
       '{"userID":"3","operator_id":"13","operator_commission":"12.5","customer_winning":"75"}',
     );
     expect(request?.headers.authorization).toBe('Bearer stand-in-token');
-    await until(() => !p.loading);
+    await until(() => !p.list.isLoading);
     expect(p.buttonLoading).toBe(false);
     expect((await queries()).at(-1)).toBe('userID=3&page=1');
-    expect(p.commissions[0]?.operator_commission).toBe('12.5');
+    expect(p.list.dataList[0]?.operator_commission).toBe('12.5');
   });
 
   test.each([
@@ -159,15 +192,14 @@ describe('updating the terms of an operator', () => {
       if (fault) await server.fault({ path: updatePath, ...fault });
       // A blank counts as filled and is sent as it is (the server refuses it).
       const terms = fill(p, 'Ana', ' ', '80');
-      p.setButtonLoading(true);
       const before = (await queries()).length;
       await p.updateData(terms);
       expect(shown).toEqual([text]);
-      expect([p.selectedUser?.name, p.operatorCommissionController.text, p.buttonLoading]).toEqual([
-        'Ana',
-        ' ',
-        false,
-      ]);
+      expect([
+        p.userList.selected?.name,
+        p.operatorCommissionController.text,
+        p.buttonLoading,
+      ]).toEqual(['Ana', ' ', false]);
       expect(await queries()).toHaveLength(before);
       expect((await server.requests(updatePath))[0]?.rawBody).toContain(
         '"operator_commission":" "',

@@ -47,7 +47,7 @@ describe('the operator report', () => {
     const p = new OperatorReportProvider();
     await server.fault({ path, body: reply([row(0)], {}, 2), times: 1 });
     await p.getData('3', 'R', '2024-05-01 00:00:00.000', '2024-05-07 00:00:00.000');
-    await p.loadMoreData();
+    await p.list.loadMoreData();
     expect((await server.requests(path)).map((r) => r.rawQuery)).toEqual([
       'userID=3&type=R&from_date=2024-05-01+00%3A00%3A00.000&to_date=2024-05-07+00%3A00%3A00.000&page=1',
       'userID=3&type=R&from_date=2024-05-01+00%3A00%3A00.000&to_date=2024-05-07+00%3A00%3A00.000&page=2',
@@ -86,21 +86,24 @@ describe('the operator report', () => {
       times: 1,
     });
     await p.getData('3', 'R', '', '');
-    expect([p.dataList.length, p.allDataList.length, p.totalSales]).toEqual([0, 0, '0']);
+    expect([p.list.dataList.length, p.list.allDataList.length, p.totalSales]).toEqual([0, 0, '0']);
     expect(shown).toEqual(['load failed']);
   });
 
   test('overlapping Search and Clear: only the latest applies, each clears its own spinner', async () => {
     const p = new OperatorReportProvider();
     await server.fault({ path, delayMs: 300, body: reply([row(0), row(1)], {}), times: 1 });
-    p.setSearchLoading(true);
-    const search = p.getData('3', 'R', '', '', 'search');
-    p.setClearLoading(true);
-    await p.getData('3', 'R', '', '', 'clear');
-    expect([p.isClearLoading, p.isSearchLoading, p.isQueryRunning]).toEqual([false, true, true]);
+    Object.assign(p, { userId: '3', userType: 'R' });
+    const search = p.query.search();
+    await p.query.clear();
+    expect([p.query.isClearLoading, p.query.isSearchLoading, p.isQueryRunning]).toEqual([
+      false,
+      true,
+      true,
+    ]);
     await search;
-    expect([p.isSearchLoading, p.isQueryRunning]).toEqual([false, false]);
-    expect(p.dataList.map((r) => r.operator_name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect([p.query.isSearchLoading, p.isQueryRunning]).toEqual([false, false]);
+    expect(p.list.dataList.map((r) => r.operator_name)).toEqual(['Ana', 'Beto', 'Caro']);
   });
 
   test('a booking shows in the report of its day', async () => {
@@ -108,7 +111,7 @@ describe('the operator report', () => {
     const day = booking?.date ?? '';
     const p = new OperatorReportProvider();
     await p.getData('3', 'R', `${day} 00:00:00.000`, `${day} 00:00:00.000`);
-    const ana = p.dataList.find((r) => r.operator_name === 'Ana');
+    const ana = p.list.dataList.find((r) => r.operator_name === 'Ana');
     expect(ana?.total_sales).toBe('40.00');
   });
 });
@@ -119,7 +122,7 @@ describe('the operator report PDF and print data', () => {
     const rows = Array.from({ length: 30 }, (_, i) => row(i));
     await server.fault({ path, body: reply(rows, { total_sales: '3000' }), times: 1 });
     await p.getData('3', 'R', '', '');
-    const file = await p.getDataAndGeneratePDF();
+    const file = await p.pdf.getDataAndGeneratePDF();
     expect(file).toMatch(/\/operator_report_\d{4}-\d\d-\d\d_\d{6}\.pdf$/);
     const pdf = await readPdf(files.record.read(file) ?? new Uint8Array());
     const serials = pdf.pages.map((items) =>
@@ -148,7 +151,7 @@ describe('the operator report PDF and print data', () => {
 
   test('no rows: no file, nothing opens, nothing prints', async () => {
     const p = new OperatorReportProvider();
-    expect(await p.getDataAndGeneratePDF()).toBe('');
+    expect(await p.pdf.getDataAndGeneratePDF()).toBe('');
     expect(await p.getPrintDataList()).toEqual([]);
   });
 });

@@ -7,11 +7,15 @@ import {
 import { ChangeNotifier } from '../../core/change_notifier';
 import { nowMs } from '../../core/clock';
 import { textOf } from '../../core/text_forms';
-import { PdfExport } from '../../helpers/pdf/pdf_export';
+import { ValueField } from '../../core/value_field';
+import { standardDateText } from '../../helpers/date_helpers';
+import { ListExport, PdfExport } from '../../helpers/pdf/pdf_export';
+import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, TotalData } from '../../models/Reseller/operator_report_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import { PagedList } from '../shared/paged_list';
-import { exportFailed, type QueryOrigin } from './analysis_figures';
+import { QueryButtons } from '../shared/query_buttons';
+import { exportFailed } from './analysis_figures';
 import {
   operatorReportPdfSpec,
   operatorReportPrintData,
@@ -23,8 +27,8 @@ import {
  * six totals, and the export and print of the rows.
  */
 export class OperatorReportProvider extends ChangeNotifier implements Printable, ReportTotals {
-  fromDate = new Date(nowMs());
-  toDate = new Date(nowMs());
+  readonly fromDate = new ValueField(new Date(nowMs()), () => this.notifyListeners());
+  readonly toDate = new ValueField(new Date(nowMs()), () => this.notifyListeners());
   userId = '';
   userType = '';
   totalSales = '0';
@@ -33,47 +37,58 @@ export class OperatorReportProvider extends ChangeNotifier implements Printable,
   totalLossOrGain = '0';
   sendMoneyTotal = '0';
   grossTotal = '0';
-  isSearchLoading = false;
-  isClearLoading = false;
-  private readonly pdf = new PdfExport<AllData>(
-    operatorReportPdfSpec(() => this),
-    { onFailure: exportFailed },
-  );
 
-  private readonly list = new PagedList<Data, AllData, OperatorReportQuery>({
+  readonly list = new PagedList<Data, AllData, OperatorReportQuery, TotalData | null>({
     url: operatorReportUrl,
-    applyFirstPage: (json) => {
+    firstPage: (json) => {
       const model = readOperatorReport(json);
       const block = model.operator_report_data;
       if (!block) throw new Error('the reply has no "operator_report_data"');
-      if (block.data) this.list.rows = [...block.data];
-      if (model.all_data) this.list.allRows = [...model.all_data];
-      if (model.total_data) this.takeTotals(model.total_data);
-      if (block.last_page === null) throw new Error('the page block has no last_page');
-      this.list.page = 1;
-      this.list.lastPage = block.last_page;
+      return {
+        rows: block.data ?? [],
+        allRows: model.all_data ?? [],
+        lastPage: block.last_page,
+        extras: model.total_data,
+      };
     },
-    readPage: operatorReportPage,
+    nextPage: operatorReportPage,
+    onFirstPage: (totals) => {
+      if (totals) this.takeTotals(totals);
+    },
+    notify: () => this.notifyListeners(),
+    // Search and Clear show no placeholders in the list: their button spins instead.
+    placeholdersOnLoad: false,
+  });
+  readonly query = new QueryButtons({
+    search: () =>
+      this.getData(
+        this.userId,
+        this.userType,
+        standardDateText(this.fromDate.value),
+        standardDateText(this.toDate.value),
+      ),
+    clear: () => {
+      this.clearFilters();
+      return this.getData(this.userId, this.userType, '', '');
+    },
     notify: () => this.notifyListeners(),
   });
+  readonly pdf = new ListExport(
+    new PdfExport<AllData>(
+      operatorReportPdfSpec(() => this),
+      { onFailure: exportFailed },
+    ),
+    () => this.list.allDataList,
+  );
 
-  get dataList(): readonly Data[] {
-    return this.list.rows;
-  }
-  get allDataList(): readonly AllData[] {
-    return this.list.allRows;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  get pageUrl(): string {
-    return this.list.url;
+  /** A visit's start: the session's user, no dates picked, and the report of the user alone. */
+  open(session: SessionMap): Promise<void> {
+    this.userId = session.userid;
+    this.userType = session.type;
+    this.query.reset();
+    this.clearFilters();
+    this.list.setLoading();
+    return this.getData(session.userid, session.type, '', '');
   }
 
   private takeTotals(totals: TotalData): void {
@@ -94,82 +109,26 @@ export class OperatorReportProvider extends ChangeNotifier implements Printable,
     this.grossTotal = '0';
   }
 
-  /**
-   * Loads page 1 of the report. Only the latest query applies; the button that started it
-   * (`origin`) loses its spinner when its own request ends.
-   */
-  async getData(
-    userID: string,
-    type: string,
-    fromDate: string,
-    toDate: string,
-    origin: QueryOrigin = 'open',
-  ): Promise<void> {
+  /** Loads page 1 of the report; only the latest query applies. */
+  getData(userID: string, type: string, fromDate: string, toDate: string): Promise<void> {
     this.resetTotals();
-    try {
-      await this.list.load({ userID, type, fromDate, toDate });
-    } finally {
-      if (origin === 'search') this.isSearchLoading = false;
-      if (origin === 'clear') this.isClearLoading = false;
-      this.notifyListeners();
-    }
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
+    return this.list.load({ userID, type, fromDate, toDate });
   }
 
   clearFilters(): void {
-    this.list.rows = [];
-    this.fromDate = new Date(nowMs());
-    this.toDate = new Date(nowMs());
-    this.notifyListeners();
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
-  }
-
-  setSearchLoading(value: boolean): void {
-    this.isSearchLoading = value;
-    this.notifyListeners();
-  }
-
-  setClearLoading(value: boolean): void {
-    this.isClearLoading = value;
-    this.notifyListeners();
-  }
-
-  setFromDate(date: Date): void {
-    this.fromDate = date;
-    this.notifyListeners();
-  }
-
-  setToDate(date: Date): void {
-    this.toDate = date;
+    this.list.clearRows();
+    this.fromDate.value = new Date(nowMs());
+    this.toDate.value = new Date(nowMs());
     this.notifyListeners();
   }
 
   /** A query is running: the totals are not yet those of the latest query. */
   get isQueryRunning(): boolean {
-    return this.isLoading || this.isSearchLoading || this.isClearLoading;
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  /** Opens the report's PDF; with no rows no file is made and nothing opens. */
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allDataList);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allDataList);
+    return this.list.isLoading || this.query.isSearchLoading || this.query.isClearLoading;
   }
 
   getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.allDataList);
+    return this.generatePrintData(this.list.allDataList);
   }
 
   generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {

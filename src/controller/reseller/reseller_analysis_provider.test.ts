@@ -41,49 +41,46 @@ describe('the analysis query', () => {
     const p = new ResellerAnalysisProvider();
     await server.fault({ path, body: reply([row(1)], 2), times: 1 });
     await p.getData('3', 'R', '4', '2024-05-01 00:00:00.000', '12', 1, 2);
-    expect(p.dataList).toHaveLength(1);
-    await p.loadMoreData();
+    expect(p.list.dataList).toHaveLength(1);
+    await p.list.loadMoreData();
     expect(await queries()).toEqual([
       'userID=3&operator_id=12&type=R&slot_id=4&date=2024-05-01+00%3A00%3A00.000&onlyOpr=1&filter=2&page=1',
       'userID=3&operator_id=12&type=R&slot_id=4&date=2024-05-01+00%3A00%3A00.000&onlyOpr=1&filter=2&page=2',
     ]);
-    expect(p.currentPage).toBe(2);
+    expect(p.list.page).toBe(2);
   });
 
   test('a reply without the page block leaves the list empty and the counters as they were', async () => {
     const p = new ResellerAnalysisProvider();
     await server.fault({ path, body: JSON.stringify({ all_data: [row(1)] }), times: 1 });
-    await p.getData('3', 'R', '', '', '', 1, 0, 'search');
-    expect([p.dataList.length, p.currentPage, p.lastPage, p.isSearchLoading]).toEqual([
-      0,
-      1,
-      1,
-      false,
-    ]);
+    Object.assign(p, { userId: '3', userType: 'R' });
+    await p.query.search();
+    expect([p.list.dataList.length, p.list.page, p.list.lastPage, p.query.isSearchLoading]).toEqual(
+      [0, 1, 1, false],
+    );
     expect(shown).toEqual(['load failed']);
   });
 
   test('a late reply of an earlier query is dropped and clears only its own spinner', async () => {
     const p = new ResellerAnalysisProvider();
     await server.fault({ path, delayMs: 300, body: reply([row(1), row(2)]), times: 1 });
-    p.setSearchLoading(true);
-    const search = p.getData('3', 'R', '', '', '', 1, 0, 'search');
-    p.setClearLoading(true);
-    await p.getData('3', 'R', '', '', '', 1, 0, 'clear');
-    expect(p.isClearLoading).toBe(false);
-    expect(p.isSearchLoading).toBe(true);
+    Object.assign(p, { userId: '3', userType: 'R' });
+    const search = p.query.search();
+    await p.query.clear();
+    expect(p.query.isClearLoading).toBe(false);
+    expect(p.query.isSearchLoading).toBe(true);
     await search;
-    expect(p.isSearchLoading).toBe(false);
-    expect(p.dataList).toHaveLength(0);
+    expect(p.query.isSearchLoading).toBe(false);
+    expect(p.list.dataList).toHaveLength(0);
   });
 
   test('the operators come from the analysis asked with the user alone', async () => {
     const p = new ResellerAnalysisProvider();
-    expect(p.isFirstLoading).toBe(true);
+    expect(p.operatorList.isLoading).toBe(true);
     await p.getUserList('3', 'R');
-    expect(p.operatorList.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
-    expect(p.operatorList.some((u) => 'password' in u || 'remember_token' in u)).toBe(false);
-    expect(p.isFirstLoading).toBe(false);
+    expect(p.operatorList.items.map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+    expect(p.operatorList.items.some((u) => 'password' in u || 'remember_token' in u)).toBe(false);
+    expect(p.operatorList.isLoading).toBe(false);
     expect(await queries()).toEqual(['userID=3&type=R']);
   });
 
@@ -91,7 +88,7 @@ describe('the analysis query', () => {
     const [booking] = server.seed(1, { operatorId: 12, slotId: 1, amount: () => 25 });
     const p = new ResellerAnalysisProvider();
     await p.getData('3', 'R', '', '', '', 1, 0);
-    const found = p.dataList.find((r) => r.booking_number === booking?.lottery_no);
+    const found = p.list.dataList.find((r) => r.booking_number === booking?.lottery_no);
     expect(found?.bet_price).toBe('25.00');
   });
 });
@@ -118,7 +115,7 @@ describe('the analysis print data', () => {
 
 describe('the analysis PDF', () => {
   async function pdfOf(p: ResellerAnalysisProvider) {
-    const file = await p.generatePDF(p.allDataList);
+    const file = await p.pdf.generatePDF(p.list.allDataList);
     expect(file).toMatch(/\/analysis_report_\d{4}-\d\d-\d\d_\d{6}\.pdf$/);
     return readPdf(files.record.read(file) ?? new Uint8Array());
   }
@@ -154,9 +151,9 @@ describe('the analysis PDF', () => {
     const pdf = await pdfOf(p);
     expect(pdf.pages[0]?.map((i) => i.text)[1]).toBe('Total Sales = 5.00');
     const empty = new ResellerAnalysisProvider();
-    expect(await empty.getDataAndGeneratePDF()).toBe('');
+    expect(await empty.pdf.getDataAndGeneratePDF()).toBe('');
     const log = vi.spyOn(console, 'log');
-    await empty.shareFile();
+    await empty.pdf.shareFile();
     expect(log).toHaveBeenCalledWith('PDF file path is empty.');
   });
 });

@@ -6,79 +6,121 @@ import {
   readAnalysis,
   type AnalysisQuery,
 } from '../../api/analysis';
-import { getSlotList } from '../../api/sales';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { nowMs } from '../../core/clock';
-import { log, logError } from '../../core/log';
-import { PdfExport } from '../../helpers/pdf/pdf_export';
+import { log } from '../../core/log';
+import { readProvider } from '../../core/providers';
+import { idText } from '../../core/text_forms';
+import { ValueField } from '../../core/value_field';
+import { standardDateText } from '../../helpers/date_helpers';
+import { ListExport, PdfExport } from '../../helpers/pdf/pdf_export';
+import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/Reseller/analysis_list_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
-import { Slots } from '../../models/slots_model';
-import { LatestLoad } from '../shared/latest_load';
+import { DashboardProvider } from '../operator/dashboard_provider';
+import { ChoiceList } from '../shared/choice_list';
 import { PagedList } from '../shared/paged_list';
-import { exportFailed, type QueryOrigin } from './analysis_figures';
+import { QueryButtons } from '../shared/query_buttons';
+import { slotChoices } from '../shared/slot_choices';
+import { exportFailed } from './analysis_figures';
 import { analysisPdfSpec, analysisPrintData } from './analysis_exports';
 
-const analysisPdf = new PdfExport<AllData>(analysisPdfSpec, { onFailure: exportFailed });
+const analysisPdf = new PdfExport<AllData>(analysisPdfSpec, {
+  onFailure: exportFailed,
+  onExport: (rows) => log(String(rows.length)),
+});
+
+/** The sort orders of the analysis, as its query's "filter" sends them. */
+export const sortOrders = [
+  ['default', 0],
+  ['lowToHigh', 1],
+  ['highToLow', 2],
+] as const;
 
 /**
  * The bet analysis per booking number: the filter selection, the rows page by page, every row of
  * the latest analysis, the operator and slot drop-downs, and the export and print of the rows.
  */
 export class ResellerAnalysisProvider extends ChangeNotifier implements Printable {
-  selectedDate = new Date(nowMs());
-  selectedSlot: Slots | null = null;
-  selectedUser: User | null = null;
-  slotList: Slots[] = [];
-  operatorList: User[] = [];
+  readonly selectedDate = new ValueField(new Date(nowMs()), () => this.notifyListeners());
+  readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'bar' });
+  /** The reseller's operators; the screen waits for them (its first loading). */
+  readonly operatorList = new ChoiceList<User, [string, string]>({
+    request: (_current, userID, userType) => {
+      log(analysisOperatorsUrl(userID, userType));
+      return getAnalysisOperators(userID, userType);
+    },
+    notify: () => this.notifyListeners(),
+    failure: 'bar',
+    emptyOnLoad: true,
+    initiallyLoading: true,
+  });
   userId = '';
   userType = '';
-  isClearLoading = false;
-  isSearchLoading = false;
-  isFirstLoading = true;
-  private readonly operatorLoads = new LatestLoad();
-  private readonly slotLoads = new LatestLoad();
 
-  private readonly list = new PagedList<Data, AllData, AnalysisQuery>({
+  readonly list = new PagedList<Data, AllData, AnalysisQuery>({
     url: analysisUrl,
-    applyFirstPage: (json) => {
-      const model = readAnalysis(json);
+    firstPage: (json) => {
       const { rows, lastPage } = analysisPage(json);
-      this.list.rows = [...rows];
-      this.list.allRows = [...(model.all_data ?? [])];
-      this.list.page = 1;
-      this.list.lastPage = lastPage;
+      return { rows, allRows: readAnalysis(json).all_data ?? [], lastPage, extras: undefined };
     },
-    readPage: analysisPage,
+    nextPage: analysisPage,
+    notify: () => this.notifyListeners(),
+    placeholdersOnLoad: false,
+  });
+  readonly query = new QueryButtons({
+    search: () => this.searchSelection(0),
+    clear: () => this.clearSearch(),
     notify: () => this.notifyListeners(),
   });
+  readonly pdf = new ListExport(analysisPdf, () => this.list.allDataList);
 
-  /** The rows shown; later pages are appended. */
-  get dataList(): readonly Data[] {
-    return this.list.rows;
+  /**
+   * A visit's start: the session's user, no selection and no rows, the placeholders; then the
+   * operators, the opening analysis (the user alone, every other value empty) and the slots,
+   * started together. A sharing flag handed to the screen becomes the dashboard's.
+   */
+  open(session: SessionMap, isShare: boolean | null = null): void {
+    this.userId = session.userid;
+    this.userType = session.type;
+    this.query.reset();
+    this.clearFilters();
+    this.list.setLoading();
+    void this.getUserList(session.userid, session.type);
+    void this.getData(session.userid, session.type, '', '', '', 0, 0);
+    void this.getSlotList();
+    readProvider(DashboardProvider).takeShareFlag(isShare);
   }
-  /** Every row of the latest analysis: the source of the PDF and the print data. */
-  get allDataList(): readonly AllData[] {
-    return this.list.allRows;
+
+  /** The analysis of the current selection in one of the sort orders, with its placeholders. */
+  sort(filter: number): Promise<void> {
+    this.list.setLoading();
+    return this.searchSelection(filter);
   }
-  get isLoading(): boolean {
-    return this.list.isLoading;
+
+  private searchSelection(filter: number): Promise<void> {
+    return this.getData(
+      this.userId,
+      this.userType,
+      idText(this.slotList.selected),
+      standardDateText(this.selectedDate.value),
+      idText(this.operatorList.selected),
+      1,
+      filter,
+    );
   }
-  get currentPage(): number {
-    return this.list.page;
-  }
-  get lastPage(): number {
-    return this.list.lastPage;
-  }
-  get pageUrl(): string {
-    return this.list.url;
+
+  /** No selection, and the analysis of the user alone. */
+  clearSearch(): Promise<void> {
+    this.clearFilters();
+    return this.getData(this.userId, this.userType, '', '', '', 1, 0);
   }
 
   /**
-   * Loads page 1 of an analysis. Only the latest query applies; the button that started it
-   * (`origin`) loses its spinner when its own request ends.
+   * Loads page 1 of an analysis; only the latest query applies. Only the opening and the sort
+   * orders show the placeholders: Search and Clear spin their button instead.
    */
-  async getData(
+  getData(
     userID: string,
     userType: string,
     slotID: string,
@@ -86,117 +128,34 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
     operatorID: string,
     onlyOpr: number,
     filter: number,
-    origin: QueryOrigin = 'open',
   ): Promise<void> {
     const query = { userID, operatorID, type: userType, slotID, date, onlyOpr, filter };
     log(analysisUrl(query));
-    try {
-      await this.list.load(query);
-    } finally {
-      if (origin === 'search') this.isSearchLoading = false;
-      if (origin === 'clear') this.isClearLoading = false;
-      this.notifyListeners();
-    }
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMoreData();
+    return this.list.load(query);
   }
 
   /** The reseller's operators for the drop-down; only the latest load applies. */
-  async getUserList(userID: string, userType: string): Promise<void> {
-    log(analysisOperatorsUrl(userID, userType));
-    this.operatorList = [];
-    this.setFirstLoading();
-    await this.operatorLoads.run({
-      request: () => getAnalysisOperators(userID, userType),
-      apply: (users) => {
-        this.operatorList = [...users];
-      },
-      end: () => {
-        this.isFirstLoading = false;
-        this.notifyListeners();
-      },
-    });
+  getUserList(userID: string, userType: string): Promise<void> {
+    return this.operatorList.load(userID, userType);
   }
 
   /** The draw slots for the drop-down; a failed load keeps the items. */
-  async getSlotList(): Promise<void> {
-    await this.slotLoads.run({
-      request: getSlotList,
-      apply: (model) => {
-        if (model.slots) this.slotList = [...model.slots];
-      },
-      end: () => this.notifyListeners(),
-    });
+  getSlotList(): Promise<void> {
+    return this.slotList.load();
   }
 
   clearFilters(): void {
-    this.selectedDate = new Date(nowMs());
-    this.selectedSlot = null;
-    this.selectedUser = null;
-    this.list.rows = [];
-    this.notifyListeners();
-  }
-
-  setLoading(): void {
-    this.list.setLoading();
-  }
-
-  setFirstLoading(): void {
-    this.isFirstLoading = true;
-    this.notifyListeners();
-  }
-
-  setSearchLoading(value: boolean): void {
-    this.isSearchLoading = value;
-    this.notifyListeners();
-  }
-
-  setClearLoading(value: boolean): void {
-    this.isClearLoading = value;
-    this.notifyListeners();
-  }
-
-  setSelectedDate(date: Date): void {
-    this.selectedDate = date;
-    this.notifyListeners();
-  }
-
-  setSelectedSlot(slot: Slots): void {
-    this.selectedSlot = slot;
-    this.notifyListeners();
-  }
-
-  setSelectedUser(user: User): void {
-    this.selectedUser = user;
-    this.notifyListeners();
+    this.selectedDate.value = new Date(nowMs());
+    this.slotList.unselect();
+    this.operatorList.unselect();
+    this.list.clearRows();
   }
 
   getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.allDataList);
+    return this.generatePrintData(this.list.allDataList);
   }
 
   generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
     return Promise.resolve(analysisPrintData(rows));
-  }
-
-  /** Writes the analysis PDF of `rows`; its path, or "" when no file was written. */
-  async generatePDF(rows: readonly AllData[]): Promise<string> {
-    log(String(rows.length));
-    try {
-      return await analysisPdf.generatePDF(rows);
-    } catch (error) {
-      logError(error);
-      return '';
-    }
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return analysisPdf.getDataAndGeneratePDF(this.allDataList);
-  }
-
-  shareFile(): Promise<void> {
-    return analysisPdf.shareFile(this.allDataList);
   }
 }

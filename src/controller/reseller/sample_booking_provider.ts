@@ -1,14 +1,15 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { ValueField } from '../../core/value_field';
 
 /**
- * The picks of a sample reseller booking form: fixed choices, no requests. The picks stay for
- * the whole run of the app.
+ * The picks of a sample reseller booking form: fixed choices, no requests. The picks stay from
+ * one visit to the next, until logout.
  */
 export abstract class SampleBookingProvider extends ChangeNotifier {
-  selectedDate: Date = new Date();
-  selectedSlot: string | null = null;
+  readonly selectedDate = new ValueField(new Date(), () => this.notifyListeners());
+  readonly selectedSlot = new ValueField<string | null>(null, () => this.notifyListeners());
   readonly slots: readonly string[] = ['Slot1', 'Slot2', 'Slot3', 'Slot4', 'Slot5'];
-  selectedOperator: string | null = null;
+  readonly selectedOperator = new ValueField<string | null>(null, () => this.notifyListeners());
   readonly operators: readonly string[] = [
     'Operator1',
     'Operator2',
@@ -16,26 +17,6 @@ export abstract class SampleBookingProvider extends ChangeNotifier {
     'Operator4',
     'Operator5',
   ];
-  selectedLine: string | null = null;
+  readonly selectedLine = new ValueField<string | null>(null, () => this.notifyListeners());
   readonly lines: readonly string[] = Array.from({ length: 10 }, (_, i) => `${i}0-${i}9`);
-
-  setSelectedDate(date: Date): void {
-    this.selectedDate = date;
-    this.notifyListeners();
-  }
-
-  setSelectedSlot(slot: string): void {
-    this.selectedSlot = slot;
-    this.notifyListeners();
-  }
-
-  setSelectedOperator(operator: string): void {
-    this.selectedOperator = operator;
-    this.notifyListeners();
-  }
-
-  setSelectedLine(line: string): void {
-    this.selectedLine = line;
-    this.notifyListeners();
-  }
 }

@@ -3,6 +3,8 @@ import { user } from '../../../dev/ticket-server/store';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
+import { DialogAlert } from '../../helpers/dialog_alert';
+import type { Data } from '../../models/Reseller/users_list_model';
 import { UsersProvider } from './users_provider';
 
 const server = standInForSuite();
@@ -31,6 +33,14 @@ function addOperators(count: number): void {
     );
 }
 
+/** The four texts of a new account. */
+const fields = {
+  name: 'Dani',
+  email: 'dani@navro.test',
+  password: 'pw 1',
+  mobileNumber: '5551234',
+};
+
 const queries = async () => (await server.requests(listPath)).map((r) => r.rawQuery);
 const bodies = async (path: string) => (await server.requests(path)).map((r) => r.rawBody);
 
@@ -50,20 +60,25 @@ describe('the accounts list', () => {
   test('page 1 asks with userID, type and page; later pages once each up to the last', async () => {
     addOperators(22);
     const p = reseller();
-    p.setLoading();
     await p.getData('3');
-    expect(p.users.map((u) => u.name).slice(0, 4)).toEqual(['Ana', 'Beto', 'Caro', 'Op1']);
-    expect([p.users.length, p.page, p.lastPage, p.loading]).toEqual([10, 1, 3, false]);
-    expect(p.currentUrl).toBe(`${server.base}/api/get-user-list?userID=3&type=R&page=1`);
-    await Promise.all([p.loadMoreData(), p.loadMoreData()]);
-    await p.loadMoreData();
-    await p.loadMoreData();
+    const list = p.list;
+    expect(list.dataList.map((u) => u.name).slice(0, 4)).toEqual(['Ana', 'Beto', 'Caro', 'Op1']);
+    expect([list.dataList.length, list.page, list.lastPage, list.isLoading]).toEqual([
+      10,
+      1,
+      3,
+      false,
+    ]);
+    expect(list.url).toBe(`${server.base}/api/get-user-list?userID=3&type=R&page=1`);
+    await Promise.all([list.loadMoreData(), list.loadMoreData()]);
+    await list.loadMoreData();
+    await list.loadMoreData();
     expect(await queries()).toEqual([
       'userID=3&type=R&page=1',
       'userID=3&type=R&page=2',
       'userID=3&type=R&page=3',
     ]);
-    expect(p.users).toHaveLength(25);
+    expect(list.dataList).toHaveLength(25);
   });
 
   test('active and disabled accounts keep their status; credentials are never kept', async () => {
@@ -84,7 +99,7 @@ describe('the accounts list', () => {
     await server.fault({ path: listPath, body: JSON.stringify(reply) });
     const p = reseller();
     await p.getData('3');
-    expect(p.users.map((u) => [u.id, u.status])).toEqual([
+    expect(p.list.dataList.map((u) => [u.id, u.status])).toEqual([
       [5, 'A'],
       [6, 'I'],
     ]);
@@ -97,14 +112,19 @@ describe('the accounts list', () => {
     ['a page block without "data"', '{"user_list":{"last_page":1}}', 0],
     ['a page block without last_page (rows stay)', '{"user_list":{"data":[{"id":1}]}}', 1],
     ['an id in quotes', '{"user_list":{"data":[{"id":"1"}],"last_page":1}}', 0],
-  ])('a reply with %s logs an error and clears the flags', async (_name, body, rows) => {
+  ])('a reply with %s logs an error and ends the spinners', async (_name, body, rows) => {
+    // The reload after an add gets the reply.
     await server.fault({ path: listPath, body });
     const p = reseller();
-    p.setLoading();
-    p.buttonLoading = true;
-    await p.getData('3');
+    await p.addData('3', fields, () => undefined);
+    expect(p.list.isLoading).toBe(true);
+    await until(() => !p.list.isLoading);
     expect(lines.some((l) => l.startsWith('Error: '))).toBe(true);
-    expect([p.users.length, p.loading, p.buttonLoading]).toEqual([rows, false, false]);
+    expect([p.list.dataList.length, p.list.isLoading, p.buttonLoading]).toEqual([
+      rows,
+      false,
+      false,
+    ]);
   });
 
   test('a failed next page keeps the counter, so the next trigger asks for it again', async () => {
@@ -112,11 +132,11 @@ describe('the accounts list', () => {
     const p = reseller();
     await p.getData('3');
     await server.fault({ path: listPath, status: 500, times: 1 });
-    await p.loadMoreData();
-    expect([p.page, p.users.length]).toEqual([1, 10]);
+    await p.list.loadMoreData();
+    expect([p.list.page, p.list.dataList.length]).toEqual([1, 10]);
     expect(lines).toContain('Request failed: 500');
-    await p.loadMoreData();
-    expect([p.page, p.users.length]).toEqual([2, 15]);
+    await p.list.loadMoreData();
+    expect([p.list.page, p.list.dataList.length]).toEqual([2, 15]);
     expect((await queries()).slice(1)).toEqual([
       'userID=3&type=R&page=2',
       'userID=3&type=R&page=2',
@@ -128,36 +148,83 @@ describe('the accounts list', () => {
     const p = reseller();
     await p.getData('3');
     await server.fault({ path: listPath, delayMs: 300, times: 1 });
-    const nextPage = p.loadMoreData();
+    const nextPage = p.list.loadMoreData();
     const store = server.store();
     store.users = store.users.filter((u) => u.name !== 'Op12');
     const reload = p.getData('3');
     await Promise.all([nextPage, reload]);
-    expect(p.users.map((u) => u.name)).toHaveLength(10);
-    expect([p.page, p.lastPage, p.loading]).toEqual([1, 2, false]);
+    expect(p.list.dataList.map((u) => u.name)).toHaveLength(10);
+    expect([p.list.page, p.list.lastPage, p.list.isLoading]).toEqual([1, 2, false]);
 
     await server.fault({ path: listPath, delayMs: 300, times: 1 });
     const slow = p.getData('3');
     store.users = store.users.filter((u) => u.type !== 'O' || u.name === 'Ana');
     await p.getData('3');
     await slow;
-    expect(p.users.map((u) => u.name)).toEqual(['Ana']);
+    expect(p.list.dataList.map((u) => u.name)).toEqual(['Ana']);
+  });
+});
+
+describe('the dialogs', () => {
+  beforeEach(() => {
+    vi.spyOn(DialogAlert.prototype, 'showErrorAlert').mockImplementation(
+      () => void shown.push('All fields are required!!'),
+    );
+  });
+
+  function typed(p: UsersProvider, texts: typeof fields): void {
+    p.nameController.text = texts.name;
+    p.emailController.text = texts.email;
+    p.passwordController.text = texts.password;
+    p.mobileNumberController.text = texts.mobileNumber;
+  }
+
+  test('a submit with a field left empty asks for every field and keeps the texts', async () => {
+    const p = reseller();
+    typed(p, { ...fields, mobileNumber: '' });
+    const close = vi.fn();
+    p.submitAdd(close);
+    const account = { id: 13, name: 'Beto' } as Data;
+    p.submitUpdate(account, close);
+    expect(shown).toEqual(['All fields are required!!', 'All fields are required!!']);
+    expect([p.buttonLoading, p.updateLoading, close.mock.calls.length]).toEqual([false, false, 0]);
+    expect(p.nameController.text).toBe('Dani');
+    expect(await server.requests('/api/add-user')).toEqual([]);
+  });
+
+  test('a second press while the add runs sends nothing', async () => {
+    const p = reseller();
+    typed(p, fields);
+    await server.fault({ path: '/api/add-user', hold: true, times: 1 });
+    const close = vi.fn();
+    p.submitAdd(close);
+    await vi.waitFor(async () => expect(await server.requests('/api/add-user')).toHaveLength(1));
+    p.submitAdd(close);
+    await server.release();
+    await vi.waitFor(() => expect(p.buttonLoading).toBe(false));
+    expect(await server.requests('/api/add-user')).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test('the edit dialog opens with the account but never a password; the add dialog empty', () => {
+    const p = reseller();
+    typed(p, fields);
+    const account = { id: 13, name: 'Beto', email: 'b@x', ph_number: '555' } as Data;
+    p.prepareForm(account);
+    expect(Object.values(p.fields)).toEqual(['Beto', 'b@x', '', '555']);
+    p.prepareForm(null);
+    expect(Object.values(p.fields)).toEqual(['', '', '', '']);
   });
 });
 
 describe('writes of an account', () => {
-  const fields = {
-    name: 'Dani',
-    email: 'dani@navro.test',
-    password: 'pw 1',
-    mobileNumber: '5551234',
-  };
-
   test('an add posts the typed texts, closes the dialog, then toasts and reloads page 1', async () => {
     const p = reseller();
-    p.buttonLoading = true;
     const close = vi.fn(() => shown.push('closed'));
-    await p.addData('3', fields, close);
+    const adding = p.addData('3', fields, close);
+    // The spinner stands in the button's place until the request has ended.
+    expect(p.buttonLoading).toBe(true);
+    await adding;
     const [request] = await server.requests('/api/add-user');
     expect(request?.rawBody).toBe(
       '{"userID":"3","name":"Dani","email":"dani@navro.test","password":"pw 1","mobileNumber":"5551234"}',
@@ -165,9 +232,9 @@ describe('writes of an account', () => {
     expect(request?.headers.authorization).toBe('Bearer stand-in-token');
     expect(shown).toEqual(['closed', 'toast 1000: User Added Successfully!!']);
     expect(p.buttonLoading).toBe(false);
-    await until(() => !p.loading && p.users.length === 4);
+    await until(() => !p.list.isLoading && p.list.dataList.length === 4);
     expect(await queries()).toEqual(['userID=3&type=R&page=1']);
-    expect(p.users.at(-1)?.name).toBe('Dani');
+    expect(p.list.dataList.at(-1)?.name).toBe('Dani');
     // The new operator signs in with what was typed.
     const login = await fetch(`${server.base}/api/check-login-data`, {
       method: 'POST',
@@ -189,7 +256,6 @@ describe('writes of an account', () => {
     async (_n, change, fault, feedback) => {
       if (fault) await server.fault({ path: '/api/add-user', ...fault });
       const p = reseller();
-      p.buttonLoading = true;
       const close = vi.fn();
       await p.addData('3', { ...fields, ...change }, close);
       expect(close).toHaveBeenCalledTimes(1);
@@ -206,17 +272,18 @@ describe('writes of an account', () => {
 
   test('an update posts the id first and reloads with the reseller of the session', async () => {
     const p = reseller();
-    p.updateLoading = true;
     const close = vi.fn();
-    await p.updateData('13', { ...fields, name: 'Beto B' }, close);
+    const updating = p.updateData('13', { ...fields, name: 'Beto B' }, close);
+    expect(p.updateLoading).toBe(true);
+    await updating;
     expect(await bodies('/api/update-user')).toEqual([
       '{"id":"13","name":"Beto B","email":"dani@navro.test","password":"pw 1","mobileNumber":"5551234"}',
     ]);
     expect(close).toHaveBeenCalledTimes(1);
     expect([shown, p.updateLoading]).toEqual([['toast 1000: User Updated Successfully!!'], false]);
-    await until(() => !p.loading);
+    await until(() => !p.list.isLoading);
     expect(await queries()).toEqual(['userID=3&type=R&page=1']);
-    expect(p.users.find((u) => u.id === 13)?.name).toBe('Beto B');
+    expect(p.list.dataList.find((u) => u.id === 13)?.name).toBe('Beto B');
   });
 
   test.each([
@@ -240,16 +307,16 @@ describe('writes of an account', () => {
     const close = vi.fn();
     await p.deleteData('12', close);
     expect(shown).toEqual(['toast 1000: Data Deleted Successfully!!']);
-    await until(() => !p.loading);
-    expect(p.users.find((u) => u.id === 12)?.status).toBe('I');
+    await until(() => !p.list.isLoading);
+    expect(p.list.dataList.find((u) => u.id === 12)?.status).toBe('I');
     await p.enabledData('12', '3', close);
     expect(await bodies('/api/delete-user')).toEqual(['{"id":"12","disabled":"1"}']);
     expect(await bodies('/api/enabled-user')).toEqual(['{"id":"12","enabled":"1","userID":"3"}']);
     expect((await server.requests('/api/enabled-user'))[0]?.headers.authorization).toBe(
       'Bearer stand-in-token',
     );
-    await until(() => !p.loading);
-    expect(p.users.find((u) => u.id === 12)?.status).toBe('A');
+    await until(() => !p.list.isLoading);
+    expect(p.list.dataList.find((u) => u.id === 12)?.status).toBe('A');
     expect(close).toHaveBeenCalledTimes(2);
     expect(await queries()).toEqual(['userID=3&type=R&page=1', 'userID=3&type=R&page=1']);
   });

@@ -2,23 +2,26 @@ import {
   addUser,
   deleteUser,
   enabledUser,
-  readUserList,
   updateUser,
   userListPage,
   userListUrl,
   type AccountFields,
 } from '../../api/reseller_admin';
+import { ChangeNotifier } from '../../core/change_notifier';
 import { TextEditingController } from '../../core/text_editing_controller';
+import { textOf } from '../../core/text_forms';
+import { DialogAlert } from '../../helpers/dialog_alert';
+import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data } from '../../models/Reseller/users_list_model';
 import { dialogWrite } from '../shared/dialog_write';
 import { PagedList } from '../shared/paged_list';
-import { RecordListProvider } from '../shared/record_list_provider';
 import {
   accountAddReply,
   accountDisableReply,
   accountEnableReply,
   accountUpdateReply,
 } from './admin_replies';
+import { readLikeNextPages } from './admin_lists';
 
 interface AccountQuery {
   userID: string;
@@ -29,43 +32,32 @@ interface AccountQuery {
  * The reseller's operator accounts: the paged list, the four fields of the add and edit dialogs
  * and the writes. The password field holds only what the user types; no record keeps one.
  */
-export class UsersProvider extends RecordListProvider<Data, AllData, AccountQuery> {
+export class UsersProvider extends ChangeNotifier {
   userid: string | null = null;
   type: string | null = null;
   nameController = new TextEditingController();
   emailController = new TextEditingController();
   passwordController = new TextEditingController();
   mobileNumberController = new TextEditingController();
+  /** An add runs: the add dialog shows a spinner in place of its button. */
+  buttonLoading = false;
   /** An update runs: the edit dialog shows a spinner in place of its button. */
   updateLoading = false;
 
-  protected readonly list = new PagedList<Data, AllData, AccountQuery>({
+  /** The accounts, in reply order. */
+  readonly list = new PagedList<Data, AllData, AccountQuery>({
     url: userListUrl,
-    applyFirstPage: (json) => {
-      const block = readUserList(json).user_list;
-      if (block) {
-        if (!block.data) throw new Error('the page block has no data');
-        this.list.rows = [...block.data];
-      }
-      this.list.page = 1;
-      if (!block) throw new Error('the reply has no "user_list"');
-      if (block.last_page === null) throw new Error('the page block has no last_page');
-      this.list.lastPage = block.last_page;
-    },
-    readPage: userListPage,
-    onLoadEnd: () => {
-      this.buttonLoading = false;
-    },
+    firstPage: readLikeNextPages(userListPage),
+    nextPage: userListPage,
     notify: () => this.notifyListeners(),
   });
 
-  /** The accounts shown, in reply order. */
-  get users(): Data[] {
-    return this.list.rows;
-  }
-  setUpdateLoading(value: boolean): void {
-    this.updateLoading = value;
-    this.notifyListeners();
+  /** A visit's start: the session's reseller, nothing of an earlier visit, page 1 loading. */
+  open(session: SessionMap): Promise<void> {
+    this.userid = session.userid;
+    this.type = session.type;
+    this.list.clearRows();
+    return this.getData(session.userid);
   }
 
   /** The four texts of the dialogs, as typed. */
@@ -89,18 +81,49 @@ export class UsersProvider extends RecordListProvider<Data, AllData, AccountQuer
       field.clear();
   }
 
+  /**
+   * The fields of a dialog that opens: empty for an add; an account's name, e-mail and mobile
+   * number for its edit, never a password.
+   */
+  prepareForm(account: Data | null): void {
+    this.clearFields();
+    if (account === null) return;
+    this.nameController.text = account.name ?? '';
+    this.emailController.text = account.email ?? '';
+    this.mobileNumberController.text = account.ph_number ?? '';
+  }
+
+  /** Every field is filled in (a blank counts; nothing is trimmed). */
+  private filledIn(): boolean {
+    const ready = Object.values(this.fields).every((text) => text !== '');
+    if (!ready) new DialogAlert().showErrorAlert();
+    return ready;
+  }
+
+  /** The add dialog's submit: with every field filled in, the add; else the dialog stays. */
+  submitAdd(close: () => void): void {
+    if (this.buttonLoading || !this.filledIn()) return;
+    void this.addData(this.userid ?? '', this.fields, close);
+  }
+
+  /**
+   * The edit dialog's submit for the account it was opened for (a list reloaded meanwhile does
+   * not change which account it updates).
+   */
+  submitUpdate(account: Data, close: () => void): void {
+    if (this.updateLoading || !this.filledIn()) return;
+    void this.updateData(textOf(account.id), this.fields, close);
+  }
+
   /** Loads page 1 of the reseller's accounts; only the latest load lands. */
   getData(userID: string): Promise<void> {
     return this.list.load({ userID, type: this.type ?? '' });
   }
 
-  private reloadFrom(userID: string): void {
-    this.setLoading();
-    void this.getData(userID);
-  }
-
   /** Creates an account; `close` closes the add dialog when the request has ended. */
   async addData(userID: string, account: AccountFields, close: () => void): Promise<void> {
+    this.buttonLoading = true;
+    this.notifyListeners();
     await dialogWrite(
       () => addUser(userID, account),
       accountAddReply,
@@ -108,13 +131,15 @@ export class UsersProvider extends RecordListProvider<Data, AllData, AccountQuer
         this.buttonLoading = false;
         close();
       },
-      () => this.reloadFrom(userID),
+      () => void this.getData(userID),
     );
     this.notifyListeners();
   }
 
   /** Changes the account `id`; `close` closes the edit dialog when the request has ended. */
   async updateData(id: string, account: AccountFields, close: () => void): Promise<void> {
+    this.updateLoading = true;
+    this.notifyListeners();
     await dialogWrite(
       () => updateUser(id, account),
       accountUpdateReply,
@@ -122,7 +147,7 @@ export class UsersProvider extends RecordListProvider<Data, AllData, AccountQuer
         this.updateLoading = false;
         close();
       },
-      () => this.reloadFrom(this.userid ?? ''),
+      () => void this.getData(this.userid ?? ''),
     );
     this.notifyListeners();
   }
@@ -133,7 +158,7 @@ export class UsersProvider extends RecordListProvider<Data, AllData, AccountQuer
       () => deleteUser(id),
       accountDisableReply,
       close,
-      () => this.reloadFrom(this.userid ?? ''),
+      () => void this.getData(this.userid ?? ''),
     );
     this.notifyListeners();
   }
@@ -144,7 +169,7 @@ export class UsersProvider extends RecordListProvider<Data, AllData, AccountQuer
       () => enabledUser(id, userID),
       accountEnableReply,
       close,
-      () => this.reloadFrom(userID),
+      () => void this.getData(userID),
     );
     this.notifyListeners();
   }

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { DialogAlert } from '../../helpers/dialog_alert';
+import { Data } from '../../models/Reseller/winning_number_model';
 import { addBooking, findUser, type StoredUser } from '../../../dev/ticket-server/store';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
+import { sessionOf } from '../../test_support/session';
 import { WinningNumberProvider, type WinningNumberForm } from './winning_number_provider';
 
 const server = standInForSuite();
@@ -23,11 +26,7 @@ const bodies = async (path: string) => (await server.requests(path)).map((r) => 
 /** The screen's opening: session values, reset, then operators, page 1 and slots together. */
 async function opened(): Promise<WinningNumberProvider> {
   const p = new WinningNumberProvider();
-  p.userID = '3';
-  p.type = 'R';
-  p.clearFilters();
-  p.setLoading();
-  await Promise.all([p.getUserList('3', 'R'), p.getData('3', 'R', '', '', ''), p.getSlotList()]);
+  await p.open(sessionOf('3', 'R'));
   return p;
 }
 
@@ -61,12 +60,14 @@ describe('the winning-number list, operators and slots', () => {
       'userID=3&operator_id&type=R&slot_id&date&page=1',
       'userID=3&type=R',
     ]);
-    expect(p.userList.map((u) => u.name)).toEqual(['All', 'Ana', 'Beto', 'Caro']);
-    expect(p.slotList.map((s) => s.slot_no)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(p.winningList.map((w) => [w.slot_no, w.lottery_no, w.date])).toEqual([
+    expect(p.userList.items.map((u) => u.name)).toEqual(['All', 'Ana', 'Beto', 'Caro']);
+    expect(p.formUserList.items).toEqual(p.userList.items);
+    expect(p.slotList.items.map((s) => s.slot_no)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(p.formSlotList.items).toEqual(p.slotList.items);
+    expect(p.list.dataList.map((w) => [w.slot_no, w.lottery_no, w.date])).toEqual([
       ['4', '42', '7 Mar 2024'],
     ]);
-    expect([p.loginUserName, p.userListLoading, p.loading]).toEqual([
+    expect([p.loginUserName, p.userList.isLoading, p.list.isLoading]).toEqual([
       'Reseller Demo',
       false,
       false,
@@ -75,9 +76,9 @@ describe('the winning-number list, operators and slots', () => {
 
   test('the filter the controls show goes as ids and the full date-time text', async () => {
     const p = await opened();
-    p.setSelectedUser(p.userList[1]);
-    p.setSelectedSlot(p.slotList[3]);
-    p.setSelectedDate(new Date(2024, 2, 7, 9, 30, 5, 120));
+    p.userList.select(p.userList.items[1] ?? null);
+    p.slotList.select(p.slotList.items[3] ?? null);
+    p.filterDate.set(new Date(2024, 2, 7, 9, 30, 5, 120));
     await p.getFilteredData();
     expect((await queries()).at(-1)).toBe(
       'userID=3&operator_id=12&type=R&slot_id=4&date=2024-03-07+09%3A30%3A05.120&page=1',
@@ -91,18 +92,18 @@ describe('the winning-number list, operators and slots', () => {
     for (let i = 0; i < 11; i++)
       stored(100 + i, 1, `2024-02-${String(i + 1).padStart(2, '0')}`, '07');
     const p = await opened();
-    expect([p.winningList.length, p.lastPage]).toEqual([10, 2]);
+    expect([p.list.dataList.length, p.list.lastPage]).toEqual([10, 2]);
     await server.fault({ path: listPath, status: 500, times: 1 });
-    await p.loadMoreData();
-    expect([p.page, p.winningList.length]).toEqual([1, 10]);
+    await p.list.loadMoreData();
+    expect([p.list.page, p.list.dataList.length]).toEqual([1, 10]);
     await server.fault({
       path: listPath,
       body: '{"result":{"data":[],"last_page":2}}',
       times: 1,
     });
-    await p.loadMoreData();
-    await p.loadMoreData();
-    expect([p.page, p.winningList.length]).toEqual([2, 10]);
+    await p.list.loadMoreData();
+    await p.list.loadMoreData();
+    expect([p.list.page, p.list.dataList.length]).toEqual([2, 10]);
     expect(await server.requests(listPath)).toHaveLength(4);
   });
 
@@ -110,18 +111,24 @@ describe('the winning-number list, operators and slots', () => {
     ['no "result"', '{"user":[]}', 0],
     ['a result without last_page (rows stay)', '{"result":{"data":[{"id":1}]}}', 1],
     ['a slot number as a number', '{"result":{"data":[{"slot_no":4}],"last_page":1}}', 0],
-  ])('a page 1 with %s is logged and clears every flag', async (_n, body, rows) => {
-    await server.fault({ path: listPath, body, times: 1 });
+  ])('a page 1 with %s is logged and ends every spinner', async (_n, body, rows) => {
+    await server.fault({ path: listPath, body, times: 2 });
     const p = new WinningNumberProvider();
     p.loginUserName = 'Earlier';
-    p.setLoading();
-    p.setButtonLoading(true);
-    p.setClearLoading(true);
-    await p.getData('3', 'R', '', '', '');
-    expect(lines.some((l) => l.startsWith('Error: '))).toBe(true);
-    expect([p.winningList.length, p.loading, p.buttonLoading, p.clearLoading]).toEqual([
+    const search = p.query.search();
+    expect(p.query.isSearchLoading).toBe(true);
+    await search;
+    expect([p.list.dataList.length, p.list.isLoading, p.query.isSearchLoading]).toEqual([
       rows,
       false,
+      false,
+    ]);
+    const clear = p.query.clear();
+    expect(p.query.isClearLoading).toBe(true);
+    await clear;
+    expect(lines.filter((l) => l.startsWith('Error: '))).toHaveLength(2);
+    expect([p.list.dataList.length, p.list.isLoading, p.query.isClearLoading]).toEqual([
+      rows,
       false,
       false,
     ]);
@@ -132,29 +139,91 @@ describe('the winning-number list, operators and slots', () => {
     await server.fault({ path: listPath, status: 500, times: 1 });
     const p = new WinningNumberProvider();
     await p.getUserList('3', 'R');
-    expect([p.userList, p.userListLoading]).toEqual([[], false]);
+    expect([p.userList.items, p.formUserList.items, p.userList.isLoading]).toEqual([[], [], false]);
+  });
+});
+
+describe('the filter and the form', () => {
+  const row = (fields: Record<string, unknown>) =>
+    Data.fromJson({ id: 50, lottery_no: '42', ...fields });
+
+  test('choose apart; an edit form takes its row’s operator, slot and day', async () => {
+    const p = await opened();
+    p.slotList.select(p.slotList.items[0] ?? null);
+    p.fillForm(row({ operator_id: 0, slot_id: 2, date: '7 Mar 2024' }));
+    expect([
+      p.formUserList.selected?.name,
+      p.formSlotList.selected?.id,
+      p.formDate.value?.toDateString(),
+      p.winningNumberController.text,
+      p.slotList.selected?.id,
+      p.userList.selected,
+    ]).toEqual(['All', 2, new Date(2024, 2, 7).toDateString(), '42', 1, null]);
+    p.resetForm();
+    expect([p.formUserList.selected, p.formSlotList.selected, p.slotList.selected?.id]).toEqual([
+      null,
+      null,
+      1,
+    ]);
+  });
+
+  test('a row whose operator, slot and day are not known opens the form without them', async () => {
+    const p = await opened();
+    p.fillForm(row({ operator_id: 77, slot_id: 99, date: '2024-03-07' }));
+    expect([p.formUserList.selected, p.formSlotList.selected, p.formDate.value]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  test('a submit lacking a choice asks for every field; a second press sends nothing', async () => {
+    vi.spyOn(DialogAlert.prototype, 'showErrorAlert').mockImplementation(
+      () => void shown.push('All fields are required!!'),
+    );
+    const p = await opened();
+    p.resetForm();
+    p.formUserList.select(p.formUserList.items[1] ?? null);
+    p.winningNumberController.text = '42';
+    const close = vi.fn();
+    p.submitAdd(close);
+    expect([shown, p.buttonLoading, close.mock.calls.length]).toEqual([
+      ['All fields are required!!'],
+      false,
+      0,
+    ]);
+    p.formSlotList.select(p.formSlotList.items[1] ?? null);
+    await server.fault({ path: savePath, hold: true, times: 1 });
+    p.submitAdd(close);
+    await vi.waitFor(async () => expect(await server.requests(savePath)).toHaveLength(1));
+    p.submitAdd(close);
+    await server.release();
+    await until(() => !p.buttonLoading);
+    expect(await server.requests(savePath)).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('saving and correcting a winning number', () => {
   test('a save posts the form, closes the dialog, shows 10 s of green and reloads the filter', async () => {
     const p = await opened();
-    p.setSelectedSlot(p.slotList[1]);
-    p.setSelectedDate(new Date(2024, 2, 7));
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.filterDate.set(new Date(2024, 2, 7));
     p.winningNumberController.text = '42';
-    p.setButtonLoading(true);
     const close = vi.fn(() => shown.push('closed'));
-    await p.addData(form({ operatorID: '0' }), close);
+    const saving = p.addData(form({ operatorID: '0' }), close);
+    expect(p.buttonLoading).toBe(true);
+    await saving;
     expect(shown).toEqual(['closed', 'green 10000: Data Save Successfully!!']);
-    expect([p.buttonLoading, p.winningNumberController.text, p.formUser, p.formSlot]).toEqual([
-      false,
-      '',
-      null,
-      null,
-    ]);
+    expect([
+      p.buttonLoading,
+      p.winningNumberController.text,
+      p.formUserList.selected,
+      p.formSlotList.selected,
+    ]).toEqual([false, '', null, null]);
     // The filter stays as chosen, and the reload uses it.
-    expect(p.filterSlot?.id).toBe(2);
-    await until(() => !p.loading);
+    expect(p.slotList.selected?.id).toBe(2);
+    await until(() => !p.list.isLoading);
     expect((await queries()).at(-1)).toBe(
       'userID=3&operator_id&type=R&slot_id=2&date=2024-03-07+00%3A00%3A00.000&page=1',
     );
@@ -164,7 +233,7 @@ describe('saving and correcting a winning number', () => {
     expect((await server.requests(savePath))[0]?.headers.authorization).toBe(
       'Bearer stand-in-token',
     );
-    expect(p.winningList.map((w) => w.lottery_no)).toEqual(['42']);
+    expect(p.list.dataList.map((w) => w.lottery_no)).toEqual(['42']);
   });
 
   test.each([
@@ -194,7 +263,6 @@ describe('saving and correcting a winning number', () => {
       const p = new WinningNumberProvider();
       p.userID = '3';
       p.type = 'R';
-      p.setButtonLoading(true);
       const close = vi.fn(() => shown.push('closed'));
       await p.addData(form(change), close);
       expect([shown, p.buttonLoading]).toEqual([['closed', text], false]);
@@ -212,13 +280,14 @@ describe('saving and correcting a winning number', () => {
   test('an update posts the id first, toasts and reloads the filter', async () => {
     stored(50, 2, '2024-03-07', '11', 12);
     const p = await opened();
-    p.setButtonLoading2(true);
-    await p.updateData('50', form({ bookingNo: '43', slotID: '3' }));
+    const updating = p.updateData('50', form({ bookingNo: '43', slotID: '3' }));
+    expect(p.buttonLoading2).toBe(true);
+    await updating;
     expect([shown, p.buttonLoading2]).toEqual([['toast 1000: Data Updated Successfully!!'], false]);
     expect(await bodies(updatePath)).toEqual([
       '{"id":"50","userID":"3","type":"R","slot_id":"3","operator_id":"12","bookingNo":"43","date":"2024-03-07 00:00:00.000"}',
     ]);
-    await until(() => !p.loading);
+    await until(() => !p.list.isLoading);
     expect((await queries()).at(-1)).toMatch(
       /^userID=3&operator_id&type=R&slot_id&date=\d{4}-.*&page=1$/,
     );
@@ -233,7 +302,6 @@ describe('saving and correcting a winning number', () => {
     await server.fault({ path: updatePath, ...fault });
     const p = new WinningNumberProvider();
     p.userID = '3';
-    p.setButtonLoading2(true);
     await p.updateData('50', form());
     expect([shown, p.buttonLoading2]).toEqual([[text], false]);
     expect(await server.requests(listPath)).toEqual([]);

@@ -7,16 +7,19 @@ import {
   winningNumberPage,
   type WinningNumberQuery,
 } from '../../api/reseller_admin';
-import { getSlotList } from '../../api/sales';
+import { ChangeNotifier } from '../../core/change_notifier';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
-import type { AllData, Data, User } from '../../models/Reseller/winning_number_model';
-import type { Slots } from '../../models/slots_model';
-import { standardDateText } from '../../helpers/date_helpers';
-import { LatestLoad } from '../shared/latest_load';
+import { ValueField } from '../../core/value_field';
+import { parseDate, standardDateText } from '../../helpers/date_helpers';
+import { DialogAlert } from '../../helpers/dialog_alert';
+import type { SessionMap } from '../../helpers/session';
+import type { AllData, Data, LoginUser, User } from '../../models/Reseller/winning_number_model';
+import { ChoiceList } from '../shared/choice_list';
 import { dialogWrite } from '../shared/dialog_write';
 import { PagedList } from '../shared/paged_list';
-import { RecordListProvider } from '../shared/record_list_provider';
+import { QueryButtons } from '../shared/query_buttons';
+import { loadSlotsInto, slotChoices } from '../shared/slot_choices';
 import { postWrite } from '../shared/write_reply';
 import { winningNumberSaveReply, winningNumberUpdateReply } from './admin_replies';
 
@@ -35,95 +38,85 @@ export interface WinningNumberForm {
 /**
  * The winning numbers of the reseller's slots: the list with its filter, the operators (with the
  * server's "All" entry), the slots, and the form of the add and edit dialogs. The filter and the
- * form have fields of their own.
+ * form choose apart: each has its own operator and slot choice over the same items.
  */
-export class WinningNumberProvider extends RecordListProvider<Data, AllData, WinningNumberQuery> {
+export class WinningNumberProvider extends ChangeNotifier {
   userID: string | null = null;
   type: string | null = null;
-  filterUser: User | null = null;
-  filterSlot: Slots | null = null;
-  filterDate: Date = new Date();
-  formUser: User | null = null;
-  formSlot: Slots | null = null;
+  private readonly notify = () => this.notifyListeners();
+  /** The operators of the filter, "All" included when the server names it; the choice is `filterUser`. */
+  readonly userList = new ChoiceList<User>({
+    notify: this.notify,
+    failure: 'bar',
+    initiallyLoading: true,
+  });
+  /** The same operators for the add and edit form; the choice is `formUser`. */
+  readonly formUserList = new ChoiceList<User>({ notify: this.notify, failure: 'bar' });
+  /** Every draw slot for the filter; the choice is `filterSlot`. */
+  readonly slotList = slotChoices({ notify: this.notify, failure: 'bar' });
+  /** The same slots for the form; the choice is `formSlot`. */
+  readonly formSlotList = slotChoices({ notify: this.notify, failure: 'bar' });
+  /** The filter's day: the device's local date-time; a picked day is that day at midnight. */
+  readonly filterDate = new ValueField(new Date(), this.notify);
   /** None only in an edit dialog whose row's day could not be read: the update asks for one. */
-  formDate: Date | null = new Date();
+  readonly formDate = new ValueField<Date | null>(new Date(), this.notify);
   winningNumberController = new TextEditingController();
-  slotList: Slots[] = [];
-  userList: User[] = [];
   /** The name of the signed-in reseller, shown on every card. */
   loginUserName = '';
-  clearLoading = false;
+  /** A save runs: the add dialog shows a spinner in place of its button. */
+  buttonLoading = false;
   /** An update runs. */
   buttonLoading2 = false;
-  userListLoading = true;
-  private readonly operatorLoads = new LatestLoad();
-  private readonly slotLoads = new LatestLoad();
 
-  protected readonly list = new PagedList<Data, AllData, WinningNumberQuery>({
+  /** The rows: page 1, then every further page appended. */
+  readonly list: PagedList<Data, AllData, WinningNumberQuery, LoginUser | null> = new PagedList({
     url: winningNumberListUrl,
-    applyFirstPage: (json) => {
+    firstPage: (json) => {
       const model = readWinningNumberList(json);
       const block = model.result;
       if (!block) throw new Error('the reply has no "result"');
       if (!block.data) throw new Error('the page block has no data');
-      this.list.rows = [...block.data];
-      const first = model.login_user?.[0];
-      if (first) this.loginUserName = textOf(first.name);
-      this.list.page = 1;
-      if (block.last_page === null) throw new Error('the page block has no last_page');
-      this.list.lastPage = block.last_page;
+      return { rows: block.data, lastPage: block.last_page, extras: model.login_user?.[0] ?? null };
     },
-    readPage: winningNumberPage,
-    onLoadEnd: () => {
-      this.buttonLoading = false;
-      this.clearLoading = false;
+    nextPage: winningNumberPage,
+    onFirstPage: (loginUser) => {
+      if (loginUser) this.loginUserName = textOf(loginUser.name);
     },
-    notify: () => this.notifyListeners(),
+    notify: this.notify,
+    // A search or a clear spins its button; only the opening and a reload after a save show
+    // the placeholders.
+    placeholdersOnLoad: false,
   });
 
-  /** The rows shown: page 1, then every further page appended. */
-  get winningList(): Data[] {
-    return this.list.rows;
-  }
-  setButtonLoading2(value: boolean): void {
-    this.buttonLoading2 = value;
-    this.notifyListeners();
-  }
-  setClearLoading(value: boolean): void {
-    this.clearLoading = value;
-    this.notifyListeners();
-  }
-  setSelectedUser(user: User): void {
-    this.filterUser = user;
-    this.notifyListeners();
-  }
-  setSelectedSlot(slot: Slots): void {
-    this.filterSlot = slot;
-    this.notifyListeners();
-  }
-  setSelectedDate(date: Date): void {
-    this.filterDate = date;
-    this.notifyListeners();
-  }
-  setSelectedUser2(user: User): void {
-    this.formUser = user;
-    this.notifyListeners();
-  }
-  setSelectedSlot2(slot: Slots): void {
-    this.formSlot = slot;
-    this.notifyListeners();
-  }
-  setSelectedDate2(date: Date | null): void {
-    this.formDate = date;
-    this.notifyListeners();
+  readonly query = new QueryButtons({
+    search: () => this.getFilteredData(),
+    clear: () => this.clearSearch(),
+    notify: this.notify,
+  });
+
+  /**
+   * A visit's start: the session's reseller, the filter reset, and the operators, the unfiltered
+   * page 1 and the slots loading together.
+   */
+  open(session: SessionMap): Promise<void> {
+    this.userID = session.userid;
+    this.type = session.type;
+    this.query.reset();
+    this.clearFilters();
+    this.list.setLoading();
+    return Promise.all([
+      this.getUserList(session.userid, session.type),
+      this.getData(session.userid, session.type, '', '', ''),
+      this.getSlotList(),
+    ]).then(() => undefined);
   }
 
   /** Resets the form without notifying (a dialog opening). */
   resetForm(): void {
-    this.formUser = null;
-    this.formDate = new Date();
+    this.formUserList.unselect();
+    this.formDate.value = new Date();
     this.winningNumberController.text = '';
-    this.formSlot = null;
+    this.formSlotList.unselect();
   }
 
   /** Resets the form. */
@@ -132,18 +125,31 @@ export class WinningNumberProvider extends RecordListProvider<Data, AllData, Win
     this.notifyListeners();
   }
 
+  /**
+   * The edit dialog's form, from its row: the row's operator and slot when they are loaded (none
+   * otherwise), its number, and its day when it reads as "d MMM y" (none otherwise).
+   */
+  fillForm(row: Data): void {
+    this.resetForm();
+    const user = this.formUserList.items.find((u) => u.id === row.operator_id);
+    this.formUserList.select(row.operator_id === null ? null : (user ?? null));
+    this.formDate.value = row.date === null ? null : parseDate(row.date);
+    this.winningNumberController.text = row.lottery_no ?? '';
+    const slot = this.formSlotList.items.find((s) => s.id === row.slot_id);
+    this.formSlotList.select(row.slot_id === null ? null : (slot ?? null));
+  }
+
   /** Resets the filter without notifying (Clear). */
   resetFilter(): void {
-    this.filterSlot = null;
-    this.filterUser = null;
-    this.filterDate = new Date();
+    this.slotList.unselect();
+    this.userList.unselect();
+    this.filterDate.value = new Date();
   }
 
   /** Resets the filter and empties the list. */
   clearFilters(): void {
     this.resetFilter();
-    this.list.rows = [];
-    this.notifyListeners();
+    this.list.clearRows();
   }
 
   /** Loads page 1 of the list with these filters ("" for none). */
@@ -162,38 +168,64 @@ export class WinningNumberProvider extends RecordListProvider<Data, AllData, Win
     return this.getData(
       this.userID ?? '',
       this.type ?? '',
-      idText(this.filterSlot),
-      standardDateText(this.filterDate),
-      idText(this.filterUser),
+      idText(this.slotList.selected),
+      standardDateText(this.filterDate.value),
+      idText(this.userList.selected),
     );
   }
 
-  /** The reseller's operators, with "All" when the server names it. */
-  async getUserList(userID: string, type: string): Promise<void> {
-    this.userList = [];
-    this.userListLoading = true;
-    this.notifyListeners();
-    await this.operatorLoads.run({
-      request: () => getWinningNumberOperators(userID, type),
-      apply: (users) => {
-        if (users) this.userList = [...users];
-      },
-      end: () => {
-        this.userListLoading = false;
-        this.notifyListeners();
-      },
-    });
+  /** Clear: the filter reset, and the list of the signed-in reseller without filters. */
+  clearSearch(): Promise<void> {
+    this.resetFilter();
+    return this.getData(this.userID ?? '', this.type ?? '', '', '', '');
   }
 
-  /** Every draw slot. */
-  async getSlotList(): Promise<void> {
-    await this.slotLoads.run({
-      request: getSlotList,
-      apply: (model) => {
-        if (model.slots) this.slotList = [...model.slots];
-      },
-      end: () => this.notifyListeners(),
-    });
+  /** The reseller's operators, with "All" when the server names it, for the filter and the form. */
+  async getUserList(userID: string, type: string): Promise<void> {
+    const reply = getWinningNumberOperators(userID, type);
+    await Promise.all([
+      this.userList.loadFrom(() => reply, true),
+      this.formUserList.loadFrom(() => reply, true, true),
+    ]);
+  }
+
+  /** Every draw slot, for the filter and the form. */
+  getSlotList(): Promise<void> {
+    return loadSlotsInto([this.slotList, this.formSlotList]);
+  }
+
+  /** The form as it stands; null when a choice or the number is missing. */
+  private formEntry(): WinningNumberForm | null {
+    const user = this.formUserList.selected;
+    const slot = this.formSlotList.selected;
+    const date = this.formDate.value;
+    const bookingNo = this.winningNumberController.text;
+    if (user === null || slot === null || date === null || bookingNo === '') {
+      new DialogAlert().showErrorAlert();
+      return null;
+    }
+    return {
+      operatorID: idText(user),
+      date: standardDateText(date),
+      bookingNo,
+      slotID: idText(slot),
+    };
+  }
+
+  /** The add dialog's submit: a complete form is saved; else the dialog stays. */
+  submitAdd(close: () => void): void {
+    if (this.buttonLoading) return;
+    const form = this.formEntry();
+    if (form) void this.addData(form, close);
+  }
+
+  /** The edit dialog's submit: a complete form closes the dialog and updates its row. */
+  submitUpdate(row: Data, close: () => void): void {
+    if (this.buttonLoading2) return;
+    const form = this.formEntry();
+    if (!form) return;
+    close();
+    void this.updateData(textOf(row.id), form);
   }
 
   private entry(form: WinningNumberForm) {
@@ -209,13 +241,15 @@ export class WinningNumberProvider extends RecordListProvider<Data, AllData, Win
 
   /** After a save or an update: an empty form and the list of the filter on screen. */
   private reloadAfterWrite(): void {
-    this.setLoading();
+    this.list.setLoading();
     this.clearData();
     void this.getFilteredData();
   }
 
   /** Saves a new winning number; `close` closes the add dialog when the request has ended. */
   async addData(form: WinningNumberForm, close: () => void): Promise<void> {
+    this.buttonLoading = true;
+    this.notifyListeners();
     await dialogWrite(
       () => saveWinningNumber(this.entry(form)),
       winningNumberSaveReply,
@@ -230,6 +264,8 @@ export class WinningNumberProvider extends RecordListProvider<Data, AllData, Win
 
   /** Corrects the record `id`; its caller has closed the edit dialog already. */
   async updateData(id: string, form: WinningNumberForm): Promise<void> {
+    this.buttonLoading2 = true;
+    this.notifyListeners();
     await postWrite(
       () => updateWinningNumber(id, this.entry(form)),
       winningNumberUpdateReply,

@@ -6,14 +6,15 @@ import {
 } from '../../api/sales';
 import type { PostReply } from '../../core/http';
 import { textOf } from '../../core/text_forms';
-import type { AllData, Data, User } from '../../models/or_reservation_model';
-import type { PrintDataList } from '../../models/print_data_list';
 import { bookingListPdf, type BookingListPdfOptions } from '../../helpers/pdf/booking_list_pdf';
-import type { PdfExport } from '../../helpers/pdf/pdf_export';
+import { ListExport } from '../../helpers/pdf/pdf_export';
 import { bookingPrintData, sumBetAmounts } from '../../helpers/print_data';
+import type { SessionMap } from '../../helpers/session';
+import type { AllData, Data, User } from '../../models/or_reservation_model';
+import type { PrintDataList, Printable } from '../../models/print_data_list';
+import { BookingFormProvider, type ListFigures } from './booking_form';
 import { postBookingSave } from './booking_reply';
-import { BookingListProvider } from './booking_list_provider';
-import { PagedList, type LoadLogs } from './paged_list';
+import { PagedList, type FirstPage, type LoadLogs } from './paged_list';
 
 /** The query of a day's list: the user, "now", and the grid's batch number (null for none). */
 export interface DayListQuery {
@@ -21,6 +22,12 @@ export interface DayListQuery {
   type: string;
   startDate: string;
   uniqueNumber: string | null;
+}
+
+/** What page 1 of the day's list gives besides its rows: who entered them, and the figures. */
+interface DayFigures extends ListFigures {
+  /** The first of "user"; none when the reply names no user. */
+  enteredBy: string | null;
 }
 
 export interface DayBookingListOptions {
@@ -33,43 +40,48 @@ export interface DayBookingListOptions {
  * A booking form of the current slot with the user's bookings of the day under it: the paged
  * list with its figures, the save with the booking-save reply rule, print data and export.
  */
-export abstract class DayBookingListProvider extends BookingListProvider<DayListQuery> {
+export abstract class DayBookingListProvider extends BookingFormProvider implements Printable {
+  /** Who entered the day's bookings: the first of the list reply's "user". */
   enteredByName = '';
-  /** The "now" sent with the list request, set by the screen's init. */
-  startDate = '';
-  sales = '0';
-  /** Sum of the bet amounts of page 1. */
-  invoiceTotal = 0;
-  userID: string | null = null;
-  type: string | null = null;
-  slotID: string | null = null;
-  resellerID: string | null = null;
-  operatorID: string | null = null;
 
-  protected override readonly list: PagedList<Data, AllData, DayListQuery>;
-  private readonly pdf: PdfExport<AllData>;
+  readonly list: PagedList<Data, AllData, DayListQuery, DayFigures | null>;
+  readonly pdf: ListExport<AllData>;
 
   protected constructor(options: DayBookingListOptions) {
     super();
-    this.pdf = bookingListPdf({ ...options.pdf, enteredByName: () => this.enteredByName });
-    this.list = new PagedList<Data, AllData, DayListQuery>(
-      {
-        url: dayListUrl,
-        applyFirstPage: (json) => this.applyDayList(json),
-        readPage: reservationPage,
-        onLoadEnd: () => this.onListLoaded(),
-        notify: () => this.notifyListeners(),
-        logs: options.logs,
+    this.list = new PagedList<Data, AllData, DayListQuery, DayFigures | null>({
+      url: dayListUrl,
+      firstPage: (json) => this.readDayList(json),
+      nextPage: reservationPage,
+      onFirstPage: (figures) => {
+        if (figures) this.takeDayFigures(figures);
       },
-      true,
+      onLoadEnd: () => this.onListLoaded(),
+      notify: () => this.notifyListeners(),
+      logs: options.logs,
+      initiallyLoading: true,
+    });
+    this.pdf = new ListExport(
+      bookingListPdf({ ...options.pdf, enteredByName: () => this.enteredByName }),
+      () => this.list.allDataList,
     );
   }
 
   /** Empties the form and notifies; also what a successful save does to the form. */
   abstract clearData(): void;
 
-  /** The name of the entering user from the first of "user". */
-  protected enteredByOf(first: User): string {
+  /**
+   * A visit's start: the form emptied, the session's values and "now", and the day's list asked
+   * for without waiting.
+   */
+  open(session: SessionMap): void | Promise<void> {
+    this.clearData();
+    this.startVisit(session);
+    void this.getData(session.userid, session.type, this.startDate);
+  }
+
+  /** The entering user's name of the first of "user"; null when the reply cannot give it. */
+  protected enteredByOf(first: User): string | null {
     return textOf(first.name);
   }
 
@@ -77,28 +89,33 @@ export abstract class DayBookingListProvider extends BookingListProvider<DayList
   protected onListLoaded(): void {}
 
   /**
-   * Takes a first-page reply: rows, every row of the day, the entering user (from the first of
-   * "user", when there is one), the sale, page 1's total and the page counters.
+   * Reads page 1: rows, every row of the day, the entering user (from the first of "user", when
+   * there is one), the sale and page 1's total. A first user without a name is a gap: the rows
+   * read before it stay, the figures do not come.
    */
-  private applyDayList(json: unknown): void {
+  private readDayList(json: unknown): FirstPage<Data, AllData, DayFigures | null> {
     const model = readReservationList(json);
-    if (model.reseller?.data) this.list.rows = [...model.reseller.data];
-    if (model.all_data) this.list.allRows = [...model.all_data];
+    const rows = model.reseller?.data ?? [];
+    const page = { rows, allRows: model.all_data ?? [], lastPage: model.reseller?.last_page ?? 1 };
     const first = model.user?.[0];
-    if (first) this.enteredByName = this.enteredByOf(first);
-    this.sales = model.sale ?? '0';
-    this.invoiceTotal = sumBetAmounts(this.dataList);
-    this.list.page = 1;
-    this.list.lastPage = model.reseller?.last_page ?? 1;
+    const enteredBy = first ? this.enteredByOf(first) : null;
+    if (first && enteredBy === null) {
+      return { ...page, gap: 'the first user has no name', extras: null };
+    }
+    const figures = { enteredBy, sale: model.sale ?? '0', invoiceTotal: sumBetAmounts(rows) };
+    return { ...page, extras: figures };
+  }
+
+  private takeDayFigures(figures: DayFigures): void {
+    if (figures.enteredBy !== null) this.enteredByName = figures.enteredBy;
+    this.takeFigures(figures);
   }
 
   /** Starts page 1 of the day's list: the figures and the entering user start afresh. */
   protected loadDayList(query: DayListQuery): Promise<void> {
-    this.sales = '0';
-    this.invoiceTotal = 0;
+    this.resetFigures();
     // Print, PDF and share must never carry rows of an earlier load or user.
     this.enteredByName = '';
-    this.list.isLoading = true;
     return this.list.load(query);
   }
 
@@ -118,37 +135,19 @@ export abstract class DayBookingListProvider extends BookingListProvider<DayList
     };
   }
 
-  /** Sends one save; a success clears the form and reloads the list. The button comes back. */
+  /** Sends one save; a success clears the form and reloads the list. */
   protected async saveBooking(send: () => Promise<PostReply>): Promise<void> {
     await postBookingSave(send, () => {
-      this.setLoading();
       this.clearData();
       void this.getData(this.userID ?? '', this.type ?? '', this.startDate);
     });
-    this.setButtonLoading(false);
   }
 
   async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.allDataList);
+    return this.generatePrintData(this.list.allDataList);
   }
 
   async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
     return bookingPrintData(rows, this.enteredByName);
-  }
-
-  generatePDF(rows: readonly AllData[]): Promise<string> {
-    return this.pdf.generatePDF(rows);
-  }
-
-  _savePDFFile(bytes: Uint8Array): Promise<string> {
-    return this.pdf._savePDFFile(bytes);
-  }
-
-  getDataAndGeneratePDF(): Promise<string> {
-    return this.pdf.getDataAndGeneratePDF(this.allDataList);
-  }
-
-  shareFile(): Promise<void> {
-    return this.pdf.shareFile(this.allDataList);
   }
 }

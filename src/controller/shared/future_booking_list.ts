@@ -6,56 +6,56 @@ import {
   type FutureListQuery,
 } from '../../api/future';
 import type { ZonedDateTime } from '../../core/clock';
+import type { PostReply } from '../../core/http';
 import { log } from '../../core/log';
 import { textOf } from '../../core/text_forms';
+import { ValueField } from '../../core/value_field';
 import { bookingListPdf } from '../../helpers/pdf/booking_list_pdf';
 import { pdfExportFailed } from '../../helpers/pdf/export_failed';
-import type { PdfExport } from '../../helpers/pdf/pdf_export';
+import { ListExport } from '../../helpers/pdf/pdf_export';
 import { futureListPrintData, sumBetAmounts } from '../../helpers/print_data';
-import { submitAllWhenReady } from '../../helpers/forms/submit_when_ready';
+import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/future_booking_list_model';
 import type { PageOf } from '../../models/page_envelope';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
-import { LatestLoad } from './latest_load';
-import { PagedList } from './paged_list';
-import { ExportedListProvider } from './paged_list_provider';
-import { FutureSlotLoader, isSameDay, type FutureSlotForm } from './slot_filter';
+import { BookingFormProvider, type ListFigures } from './booking_form';
+import { postBookingSave } from './booking_reply';
+import { ChoiceList, type ChoicesReply } from './choice_list';
+import { PagedList, type FirstPage } from './paged_list';
+import { slotChoices } from './slot_choices';
+import { isSameDay, sameDaySlots, visibleSlots } from './slot_filter';
 
-/** What a first-page reply gives the form. */
-export interface FutureFirstPage {
-  rows: Data[] | null;
-  allRows: AllData[] | null;
-  users: User[] | null;
-  sale: string | null;
-  lastPage: number | null;
+/** What page 1 of a future form's list gives besides its rows: its users, and the figures. */
+export interface FutureFigures extends ListFigures {
+  users: readonly User[];
 }
 
 /** Where a future form's list and its reseller's operators come from. */
 export interface FutureListSource {
   url(query: FutureListQuery): string;
   /** Reads a first-page reply; a reply without its page block throws. */
-  firstPage(json: unknown): FutureFirstPage;
-  readPage(json: unknown): PageOf<Data>;
+  firstPage(json: unknown): FirstPage<Data, AllData, FutureFigures>;
+  nextPage(json: unknown): PageOf<Data>;
   /** The reseller's operators; null when the server refused. */
   operators(userID: string, type: string): Promise<User[] | null>;
   /** The list's "user" stands in for the operators until the operators request has answered. */
   usersAreOperators: boolean;
 }
 
-/** What a list reply gives the form: its page block (an error when missing) and what stands beside it. */
+/** Page 1 of a list reply: its page block (an error when missing) and what stands beside it. */
 export function firstPageOf(
   reply: { all_data: AllData[] | null; user: User[] | null; sale: string | null },
   block: { data: Data[] | null; last_page: number | null } | null,
   blockName: string,
-): FutureFirstPage {
+): FirstPage<Data, AllData, FutureFigures> {
   if (!block) throw new Error(`the reply has no ${blockName}`);
+  const rows = block.data ?? [];
   return {
-    rows: block.data,
-    allRows: reply.all_data,
-    users: reply.user,
-    sale: reply.sale,
+    rows,
+    allRows: reply.all_data ?? [],
     lastPage: block.last_page,
+    extras: { users: reply.user ?? [], sale: reply.sale ?? '0', invoiceTotal: sumBetAmounts(rows) },
   };
 }
 
@@ -66,7 +66,7 @@ export const futureBookingListSource: FutureListSource = {
     const model = readFutureBookingList(json);
     return firstPageOf(model, model.booking, 'booking block');
   },
-  readPage: futurePage,
+  nextPage: futurePage,
   operators: getFutureOperators,
   usersAreOperators: true,
 };
@@ -79,6 +79,8 @@ export interface FutureBookingListOptions {
   initiallyLoading?: boolean;
   /** The future-booking list unless given. */
   source?: FutureListSource;
+  /** A reload of the slots drops the chosen slot when the day no longer offers it. */
+  dropsUnofferedSlot?: boolean;
 }
 
 /**
@@ -86,162 +88,136 @@ export interface FutureBookingListOptions {
  * its figures, the reseller's operators, the draw slots of the chosen day (through the same-day
  * slot filter), and the list's print data and PDF.
  */
-export abstract class FutureBookingListProvider
-  extends ExportedListProvider<Data, AllData, FutureListQuery>
-  implements Printable, FutureSlotForm
-{
-  /** The booking day: device-local; a picked day is that day at local midnight. */
-  selectedDate: Date = new Date();
-  slotList: Slots[] = [];
-  /** The operators offered to a reseller. */
-  userList: User[] = [];
-  /** The operator a reseller books for. */
-  selectedUser: User | null = null;
+export abstract class FutureBookingListProvider extends BookingFormProvider implements Printable {
+  /**
+   * The booking day: device-local; a picked day is that day at local midnight. A pick that
+   * changes it reloads the slots of that day.
+   */
+  readonly selectedDate = new ValueField(new Date(), () => this.dayPicked());
+  /** The draw slots offered for `selectedDate`; only the latest load applies. */
+  readonly slotList: ChoiceList<Slots>;
+  /** The operators offered to a reseller, and the one the booking is for. */
+  readonly userList = new ChoiceList<User, [string, string]>({
+    request: (current, userID, type) => this.readOperators(current, userID, type),
+    notify: () => this.notifyListeners(),
+    failure: 'bar',
+    emptyOnLoad: true,
+    initiallyLoading: true,
+  });
   /** Who entered the listed bookings: the first user of the list reply. */
   enteredBy = '';
-  /** The "now" sent with every list request, set by the screen's init. */
-  startDate = '';
-  sales = '0';
-  /** Sum of the bet amounts of page 1. */
-  invoiceTotal = 0;
-  userID: string | null = null;
-  type: string | null = null;
-  slotID: string | null = null;
-  resellerID: string | null = null;
-  operatorID: string | null = null;
-  isButtonLoading = false;
-  isUserLoading = true;
-  isSlotLoading = false;
 
-  protected override readonly list: PagedList<Data, AllData, FutureListQuery>;
+  readonly list: PagedList<Data, AllData, FutureListQuery, FutureFigures>;
+  readonly pdf: ListExport<AllData>;
   private readonly source: FutureListSource;
-  protected override readonly pdf: PdfExport<AllData>;
-  private readonly slots = new FutureSlotLoader(this);
-  private readonly operators = new LatestLoad();
-  /** The operators request has answered: the list's "user" no longer replaces its operators. */
-  private operatorsAnswered = false;
 
   protected constructor(options: FutureBookingListOptions) {
     super();
-    this.source = options.source ?? futureBookingListSource;
-    this.pdf = bookingListPdf({
-      titleKey: options.pdfTitleKey,
-      filePrefix: options.pdfFilePrefix,
-      enteredByName: () => this.enteredBy,
-      onFailure: pdfExportFailed,
-    });
-    this.list = new PagedList<Data, AllData, FutureListQuery>(
-      {
-        url: (query) => this.source.url(query),
-        applyFirstPage: (json) => this.applyFirstPage(json),
-        readPage: (json) => this.source.readPage(json),
-        notify: () => this.notifyListeners(),
+    const source = options.source ?? futureBookingListSource;
+    this.source = source;
+    this.slotList = slotChoices({
+      notify: () => this.notifyListeners(),
+      failure: 'bar',
+      // The day and the current slot of the load's start decide what it offers.
+      filter: () => {
+        const day = this.selectedDate.value;
+        const slotID = this.slotID;
+        return (slots) => sameDaySlots(slots, day, slotID);
       },
-      options.initiallyLoading ?? false,
+      dropUnoffered: options.dropsUnofferedSlot,
+      onLoaded: () => this.slotsLoaded(),
+    });
+    this.list = new PagedList({
+      url: (query) => source.url(query),
+      firstPage: (json) => source.firstPage(json),
+      nextPage: (json) => source.nextPage(json),
+      onFirstPage: (figures) => this.takeListFigures(figures),
+      notify: () => this.notifyListeners(),
+      initiallyLoading: options.initiallyLoading ?? false,
+    });
+    this.pdf = new ListExport(
+      bookingListPdf({
+        titleKey: options.pdfTitleKey,
+        filePrefix: options.pdfFilePrefix,
+        enteredByName: () => this.enteredBy,
+        onFailure: pdfExportFailed,
+      }),
+      () => this.list.allDataList,
     );
-  }
-
-  setButtonLoading(flag: boolean): void {
-    this.isButtonLoading = flag;
-    this.notifyListeners();
-  }
-
-  setSelectedUser(user: User | null): void {
-    this.selectedUser = user;
-    this.notifyListeners();
-  }
-
-  /** Sets `isUserLoading`: the whole form gives way to a spinner. */
-  setUserLoading(flag: boolean): void {
-    this.isUserLoading = flag;
-    this.notifyListeners();
-  }
-
-  setSlotLoading(flag: boolean): void {
-    this.isSlotLoading = flag;
-    this.notifyListeners();
-  }
-
-  setSelectedDate(date: Date): void {
-    this.selectedDate = date;
-    this.notifyListeners();
   }
 
   /** Empties the form and notifies; also the reset of every visit. */
   abstract clearData(): void;
 
   /**
+   * A visit's start: the form emptied, the session's values and "now"; the slots, the
+   * operators (a reseller's; anyone else's form shows at once) and the list load side by side.
+   */
+  open(session: SessionMap): void {
+    this.startForm(session, true);
+  }
+
+  /** A visit's start; `operators`: the form offers a reseller the choice of the operator. */
+  protected startForm(session: SessionMap, operators: boolean): void {
+    this.clearData();
+    this.startVisit(session);
+    void this.getSlotList();
+    if (operators) {
+      if (session.type === 'R') void this.getUserList(session.userid, session.type);
+      else this.userList.clear();
+    }
+    void this.getData(session.userid, session.type, this.startDate);
+  }
+
+  /** A day picked in the date field: the slots of that day load. */
+  protected dayPicked(): void {
+    this.notifyListeners();
+    void this.getSlotList();
+  }
+
+  /**
    * Loads page 1 of the user's future bookings. The figures start afresh; only the latest load
    * applies. A reply without its booking block or its last page is logged as an error.
    */
   getData(userID: string, type: string, startDate: string): Promise<void> {
-    this.sales = '0';
-    this.invoiceTotal = 0;
+    this.resetFigures();
     // Print, PDF and share must never carry the name of an earlier load.
     this.enteredBy = '';
-    this.list.isLoading = true;
     return this.list.load({ userID, type, startDate });
   }
 
-  private applyFirstPage(json: unknown): void {
-    const page = this.source.firstPage(json);
-    if (page.rows) this.list.rows = [...page.rows];
-    if (page.allRows) this.list.allRows = [...page.allRows];
-    const users = page.users ?? [];
+  private takeListFigures(figures: FutureFigures): void {
+    const users = figures.users;
     const first = users[0];
     if (first) {
       this.enteredBy = textOf(first.name);
-      if (this.source.usersAreOperators && !this.operatorsAnswered) this.userList = [...users];
+      if (this.source.usersAreOperators && !this.userList.hasAnswered) this.userList.offer(users);
     }
-    this.sales = page.sale ?? '0';
-    this.invoiceTotal = sumBetAmounts(this.list.rows);
-    this.list.page = 1;
-    if (page.lastPage === null) throw new Error('the page block has no last_page');
-    this.list.lastPage = page.lastPage;
+    this.takeFigures(figures);
   }
 
   /** Loads the reseller's operators; only the latest request applies. */
   getUserList(userID: string, type: string): Promise<void> {
-    this.userList = [];
-    this.operatorsAnswered = false;
-    this.isUserLoading = true;
-    this.notifyListeners();
-    return this.operators.run({
-      request: () => this.source.operators(userID, type),
-      apply: (users) => {
-        this.userList = [...users];
-        this.operatorsAnswered = true;
-        if (users.length === 0) log('Error: the operator list is empty');
-      },
-      end: () => {
-        this.isUserLoading = false;
-        this.notifyListeners();
-      },
-    });
+    return this.userList.load(userID, type);
+  }
+
+  private async readOperators(
+    current: () => boolean,
+    userID: string,
+    type: string,
+  ): Promise<ChoicesReply<User>> {
+    const users = await this.source.operators(userID, type);
+    if (current() && users?.length === 0) log('Error: the operator list is empty');
+    return users;
   }
 
   /** Loads the draw slots offered for `selectedDate`. */
   getSlotList(): Promise<void> {
-    return this.slots.load();
+    return this.slotList.load();
   }
 
-  /** Runs when a slot load has replaced `slotList`; forms drop the choices it no longer offers. */
-  slotsLoaded(): void {}
-
-  /**
-   * A submit that may save several times at once: the button gives way to its spinner, the slot
-   * list on its way lands first (so only slots on screen are booked), then `ready` decides. The
-   * saves all start before any reply is handled, and the button comes back once every one has
-   * ended. Not ready: "All fields are required!!" and nothing is sent.
-   */
-  protected async submitWhenSlotsShown(
-    ready: () => boolean,
-    saves: () => Promise<unknown>[],
-  ): Promise<void> {
-    this.setButtonLoading(true);
-    await this.slots.settled();
-    await submitAllWhenReady(this, ready(), saves);
-  }
+  /** Runs when a slot load has replaced the slots; forms drop the choices it no longer offers. */
+  protected slotsLoaded(): void {}
 
   isSameDay(date: Date, zoned: ZonedDateTime): boolean {
     return isSameDay(date, zoned);
@@ -256,16 +232,66 @@ export abstract class FutureBookingListProvider
     };
   }
 
-  /** Loads page 1 again with the values of the last reset (after a successful save). */
-  protected reloadAfterSave(): void {
-    void this.getData(this.userID ?? '', this.type ?? '', this.startDate);
+  /** Forgets the chosen operator and sets the day to the device's now (a reset of the form). */
+  protected clearChoices(): void {
+    this.userList.unselect();
+    this.selectedDate.value = new Date();
+  }
+
+  /**
+   * Sends one save by the booking-save reply rule; the first success empties the form's typed
+   * values (`emptyForm`; day, slots and operator stay) and loads page 1 again with the values of
+   * the last reset.
+   */
+  protected async saveBooking(
+    send: () => Promise<PostReply>,
+    emptyForm: () => void,
+  ): Promise<void> {
+    await postBookingSave(send, () => {
+      emptyForm();
+      this.notifyListeners();
+      void this.getData(this.userID ?? '', this.type ?? '', this.startDate);
+    });
   }
 
   async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.allRows);
+    return this.generatePrintData(this.list.allDataList);
   }
 
   async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
     return futureListPrintData(rows, this.enteredBy);
+  }
+}
+
+/**
+ * A future form that books several slots at once: the slots its multi-select confirmed, kept
+ * across visits in the order confirmed. A reload of the day's slots keeps only the chosen ones it
+ * still offers, and a submit waits for the slot load on its way.
+ */
+export abstract class SlotsFutureForm extends FutureBookingListProvider {
+  readonly selectedSlots = new ValueField<readonly Slots[]>([], () => this.notifyListeners());
+
+  /** A kept slot that the day's list no longer offers is no longer chosen. */
+  protected override slotsLoaded(): void {
+    this.selectedSlots.value = visibleSlots(this.selectedSlots.value, this.slotList.items);
+  }
+
+  /**
+   * A submit that may save several times at once: the button gives way to its spinner, the slot
+   * list on its way lands first (so only slots on screen are booked), then `ready` decides. The
+   * saves all start before any reply is handled, and the button comes back once every one has
+   * ended. Not ready: "All fields are required!!" and nothing is sent.
+   */
+  protected submitWhenSlotsShown(
+    ready: () => boolean,
+    saves: () => Promise<unknown>[],
+  ): Promise<void> {
+    return this.saveButton.press(
+      async () => {
+        await this.slotList.settled();
+        return ready();
+      },
+      () => Promise.all(saves()),
+    );
   }
 }

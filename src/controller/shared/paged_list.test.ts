@@ -4,7 +4,7 @@ import { asObject, readInt, readList } from '../../core/json';
 import { int, record, text } from '../../core/record';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { standInForSuite } from '../../test_support/stand_in_suite';
-import { PagedList } from './paged_list';
+import { PagedList, type FirstPage } from './paged_list';
 
 const server = standInForSuite();
 const path = '/api/probe-list';
@@ -26,18 +26,18 @@ function readAccounts(json: unknown) {
   };
 }
 
+/** A first page of the probe list: its rows are every row too. */
+function firstAccounts(json: unknown): FirstPage<Account, Account> {
+  const { rows, lastPage } = readAccounts(json);
+  return { rows, allRows: rows, lastPage: lastPage ?? 1, extras: undefined };
+}
+
 function accountList() {
   const notify = vi.fn();
-  const list: PagedList<Account, Account, { reseller: string }> = new PagedList({
+  const list = new PagedList<Account, Account, { reseller: string }>({
     url: (query) => withQuery(`${server.base}${path}`, [['reseller', query.reseller]]),
-    applyFirstPage: (json) => {
-      const { rows, lastPage } = readAccounts(json);
-      list.rows = rows;
-      list.allRows = rows;
-      list.page = 1;
-      list.lastPage = lastPage ?? 1;
-    },
-    readPage: readAccounts,
+    firstPage: firstAccounts,
+    nextPage: readAccounts,
     notify,
   });
   return { list, notify };
@@ -53,7 +53,7 @@ describe('a paged list of any row type', () => {
     await list.loadMoreData();
     expect(notify).toHaveBeenCalledTimes(4);
     await list.loadMoreData();
-    expect(list.rows.map((r) => r.name)).toEqual(['A1', 'A2', 'A3']);
+    expect(list.dataList.map((r) => r.name)).toEqual(['A1', 'A2', 'A3']);
     expect((await server.requests(path)).map((r) => r.rawQuery)).toEqual([
       'reseller=7+%26+8',
       'reseller=7+%26+8&page=2',
@@ -66,9 +66,9 @@ describe('a paged list of any row type', () => {
     await list.load({ reseller: '7' });
     await server.fault({ path, status: 500, times: 1 });
     const loading = list.reload();
-    expect([list.rows, list.allRows]).toEqual([[], []]);
+    expect([list.dataList, list.allDataList]).toEqual([[], []]);
     await loading;
-    expect([list.rows, list.allRows, list.isLoading]).toEqual([[], [], false]);
+    expect([list.dataList, list.allDataList, list.isLoading]).toEqual([[], [], false]);
     expect(notify).toHaveBeenCalledTimes(4);
     expect((await server.requests(path)).map((r) => r.rawQuery)).toEqual([
       'reseller=7',
@@ -77,13 +77,14 @@ describe('a paged list of any row type', () => {
   });
 
   test('no next page is asked before the first page has landed', async () => {
+    await server.fault({ path, status: 200, body: page([1], 3), times: 1 });
     await server.fault({ path, status: 200, body: page([1], 3), delayMs: 100, times: 1 });
     const { list } = accountList();
-    list.lastPage = 3;
-    const loading = list.load({ reseller: '7' });
+    await list.load({ reseller: '7' });
+    const loading = list.load({ reseller: '8' });
     await list.loadMoreData();
     await loading;
-    expect(await server.requests(path)).toHaveLength(1);
+    expect(await server.requests(path)).toHaveLength(2);
     expect([list.page, list.lastPage]).toEqual([1, 3]);
   });
 
@@ -97,13 +98,13 @@ describe('a paged list of any row type', () => {
     await list.load({ reseller: 'new' });
     await server.release();
     await older;
-    expect([shown, list.rows.map((r) => r.id)]).toEqual([[], [1]]);
+    expect([shown, list.dataList.map((r) => r.id)]).toEqual([[], [1]]);
     await server.fault({ path, drop: true, times: 1 });
     await list.loadMoreData();
     expect([shown, list.page]).toEqual([['load failed'], 1]);
     await server.fault({ path, status: 200, body: page([2], 2), times: 1 });
     await list.loadMoreData();
-    expect([shown, list.rows.map((r) => r.id)]).toEqual([['load failed'], [1, 2]]);
+    expect([shown, list.dataList.map((r) => r.id)]).toEqual([['load failed'], [1, 2]]);
   });
 
   test('a first page of several requests: it learns when it is no longer the latest', async () => {
@@ -114,12 +115,12 @@ describe('a paged list of any row type', () => {
     const older = list.load({ reseller: 'sum' }, async (current) => {
       await held;
       seen.push(current());
-      return JSON.parse(page([9], 1)) as unknown;
+      return firstAccounts(JSON.parse(page([9], 1)));
     });
-    await list.load({ reseller: 'one' }, async () => JSON.parse(page([1, 2], 1)) as unknown);
+    await list.load({ reseller: 'one' }, async () => firstAccounts(JSON.parse(page([1, 2], 1))));
     release();
     await older;
-    expect([seen, list.rows.map((r) => r.id)]).toEqual([[false], [1, 2]]);
+    expect([seen, list.dataList.map((r) => r.id)]).toEqual([[false], [1, 2]]);
     expect(await server.requests(path)).toEqual([]);
   });
 
@@ -131,11 +132,55 @@ describe('a paged list of any row type', () => {
     const running = list.reload();
     await vi.waitFor(async () => expect(await server.requests(path)).toHaveLength(2));
     list.clear();
-    expect([list.rows, list.allRows, list.isLoading]).toEqual([[], [], false]);
+    expect([list.dataList, list.allDataList, list.isLoading]).toEqual([[], [], false]);
     await list.loadMoreData();
     await server.release();
     await running;
-    expect([list.rows, list.allRows, list.isLoading]).toEqual([[], [], false]);
+    expect([list.dataList, list.allDataList, list.isLoading]).toEqual([[], [], false]);
     expect(await server.requests(path)).toHaveLength(2);
+  });
+
+  test('the extras of the latest first page reach the provider; a gap in a reply fails it', async () => {
+    const taken: string[] = [];
+    const list = new PagedList<Account, Account, { reseller: string }, string>({
+      url: (query) => withQuery(`${server.base}${path}`, [['reseller', query.reseller]]),
+      firstPage: (json) => {
+        const { rows } = readAccounts(json);
+        const gap = rows.length === 0 ? 'the reply has no accounts' : undefined;
+        return { rows, allRows: rows, lastPage: 2, gap, extras: `rows ${rows.length}` };
+      },
+      nextPage: readAccounts,
+      onFirstPage: (extras) => taken.push(extras),
+      notify: () => undefined,
+    });
+    const shown = watchFeedback();
+    await server.fault({ path, status: 200, body: page([1, 2], 2), times: 1 });
+    await list.load({ reseller: '7' });
+    await server.fault({ path, status: 200, body: page([], 2), times: 1 });
+    await list.load({ reseller: '7' });
+    await list.loadMoreData();
+    expect([taken, shown, list.dataList, list.lastPage]).toEqual([
+      ['rows 2', 'rows 0'],
+      ['load failed'],
+      [],
+      2,
+    ]);
+    expect(await server.requests(path)).toHaveLength(2);
+  });
+
+  test('a list whose searches show no placeholders: only a load marked by the provider does', async () => {
+    const states: boolean[] = [];
+    const list: PagedList<Account, Account, { reseller: string }> = new PagedList({
+      url: (query) => withQuery(`${server.base}${path}`, [['reseller', query.reseller]]),
+      firstPage: firstAccounts,
+      nextPage: readAccounts,
+      notify: () => states.push(list.isLoading),
+      placeholdersOnLoad: false,
+    });
+    await server.fault({ path, status: 200, body: page([1], 1), times: 2 });
+    list.setLoading();
+    await list.load({ reseller: 'opening' });
+    await list.load({ reseller: 'search' });
+    expect(states).toEqual([true, true, false, false, false]);
   });
 });

@@ -17,14 +17,37 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * What a first-page reply gives the list: page 1's rows, every row of the query, the last page,
+ * and what else the reply carries for its provider (totals, who entered the rows, the sale...).
+ */
+export interface FirstPage<Row, AllRow, Extras = undefined> {
+  rows: readonly Row[];
+  /** Every row of the query (unpaged); none when the reply has no such list. */
+  allRows?: readonly AllRow[];
+  /**
+   * The last page the server reports. Null when the reply lacks it: what was read still shows,
+   * but paging stays shut and the load counts as failed.
+   */
+  lastPage: number | null;
+  /**
+   * What the reply lacks ("the reply has no report_list"): what was read before the gap still
+   * applies, paging stays shut and the load fails with this error.
+   */
+  gap?: string;
+  extras: Extras;
+}
+
 /** What a provider tells the list it keeps. */
-export interface PagedListSpec<Row, Query> {
+export interface PagedListSpec<Row, AllRow, Query, Extras = undefined> {
   /** The first-page URL of a query; next pages rewrite its "page" parameter. */
   url(query: Query): string;
-  /** Takes a first-page reply of status 200 (rows, figures, page counters). */
-  applyFirstPage(json: unknown, query: Query): void;
-  /** Decodes a next-page reply. */
-  readPage(json: unknown): PageOf<Row>;
+  /** Reads a first-page reply of status 200; throws on a reply of the wrong shape. */
+  firstPage(json: unknown, query: Query): FirstPage<Row, AllRow, Extras>;
+  /** Reads a next-page reply; throws on a reply of the wrong shape. */
+  nextPage(json: unknown): PageOf<Row>;
+  /** Takes the extras of the latest first page, once its rows are in the list. */
+  onFirstPage?(extras: Extras, query: Query): void;
   /** Runs at the end of the latest first-page load, whatever happened (the provider's flags). */
   onLoadEnd?(): void;
   /** Notifies the provider's listeners. */
@@ -34,92 +57,143 @@ export interface PagedListSpec<Row, Query> {
   loadFailed?: () => void;
   /** Every page's integers must be written without a fraction or exponent (`GetOptions`). */
   strictIntegers?: boolean;
+  /** The list shows its placeholders before its first load. */
+  initiallyLoading?: boolean;
+  /**
+   * Every first-page load shows the placeholders (the default). False: only the loads the
+   * provider marks with `setLoading` (its opening) and next pages do; a Search or Clear leaves
+   * the emptied list bare while its button spins.
+   */
+  placeholdersOnLoad?: boolean;
 }
 
-/**
- * The state of a list that loads page by page, held by a provider: the rows of the pages loaded
- * so far, every row of the query for print and PDF, the page counters, the kept URL and the
- * loading flag. A load generation makes only the latest load apply: a reply of an older load, or
- * a next page asked before a reload, never lands in the list. Next pages wait until the first
- * page of the current query has landed. Each reply notifies the provider once. A failed load is
- * logged and shown (a reply of another status, a body that is not JSON or of the wrong shape, a
- * dropped or refused connection); a reply of an earlier load shows nothing.
- */
-export class PagedList<Row, AllRow = Row, Query = unknown> {
-  /** Rows of the pages loaded so far. */
-  rows: Row[] = [];
-  /** Every row of the current query (unpaged), the source of print data and PDF. */
-  allRows: AllRow[] = [];
-  /** The last page loaded. */
-  page = 1;
-  /** The last page the server reports. */
-  lastPage = 1;
-  /** The first-page URL of the current query, rewritten for each next page. */
-  url = '';
-  /** A list request is running; also keeps paging to one request at a time. */
-  isLoading: boolean;
-  /** The query of the latest first-page load. */
-  query: Query | null = null;
+/** A first page read by the provider itself: several requests in place of one GET. */
+export type FirstPageSource<Row, AllRow, Extras> = (
+  current: () => boolean,
+) => Promise<FirstPage<Row, AllRow, Extras> | null>;
 
+/**
+ * A list that loads page by page, held by a provider: the rows of the pages loaded so far, every
+ * row of the query for print and PDF, the page counters, the kept URL and the loading flag. The
+ * list fills these itself from the replies; to everyone else they are read-only.
+ *
+ * A load generation makes only the latest load apply: a reply of an older load, or a next page
+ * asked before a reload, never lands in the list. Next pages wait until the first page of the
+ * current query has landed. Each reply notifies the provider once. A failed load is logged and
+ * shown (a reply of another status, a body that is not JSON or of the wrong shape, a dropped or
+ * refused connection); a reply of an earlier load shows nothing.
+ */
+export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
+  private rows: readonly Row[] = [];
+  private all: readonly AllRow[] = [];
+  private pageNumber = 1;
+  private last = 1;
+  private pageUrl = '';
+  private loading: boolean;
+  private latestQuery: Query | null = null;
   private readonly loads = new LatestLoad();
   private pagingReady = false;
 
-  constructor(
-    private readonly spec: PagedListSpec<Row, Query>,
-    initiallyLoading = false,
-  ) {
-    this.isLoading = initiallyLoading;
+  constructor(private readonly spec: PagedListSpec<Row, AllRow, Query, Extras>) {
+    this.loading = spec.initiallyLoading ?? false;
+  }
+
+  /** Rows of the pages loaded so far, in reply order. */
+  get dataList(): readonly Row[] {
+    return this.rows;
+  }
+  /** Every row of the current query (unpaged), the source of print data and PDF. */
+  get allDataList(): readonly AllRow[] {
+    return this.all;
+  }
+  /** The last page loaded. */
+  get page(): number {
+    return this.pageNumber;
+  }
+  /** The last page the server reports. */
+  get lastPage(): number {
+    return this.last;
+  }
+  /** The first-page URL of the current query, rewritten for each next page. */
+  get url(): string {
+    return this.pageUrl;
+  }
+  /** A list request is running; also keeps paging to one request at a time. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+  /** The query of the latest first-page load. */
+  get query(): Query | null {
+    return this.latestQuery;
   }
 
   /** Sets the loading flag and notifies (the placeholders show before a load starts). */
-  setLoading(): void {
-    this.isLoading = true;
+  setLoading(flag = true): void {
+    this.loading = flag;
     this.spec.notify();
   }
 
   /**
    * Loads page 1 of `query`. The shown rows and every row are emptied at once (print and PDF
    * never carry rows of an earlier query); a reply of a load that is no longer the latest is
-   * dropped unapplied. Failures are logged.
+   * dropped unapplied. Failures are logged and shown.
    *
-   * `fetchFirst` stands in for the one GET of the first page when a list's first page is made of
+   * `source` stands in for the one GET of the first page when a list's first page is made of
    * several requests; it is told whether its load is still the latest, so it can stop early.
-   * What it returns goes to `applyFirstPage` (null: the load failed).
+   * It returns null when the load failed (already logged).
    */
-  async load(
-    query: Query,
-    fetchFirst?: (current: () => boolean) => Promise<unknown | null>,
-  ): Promise<void> {
+  async load(query: Query, source?: FirstPageSource<Row, AllRow, Extras>): Promise<void> {
     const current = this.loads.begin();
     const logs = this.spec.logs ?? standardLogs;
-    this.query = query;
-    this.url = this.spec.url(query);
+    this.latestQuery = query;
+    this.pageUrl = this.spec.url(query);
     this.pagingReady = false;
     this.rows = [];
-    this.allRows = [];
+    this.all = [];
+    if (this.spec.placeholdersOnLoad ?? true) this.loading = true;
     this.spec.notify();
     let failed = true;
     try {
-      const json = fetchFirst
-        ? await fetchFirst(current)
-        : await getJson(this.url, {
-            failurePrefix: logs.failed,
-            strictIntegers: this.spec.strictIntegers,
-          });
-      if (!current() || json === null) return;
-      this.spec.applyFirstPage(json, query);
-      this.pagingReady = true;
+      const first = source
+        ? await source(current)
+        : await this.fetchFirst(logs, (json) => this.spec.firstPage(json, query));
+      if (!current() || first === null) return;
+      this.take(first, query);
       failed = false;
     } catch (error) {
       if (current()) log(`${logs.error}${errorText(error)}`);
     } finally {
       if (current()) {
-        this.isLoading = false;
+        this.loading = false;
         this.spec.onLoadEnd?.();
         this.spec.notify();
         if (failed) this.reportFailure();
       }
     }
+  }
+
+  private async fetchFirst(
+    logs: LoadLogs,
+    read: (json: unknown) => FirstPage<Row, AllRow, Extras>,
+  ): Promise<FirstPage<Row, AllRow, Extras> | null> {
+    const json = await getJson(this.pageUrl, {
+      failurePrefix: logs.failed,
+      strictIntegers: this.spec.strictIntegers,
+    });
+    return json === null ? null : read(json);
+  }
+
+  /** Puts a first page in the list; a page with a gap or without its last page then fails. */
+  private take(first: FirstPage<Row, AllRow, Extras>, query: Query): void {
+    this.rows = [...first.rows];
+    this.all = [...(first.allRows ?? [])];
+    this.spec.onFirstPage?.(first.extras, query);
+    if (first.gap !== undefined) throw new Error(first.gap);
+    if (first.lastPage === null) throw new Error('the page block has no last_page');
+    // The page counters change only with a complete reply.
+    this.pageNumber = 1;
+    this.last = first.lastPage;
+    this.pagingReady = true;
   }
 
   private reportFailure(): void {
@@ -134,14 +208,20 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
     this.loads.begin();
     this.pagingReady = false;
     this.rows = [];
-    this.allRows = [];
-    this.isLoading = false;
+    this.all = [];
+    this.loading = false;
+    this.spec.notify();
+  }
+
+  /** Empties the shown rows only; a load still running goes on and lands. */
+  clearRows(): void {
+    this.rows = [];
     this.spec.notify();
   }
 
   /** Loads page 1 of the latest query again; nothing when there has been none. */
   reload(): Promise<void> {
-    return this.query === null ? Promise.resolve() : this.load(this.query);
+    return this.latestQuery === null ? Promise.resolve() : this.load(this.latestQuery);
   }
 
   /**
@@ -150,27 +230,27 @@ export class PagedList<Row, AllRow = Row, Query = unknown> {
    * next trigger asks for it again.
    */
   async loadMoreData(): Promise<void> {
-    if (this.isLoading || this.page >= this.lastPage || !this.pagingReady) return;
+    if (this.loading || this.pageNumber >= this.last || !this.pagingReady) return;
     const current = this.loads.ofCurrent();
-    const next = this.page + 1;
-    this.isLoading = true;
+    const next = this.pageNumber + 1;
+    this.loading = true;
     this.spec.notify();
     let failed = true;
     try {
-      this.url = setPageParam(this.url, next);
-      const json = await getJson(this.url, { strictIntegers: this.spec.strictIntegers });
+      this.pageUrl = setPageParam(this.pageUrl, next);
+      const json = await getJson(this.pageUrl, { strictIntegers: this.spec.strictIntegers });
       if (!current() || json === null) return;
-      const { rows, lastPage } = this.spec.readPage(json);
+      const { rows, lastPage } = this.spec.nextPage(json);
       if (rows.length > 0) this.rows = [...this.rows, ...rows];
-      this.page = next;
+      this.pageNumber = next;
       if (lastPage === null) throw new Error('the page block has no last_page');
-      this.lastPage = lastPage;
+      this.last = lastPage;
       failed = false;
     } catch (error) {
       if (current()) logError(error);
     } finally {
       if (current()) {
-        this.isLoading = false;
+        this.loading = false;
         this.spec.notify();
         if (failed) this.reportFailure();
       }

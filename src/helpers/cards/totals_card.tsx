@@ -19,7 +19,11 @@ function Total({ total: [labelKey, value], end }: { total: LabelledTotal; end: b
   return (
     <div className={`navro-total${end ? ' navro-total-end' : ''}`}>
       <span style={ThemeText.cardListDesign}>{`${t(labelKey)} : `}</span>
-      <span className="navro-total-value" style={ThemeText.smallHeadLine}>
+      <span
+        className="navro-total-value"
+        style={ThemeText.smallHeadLine}
+        data-testid={`total-${labelKey}`}
+      >
         {value}
       </span>
     </div>
@@ -39,4 +43,32 @@ export function TotalsCard({ lines, loading, testId = 'totals-card' }: TotalsCar
       ))}
     </div>
   );
+}
+
+/** The six totals of a sales report, as it shows them. */
+export interface ReportTotalsValues {
+  sales: string;
+  commission: string;
+  winningAmount: string;
+  lossOrGain: string;
+  sendMoney: string;
+  gross: string;
+}
+
+/** A sales report's card lines: sales and commission, prizes and balance, money sent and gross. */
+export function reportTotalsCardLines(values: ReportTotalsValues): TotalsCardProps['lines'] {
+  return [
+    [
+      ['total_sales', values.sales],
+      ['commission', values.commission],
+    ],
+    [
+      ['winning_amount', values.winningAmount],
+      ['loss_or_gain', values.lossOrGain],
+    ],
+    [
+      ['send_money_total', values.sendMoney],
+      ['gross_amount', values.gross],
+    ],
+  ];
 }

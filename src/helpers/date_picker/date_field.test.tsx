@@ -62,13 +62,12 @@ describe('the date picker', () => {
     const date = new Date(2024, 2, 5);
     renderWithHosts(
       <DateField
-        date={date}
+        field={{ value: date, set: onPicked }}
         picker={{
           clock: 'device',
           firstDate: { year: 2000, month: 1, day: 1 },
           lastDate: lastPickableDay,
         }}
-        onPicked={onPicked}
       />,
     );
     expect(screen.getByTestId('date-field').textContent).toBe('05-03-2024');
@@ -94,13 +93,12 @@ describe('the date picker', () => {
     const onPicked = vi.fn();
     renderWithHosts(
       <DateField
-        date={null}
+        field={{ value: null, set: onPicked }}
         picker={{
           clock: 'device',
           firstDate: { year: 2000, month: 1, day: 1 },
           lastDate: lastPickableDay,
         }}
-        onPicked={onPicked}
       />,
     );
     expect(screen.getByTestId('date-field').textContent).toBe('');

@@ -2,14 +2,16 @@ import { format } from 'date-fns';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomDateDecoration } from '../decoration/custom_decoration';
+import type { FieldValue } from '../parts/bindings';
 import { showDatePicker, type DatePickerOptions } from './date_picker';
 
 export interface DateFieldProps {
-  /** The chosen date-time, shown as "dd-MM-yyyy" of the device's calendar; none shows nothing. */
-  date: Date | null;
+  /**
+   * The form's date: shown as "dd-MM-yyyy" of the device's calendar (none shows nothing); a
+   * picked day (local midnight) that differs from it is set, a cancel or the same day is not.
+   */
+  field: FieldValue<Date> | FieldValue<Date | null>;
   picker: DatePickerOptions;
-  /** A picked day (local midnight) that differs from `date`; a cancel or the same value gives none. */
-  onPicked: (date: Date) => void;
   testId?: string;
   /** Taps open nothing. */
   disabled?: boolean;
@@ -17,22 +19,21 @@ export interface DateFieldProps {
 
 /** A date box that opens the date picker; one picker at a time. */
 export function DateField({
-  date,
+  field,
   picker,
-  onPicked,
   testId = 'date-field',
   disabled = false,
 }: DateFieldProps) {
   const { t } = useTranslation();
   const open = useRef(false);
-  const latest = useRef(date);
-  latest.current = date;
+  const date = field.value;
   const tap = async () => {
     if (open.current || disabled) return;
     open.current = true;
     try {
       const picked = await showDatePicker(picker);
-      if (picked !== null && picked.getTime() !== latest.current?.getTime()) onPicked(picked);
+      // The field's value at the moment of the pick, which a reset meanwhile may have changed.
+      if (picked !== null && picked.getTime() !== field.value?.getTime()) field.set(picked);
     } finally {
       open.current = false;
     }

@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BusyButton } from '../forms/busy_button';
+import type { QueryControls } from '../parts/bindings';
 import './filters.css';
 
 export interface FilterBarProps {
   /** The filter fields, top to bottom. */
   children: ReactNode;
-  /** A search runs: its button gives way to a spinner. */
-  searching: boolean;
-  /** A clear runs: its button gives way to a spinner. */
-  clearing: boolean;
-  onSearch: () => void;
-  onClear: () => void;
+  /** The provider's Search and Clear with their spinners. */
+  query: QueryControls;
   /** The buttons' texts as they stand, where a screen does not translate them. */
   searchText?: string;
   clearText?: string;
@@ -21,29 +18,22 @@ export interface FilterBarProps {
  * The filters of a list with their Search and Clear buttons under them; each button stays
  * replaced by its spinner until its load has ended, so neither runs twice at once.
  */
-export function FilterBar({
-  children,
-  searching,
-  clearing,
-  onSearch,
-  onClear,
-  searchText,
-  clearText,
-}: FilterBarProps) {
+export function FilterBar({ children, query, searchText, clearText }: FilterBarProps) {
   const { t } = useTranslation();
+
   return (
     <div className="navro-filter-bar" data-testid="filter-bar">
       {children}
       <BusyButton
-        busy={searching}
+        busy={query.isSearchLoading}
         text={searchText ?? t('search')}
-        onPressed={onSearch}
+        onPressed={() => void query.search()}
         busyLabel="searching"
       />
       <BusyButton
-        busy={clearing}
+        busy={query.isClearLoading}
         text={clearText ?? t('clear')}
-        onPressed={onClear}
+        onPressed={() => void query.clear()}
         busyLabel="clearing"
         secondary
       />

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../../core/navigator';
-import { NavigationHelper } from '../../views/operator_screens/bluetooth_print/navigation_helper';
-import type { PrintKey } from '../../views/operator_screens/bluetooth_print/print_source_table';
 import { AppBarPage } from '../app_bar_page';
 import { ListFabs } from '../lists/list_fabs';
 
@@ -9,10 +7,8 @@ interface EntryPageProps {
   title: string;
   testId: string;
   supportTag: string;
-  /** The ticket layout and print source of this screen's list. */
-  printKey: PrintKey;
-  /** The screen's init: also run when the print screen it opened closes. */
-  reinit: () => void;
+  /** Opens the print screen for this screen's list (the screen's init runs when it closes). */
+  onPrint: () => void;
   /** Print and share are offered only while the list has rows. */
   hasRows: boolean;
   onShare: () => Promise<void>;
@@ -28,8 +24,7 @@ export function EntryPage({
   title,
   testId,
   supportTag,
-  printKey,
-  reinit,
+  onPrint,
   hasRows,
   onShare,
   printDisabled,
@@ -45,7 +40,7 @@ export function EntryPage({
           supportTag={supportTag}
           showPrintShare={hasRows}
           printDisabled={printDisabled}
-          onPrint={() => void NavigationHelper.navigateToBluetoothReceiptPrint2(printKey, reinit)}
+          onPrint={onPrint}
           onShare={onShare}
         />
       }

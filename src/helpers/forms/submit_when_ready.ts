@@ -18,22 +18,3 @@ export function submitWhenReady(provider: SubmitFlag, ready: boolean, save: () =
   provider.setButtonLoading(false);
   new DialogAlert().showErrorAlert();
 }
-
-/**
- * A submit press that saves several times at once: as `submitWhenReady`, but the saves all start
- * together and the button comes back only when every one has ended, so a second tap cannot send
- * the batch again.
- */
-export async function submitAllWhenReady(
-  provider: SubmitFlag,
-  ready: boolean,
-  saves: () => Promise<unknown>[],
-): Promise<void> {
-  let running: Promise<unknown>[] = [];
-  submitWhenReady(provider, ready, () => {
-    running = saves();
-  });
-  if (!ready) return;
-  await Promise.all(running);
-  provider.setButtonLoading(false);
-}

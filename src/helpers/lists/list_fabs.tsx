@@ -8,6 +8,8 @@ export interface PrintShareFabsProps {
   printDisabled?: boolean;
   onShare: () => Promise<void>;
   shareDisabled?: boolean;
+  /** Print at the bottom left and share at the bottom right, in place of the two stacked. */
+  apart?: boolean;
 }
 
 /** Print above share, at the bottom right of a list screen. */
@@ -16,27 +18,41 @@ export function PrintShareFabs({
   printDisabled,
   onShare,
   shareDisabled,
+  apart = false,
 }: PrintShareFabsProps) {
+  const printButton = (
+    <button
+      type="button"
+      className={`navro-round-fab${apart ? ' navro-fab-left' : ''}`}
+      aria-label="print"
+      disabled={printDisabled}
+      onClick={onPrint}
+    >
+      <IonIcon icon={print} />
+    </button>
+  );
+  const shareButton = (
+    <button
+      type="button"
+      className={`navro-round-fab${apart ? ' navro-fab-right' : ''}`}
+      aria-label="share"
+      disabled={shareDisabled}
+      onClick={() => void onShare()}
+    >
+      <IonIcon icon={logoWhatsapp} />
+    </button>
+  );
+  if (apart)
+    return (
+      <>
+        {printButton}
+        {shareButton}
+      </>
+    );
   return (
     <div className="navro-entry-fabs">
-      <button
-        type="button"
-        className="navro-round-fab"
-        aria-label="print"
-        disabled={printDisabled}
-        onClick={onPrint}
-      >
-        <IonIcon icon={print} />
-      </button>
-      <button
-        type="button"
-        className="navro-round-fab"
-        aria-label="share"
-        disabled={shareDisabled}
-        onClick={() => void onShare()}
-      >
-        <IonIcon icon={logoWhatsapp} />
-      </button>
+      {printButton}
+      {shareButton}
     </div>
   );
 }

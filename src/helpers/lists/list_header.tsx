@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { documentOutline, refresh } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { ThemeText } from '../theme';
 import './lists.css';
 
@@ -34,15 +35,18 @@ export interface ListHeaderProps {
   onRefresh?: () => void;
   /** The PDF icon's action; no icon when null (an entry screen shows it only while it has rows). */
   onPdf: (() => void) | null;
+  /** More icons, before the PDF icon (a sort menu). */
+  icons?: ReactNode;
 }
 
 /** The list's title with its refresh and PDF icons. */
-export function ListHeader({ title, onRefresh, onPdf }: ListHeaderProps) {
+export function ListHeader({ title, onRefresh, onPdf, icons }: ListHeaderProps) {
   return (
     <div className="navro-list-header">
       <span style={ThemeText.smallHeadLine}>{title}</span>
       <span className="navro-list-header-icons">
         {onRefresh && <HeaderIcon label="refresh" icon={refresh} onClick={onRefresh} />}
+        {icons}
         {onPdf && (
           <HeaderIcon
             label="pdf"

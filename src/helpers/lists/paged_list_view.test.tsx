@@ -16,11 +16,9 @@ function renderList(isLoading = false) {
   const loadMoreData = vi.fn(() => Promise.resolve());
   render(
     <PagedListView
-      rows={['a', 'b']}
-      isLoading={isLoading}
+      list={{ dataList: ['a', 'b'], isLoading, loadMoreData }}
       shimmers={5}
       card={(row) => <p>{`card ${row}`}</p>}
-      loadMoreData={loadMoreData}
     />,
   );
   return loadMoreData;
@@ -57,8 +55,11 @@ describe('PagedListView', () => {
   it('puts each card in the tile the screen gives for its row; a null tile shows nothing', () => {
     render(
       <PagedListView
-        rows={['a', 'b', 'c']}
-        isLoading={false}
+        list={{
+          dataList: ['a', 'b', 'c'],
+          isLoading: false,
+          loadMoreData: () => Promise.resolve(),
+        }}
         shimmers={5}
         card={(row) => <p>{`card ${row}`}</p>}
         tile={(row, card, index) =>
@@ -68,7 +69,6 @@ describe('PagedListView', () => {
             </section>
           )
         }
-        loadMoreData={() => Promise.resolve()}
       />,
     );
     expect(screen.getAllByRole('region').map((tile) => tile.textContent)).toEqual([
@@ -91,11 +91,9 @@ function renderCards(rows: Row[]) {
   const card = vi.fn((row: Row): ReactNode => <p>{`card ${row.name}`}</p>);
   const view = (shown: Row[], isLoading = false) => (
     <PagedListView
-      rows={shown}
-      isLoading={isLoading}
+      list={{ dataList: shown, isLoading, loadMoreData: () => Promise.resolve() }}
       shimmers={1}
       card={card}
-      loadMoreData={() => Promise.resolve()}
     />
   );
   const { rerender } = render(view(rows));

@@ -1,13 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CardShimmer } from '../shimmer/shimmers';
+import type { PagedRows } from '../parts/bindings';
 import { PagedBlocks, type RowTileBuilder } from './paged_blocks';
 import { usePagingTriggers } from './paging_triggers';
 import { idField, type RowId } from './row_keys';
 import './lists.css';
 
-export interface PagedListViewProps<Row> {
-  rows: readonly Row[];
-  isLoading: boolean;
+/** Where a list view takes its rows from: the provider's list. */
+export interface PagedListSource<Row> {
+  /** Its rows, its loading flag and its next-page request. */
+  list: PagedRows<Row>;
+}
+
+export type PagedListViewProps<Row> = PagedListSource<Row> & PagedListViewLook<Row>;
+
+export interface PagedListViewLook<Row> {
   /** Placeholders shown under the last card while a page loads. */
   shimmers: number;
   /**
@@ -22,7 +29,6 @@ export interface PagedListViewProps<Row> {
   tile?: RowTileBuilder<Row>;
   /** A row's stable id (its `id` field by default). */
   rowId?: (row: Row) => RowId;
-  loadMoreData: () => Promise<void>;
   /** The box's class: its height and scrolling (the entry screens' box by default). */
   className?: string;
   style?: CSSProperties;
@@ -33,19 +39,18 @@ export interface PagedListViewProps<Row> {
  * A list in its own scrolling box that asks for the next page near its end: one card per row in
  * a swipe tile whose swipe does nothing, then the placeholders while a page loads.
  */
-export function PagedListView<Row>({
-  rows,
-  isLoading,
-  shimmers,
-  card,
-  tile,
-  rowId = idField,
-  loadMoreData,
-  className = 'navro-day-list',
-  style,
-  testId = 'day-list',
-}: PagedListViewProps<Row>) {
-  const triggers = usePagingTriggers(loadMoreData);
+export function PagedListView<Row>(props: PagedListViewProps<Row>) {
+  const {
+    shimmers,
+    card,
+    tile,
+    rowId = idField,
+    className = 'navro-day-list',
+    style,
+    testId = 'day-list',
+  } = props;
+  const list = props.list;
+  const triggers = usePagingTriggers(() => list.loadMoreData());
   return (
     <div
       className={className}
@@ -54,8 +59,8 @@ export function PagedListView<Row>({
       onScroll={triggers.onScroll}
       data-testid={testId}
     >
-      <PagedBlocks rows={rows} card={card} rowId={rowId} tile={tile} />
-      {isLoading && (
+      <PagedBlocks rows={list.dataList} card={card} rowId={rowId} tile={tile} />
+      {list.isLoading && (
         <div className="navro-day-list-shimmers">
           {Array.from({ length: shimmers }, (_, i) => (
             <CardShimmer key={i} />

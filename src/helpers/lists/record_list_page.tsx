@@ -4,15 +4,15 @@ import { customFloatingActionButton, type FloatingActionButtonProps } from '../c
 import { CentredSpinner } from '../forms/centred_spinner';
 import { SupportButton } from '../support_button';
 import { SwipeableTileCardHelper } from '../swipeable_tile';
-import { NavigationHelper } from '../../views/operator_screens/bluetooth_print/navigation_helper';
-import type { PrintKey } from '../../views/operator_screens/bluetooth_print/print_source_table';
 import { PrintShareFabs } from './list_fabs';
 import { ListHeader, type ListHeaderProps } from './list_header';
-import { PagedListView, type PagedListViewProps } from './paged_list_view';
+import { PagedListView, type PagedListSource, type PagedListViewLook } from './paged_list_view';
 import './lists.css';
 
-export interface RecordListPageProps<Row> extends Omit<
-  PagedListViewProps<Row>,
+export type RecordListPageProps<Row> = RecordListPageOwn<Row> & PagedListSource<Row>;
+
+interface RecordListPageOwn<Row> extends Omit<
+  PagedListViewLook<Row>,
   'className' | 'style' | 'testId'
 > {
   /** The app bar's title, translated. */
@@ -38,13 +38,18 @@ export interface RecordListPageProps<Row> extends Omit<
   listTitle?: ListHeaderProps;
   /**
    * Print and share at the bottom right, always offered: print opens the print screen of the
-   * stored printer kind for the list's print key; share hands on the list's PDF.
+   * stored printer kind for the list (the screen hands its provider); share hands on the list's
+   * PDF.
    */
   printShare?: {
-    printKey: PrintKey;
+    onPrint: () => void;
     onShare: () => Promise<void>;
     /** Both are shown dimmed and do nothing (the reseller's sharing flag is off). */
     off?: boolean;
+    /** Both look active but a tap does nothing (the analysis while sharing is off). */
+    inert?: boolean;
+    /** Print at the bottom left and share at the bottom right, in place of the two stacked. */
+    apart?: boolean;
   };
 }
 
@@ -106,12 +111,13 @@ export function RecordListPage<Row>({
           )}
           {printShare && (
             <PrintShareFabs
-              onPrint={() =>
-                void NavigationHelper.navigateToBluetoothReceiptPrint(printShare.printKey)
-              }
+              onPrint={() => {
+                if (!printShare.inert) printShare.onPrint();
+              }}
               printDisabled={printShare.off}
               shareDisabled={printShare.off}
-              onShare={printShare.onShare}
+              onShare={() => (printShare.inert ? Promise.resolve() : printShare.onShare())}
+              apart={printShare.apart}
             />
           )}
         </>

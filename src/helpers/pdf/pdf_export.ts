@@ -46,6 +46,8 @@ function randomPart(): number {
 export interface PdfExportOptions {
   /** Runs when a list with rows could not be made into a file (the user is told so). */
   onFailure?: () => void;
+  /** Runs first, with the rows of every export (a list that logs how many it exports). */
+  onExport?: (rows: readonly unknown[]) => void;
 }
 
 export class PdfExport<Row> {
@@ -56,6 +58,7 @@ export class PdfExport<Row> {
 
   /** Builds and saves the PDF of `rows`; the file's path, or "" when there are no rows or it fails. */
   async generatePDF(rows: readonly Row[]): Promise<string> {
+    this.options.onExport?.(rows);
     if (rows.length === 0) return '';
     try {
       return await this._savePDFFile(await renderPdf(this.spec, rows));
@@ -101,5 +104,35 @@ export class PdfExport<Row> {
     } catch (error) {
       log(`Error sharing PDF: ${error instanceof Error ? error.message : String(error)}`);
     }
+  }
+}
+
+/**
+ * A list's export bound to the rows it exports (every row of the list's current query): what its
+ * screen's PDF and share buttons call.
+ */
+export class ListExport<Row> {
+  constructor(
+    readonly pdf: PdfExport<Row>,
+    private readonly rows: () => readonly Row[],
+  ) {}
+
+  /** The saved PDF's path; "" when there are no rows or the export failed. */
+  generatePDF(rows: readonly Row[]): Promise<string> {
+    return this.pdf.generatePDF(rows);
+  }
+
+  _savePDFFile(bytes: Uint8Array): Promise<string> {
+    return this.pdf._savePDFFile(bytes);
+  }
+
+  /** The PDF of the list's rows, opened in the file viewer; its path. */
+  getDataAndGeneratePDF(): Promise<string> {
+    return this.pdf.getDataAndGeneratePDF(this.rows());
+  }
+
+  /** The PDF of the list's rows, handed to the share sheet. */
+  shareFile(): Promise<void> {
+    return this.pdf.shareFile(this.rows());
   }
 }

@@ -46,3 +46,25 @@ export function splitPages<Row>(rows: readonly Row[], first: number, later: numb
     pages.push(rows.slice(start, start + later));
   return pages;
 }
+
+/** The four totals a report's page 1 shows under its title, as the report shows them. */
+export interface ReportPdfTotals {
+  sale: string;
+  commission: string;
+  winningAmount: string;
+  lossOrGain: string;
+}
+
+/** The two lines of a report's four totals: amount and commission, prizes and balance. */
+export function reportTotalsLines(totals: ReportPdfTotals): PdfLine[] {
+  return [
+    {
+      left: { labelKey: 'total_amount', value: totals.sale },
+      right: { labelKey: 'total_commission', value: totals.commission },
+    },
+    {
+      left: { labelKey: 'total_winning_amount', value: totals.winningAmount },
+      right: { labelKey: 'total_loss_or_gain', value: totals.lossOrGain },
+    },
+  ];
+}

@@ -2,6 +2,7 @@ import { textOf } from '../../core/text_forms';
 import type { AllData } from '../../models/weekly_report_model';
 import { pdfExportFailed } from './export_failed';
 import { PdfExport } from './pdf_export';
+import { reportTotalsLines } from './pdf_list_spec';
 
 /** The four totals page 1 shows, as the report shows them. */
 export interface WeeklyPdfTotals {
@@ -23,16 +24,12 @@ export function weeklyReportPdf(totals: () => WeeklyPdfTotals): PdfExport<AllDat
       lineFontSize: 14,
       lines: () => {
         const t = totals();
-        return [
-          {
-            left: { labelKey: 'total_amount', value: t.totalSale },
-            right: { labelKey: 'total_commission', value: t.totalCommission },
-          },
-          {
-            left: { labelKey: 'total_winning_amount', value: t.totalWinningAmount },
-            right: { labelKey: 'total_loss_or_gain', value: t.totalLossOrGain },
-          },
-        ];
+        return reportTotalsLines({
+          sale: t.totalSale,
+          commission: t.totalCommission,
+          winningAmount: t.totalWinningAmount,
+          lossOrGain: t.totalLossOrGain,
+        });
       },
       columns: [
         { titleKey: 'sno', text: (_row, serial) => String(serial) },

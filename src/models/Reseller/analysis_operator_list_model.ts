@@ -1,5 +1,5 @@
-import { int, list, object, record, text } from '../../core/record';
-import { pageFields } from '../page_envelope';
+import { int, record, text } from '../../core/record';
+import { allRows, pageBlock, pagedReply } from '../page_envelope';
 
 export { Links } from '../page_envelope';
 
@@ -13,17 +13,19 @@ const operatorFields = {
   operator_name: text,
 } as const;
 
-/** An operator of the page block. */
-export class Data extends record('operator row', operatorFields) {}
+/**
+ * The reply of the operators behind one booking number. Operators of the page block and of
+ * "all_data" (decoded, not shown), the block ("operator_list").
+ */
+export const analysisOperatorListReply = pagedReply(
+  'analysis operator list',
+  record('operator row', operatorFields),
+  { all_data: allRows, operator_list: pageBlock },
+);
 
-/** An operator of "all_data" (decoded, not shown). */
-export class AllData extends record('operator row', operatorFields) {}
-
-/** The page block of the operators ("operator_list"). */
-export class OperatorList extends record('page block', pageFields(Data)) {}
-
-/** The reply of the operators behind one booking number. */
-export class AnalysisOperatorListModel extends record('analysis operator list', {
-  all_data: list(AllData),
-  operator_list: object(OperatorList),
-}) {}
+export const { Data, AllData } = analysisOperatorListReply;
+export const { Block: OperatorList, Model: AnalysisOperatorListModel } = analysisOperatorListReply;
+export type Data = InstanceType<typeof Data>;
+export type AllData = InstanceType<typeof AllData>;
+export type OperatorList = InstanceType<typeof OperatorList>;
+export type AnalysisOperatorListModel = InstanceType<typeof AnalysisOperatorListModel>;

@@ -1,23 +1,8 @@
 import { list, object, record, text } from '../../core/record';
-import { pageFields } from '../page_envelope';
+import { allRows, pageBlock, pagedReply } from '../page_envelope';
 import { UserRecord } from '../user_record';
 
 export { Links } from '../page_envelope';
-
-/** The figures of one operator over the report's range. */
-const reportFields = {
-  operator_name: text,
-  total_sales: text,
-  commission: text,
-  winning_amount: text,
-  loss_or_gain: text,
-} as const;
-
-/** An operator of the page block. */
-export class Data extends record('operator report row', reportFields) {}
-
-/** An operator of "all_data" (every row, unpaged): the source of the PDF and the print data. */
-export class AllData extends record('operator report row', reportFields) {}
 
 /** The six totals of the report. */
 export class TotalData extends record('operator report totals', {
@@ -35,14 +20,32 @@ export class Key extends record('operator report key', { userID: text, type: tex
 /** The users of the reply (none of their fields is read). */
 export { UserRecord as User };
 
-/** The page block of the report ("operator_report_data"). */
-export class OperatorReportData extends record('page block', pageFields(Data)) {}
+/**
+ * The reply of the operator report; a row is the figures of one operator over the range.
+ * Operators of the page block and of "all_data" (every row, unpaged: the source of the PDF and the
+ * print data), the block ("operator_report_data").
+ */
+export const operatorReportReply = pagedReply(
+  'operator report',
+  record('operator report row', {
+    operator_name: text,
+    total_sales: text,
+    commission: text,
+    winning_amount: text,
+    loss_or_gain: text,
+  }),
+  {
+    all_data: allRows,
+    operator_report_data: pageBlock,
+    total_data: object(TotalData),
+    key: object(Key),
+    user: list(UserRecord),
+  },
+);
 
-/** The reply of the operator report. */
-export class OperatorReportModel extends record('operator report', {
-  all_data: list(AllData),
-  operator_report_data: object(OperatorReportData),
-  total_data: object(TotalData),
-  key: object(Key),
-  user: list(UserRecord),
-}) {}
+export const { Data, AllData } = operatorReportReply;
+export const { Block: OperatorReportData, Model: OperatorReportModel } = operatorReportReply;
+export type Data = InstanceType<typeof Data>;
+export type AllData = InstanceType<typeof AllData>;
+export type OperatorReportData = InstanceType<typeof OperatorReportData>;
+export type OperatorReportModel = InstanceType<typeof OperatorReportModel>;

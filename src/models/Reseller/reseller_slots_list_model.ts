@@ -1,5 +1,5 @@
-import { int, list, object, record, text } from '../../core/record';
-import { pageFields } from '../page_envelope';
+import { int, list, record, text } from '../../core/record';
+import { allRows, pageBlock, pagedReply } from '../page_envelope';
 import { Slots } from '../slots_model';
 
 export { Links } from '../page_envelope';
@@ -13,29 +13,28 @@ export class RepeatDaysList extends record('repeat day', {
   updated_at: text,
 }) {}
 
-/** The keys of a reseller's slot, shared by the page rows and the unpaged rows. */
-const slotFields = {
-  ...Slots.fields,
-  /** 1 daily, 2 weekly, 3 custom days. */
-  repeat: int,
-  created_by_reseller: int,
-  reseller_id: int,
-  created_at_formatted: text,
-  reseller_name: text,
-  repeat_days_list: list(RepeatDaysList),
-} as const;
+/**
+ * The reply of the reseller's slot list; a row is a draw slot with its repeat rule. Slots of the
+ * page block and of "all_data" (every slot of the reseller), the block ("reseller_slot_list").
+ */
+export const resellerSlotsListReply = pagedReply(
+  'reseller slot list',
+  record('reseller slot', {
+    ...Slots.fields,
+    /** 1 daily, 2 weekly, 3 custom days. */
+    repeat: int,
+    created_by_reseller: int,
+    reseller_id: int,
+    created_at_formatted: text,
+    reseller_name: text,
+    repeat_days_list: list(RepeatDaysList),
+  }),
+  { all_data: allRows, reseller_slot_list: pageBlock },
+);
 
-/** A slot of the page block. */
-export class Data extends record('reseller slot', slotFields) {}
-
-/** A slot of "all_data" (every slot of the reseller, unpaged). */
-export class AllData extends record('reseller slot', slotFields) {}
-
-/** The page block of the slot list ("reseller_slot_list"). */
-export class ResellerSlotList extends record('page block', pageFields(Data)) {}
-
-/** The reply of the reseller's slot list. */
-export class ResellerSlotsListModel extends record('reseller slot list', {
-  all_data: list(AllData),
-  reseller_slot_list: object(ResellerSlotList),
-}) {}
+export const { Data, AllData } = resellerSlotsListReply;
+export const { Block: ResellerSlotList, Model: ResellerSlotsListModel } = resellerSlotsListReply;
+export type Data = InstanceType<typeof Data>;
+export type AllData = InstanceType<typeof AllData>;
+export type ResellerSlotList = InstanceType<typeof ResellerSlotList>;
+export type ResellerSlotsListModel = InstanceType<typeof ResellerSlotsListModel>;

@@ -1,5 +1,5 @@
-import { int, list, object, record, text } from '../../core/record';
-import { pageFields } from '../page_envelope';
+import { int, list, record, text } from '../../core/record';
+import { allRows, pageBlock, pagedReply } from '../page_envelope';
 import { UserRecord } from '../user_record';
 
 export { Links } from '../page_envelope';
@@ -7,8 +7,8 @@ export { Links } from '../page_envelope';
 /** An operator of the reseller, for the limit form's drop-down. */
 export { UserRecord as User };
 
-/** The keys of a per-number limit, shared by the page rows and the unpaged rows. */
-const limitFields = {
+/** A per-number limit, of either list. */
+class LimitRow extends record('limit', {
   id: int,
   reseller_id: int,
   operator_id: int,
@@ -20,25 +20,26 @@ const limitFields = {
   date: text,
   reseller_name: text,
   operator_name: text,
-} as const;
-
-/** A limit of the page block. */
-export class Data extends record('limit', limitFields) {}
-
-/** A limit of "all_data" (every limit of the reseller, unpaged). */
-export class AllData extends record('limit', limitFields) {
+}) {
   /** The same limit as a row of the shown list. */
-  toData(): Data {
+  toData(): LimitRow {
     return Data.fromJson(this.toJson());
   }
 }
 
-/** The page block of the limit list ("limit"). */
-export class Limit extends record('page block', pageFields(Data)) {}
-
-/** The reply of the limit list: the limits and the reseller's operators. */
-export class SetLimitModel extends record('limit list', {
-  all_data: list(AllData),
-  limit: object(Limit),
+/**
+ * The reply of the limit list: the limits and the reseller's operators. Limits of the page block
+ * and of "all_data" (every limit of the reseller), the block ("limit").
+ */
+export const limitListReply = pagedReply('limit list', LimitRow, {
+  all_data: allRows,
+  limit: pageBlock,
   user: list(UserRecord),
-}) {}
+});
+
+export const { Data, AllData } = limitListReply;
+export const { Block: Limit, Model: SetLimitModel } = limitListReply;
+export type Data = InstanceType<typeof Data>;
+export type AllData = InstanceType<typeof AllData>;
+export type Limit = InstanceType<typeof Limit>;
+export type SetLimitModel = InstanceType<typeof SetLimitModel>;

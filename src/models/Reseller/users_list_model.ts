@@ -1,23 +1,21 @@
-import { list, object, record } from '../../core/record';
-import { pageFields } from '../page_envelope';
-import { userRecordFields } from '../user_record';
+import { allRows, pageBlock, pagedReply } from '../page_envelope';
+import { UserRecord } from '../user_record';
 
 export { Links } from '../page_envelope';
 
 /**
- * An operator account of the accounts list: "A" active, "I" disabled. The stored password
- * fields and "remember_token" that the server sends with it are never read.
+ * The reply of the accounts list. A row is an operator account: "A" active, "I" disabled; the
+ * stored password fields and "remember_token" that the server sends with it are never read.
+ * Accounts of the page block and of "all_data" (every account), the block ("user_list").
  */
-export class Data extends record('account', userRecordFields) {}
+export const accountsListReply = pagedReply('accounts list', UserRecord, {
+  all_data: allRows,
+  user_list: pageBlock,
+});
 
-/** An account of "all_data" (every account, unpaged). */
-export class AllData extends record('account', userRecordFields) {}
-
-/** The page block of the accounts list ("user_list"). */
-export class UserList extends record('page block', pageFields(Data)) {}
-
-/** The reply of the accounts list. */
-export class UsersListModel extends record('accounts list', {
-  all_data: list(AllData),
-  user_list: object(UserList),
-}) {}
+export const { Data, AllData } = accountsListReply;
+export const { Block: UserList, Model: UsersListModel } = accountsListReply;
+export type Data = InstanceType<typeof Data>;
+export type AllData = InstanceType<typeof AllData>;
+export type UserList = InstanceType<typeof UserList>;
+export type UsersListModel = InstanceType<typeof UsersListModel>;

@@ -1,5 +1,9 @@
-import { createBrowserFiles } from '../files';
-import { installWebDevices } from '../web_devices';
+import { appUpdateStandIn } from '../app_update';
+import { bluetoothPrinterStandIn } from '../bluetooth_printer';
+import { builtinPrinterStandIn } from '../builtin_printer';
+import { createBrowserFiles, filesStandIn } from '../files';
+import { motionStandIn } from '../motion';
+import { permissionsStandIn } from '../permissions';
 import { exposeDevice } from './device_hooks';
 import { simulatedAppUpdate } from './simulated_app_update';
 import { simulatedBluetoothPrinter } from './simulated_bluetooth_printer';
@@ -10,14 +14,12 @@ import { simulatedPermissions } from './simulated_permissions';
 /** Puts the simulated devices in place of the ones a browser lacks, with their controls on window. */
 export function installDemoDevices(): void {
   const files = createBrowserFiles();
-  installWebDevices({
-    appUpdate: simulatedAppUpdate,
-    bluetoothPrinter: simulatedBluetoothPrinter,
-    builtinPrinter: simulatedBuiltinPrinter,
-    files,
-    motion: simulatedMotion,
-    permissions: simulatedPermissions,
-  });
+  appUpdateStandIn.install(simulatedAppUpdate);
+  bluetoothPrinterStandIn.install(simulatedBluetoothPrinter);
+  builtinPrinterStandIn.install(simulatedBuiltinPrinter);
+  filesStandIn.install(files);
+  motionStandIn.install(simulatedMotion);
+  permissionsStandIn.install(simulatedPermissions);
   exposeDevice('motion', simulatedMotion);
   exposeDevice('bluetoothPrinter', simulatedBluetoothPrinter);
   exposeDevice('builtinPrinter', simulatedBuiltinPrinter);

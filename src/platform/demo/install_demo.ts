@@ -11,14 +11,10 @@ import { exposeDevice } from './device_hooks';
 const printEntry = {
   closed: 0,
   async open(layoutKind: string, dataSource: string, withOnClose = false): Promise<void> {
-    const [{ NavigationHelper }, { PrintSourceTable }] = await Promise.all([
-      import('../../views/operator_screens/bluetooth_print/navigation_helper'),
-      import('../../views/operator_screens/bluetooth_print/print_source_table'),
-    ]);
-    const printKey = PrintSourceTable.keyOf(layoutKind, dataSource);
-    if (!printKey) throw new Error(`No print source ${layoutKind}/${dataSource}`);
-    await NavigationHelper.navigateToBluetoothReceiptPrint2(
-      printKey,
+    const { openDemoPrint } = await import('./demo_print_sources');
+    await openDemoPrint(
+      layoutKind,
+      dataSource,
       withOnClose ? () => void printEntry.closed++ : undefined,
     );
   },

@@ -4,7 +4,7 @@ import { simulatedBluetoothPrinter } from './simulated_bluetooth_printer';
 import { thermalTicket } from '../../printing/thermal_layouts';
 import { paddedBytes, paddedTicket } from '../../printing/padded_layouts';
 import { jobTextLines } from '../../printing/escpos_dump';
-import { bookingTicket, keyEcho, openingTime } from '../../printing/print_test_data';
+import { bookingTicket, keyEcho, openingTime } from '../../test_support/print_test_data';
 
 afterEach(() => {
   simulatedBluetoothPrinter.reset();

@@ -1,64 +1,32 @@
 import { useTranslation } from 'react-i18next';
 import { AddFutureBookingProvider } from '../../controller/operator/add_future_booking_provider';
 import { readProvider, useProvider } from '../../core/providers';
-import { textOf } from '../../core/text_forms';
 import { BookingNumberFields } from '../../helpers/forms/booking_number_fields';
-import { standardDateText } from '../../helpers/date_helpers';
-import { CentredSpinner } from '../../helpers/forms/centred_spinner';
-import { useFormInit } from '../../helpers/forms/form_init';
-import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
+import { useEntryOpen } from '../../helpers/forms/form_init';
+import type { SessionMap } from '../../helpers/session';
+import { EntryFormScreen, entryCards } from './entry_parts';
 import {
   FutureDateField,
-  FutureEntryForm,
-  FutureEntryPage,
-  FutureListSection,
   FutureSlotDropDown,
   OperatorDropDown,
   futureListTitleKey,
-  initFutureForm,
 } from './future_entry_parts';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
 
-const futureProvider = () => readProvider(AddFutureBookingProvider);
+/** The visit of `AddFutureBooking`: a reseller's operators load, anyone else's form shows. */
+const openAddFutureBooking = (session: SessionMap) =>
+  readProvider(AddFutureBookingProvider).open(session);
 
-/** The reset of `AddFutureBooking`: a reseller's operators load, anyone else's form shows. */
-const initAddFutureBooking = () =>
-  initFutureForm(futureProvider, { notReseller: (form) => form.setTempLoading(false) });
-
-/** The reset of `AddFutureBooking2`, which offers no operator choice. */
-const initAddFutureBooking2 = () => initFutureForm(futureProvider);
+/** The visit of `AddFutureBooking2`, which offers no operator choice. */
+const openAddFutureBooking2 = (session: SessionMap) =>
+  readProvider(AddFutureBookingProvider).openWithMobile(session);
 
 /** One number with an amount for a later day and slot, with or without the customer's mobile. */
 export function FutureBookingForm({ withMobile }: { withMobile: boolean }) {
   const { t } = useTranslation();
   const provider = useProvider(AddFutureBookingProvider);
-  const init = withMobile ? initAddFutureBooking2 : initAddFutureBooking;
-  const reinit = () => void init();
-  useFormInit(init);
+  const reopen = useEntryOpen(withMobile ? openAddFutureBooking2 : openAddFutureBooking);
   const isReseller = !withMobile && provider.type === 'R';
-
-  const submit = () => {
-    const slot = provider.selectedSlot;
-    const user = provider.selectedUser;
-    const bookingNo = provider.bookingNoController.text;
-    const betAmount = provider.betAmountController.text;
-    const ready = slot !== null && bookingNo !== '' && betAmount !== '' && (!isReseller || user);
-    submitWhenReady(provider, Boolean(ready), () => {
-      const operatorID = withMobile
-        ? textOf(provider.userID)
-        : isReseller
-          ? textOf(user?.id)
-          : textOf(provider.operatorID);
-      void provider.addData(
-        operatorID,
-        provider.nameController.text,
-        withMobile ? provider.mobileNumberController.text : '',
-        bookingNo,
-        betAmount,
-        standardDateText(provider.selectedDate),
-        textOf(slot?.id),
-      );
-    });
-  };
 
   const title = withMobile
     ? `${t('add_future_booking')} 2`
@@ -67,54 +35,35 @@ export function FutureBookingForm({ withMobile }: { withMobile: boolean }) {
       : provider.type === 'O'
         ? t('add_future_booking')
         : '';
+  const listTitleKey = withMobile ? 'future_booking_list' : futureListTitleKey(provider.type);
 
   return (
-    <FutureEntryPage
+    <EntryFormScreen
       title={title}
       testId={withMobile ? 'add-future-booking2' : 'add-future-booking'}
       supportTag={withMobile ? 'add-future-booking2-fab' : 'add-future-booking-fab'}
-      printKey={{ layoutKind: '2', dataSource: '1' }}
+      print={(reopen) =>
+        void NavigationHelper.navigateToBluetoothReceiptPrint2('2', '1', provider, reopen)
+      }
       provider={provider}
-      reinit={reinit}
+      reopen={reopen}
+      loading={!withMobile && provider.userList.isLoading}
+      submit={() => (withMobile ? provider.submitWithMobile() : provider.submit())}
+      leading={
+        <>
+          <FutureDateField provider={provider} />
+          {isReseller && <OperatorDropDown operators={provider.userList} />}
+          <FutureSlotDropDown slots={provider.slotList} />
+        </>
+      }
+      listTitle={listTitleKey === null ? '' : t(listTitleKey)}
+      card={withMobile ? entryCards.bookingWithNameAndMobile : entryCards.booking}
     >
-      {!withMobile && provider.isUserLoading ? (
-        <CentredSpinner label="loading" />
-      ) : (
-        <FutureEntryForm
-          provider={provider}
-          submit={submit}
-          leading={
-            <>
-              <FutureDateField
-                provider={provider}
-                clearSlot={() => {
-                  provider.selectedSlot = null;
-                }}
-              />
-              {isReseller && <OperatorDropDown provider={provider} />}
-              <FutureSlotDropDown
-                provider={provider}
-                value={provider.selectedSlot}
-                onChanged={(slot) => provider.setSelectedValue(slot)}
-              />
-            </>
-          }
-          list={
-            <FutureListSection
-              provider={provider}
-              titleKey={withMobile ? 'future_booking_list' : futureListTitleKey(provider.type)}
-              reinit={reinit}
-              withNameAndMobile={withMobile}
-            />
-          }
-        >
-          <BookingNumberFields
-            mobileNumberController={withMobile ? provider.mobileNumberController : undefined}
-            bookingNoController={provider.bookingNoController}
-          />
-        </FutureEntryForm>
-      )}
-    </FutureEntryPage>
+      <BookingNumberFields
+        mobileNumberController={withMobile ? provider.mobileNumberController : undefined}
+        bookingNoController={provider.bookingNoController}
+      />
+    </EntryFormScreen>
   );
 }
 

@@ -1,54 +1,37 @@
 import { useTranslation } from 'react-i18next';
 import { AddOperatorBookingProvider } from '../../controller/operator/add_operator_booking_provider';
-import { readProvider, useProvider } from '../../core/providers';
 import { BookingNumberFields } from '../../helpers/forms/booking_number_fields';
-import { useFormInit } from '../../helpers/forms/form_init';
-import { submitWhenReady } from '../../helpers/forms/submit_when_ready';
-import { DayEntryForm, DayEntryPage, initEntryForm } from './same_day_parts';
+import { useEntryForm } from '../../helpers/forms/form_init';
+import { EntryFormScreen, entryCards } from './entry_parts';
+import { NavigationHelper } from '../../print_screens/navigation_helper';
 
-/** Clears the form, takes the session and reloads the day's list; both single-booking screens share it. */
-export const initAddOperatorBooking = () =>
-  initEntryForm(() => readProvider(AddOperatorBookingProvider));
-
-const reinit = () => void initAddOperatorBooking();
-
-/** The single-booking form, with or without the customer's mobile number. */
+/**
+ * The single-booking form, with or without the customer's mobile number. Both screens open the
+ * same way: the form cleared, the session taken and the day's list reloaded.
+ */
 export function AddBookingForm({ withMobile }: { withMobile: boolean }) {
   const { t } = useTranslation();
-  const provider = useProvider(AddOperatorBookingProvider);
-  useFormInit(initAddOperatorBooking);
-
-  const submit = () => {
-    const bookingNo = provider.bookingNoController.text;
-    const betAmount = provider.betAmountController.text;
-    submitWhenReady(provider, bookingNo !== '' && betAmount !== '', () => {
-      const mobile = withMobile ? provider.mobileNumberController.text : '';
-      void provider.addData(provider.nameController.text, bookingNo, betAmount, mobile);
-    });
-  };
+  const { provider, reopen } = useEntryForm(AddOperatorBookingProvider);
 
   return (
-    <DayEntryPage
+    <EntryFormScreen
       title={t('add_operator_booking') + (withMobile ? ' 2' : '')}
       testId={withMobile ? 'add-operator-booking2' : 'add-operator-booking'}
       supportTag={withMobile ? 'add-operator-with-mobile-no-fab' : 'add-operator-booking-fab'}
-      printKey={{ layoutKind: '1', dataSource: '1' }}
+      print={(reopen) =>
+        void NavigationHelper.navigateToBluetoothReceiptPrint2('1', '1', provider, reopen)
+      }
       provider={provider}
-      reinit={reinit}
+      reopen={reopen}
+      submit={() => provider.submit(withMobile)}
+      listTitle={t('operator_booking_list')}
+      card={withMobile ? entryCards.createdWithNameAndMobile : entryCards.created}
     >
-      <DayEntryForm
-        provider={provider}
-        submit={submit}
-        listTitleKey="operator_booking_list"
-        reinit={reinit}
-        withNameAndMobile={withMobile}
-      >
-        <BookingNumberFields
-          mobileNumberController={withMobile ? provider.mobileNumberController : undefined}
-          bookingNoController={provider.bookingNoController}
-        />
-      </DayEntryForm>
-    </DayEntryPage>
+      <BookingNumberFields
+        mobileNumberController={withMobile ? provider.mobileNumberController : undefined}
+        bookingNoController={provider.bookingNoController}
+      />
+    </EntryFormScreen>
   );
 }
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DashboardProvider } from '../../controller/operator/dashboard_provider';
 import { getCurrentDateTimeInTegucigalpa } from '../../core/clock';
@@ -8,7 +7,7 @@ import { CustomCardDashboard } from '../../helpers/custom_cards';
 import { getCurrentFormattedDateInTegucigalpa } from '../../helpers/date_helpers';
 import { PullToRefresh } from '../../helpers/pull_to_refresh';
 import { DashboardShimmer } from '../../helpers/shimmer/shimmers';
-import { getUserIdAndType } from '../../helpers/session';
+import { useOpenWithSession } from '../../helpers/forms/form_init';
 import { ThemeText } from '../../helpers/theme';
 import { showToast } from '../../helpers/toast';
 import './dashboard.css';
@@ -46,12 +45,6 @@ const cards: readonly { title: string; subtitle: string; action: CardAction }[] 
   { title: 'previous_lost_or_gain', subtitle: '', action: null },
 ];
 
-/** Loads the signed-in user's figures; the load also stores the current slot for the booking screens. */
-async function loadDashboard(): Promise<void> {
-  const session = await getUserIdAndType();
-  void readProvider(DashboardProvider).getData(session.userid, session.type);
-}
-
 /** Opens a card's screen for its slot; a slot the server does not name ("0") only says so. */
 function openCard(action: NonNullable<CardAction>): void {
   const provider = readProvider(DashboardProvider);
@@ -83,15 +76,8 @@ function openCard(action: NonNullable<CardAction>): void {
 export function Dashboard({ isShare }: { isShare: boolean | null }) {
   const { t } = useTranslation();
   const provider = useProvider(DashboardProvider);
-  useEffect(() => {
-    void loadDashboard();
-    if (isShare === null) return;
-    const dashboard = readProvider(DashboardProvider);
-    dashboard.isShare = isShare;
-    dashboard.notifyListeners();
-    // Only the flag of the opening counts; later flags reach the provider from the home page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only the flag of the opening counts; later flags reach the provider from the home page.
+  useOpenWithSession((session) => void provider.open(session, isShare));
 
   return (
     <div className="navro-dashboard" data-testid="dashboard">
@@ -104,7 +90,7 @@ export function Dashboard({ isShare }: { isShare: boolean | null }) {
       <PullToRefresh
         className="navro-dashboard-cards"
         testId="dashboard-cards"
-        onRefresh={() => void loadDashboard()}
+        onRefresh={() => void provider.refresh()}
       >
         {provider.isLoading
           ? cards.map((card) => <DashboardShimmer key={card.title} />)

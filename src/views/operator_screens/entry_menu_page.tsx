@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigator, type PlainRouteName } from '../../core/navigator';
 import { AppBarPage } from '../../helpers/app_bar_page';
@@ -11,6 +12,33 @@ export interface MenuEntry {
   heroTag: string;
   key: string;
   route: PlainRouteName;
+}
+
+/** An entry of a menu screen: its label and tooltip key, and the route it opens. */
+export type MenuLine = readonly [key: string, route: PlainRouteName];
+
+/**
+ * The screen of an entry menu: its title key, test id and support button's hero tag, and its
+ * entries in order, whose buttons take the hero tags "btn1", "btn2"...
+ */
+export function entryMenuScreen(
+  titleKey: string,
+  testId: string,
+  supportTag: string,
+  lines: readonly MenuLine[],
+): () => ReactNode {
+  const entries = lines.map(([key, route], i) => ({ heroTag: `btn${i + 1}`, key, route }));
+  return function EntryMenuScreen() {
+    const { t } = useTranslation();
+    return (
+      <EntryMenuPage
+        title={t(titleKey)}
+        testId={testId}
+        supportTag={supportTag}
+        entries={entries}
+      />
+    );
+  };
 }
 
 /**

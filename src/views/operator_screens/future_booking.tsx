@@ -1,23 +1,14 @@
-import { useTranslation } from 'react-i18next';
-import { EntryMenuPage, type MenuEntry } from './entry_menu_page';
-
-/** The four future entry modes, in menu order. */
-const entries: readonly MenuEntry[] = [
-  { heroTag: 'btn1', key: 'ui', route: '/operator.future_ui' },
-  { heroTag: 'btn2', key: 'add_future_by_a_line', route: '/operator.future_by_a_line' },
-  { heroTag: 'btn3', key: 'add_future_booking', route: '/operator.add_future_booking' },
-  { heroTag: 'btn4', key: 'add_name_and_number', route: '/operator.add_future_booking2' },
-];
+import { entryMenuScreen } from './entry_menu_page';
 
 /** The way into booking for a later day: its four entry screens. */
-export function FutureBooking() {
-  const { t } = useTranslation();
-  return (
-    <EntryMenuPage
-      title={t('future_booking')}
-      testId="future-booking"
-      supportTag="future-booking-fab"
-      entries={entries}
-    />
-  );
-}
+export const FutureBooking = entryMenuScreen(
+  'future_booking',
+  'future-booking',
+  'future-booking-fab',
+  [
+    ['ui', '/operator.future_ui'],
+    ['add_future_by_a_line', '/operator.future_by_a_line'],
+    ['add_future_booking', '/operator.add_future_booking'],
+    ['add_name_and_number', '/operator.add_future_booking2'],
+  ],
+);

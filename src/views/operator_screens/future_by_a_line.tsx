@@ -1,86 +1,56 @@
 import { useTranslation } from 'react-i18next';
 import { FutureByALineProvider } from '../../controller/operator/future_by_a_line_provider';
-import { readProvider, useProvider } from '../../core/providers';
-import { CentredSpinner } from '../../helpers/forms/centred_spinner';
-import { useFormInit } from '../../helpers/forms/form_init';
+import { useEntryForm } from '../../helpers/forms/form_init';
 import { LineDropDown } from '../../helpers/forms/line_drop_down';
+import { EntryFormScreen, entryCards } from './entry_parts';
 import {
   FutureDateField,
-  FutureEntryForm,
-  FutureEntryPage,
-  FutureListSection,
   FutureSlotDropDown,
   FutureSlotMultiSelect,
   OperatorDropDown,
   futureListTitleKey,
-  initFutureForm,
 } from './future_entry_parts';
-
-/** The reset of a visit: a reseller's operators load, anyone else's form shows at once. */
-const initFutureByALine = () =>
-  initFutureForm(() => readProvider(FutureByALineProvider), {
-    notReseller: (form) => form.setUserLoading(false),
-  });
-
-const reinit = () => void initFutureByALine();
+import { NavigationHelper } from '../../print_screens/navigation_helper';
 
 /**
  * One amount on a line of ten numbers for a later day: an operator for several slots at once, a
- * reseller for one slot and one operator.
+ * reseller for one slot and one operator. Each opening loads a reseller's operators; anyone
+ * else's form shows at once.
  */
 export function FutureByALine() {
   const { t } = useTranslation();
-  const provider = useProvider(FutureByALineProvider);
-  useFormInit(initFutureByALine);
-  const isReseller = provider.type === 'R';
+  const { provider, reopen } = useEntryForm(FutureByALineProvider);
+  const listTitleKey = futureListTitleKey(provider.type);
 
   return (
-    <FutureEntryPage
+    <EntryFormScreen
       title={t('add_future_by_a_line')}
       testId="future-by-a-line"
       supportTag="future-by-a-line-fab"
-      printKey={{ layoutKind: '2', dataSource: '2' }}
+      print={(reopen) =>
+        void NavigationHelper.navigateToBluetoothReceiptPrint2('2', '2', provider, reopen)
+      }
       provider={provider}
-      reinit={reinit}
-    >
-      {provider.isUserLoading ? (
-        <CentredSpinner label="loading" />
-      ) : (
-        <FutureEntryForm
-          provider={provider}
-          submit={() => void provider.submit()}
-          leading={
+      reopen={reopen}
+      loading={provider.userList.isLoading}
+      submit={() => provider.submit()}
+      leading={
+        <>
+          <FutureDateField provider={provider} />
+          {provider.type === 'R' ? (
             <>
-              <FutureDateField provider={provider} />
-              {isReseller ? (
-                <>
-                  <OperatorDropDown provider={provider} />
-                  <FutureSlotDropDown
-                    provider={provider}
-                    value={provider.selectedSlot}
-                    onChanged={(slot) => provider.setSelectedSlot(slot)}
-                  />
-                </>
-              ) : (
-                <FutureSlotMultiSelect provider={provider} />
-              )}
+              <OperatorDropDown operators={provider.userList} />
+              <FutureSlotDropDown slots={provider.slotList} />
             </>
-          }
-          list={
-            <FutureListSection
-              provider={provider}
-              titleKey={futureListTitleKey(provider.type)}
-              reinit={reinit}
-            />
-          }
-        >
-          <LineDropDown
-            lines={provider.bookingNumbers}
-            value={provider.selectedBookingNumber}
-            onChanged={(line) => provider.setSelectedBookingNumber(line)}
-          />
-        </FutureEntryForm>
-      )}
-    </FutureEntryPage>
+          ) : (
+            <FutureSlotMultiSelect slots={provider.slotList} chosen={provider.selectedSlots} />
+          )}
+        </>
+      }
+      listTitle={listTitleKey === null ? '' : t(listTitleKey)}
+      card={entryCards.booking}
+    >
+      <LineDropDown lines={provider.bookingNumbers} field={provider.selectedBookingNumber} />
+    </EntryFormScreen>
   );
 }

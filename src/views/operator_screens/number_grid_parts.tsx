@@ -2,16 +2,25 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textOf } from '../../core/text_forms';
 import { buildCardList2 } from '../../helpers/card_lists/card_list_builders';
-import { CustomTypeDropDown } from '../../helpers/dropdown/custom_drop_down';
+import { ChoiceDropDown } from '../../helpers/dropdown/choice_drop_down';
 import { SubmitButton } from '../../helpers/forms/busy_button';
 import { CentredSpinner } from '../../helpers/forms/centred_spinner';
 import { FiguresRow } from '../../helpers/forms/figures_row';
+import type { Choices } from '../../helpers/parts/bindings';
 import { SwipeableTileCardHelper } from '../../helpers/swipeable_tile';
 import { ThemeText } from '../../helpers/theme';
 import { showToast } from '../../helpers/toast';
 import { useWindowSize } from '../../helpers/use_window_size';
+import type { SaveButton } from '../../controller/shared/save_button';
 import type { AddUIDataModel } from '../../models/add_ui_data_model';
 import type { User } from '../../models/user_record';
+import {
+  EntryListSection,
+  EntryScreenPage,
+  type EntryListLook,
+  type EntryListSource,
+  type EntryPageLook,
+} from './entry_parts';
 import './number_grid.css';
 
 const numbers = Array.from({ length: 100 }, (_, p) => String(p).padStart(2, '0'));
@@ -25,25 +34,20 @@ export function gridColumns(gridWidth: number): number {
 const chosenTile: CSSProperties = { background: 'linear-gradient(135deg, #2196F3, #40C4FF)' };
 const freeTile: CSSProperties = { background: 'linear-gradient(135deg, #FFF8E1, #FFE0B2)' };
 
-/** What the grid reads and changes of its provider's chosen numbers. */
+/** What the grid reads and changes of its provider's picks. */
 export interface NumberGridSource {
-  biddingList: readonly string[];
+  readonly biddingList: readonly string[];
   addToBiddingList(number: string): void;
   removeToBiddingList(number: string): void;
+  updateData(amount: string, numbers: string): void;
 }
 
 /**
  * The amount column and the 00-99 grid side by side. A number's tap chooses or unchooses it; an
- * amount's tap makes the chosen numbers (in tap order, joined by ", ") a pending row through
- * `onCommit`, or with none chosen says so.
+ * amount's tap makes the chosen numbers (in tap order, joined by ", ") a pending row with it, or
+ * with none chosen says so.
  */
-export function NumberGridBand({
-  grid,
-  onCommit,
-}: {
-  grid: NumberGridSource;
-  onCommit: (amount: string, numbers: string) => void;
-}) {
+export function NumberGridBand({ grid }: { grid: NumberGridSource }) {
   const { width } = useWindowSize();
   const tapNumber = (number: string) => {
     if (grid.biddingList.includes(number)) grid.removeToBiddingList(number);
@@ -54,7 +58,7 @@ export function NumberGridBand({
       showToast('Please Choose Bidding Number', 1000);
       return;
     }
-    onCommit(String(amount), grid.biddingList.join(', '));
+    grid.updateData(String(amount), grid.biddingList.join(', '));
   };
   const gridWidth = width * 0.68;
   return (
@@ -100,90 +104,54 @@ export function NumberGridBand({
   );
 }
 
-/**
- * A number grid screen's body: a spinner while it loads; else the figures, the amounts and the
- * grid, then the screen's own parts.
- */
-export function NumberGridBody({
-  loading,
-  figures,
-  grid,
-  onCommit,
-  children,
-}: {
-  loading: boolean;
-  figures: { sales: string; invoiceTotal: number };
-  grid: NumberGridSource;
-  onCommit: (amount: string, numbers: string) => void;
-  children: ReactNode;
-}) {
-  if (loading) return <CentredSpinner label="loading" />;
-  return (
-    <div className="navro-ui-body">
-      <FiguresRow sales={figures.sales} invoiceTotal={figures.invoiceTotal} />
-      <NumberGridBand grid={grid} onCommit={onCommit} />
-      {children}
-    </div>
-  );
-}
-
-/** What the pending rows' part reads and changes of its provider. */
+/** What the pending rows' part reads and changes of its provider's picks. */
 export interface PendingRowsSource {
-  pendingRows: readonly AddUIDataModel[];
+  readonly pendingRows: readonly AddUIDataModel[];
   removePendingRow(index: number): void;
   removeContext(close: () => void): void;
-  /** A reseller ("R") also chooses the operator the rows are for. */
-  type: string | null;
-  selectedUser: User | null;
-  setSelectedUser(user: User): void;
 }
 
 /**
  * The pending rows, newest first, each a card that a swipe deletes after the confirmation; a
- * reseller's choice among `operators`, then submit. Absent while there are no pending rows.
+ * reseller's choice of the operator, then submit. Absent while there are no pending rows.
  */
 export function PendingRowsSection({
-  provider,
+  picks,
   operators,
   busy,
   submit,
 }: {
-  provider: PendingRowsSource;
-  operators: readonly User[];
+  picks: PendingRowsSource;
+  /** A reseller's operators to book for; none for anyone else. */
+  operators: Choices<User> | null;
   busy: boolean;
   submit: () => void;
 }) {
   const { t } = useTranslation();
-  if (provider.pendingRows.length === 0) return null;
+  if (picks.pendingRows.length === 0) return null;
   return (
     <div className="navro-ui-pending" data-testid="pending-rows">
-      {[...provider.pendingRows].reverse().map((row) => (
+      {[...picks.pendingRows].reverse().map((row) => (
         <SwipeableTileCardHelper
           key={row.index}
           testId="pending-row"
           swipeEnabled
           child={buildCardList2({ price: row.amount, bidding: row.numbers })}
           onDelete={(_direction, close) => {
-            provider.removePendingRow(row.index);
-            provider.removeContext(close);
+            picks.removePendingRow(row.index);
+            picks.removeContext(close);
           }}
         />
       ))}
-      {provider.type === 'R' && (
+      {operators && (
         <div className="navro-ui-operator">
           <span style={ThemeText.smallHeadLine}>{`${t('choose_operator')} :`}</span>
-          <CustomTypeDropDown<User>
-            value={provider.selectedUser}
+          <ChoiceDropDown
+            choices={operators}
+            label={(user) => `   ${textOf(user.name)}`}
+            itemStyle={ThemeText.smallHeadLine}
             hintText={t('choose_operator')}
-            onChanged={(user) => provider.setSelectedUser(user)}
             testId="operator-drop-down"
-            itemsBuilder={() =>
-              operators.map((user) => ({
-                value: user,
-                label: `   ${textOf(user.name)}`,
-                style: ThemeText.smallHeadLine,
-              }))
-            }
           />
         </div>
       )}
@@ -191,5 +159,67 @@ export function PendingRowsSection({
         <SubmitButton busy={busy} onPressed={submit} />
       </div>
     </div>
+  );
+}
+
+/** What a number grid screen reads of its provider. */
+export interface GridScreenSource extends EntryListSource {
+  readonly picks: NumberGridSource & PendingRowsSource;
+  readonly saveButton: SaveButton;
+  sales: string;
+  invoiceTotal: number;
+  /** Sends the pending rows. */
+  submit(): Promise<void>;
+}
+
+/**
+ * A number grid screen: its page; a spinner while it loads; else the figures, the amounts and
+ * the grid, the screen's own choices, the pending rows with submit, and the list.
+ */
+export function GridEntryScreen({
+  provider,
+  reopen,
+  loading,
+  choices,
+  operators,
+  listTitle,
+  card,
+  shimmers,
+  ...page
+}: EntryPageLook &
+  EntryListLook & {
+    provider: GridScreenSource;
+    reopen: () => void;
+    loading: boolean;
+    /** The screen's choices between the grid and the pending rows (the day and the slots). */
+    choices?: ReactNode;
+    /** A reseller's operators to book for; none for anyone else. */
+    operators: Choices<User> | null;
+  }) {
+  return (
+    <EntryScreenPage {...page} provider={provider} reopen={reopen}>
+      {loading ? (
+        <CentredSpinner label="loading" />
+      ) : (
+        <div className="navro-ui-body">
+          <FiguresRow sales={provider.sales} invoiceTotal={provider.invoiceTotal} />
+          <NumberGridBand grid={provider.picks} />
+          {choices}
+          <PendingRowsSection
+            picks={provider.picks}
+            operators={operators}
+            busy={provider.saveButton.isLoading}
+            submit={() => void provider.submit()}
+          />
+          <EntryListSection
+            provider={provider}
+            reopen={reopen}
+            listTitle={listTitle}
+            card={card}
+            shimmers={shimmers}
+          />
+        </div>
+      )}
+    </EntryScreenPage>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigator } from '../../core/navigator';
-import type { ShareFlag } from '../../home_pages';
+import type { ShareFlag } from '../../route_args';
 import { CustomCard3 } from '../../helpers/custom_cards';
 import { ThemeText } from '../../helpers/theme';
 import './reseller_menu.css';

@@ -5,7 +5,7 @@ import { CustomCard3 } from '../../helpers/custom_cards';
 import { PullToRefresh } from '../../helpers/pull_to_refresh';
 import { SupportButton } from '../../helpers/support_button';
 import { ThemeText } from '../../helpers/theme';
-import type { ShareFlag } from '../../home_pages';
+import type { ShareFlag } from '../../route_args';
 import './reports/reports.css';
 import '../../helpers/menu_tab.css';
 

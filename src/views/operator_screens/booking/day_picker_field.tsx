@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomButton, CustomButton2 } from '../../../helpers/custom_button';
+import { dayMonthYearText, localFieldDateTime } from '../../../helpers/date_helpers';
 import { CustomDateDecoration } from '../../../helpers/decoration/custom_decoration';
 import { dialogStack } from '../../../helpers/overlay_store';
+import type { FieldValue } from '../../../helpers/parts/bindings';
 import { ThemeText, navy } from '../../../helpers/theme';
 
 /*
@@ -86,5 +88,17 @@ export interface DayPickerFieldProps {
 export function DayPickerField({ text, onPicked }: DayPickerFieldProps) {
   return (
     <CustomDateDecoration text={text} testId="date-box" onTap={() => openDayPicker(onPicked)} />
+  );
+}
+
+/** The date box of a form's date: its day; a picked day that differs becomes the date. */
+export function DayPickerDateField({ field }: { field: FieldValue<Date> }) {
+  return (
+    <DayPickerField
+      text={dayMonthYearText(localFieldDateTime(field.value))}
+      onPicked={(day) => {
+        if (day.getTime() !== field.value.getTime()) field.set(day);
+      }}
+    />
   );
 }

@@ -1,49 +1,23 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FilterBookingProvider } from '../../../controller/operator/filter_booking_provider';
-import { readProvider } from '../../../core/providers';
-import {
-  BookingFilterBar,
-  DayAndSlotFilters,
-  FilterBookingPage,
-  openFilterBooking,
-  searchBookings,
-} from './filter_booking_parts';
-
-export interface FilterBookingListProps {
-  /** The slot whose bookings are listed; "" in filter mode. */
-  slotID: string;
-  /** The day as "d-M-y"; "" in filter mode. */
-  date: string;
-  /** With the date and slot filter (the booking menu) or the list of one slot (the dashboard). */
-  isFilter: boolean;
-}
-
-const search = () =>
-  searchBookings(readProvider(FilterBookingProvider), {
-    name: '',
-    mobileNumber: '',
-    purchaseCode: '',
-  });
+import { useProvider } from '../../../core/providers';
+import { useOpenWithSession } from '../../../helpers/forms/form_init';
+import type { FilterBookingListProps } from '../../../route_args';
+import { DayAndSlotFilters, FilterBookingPage } from './filter_booking_parts';
 
 /** The booking list of one slot (from the dashboard), or with a day and slot filter. */
 export function FilterBookingList({ slotID, date, isFilter }: FilterBookingListProps) {
   const { t } = useTranslation();
-  useEffect(() => {
-    void openFilterBooking(isFilter ? null : { slotID, date });
-  }, [slotID, date, isFilter]);
+  const provider = useProvider(FilterBookingProvider);
+  useOpenWithSession(
+    (session) => void provider.open(session, 'bookingList', isFilter ? null : { slotID, date }),
+  );
   return (
     <FilterBookingPage
       title={t(isFilter ? 'filter_booking_list' : 'booking_list')}
       testId="filter-booking-list"
       enteredBy="row"
-      filters={
-        isFilter ? (
-          <BookingFilterBar onSearch={search}>
-            <DayAndSlotFilters />
-          </BookingFilterBar>
-        ) : undefined
-      }
+      filters={isFilter ? <DayAndSlotFilters /> : undefined}
     />
   );
 }

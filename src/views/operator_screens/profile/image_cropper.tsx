@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { logError } from '../../../core/log';
 import { Navigator } from '../../../core/navigator';
 import { AppBarPage } from '../../../helpers/app_bar_page';
 import { useClosePage } from '../../../helpers/close_page';
@@ -52,7 +53,7 @@ function ImageCropPage({ file }: { file: File }) {
     try {
       close(await cropToJpeg(url, area.current, file.name));
     } catch (error) {
-      console.log(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      logError(error);
       close(null);
     }
   };

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { ProfileProvider } from '../../../controller/profile_provider';
+import { ProfileProvider, type ImageCropper } from '../../../controller/profile_provider';
 import { useRouteEntry } from '../../../core/navigator';
 import { useProvider } from '../../../core/providers';
 import { AppBarPage } from '../../../helpers/app_bar_page';
@@ -14,7 +14,11 @@ import { fetchCodeAhead } from '../../../lazy_screen';
 import './profile.css';
 
 // The cropper the pen opens comes with the other screens' code fetched after start-up.
-fetchCodeAhead(() => import('./image_cropper'));
+const cropperCode = () => import('./image_cropper');
+fetchCodeAhead(cropperCode);
+
+/** The square cropper, handed to the provider with each change of picture. */
+const cropSquare: ImageCropper = async (file) => (await cropperCode()).openSquareCropper(file);
 
 /** The profile picture full size with pinch zoom; the pen replaces it with a cropped picture. */
 export function SeeProfilePicture() {
@@ -34,7 +38,7 @@ export function SeeProfilePicture() {
           type="button"
           className="navro-icon-button"
           aria-label="change picture"
-          onClick={() => void provider.getFromGallery(entry?.id ?? null)}
+          onClick={() => void provider.getFromGallery(entry?.id ?? null, cropSquare)}
         >
           <IonIcon icon={pencil} style={{ fontSize: 20, color: 'white' }} />
         </button>

@@ -11,11 +11,8 @@ import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
 import { showConfirmation } from '../../../helpers/material_dialog';
 import type { Data } from '../../../models/ipr_view_model';
-
-export interface IPRViewProps {
-  /** The report row whose winners are listed; 0 for a row without one. */
-  id: number;
-}
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
+import type { IPRViewProps } from '../../../route_args';
 
 /** The mark-as-paid action of an unpaid winner: confirmed first, its spinner until the reply. */
 function MarkAsPaid({ winnerId, onPaid }: { winnerId: number; onPaid: () => void }) {
@@ -55,11 +52,8 @@ export function IPRView({ id }: IPRViewProps) {
   const provider = useProvider(IPRViewProvider);
   const close = useClosePage();
   useEffect(() => {
-    const p = readProvider(IPRViewProvider);
-    p.clearFilters();
-    p.setLoading();
-    void p.getData(id);
-  }, [id]);
+    void provider.open(id);
+  }, [provider, id]);
 
   // A paid winner closes the view; the report behind is loaded again, so its figures follow.
   const onPaid = () => {
@@ -72,16 +66,17 @@ export function IPRView({ id }: IPRViewProps) {
       title={t('winner_list')}
       testId="ipr-view"
       supportTag="ipr-view-fab"
-      listTitle={{ title: t('winner_list'), onPdf: () => void provider.getDataAndGeneratePDF() }}
-      printShare={{
-        printKey: { layoutKind: '4', dataSource: '2' },
-        onShare: () => provider.shareFile(),
+      listTitle={{
+        title: t('winner_list'),
+        onPdf: () => void provider.pdf.getDataAndGeneratePDF(),
       }}
-      rows={provider.rows}
-      isLoading={provider.isLoading}
+      printShare={{
+        onPrint: () => void NavigationHelper.navigateToBluetoothReceiptPrint('4', '2', provider),
+        onShare: () => provider.pdf.shareFile(),
+      }}
+      list={provider.list}
       shimmers={5}
       card={(row) => <WinnerCard row={row} onPaid={onPaid} />}
-      loadMoreData={() => provider.loadMoreData()}
       listTestId="ipr-view-list"
     />
   );

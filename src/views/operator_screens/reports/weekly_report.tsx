@@ -1,148 +1,46 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WeeklyReportProvider } from '../../../controller/operator/weekly_report_provider';
-import { readProvider, useProvider } from '../../../core/providers';
+import { useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
-import { TotalsCard } from '../../../helpers/cards/totals_card';
 import { buildCardList4 } from '../../../helpers/card_lists/card_list_builders';
 import { DateField } from '../../../helpers/date_picker/date_field';
-import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
-import { FilterBar } from '../../../helpers/filters/filter_bar';
+import { ChoiceDropDown } from '../../../helpers/dropdown/choice_drop_down';
 import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../helpers/filters/slot_filter';
-import { ListHeader } from '../../../helpers/lists/list_header';
-import { RecordListPage } from '../../../helpers/lists/record_list_page';
-import { getUserIdAndType } from '../../../helpers/session';
-import type { Slots } from '../../../models/slots_model';
-import type { User } from '../../../models/weekly_report_model';
+import { useOpen } from '../../../helpers/forms/form_init';
+import { reportTotalsCardLines } from '../../../helpers/cards/totals_card';
+import { ReportPage } from '../../../helpers/lists/report_page';
 import type { Data } from '../../../models/weekly_report_model';
 import { FilterLabel } from './report_parts';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
 
-/** A report date as sent: the local day followed by " 00:00:00.000". */
-export function _formatDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 00:00:00.000`;
-}
-
-/**
- * The reset of a visit: the session's user, no report, "0.00" totals; then the operators (both
- * lists) and the slots, one after another.
- */
-export async function initWeeklyReport(): Promise<void> {
-  const session = await getUserIdAndType();
-  const p = readProvider(WeeklyReportProvider);
-  p.userid = session.userid;
-  p.type = session.type;
-  if (session.type === 'O') p.operatorId = session.userid;
-  p.clearFilters();
-  p.resetTotals();
-  p.setLoading(false);
-  p.setTempLoading(true);
-  await p.getUserList(session.userid, session.type);
-  await p.getAnalysisOperatorList(session.userid, session.type);
-  await p.getSlotList();
-  p.setTempLoading(false);
-  p.setLoading(false);
-  p.setButtonLoading(false);
-}
-
-const idOf = (slot: Slots | null | undefined) => (slot ? textOf(slot.id) : '');
-
-/** Asks for the report of the chosen range, slots and operator (for a reseller "All": the sum). */
-function search(p: WeeklyReportProvider): void {
-  p.setButtonLoading(true);
-  const startSlotId = idOf(p.selectedStartSlot ?? p.startSlotList[0]);
-  const endSlotId = idOf(p.selectedEndSlot ?? p.endSlotList.at(-1));
-  p.setLoading(true);
-  const operator = p.type === 'O';
-  const operatorID = operator
-    ? (p.operatorId ?? '')
-    : p.selectedUser
-      ? textOf(p.selectedUser.id)
-      : '';
-  const onlyOpr = operator || operatorID !== '' ? 1 : 0;
-  void p.getData(
-    p.userid ?? '',
-    p.type ?? '',
-    startSlotId,
-    endSlotId,
-    _formatDate(p.selectedFromDate),
-    _formatDate(p.selectedToDate),
-    operatorID,
-    onlyOpr,
-  );
-}
-
-/** Empties the report and the filters without asking the server; a search still running is dropped. */
-function clear(p: WeeklyReportProvider): void {
-  p.setClearLoading(true);
-  p.clearFilters();
-  p.resetTotals();
-  p.setButtonLoading(false);
-  p.setClearLoading(false);
-}
-
-/** The operator choice of a reseller: "   All" first, then each operator. */
-function OperatorDropDown({ provider }: { provider: WeeklyReportProvider }) {
-  const { t } = useTranslation();
-  return (
-    <CustomTypeDropDown<User | 'all'>
-      value={provider.selectedUser ?? 'all'}
-      onChanged={(user) => provider.setSelectedUser(user === 'all' ? null : user)}
-      itemsBuilder={() => [
-        { value: 'all', label: '   All' },
-        ...provider.userList.map((user) => ({ value: user, label: `   ${textOf(user.name)}` })),
-      ]}
-      hintText={t('choose_operator')}
-      testId="operator-drop-down"
-    />
-  );
-}
+export { _formatDate } from '../../../controller/operator/weekly_report_provider';
 
 function Filters({ provider }: { provider: WeeklyReportProvider }) {
+  const { t } = useTranslation();
   return (
-    <FilterBar
-      searching={provider.isButtonLoading}
-      clearing={provider.isClearLoading}
-      onSearch={() => search(provider)}
-      onClear={() => clear(provider)}
-    >
+    <>
       <FilterLabel labelKey="from_date" />
-      <DateField
-        date={provider.selectedFromDate}
-        picker={filterDatePicker}
-        onPicked={(day) => provider.setFromDate(day)}
-        testId="from-date"
-      />
+      <DateField field={provider.selectedFromDate} picker={filterDatePicker} testId="from-date" />
       <FilterLabel labelKey="start_shift" />
-      <SlotFilter
-        value={provider.selectedStartSlot}
-        slots={provider.startSlotList}
-        onChanged={(slot) => provider.setStartSlot(slot)}
-        testId="start-slot"
-      />
+      <SlotFilter choices={provider.startSlotList} testId="start-slot" />
       <FilterLabel labelKey="to_date" />
-      <DateField
-        date={provider.selectedToDate}
-        picker={filterDatePicker}
-        onPicked={(day) => provider.setToDate(day)}
-        testId="to-date"
-      />
+      <DateField field={provider.selectedToDate} picker={filterDatePicker} testId="to-date" />
       <FilterLabel labelKey="end_shift" />
-      <SlotFilter
-        value={provider.selectedEndSlot}
-        slots={provider.endSlotList}
-        onChanged={(slot) => provider.setEndSlot(slot)}
-        testId="end-slot"
-      />
+      <SlotFilter choices={provider.endSlotList} testId="end-slot" />
       {provider.type === 'R' && (
         <>
           <FilterLabel labelKey="choose_operator" />
-          <OperatorDropDown provider={provider} />
+          <ChoiceDropDown
+            choices={provider.userList}
+            label={(user) => `   ${textOf(user.name)}`}
+            noneLabel="   All"
+            hintText={t('choose_operator')}
+            testId="operator-drop-down"
+          />
         </>
       )}
-    </FilterBar>
+    </>
   );
 }
 
@@ -162,55 +60,37 @@ function weeklyCard(row: Data) {
 export function WeeklyReport() {
   const { t } = useTranslation();
   const provider = useProvider(WeeklyReportProvider);
-  const initialised = useRef(false);
-  useEffect(() => {
-    if (initialised.current) return;
-    initialised.current = true;
-    void initWeeklyReport();
-  }, []);
+  useOpen(provider);
 
   return (
-    <RecordListPage
+    <ReportPage
       title={t('weekly_report')}
       testId="weekly-report"
       supportTag="weekly-report-fab"
       printShare={{
-        printKey: { layoutKind: '6', dataSource: '1' },
-        onShare: () => provider.shareFile(),
+        onPrint: () => void NavigationHelper.navigateToBluetoothReceiptPrint('6', '1', provider),
+        onShare: () => provider.pdf.shareFile(),
       }}
-      bodyLoading={provider.isUserLoading}
-      header={
-        <>
-          <Filters provider={provider} />
-          <ListHeader
-            title={t('weekly_report_list')}
-            onPdf={() => void provider.getDataAndGeneratePDF()}
-          />
-          <TotalsCard
-            loading={provider.isLoading}
-            lines={[
-              [
-                ['total_sales', provider.totalSale],
-                ['commission', provider.totalCommission],
-              ],
-              [
-                ['winning_amount', provider.totalWinningAmount],
-                ['loss_or_gain', provider.totalLossOrGain],
-              ],
-              [
-                ['send_money_total', provider.sendMoneyTotalAmount],
-                ['gross_amount', provider.grossTotalAmount],
-              ],
-            ]}
-          />
-        </>
-      }
-      listHeight={0.64}
-      rows={provider.rows}
-      isLoading={provider.isLoading}
-      shimmers={5}
+      bodyLoading={provider.userList.isLoading}
+      filters={<Filters provider={provider} />}
+      query={provider.query}
+      listTitle={{
+        title: t('weekly_report_list'),
+        onPdf: () => void provider.pdf.getDataAndGeneratePDF(),
+      }}
+      totals={{
+        loading: provider.list.isLoading,
+        lines: reportTotalsCardLines({
+          sales: provider.totalSale,
+          commission: provider.totalCommission,
+          winningAmount: provider.totalWinningAmount,
+          lossOrGain: provider.totalLossOrGain,
+          sendMoney: provider.sendMoneyTotalAmount,
+          gross: provider.grossTotalAmount,
+        }),
+      }}
+      list={provider.list}
       card={weeklyCard}
-      loadMoreData={() => provider.loadMoreData()}
       listTestId="weekly-report-list"
     />
   );

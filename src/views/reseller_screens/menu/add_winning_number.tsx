@@ -7,24 +7,29 @@ import { textOf } from '../../../core/text_forms';
 import { buildCardList7 } from '../../../helpers/card_lists/card_list_builders';
 import { CustomTextField } from '../../../helpers/custom_text_field';
 import { DateField } from '../../../helpers/date_picker/date_field';
-import { parseDate, standardDateText } from '../../../helpers/date_helpers';
-import { CustomTypeDropDown, type DropdownItem } from '../../../helpers/dropdown/custom_drop_down';
+import { ChoiceDropDown } from '../../../helpers/dropdown/choice_drop_down';
 import { FilterBar } from '../../../helpers/filters/filter_bar';
 import { filterDatePicker as picker } from '../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../helpers/filters/slot_filter';
 import { BusyButton } from '../../../helpers/forms/busy_button';
 import { openFormDialog } from '../../../helpers/forms/form_dialog';
+import { useOpen } from '../../../helpers/forms/form_init';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
-import { useOpenWithSession } from '../../../helpers/forms/form_init';
+import type { Choices } from '../../../helpers/parts/bindings';
 import { SwipeableTileCardHelper } from '../../../helpers/swipeable_tile';
-import { DialogAlert } from '../../../helpers/dialog_alert';
 import { ThemeText } from '../../../helpers/theme';
 import type { Data, User } from '../../../models/Reseller/winning_number_model';
 
-const operatorItems = (users: readonly User[]): DropdownItem<User>[] =>
-  users.map((user) => ({ value: user, label: '   ' + textOf(user.name) }));
+const operatorLabel = (user: User) => '   ' + textOf(user.name);
 
-const idText = (choice: { id: number | null }) => textOf(choice.id);
+/** The operators of the edit dialog: every one but the entry named "All", which stays chosen. */
+function withoutAll(choices: Choices<User>): Choices<User> {
+  return {
+    items: choices.items.filter((user) => user.name !== 'All'),
+    selected: choices.selected,
+    select: (user) => choices.select(user),
+  };
+}
 
 function Heading({ text }: { text: string }) {
   return <p style={{ ...ThemeText.smallHeadLine, margin: 0 }}>{text}</p>;
@@ -35,113 +40,50 @@ function WinningNumberFilter() {
   const { t } = useTranslation();
   const p = useProvider(WinningNumberProvider);
   return (
-    <FilterBar
-      searching={p.buttonLoading}
-      clearing={p.clearLoading}
-      searchText="Search"
-      clearText="Clear"
-      onSearch={() => {
-        p.setButtonLoading(true);
-        void p.getFilteredData();
-      }}
-      onClear={() => {
-        p.setClearLoading(true);
-        p.resetFilter();
-        void p.getData(p.userID ?? '', p.type ?? '', '', '', '');
-      }}
-    >
-      <CustomTypeDropDown
-        value={p.filterUser}
-        onChanged={(user) => p.setSelectedUser(user)}
-        itemsBuilder={() => operatorItems(p.userList)}
+    <FilterBar query={p.query} searchText="Search" clearText="Clear">
+      <ChoiceDropDown
+        choices={p.userList}
+        label={operatorLabel}
         hintText={t('choose_operator')}
         testId="filter-operator"
       />
-      <SlotFilter
-        value={p.filterSlot}
-        slots={p.slotList}
-        onChanged={(slot) => p.setSelectedSlot(slot)}
-        testId="filter-slot"
-      />
-      <DateField
-        date={p.filterDate}
-        picker={picker}
-        onPicked={(date) => p.setSelectedDate(date)}
-        testId="filter-date"
-      />
+      <SlotFilter choices={p.slotList} testId="filter-slot" />
+      <DateField field={p.filterDate} picker={picker} testId="filter-date" />
     </FilterBar>
   );
 }
 
-/** The add dialog, or the edit dialog of the row it was opened for. */
-type FormTarget = { kind: 'add' } | { kind: 'edit'; row: Data };
+/** The row an edit dialog was opened for; none for the add dialog. */
+type FormTarget = Data | null;
 
-function WinningNumberForm({ target, close }: { target: FormTarget; close: () => void }) {
+function WinningNumberForm({ row, close }: { row: FormTarget; close: () => void }) {
   const { t } = useTranslation();
   const p = useProvider(WinningNumberProvider);
-  const editing = target.kind === 'edit';
-  // The edit choices leave out "All"; a row entered for it keeps it until another is chosen.
-  const operators = editing ? p.userList.filter((user) => user.name !== 'All') : p.userList;
-  const submit = () => {
-    const setBusy = (value: boolean) =>
-      editing ? p.setButtonLoading2(value) : p.setButtonLoading(value);
-    setBusy(true);
-    const user = p.formUser;
-    const slot = p.formSlot;
-    const date = p.formDate;
-    const bookingNo = p.winningNumberController.text;
-    if (user === null || slot === null || date === null || bookingNo === '') {
-      setBusy(false);
-      new DialogAlert().showErrorAlert();
-      return;
-    }
-    const form = {
-      operatorID: idText(user),
-      date: standardDateText(date),
-      bookingNo,
-      slotID: idText(slot),
-    };
-    if (target.kind === 'add') {
-      void p.addData(form, close);
-    } else {
-      close();
-      void p.updateData(textOf(target.row.id), form);
-    }
-  };
+  const editing = row !== null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <Heading text={t('choose_operator') + ' :'} />
-      <CustomTypeDropDown
-        value={p.formUser}
-        onChanged={(user) => p.setSelectedUser2(user)}
-        itemsBuilder={() => operatorItems(operators)}
+      <ChoiceDropDown
+        // The edit choices leave out "All"; a row entered for it keeps it until another is chosen.
+        choices={editing ? withoutAll(p.formUserList) : p.formUserList}
+        label={operatorLabel}
         hintText={t('choose_operator')}
         testId="form-operator"
       />
       <Heading text={t('select_date') + ' :'} />
-      <DateField
-        date={p.formDate}
-        picker={picker}
-        onPicked={(date) => p.setSelectedDate2(date)}
-        testId="form-date"
-      />
+      <DateField field={p.formDate} picker={picker} testId="form-date" />
       <CustomTextField
         controller={p.winningNumberController}
         keyboardType="number"
         labelText={t('enter_booking_number')}
       />
       <Heading text={t('select_slot') + ' :'} />
-      <SlotFilter
-        value={p.formSlot}
-        slots={p.slotList}
-        onChanged={(slot) => p.setSelectedSlot2(slot)}
-        testId="form-slot"
-      />
+      <SlotFilter choices={p.formSlotList} testId="form-slot" />
       <BusyButton
         busy={editing ? p.buttonLoading2 : p.buttonLoading}
         text={t(editing ? 'update' : 'submit')}
         busyLabel="saving"
-        onPressed={submit}
+        onPressed={() => (row === null ? p.submitAdd(close) : p.submitUpdate(row, close))}
       />
     </div>
   );
@@ -152,24 +94,14 @@ function WinningNumberForm({ target, close }: { target: FormTarget; close: () =>
  * slot of the row when they are loaded (none otherwise) and the row's day when it reads as
  * "d MMM y" (none otherwise, so the update asks for one).
  */
-function openWinningNumberForm(target: FormTarget, label: string): void {
+function openWinningNumberForm(row: FormTarget, label: string): void {
   const p = readProvider(WinningNumberProvider);
-  p.resetForm();
-  if (target.kind === 'edit') {
-    const row = target.row;
-    p.formUser =
-      row.operator_id === null
-        ? null
-        : (p.userList.find((user) => user.id === row.operator_id) ?? null);
-    p.formDate = row.date === null ? null : parseDate(row.date);
-    p.winningNumberController.text = row.lottery_no ?? '';
-    p.formSlot =
-      row.slot_id === null ? null : (p.slotList.find((slot) => slot.id === row.slot_id) ?? null);
-  }
+  if (row === null) p.resetForm();
+  else p.fillForm(row);
   openFormDialog({
     label,
-    testId: target.kind === 'add' ? 'add-winning-number-form' : 'edit-winning-number-form',
-    render: (close) => <WinningNumberForm target={target} close={close} />,
+    testId: row === null ? 'add-winning-number-form' : 'edit-winning-number-form',
+    render: (close) => <WinningNumberForm row={row} close={close} />,
   });
 }
 
@@ -182,7 +114,7 @@ function winningNumberTile(row: Data, card: ReactNode): ReactNode {
       showActionMenu
       hideDelete
       onDelete={() => undefined}
-      onEdit={() => openWinningNumberForm({ kind: 'edit', row }, tr('update'))}
+      onEdit={() => openWinningNumberForm(row, tr('update'))}
     />
   );
 }
@@ -202,21 +134,12 @@ export function AddWinningNumber() {
       }),
     [enteredBy],
   );
-  useOpenWithSession((session) => {
-    const provider = readProvider(WinningNumberProvider);
-    provider.userID = session.userid;
-    provider.type = session.type;
-    provider.clearFilters();
-    provider.setLoading();
-    void provider.getUserList(session.userid, session.type);
-    void provider.getData(session.userid, session.type, '', '', '');
-    void provider.getSlotList();
-  });
+  useOpen(p);
   return (
     <RecordListPage
       title={t('winner_announcement')}
       testId="add-winning-number"
-      bodyLoading={p.userListLoading}
+      bodyLoading={p.userList.isLoading}
       header={<WinningNumberFilter />}
       listTitle={{ title: t('winner_announcement_list'), onPdf: null }}
       listHeight={0.64}
@@ -224,13 +147,11 @@ export function AddWinningNumber() {
         heroTag: 'add-winning-number',
         label: t('add_winning_number'),
         tooltip: t('add_winning_number'),
-        onPressed: () => openWinningNumberForm({ kind: 'add' }, t('add_winning_number')),
+        onPressed: () => openWinningNumberForm(null, t('add_winning_number')),
       }}
       listTestId="winning-number-list"
-      rows={p.winningList}
-      isLoading={p.loading}
+      list={p.list}
       shimmers={5}
-      loadMoreData={() => readProvider(WinningNumberProvider).loadMoreData()}
       card={card}
       tile={winningNumberTile}
     />

@@ -10,19 +10,17 @@ import { textOf } from '../../../core/text_forms';
 import { buildCardList16 } from '../../../helpers/card_lists/card_list_builders';
 import { CustomTextField } from '../../../helpers/custom_text_field';
 import { CustomDateDecoration } from '../../../helpers/decoration/custom_decoration';
-import { DialogAlert } from '../../../helpers/dialog_alert';
 import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { SubmitButton } from '../../../helpers/forms/busy_button';
 import { useFormInit } from '../../../helpers/forms/form_init';
 import { RecordListPage, deleteOnSwipe } from '../../../helpers/lists/record_list_page';
 import { buildMultiSelectContainer2 } from '../../../helpers/multi_select';
 import { formatTimeOfDayShown, showTimePicker } from '../../../helpers/pickers/time_picker';
-import { salesFeedback } from '../../../helpers/sales_feedback';
 import { getUserIdAndType } from '../../../helpers/session';
+import type { FieldValue } from '../../../helpers/parts/bindings';
 import { ThemeText } from '../../../helpers/theme';
 import type { TimeOfDay } from '../../../helpers/date_helpers';
-
-const pleaseSelectDaysMs = 3000;
+import type { Data } from '../../../models/Reseller/reseller_slots_list_model';
 
 /** A form part: its label ("<key> :") over its control. */
 function Labelled({ labelKey, children }: { labelKey: string; children: ReactNode }) {
@@ -38,69 +36,51 @@ function Labelled({ labelKey, children }: { labelKey: string; children: ReactNod
 }
 
 /** Opens the time picker on the time shown; another time is shown and sent from then on. */
-async function pickTime(shown: TimeOfDay, set: (time: TimeOfDay) => void): Promise<void> {
+async function pickTime(field: FieldValue<TimeOfDay>): Promise<void> {
+  const shown = field.value;
   const picked = await showTimePicker(shown);
   if (!picked || (picked.hour === shown.hour && picked.minute === shown.minute)) return;
-  set(picked);
+  field.set(picked);
 }
 
 /** A time of the form, shown "HH:mm a"; a tap opens the time picker. */
-function TimeBox({
-  labelKey,
-  time,
-  set,
-}: {
-  labelKey: string;
-  time: TimeOfDay;
-  set: (time: TimeOfDay) => void;
-}) {
+function TimeBox({ labelKey, field }: { labelKey: string; field: FieldValue<TimeOfDay> }) {
   const { t } = useTranslation();
   return (
     <Labelled labelKey={labelKey}>
       <CustomDateDecoration
-        text={formatTimeOfDayShown(time)}
+        text={formatTimeOfDayShown(field.value)}
         label={t(labelKey)}
-        onTap={() => void pickTime(time, set)}
+        onTap={() => void pickTime(field)}
       />
     </Labelled>
   );
 }
 
-function submit(): void {
-  const p = readProvider(CreateSlotsProvider);
-  p.setButtonLoading(true);
-  const slotNumber = p.slotNumberController.text;
-  if (slotNumber === '') {
-    p.setButtonLoading(false);
-    new DialogAlert().showErrorAlert();
-    return;
-  }
-  const times = [slotNumber, p.fromTimeText, p.toTimeText] as const;
-  switch (p.selectedRepeat) {
-    case 'Daily':
-      void p.addData(...times, '1', '', '');
-      return;
-    case 'Weekly':
-      void p.addData(...times, '2', p.selectedDay, '');
-      return;
-    case 'Custom':
-      if (p.selectedDays.length === 0) {
-        salesFeedback.errorBar('Please Select Days', pleaseSelectDaysMs);
-        p.setButtonLoading(false);
-        return;
-      }
-      void p.addData(...times, '3', '', p.selectedDays.join(','));
-      return;
-    default:
-      p.setButtonLoading(false);
-  }
+/** A drop-down of untranslated names, each shown after three blanks. */
+function NameDropDown({
+  field,
+  names,
+  hintKey,
+}: {
+  field: FieldValue<string>;
+  names: readonly string[];
+  hintKey: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <CustomTypeDropDown
+      value={field.value}
+      onChanged={(value) => field.set(value)}
+      itemsBuilder={() => names.map((name) => ({ value: name, label: '   ' + name }))}
+      hintText={t(hintKey)}
+    />
+  );
 }
 
 function SlotForm() {
   const { t } = useTranslation();
   const p = useProvider(CreateSlotsProvider);
-  const dropDownItems = (names: readonly string[]) => () =>
-    names.map((name) => ({ value: name, label: '   ' + name }));
   return (
     <>
       <Labelled labelKey="enter_slot_number">
@@ -110,37 +90,25 @@ function SlotForm() {
           labelText={t('enter_slot_number')}
         />
       </Labelled>
-      <TimeBox labelKey="from_time" time={p.fromTime} set={(time) => p.setFromTime(time)} />
-      <TimeBox labelKey="to_time" time={p.toTime} set={(time) => p.setToTime(time)} />
+      <TimeBox labelKey="from_time" field={p.fromTime} />
+      <TimeBox labelKey="to_time" field={p.toTime} />
       <Labelled labelKey="select_repeat">
-        <CustomTypeDropDown
-          value={p.selectedRepeat}
-          onChanged={(value) => p.setSelectedRepeat(value)}
-          itemsBuilder={dropDownItems(p.repeatList)}
-          hintText={t('select_repeat')}
-        />
+        <NameDropDown field={p.selectedRepeat} names={p.repeatList} hintKey="select_repeat" />
       </Labelled>
-      {p.selectedRepeat === 'Weekly' && (
+      {p.selectedRepeat.value === 'Weekly' && (
         <Labelled labelKey="select_day">
-          <CustomTypeDropDown
-            value={p.selectedDay}
-            onChanged={(value) => p.setSelectedDay(value)}
-            itemsBuilder={dropDownItems(p.daysList)}
-            hintText={t('select_day')}
-          />
+          <NameDropDown field={p.selectedDay} names={p.daysList} hintKey="select_day" />
         </Labelled>
       )}
-      {p.selectedRepeat === 'Custom' && (
+      {p.selectedRepeat.value === 'Custom' && (
         <Labelled labelKey="select_day">
           {buildMultiSelectContainer2({
             items: p.daysList.map((day) => ({ value: day, label: day })),
-            onConfirm: (days) => {
-              p.selectedDays = [...days];
-            },
+            onConfirm: (days) => p.selectedDays.set([...days]),
           })}
         </Labelled>
       )}
-      <SubmitButton busy={p.buttonLoading} onPressed={submit} />
+      <SubmitButton busy={p.buttonLoading} onPressed={() => p.submit()} />
       <p className="navro-form-label" style={ThemeText.smallHeadLine}>
         {t('slots_list')}
       </p>
@@ -148,21 +116,31 @@ function SlotForm() {
   );
 }
 
+function slotCard(slot: Data): ReactNode {
+  return buildCardList16({
+    slotNumber: textOf(slot.slot_no),
+    fromTime: textOf(slot.from_time),
+    toTime: textOf(slot.to_time),
+    repeat: repeatName(slot.repeat),
+    repeatDays: slot.repeat_days_list,
+    createdDateTime: textOf(slot.created_at_formatted),
+  });
+}
+
+/** A swipe asks first, then deletes the slot. */
+const slotTile = deleteOnSwipe<Data>((slot, close) =>
+  readProvider(CreateSlotsProvider).deleteData(textOf(slot.id), close),
+);
+
 /** The reseller's draw slots: the form of a new slot over the paged list of the slots. */
 export function CreateSlots() {
   const { t } = useTranslation();
   const p = useProvider(CreateSlotsProvider);
-  const init = useCallback(async () => {
-    const session = await getUserIdAndType();
-    const provider = readProvider(CreateSlotsProvider);
-    provider.clearData();
-    provider.setButtonLoading(false);
-    provider.userID = session.userid;
-    provider.type = session.type;
-    provider.setTempLoading();
-    void provider.getData(session.userid);
-  }, []);
-  useFormInit(init);
+  // Also when the app comes back to the foreground: the form empties and the list reloads.
+  const open = useCallback(async () => {
+    void p.open(await getUserIdAndType());
+  }, [p]);
+  useFormInit(open);
   return (
     <RecordListPage
       title={t('create_slots')}
@@ -173,23 +151,10 @@ export function CreateSlots() {
       header={<SlotForm />}
       listHeight={0.785}
       listTestId="slot-list"
-      rows={p.slots}
-      isLoading={p.loading}
+      list={p.list}
       shimmers={5}
-      loadMoreData={() => readProvider(CreateSlotsProvider).loadMoreData()}
-      card={(slot) =>
-        buildCardList16({
-          slotNumber: textOf(slot.slot_no),
-          fromTime: textOf(slot.from_time),
-          toTime: textOf(slot.to_time),
-          repeat: repeatName(slot.repeat),
-          repeatDays: slot.repeat_days_list,
-          createdDateTime: textOf(slot.created_at_formatted),
-        })
-      }
-      tile={deleteOnSwipe((slot, close) =>
-        readProvider(CreateSlotsProvider).deleteData(textOf(slot.id), close),
-      )}
+      card={slotCard}
+      tile={slotTile}
     />
   );
 }

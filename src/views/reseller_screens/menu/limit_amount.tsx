@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   LimitAmountProvider,
@@ -10,12 +10,14 @@ import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
 import { buildCardList7 } from '../../../helpers/card_lists/card_list_builders';
 import { CustomTextField } from '../../../helpers/custom_text_field';
-import { CustomDropDown, CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
+import { ChoiceDropDown } from '../../../helpers/dropdown/choice_drop_down';
+import { CustomDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { SubmitButton } from '../../../helpers/forms/busy_button';
 import { openFormDialog } from '../../../helpers/forms/form_dialog';
+import { useOpen } from '../../../helpers/forms/form_init';
 import { RecordListPage, deleteOnSwipe } from '../../../helpers/lists/record_list_page';
 import { showConfirmation } from '../../../helpers/material_dialog';
-import { getUserIdAndType } from '../../../helpers/session';
+import type { Data } from '../../../models/Reseller/set_limit_model';
 
 /** A card's booking number: trimmed, a lone digit with a "0" before it. */
 const _formatBookingNumber = _normalizeBookingNumber;
@@ -25,18 +27,15 @@ function LimitForm({ close }: { close: () => void }) {
   const p = useProvider(LimitAmountProvider);
   return (
     <>
-      <CustomTypeDropDown
-        value={p.selectedOperator}
-        onChanged={(user) => p.setSelectedOperator(user)}
-        itemsBuilder={() =>
-          p.operatorList.map((user) => ({ value: user, label: '   ' + textOf(user.name) }))
-        }
+      <ChoiceDropDown
+        choices={p.operatorList}
+        label={(user) => '   ' + textOf(user.name)}
         hintText={t('choose_operator')}
       />
       <div style={{ height: 20 }} />
       <CustomDropDown
-        value={p.selectedBookingNumberType}
-        onChanged={(value) => p.setSelectedBookingNumberType(value)}
+        value={p.selectedBookingNumberType.value}
+        onChanged={(value) => p.selectedBookingNumberType.set(value)}
         items={p.bookingNumberTypes}
         itemLabel={(value) => '   ' + value}
         hintText={t('choose_booking_number_type')}
@@ -63,14 +62,24 @@ function LimitForm({ close }: { close: () => void }) {
   );
 }
 
+function limitCard(row: Data): ReactNode {
+  return buildCardList7({
+    bookingNumber: _formatBookingNumber(textOf(row.lottery_no)),
+    date: textOf(row.date),
+    enteredBy: textOf(row.reseller_name),
+    operatorName: textOf(row.operator_name),
+    limitAmount: textOf(row.limit_amount),
+  });
+}
+
+/** A swipe asks first, then deletes the limit. */
+const limitTile = deleteOnSwipe<Data>((row, close) =>
+  readProvider(LimitAmountProvider).deleteData(textOf(row.id), close),
+);
+
 /** Opens the limit form, empty at every opening. */
 function openLimitForm(label: string): void {
-  const p = readProvider(LimitAmountProvider);
-  p.selectedOperator = null;
-  p.selectedBookingNumberType = null;
-  p.bookingNumberController.text = '';
-  p.limitAmountController.text = '';
-  p.showBookingNumberField = false;
+  readProvider(LimitAmountProvider).resetForm();
   openFormDialog({ label, testId: 'limit-form', render: (close) => <LimitForm close={close} /> });
 }
 
@@ -78,18 +87,7 @@ function openLimitForm(label: string): void {
 export function LimitAmount() {
   const { t } = useTranslation();
   const p = useProvider(LimitAmountProvider);
-  useEffect(() => {
-    void (async () => {
-      const session = await getUserIdAndType();
-      const provider = readProvider(LimitAmountProvider);
-      provider.userid = session.userid;
-      provider.type = session.type;
-      provider.clearList();
-      provider.setLoading();
-      void provider.getUserList(session.userid);
-      void provider.getData(session.userid);
-    })();
-  }, []);
+  useOpen(p);
   return (
     <RecordListPage
       title={t('limit_amount')}
@@ -116,22 +114,10 @@ export function LimitAmount() {
         onPressed: () => openLimitForm(t('add_set_limit')),
       }}
       listTestId="limit-list"
-      rows={p.limitList}
-      isLoading={p.loading}
+      list={p.list}
       shimmers={6}
-      loadMoreData={() => readProvider(LimitAmountProvider).loadMoreData()}
-      card={(row) =>
-        buildCardList7({
-          bookingNumber: _formatBookingNumber(textOf(row.lottery_no)),
-          date: textOf(row.date),
-          enteredBy: textOf(row.reseller_name),
-          operatorName: textOf(row.operator_name),
-          limitAmount: textOf(row.limit_amount),
-        })
-      }
-      tile={deleteOnSwipe((row, close) =>
-        readProvider(LimitAmountProvider).deleteData(textOf(row.id), close),
-      )}
+      card={limitCard}
+      tile={limitTile}
     />
   );
 }

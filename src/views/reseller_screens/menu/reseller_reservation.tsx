@@ -1,25 +1,24 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DashboardProvider } from '../../../controller/operator/dashboard_provider';
 import { ReservationProvider } from '../../../controller/reservation_provider';
 import { Navigator } from '../../../core/navigator';
 import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
-import type { ShareFlag } from '../../../home_pages';
+import type { ShareFlag } from '../../../route_args';
 import { AppBarPage } from '../../../helpers/app_bar_page';
 import { customFloatingActionButton } from '../../../helpers/custom_button';
-import { standardDateText } from '../../../helpers/date_helpers';
 import { DateField } from '../../../helpers/date_picker/date_field';
-import { PagedListView } from '../../../helpers/lists/paged_list_view';
-import { getUserIdAndType } from '../../../helpers/session';
-import { NavigationHelper } from '../../operator_screens/bluetooth_print/navigation_helper';
-import { FanOutMenu } from '../../operator_screens/fan_out_menu';
-import { OperatorPicker } from '../../operator_screens/future_entry_parts';
+import { ChoiceDropDown } from '../../../helpers/dropdown/choice_drop_down';
 import { FilterBar } from '../../../helpers/filters/filter_bar';
 import { filterDatePicker } from '../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../helpers/filters/slot_filter';
+import { useOpenWithSession } from '../../../helpers/forms/form_init';
+import { PagedListView } from '../../../helpers/lists/paged_list_view';
+import type { Choices, QueryControls } from '../../../helpers/parts/bindings';
+import { NavigationHelper } from '../../../print_screens/navigation_helper';
+import { FanOutMenu } from '../../operator_screens/fan_out_menu';
 import {
   ExportIcon,
   ListTitleRow,
@@ -33,25 +32,18 @@ const bookingForms = [
   { heroTag: 'btn3', key: 'add_reseller_booking', route: '/operator.add_future_booking' },
 ] as const;
 
-const reservation = () => readProvider(ReservationProvider);
-
-/**
- * The reset of a visit: the session's user, no choices, and the operators, the first page (of
- * the signed-in reseller, never an anonymous one) and the slots loading together.
- */
-async function initReservation(isShare: ShareFlag | undefined): Promise<void> {
-  const session = await getUserIdAndType();
-  const provider = reservation();
-  provider.userid = session.userid;
-  provider.type = session.type;
-  provider.operatorID = session.operatorID;
-  provider.clearFilters();
-  provider.setLoading();
-  void provider.getUserList(session.userid, session.type);
-  void provider.getData(session.userid, session.type, '', '', '');
-  void provider.getSlotList();
-  if (isShare !== null && isShare !== undefined) readProvider(DashboardProvider).isShare = isShare;
+/** What a drop-down shows while sharing is off: the choices, which a pick leaves as they are. */
+function frozen<T>(choices: Choices<T>): Choices<T> {
+  return { items: choices.items, selected: choices.selected, select: () => undefined };
 }
+
+/** Search and Clear while sharing is off: they stay and send nothing. */
+const idleQuery: QueryControls = {
+  isSearchLoading: false,
+  isClearLoading: false,
+  search: () => Promise.resolve(),
+  clear: () => Promise.resolve(),
+};
 
 /** The reseller's bookings of all operators, with filters, export, print and booking forms. */
 export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
@@ -59,36 +51,15 @@ export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
   const provider = useProvider(ReservationProvider);
   const locked = isShare === false;
 
-  useEffect(() => {
-    void initReservation(isShare);
-    // The flag is the one the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The flag is the one the page was opened with.
+  useOpenWithSession((session) => {
+    void provider.open(session);
+    readProvider(DashboardProvider).takeShareFlag(isShare);
+  });
 
-  const userid = textOf(provider.userid);
-  const type = textOf(provider.type);
   const unlessLocked = (action: () => void) => () => {
     if (!locked) action();
   };
-
-  const onSearch = unlessLocked(() => {
-    provider.setButtonLoading(true);
-    void provider.getData(
-      userid,
-      type,
-      provider.selectedSlot ? textOf(provider.selectedSlot.id) : '',
-      standardDateText(provider.selectedDate),
-      provider.selectedUser ? textOf(provider.selectedUser.id) : '',
-    );
-  });
-
-  const onClear = unlessLocked(() => {
-    provider.setClearLoading(true);
-    provider.selectedSlot = null;
-    provider.selectedUser = null;
-    provider.selectedDate = new Date();
-    void provider.getData(userid, type, '', '', '');
-  });
 
   return (
     <AppBarPage
@@ -123,32 +94,17 @@ export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
     >
       <div className="navro-record-body">
         <div className="navro-record-header">
-          <FilterBar
-            searching={provider.buttonLoading}
-            clearing={provider.clearLoading}
-            onSearch={onSearch}
-            onClear={onClear}
-          >
-            <DateField
-              date={provider.selectedDate}
-              picker={filterDatePicker}
-              disabled={locked}
-              onPicked={(day) => provider.setSelectedDate(day)}
-            />
+          <FilterBar query={locked ? idleQuery : provider.query}>
+            <DateField field={provider.selectedDate} picker={filterDatePicker} disabled={locked} />
             <SlotFilter
-              value={provider.selectedSlot}
-              slots={provider.slotList}
-              onChanged={(slot) => {
-                if (!locked) provider.setSelectedSlot(slot);
-              }}
+              choices={locked ? frozen(provider.slotList) : provider.slotList}
               testId="slot-drop-down"
             />
-            <OperatorPicker
-              users={provider.userList}
-              value={provider.selectedUser}
-              onChanged={(user) => {
-                if (!locked) provider.setSelectedUser(user);
-              }}
+            <ChoiceDropDown
+              choices={locked ? frozen(provider.userList) : provider.userList}
+              label={(user) => `   ${textOf(user.name)}`}
+              hintText={t('choose_operator')}
+              testId="operator-drop-down"
             />
           </FilterBar>
           <ListTitleRow title={t('reseller_reservation_list')}>
@@ -163,10 +119,7 @@ export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
               icon="print"
               dimmed={locked}
               onTap={() =>
-                void NavigationHelper.navigateToBluetoothReceiptPrint({
-                  layoutKind: '2',
-                  dataSource: '4',
-                })
+                void NavigationHelper.navigateToBluetoothReceiptPrint('2', '4', provider)
               }
             />
             <ExportIcon
@@ -178,11 +131,9 @@ export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
           </ListTitleRow>
         </div>
         <PagedListView
-          rows={provider.reservationList}
-          isLoading={provider.loading}
+          list={provider.list}
           shimmers={6}
           card={resellerBookingCard}
-          loadMoreData={() => provider.loadMoreData()}
           className="navro-record-box"
           style={{ height: '80vh' }}
           testId="reservation-list"

@@ -45,14 +45,13 @@ export function SampleBookingScreen({
         <div className="navro-record-header">
           {heading('Select Date:')}
           <DateField
-            date={provider.selectedDate}
+            field={provider.selectedDate}
             picker={filterDatePicker}
-            onPicked={(day) => provider.setSelectedDate(day)}
           />
           {heading('Choose Operator:')}
           <CustomDropDown
-            value={provider.selectedOperator}
-            onChanged={(operator) => provider.setSelectedOperator(operator)}
+            value={provider.selectedOperator.value}
+            onChanged={(operator) => provider.selectedOperator.set(operator)}
             items={provider.operators}
             itemLabel={padded}
             hintText="Select Operator Name"
@@ -60,8 +59,8 @@ export function SampleBookingScreen({
           />
           {heading('Slot Shift:')}
           <CustomDropDown
-            value={provider.selectedSlot}
-            onChanged={(slot) => provider.setSelectedSlot(slot)}
+            value={provider.selectedSlot.value}
+            onChanged={(slot) => provider.selectedSlot.set(slot)}
             items={provider.slots}
             itemLabel={padded}
             hintText="Select Slot"
@@ -69,8 +68,8 @@ export function SampleBookingScreen({
           />
           <CustomTextField controller={nameController} keyboardType="text" labelText="Enter Name" />
           <CustomDropDown
-            value={provider.selectedLine}
-            onChanged={(line) => provider.setSelectedLine(line)}
+            value={provider.selectedLine.value}
+            onChanged={(line) => provider.selectedLine.set(line)}
             items={provider.lines}
             itemLabel={padded}
             hintText="Select Booking Number"

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PasswordVisibleProvider } from '../../../controller/password_visible_provider';
 import { UsersProvider } from '../../../controller/reseller/users_provider';
 import { tr } from '../../../core/i18n';
+import type { TextEditingController } from '../../../core/text_editing_controller';
 import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
 import {
@@ -9,12 +11,15 @@ import {
   buildCardListDisableUser,
   type UserCardValues,
 } from '../../../helpers/card_lists/card_list_builders';
-import { CustomPasswordTextField, CustomTextField } from '../../../helpers/custom_text_field';
+import {
+  CustomPasswordTextField,
+  CustomTextField,
+  type KeyboardType,
+} from '../../../helpers/custom_text_field';
 import { BusyButton } from '../../../helpers/forms/busy_button';
 import { openFormDialog } from '../../../helpers/forms/form_dialog';
-import { submitWhenReady } from '../../../helpers/forms/submit_when_ready';
+import { useOpen } from '../../../helpers/forms/form_init';
 import { RecordListPage } from '../../../helpers/lists/record_list_page';
-import { useOpenWithSession } from '../../../helpers/forms/form_init';
 import {
   SwipeableDisableTileCardHelper,
   SwipeableTileCardHelper,
@@ -30,48 +35,35 @@ function cardValues(row: Data): UserCardValues {
   };
 }
 
-/** The add dialog's account, or the account the edit dialog was opened for. */
-type FormTarget = { kind: 'add' } | { kind: 'edit'; account: Data };
+/** The account an edit dialog was opened for; none for the add dialog. */
+type FormTarget = Data | null;
 
-function AccountForm({ target, close }: { target: FormTarget; close: () => void }) {
+/** A text field of the dialog: its controller, keyboard, label key and length limit. */
+type TextFieldRow = [TextEditingController, KeyboardType, string, number?];
+
+function AccountForm({ account, close }: { account: FormTarget; close: () => void }) {
   const { t } = useTranslation();
   const p = useProvider(UsersProvider);
-  const editing = target.kind === 'edit';
-  const submit = () => {
-    const fields = p.fields;
-    const ready = Object.values(fields).every((text) => text !== '');
-    if (target.kind === 'add') {
-      submitWhenReady(p, ready, () => void p.addData(p.userid ?? '', fields, close));
-    } else {
-      const flag = { setButtonLoading: (value: boolean) => p.setUpdateLoading(value) };
-      const id = textOf(target.account.id);
-      submitWhenReady(flag, ready, () => void p.updateData(id, fields, close));
-    }
-  };
+  const passwordVisibility = useProvider(PasswordVisibleProvider);
+  const field = ([controller, keyboardType, labelKey, maxLength]: TextFieldRow) => (
+    <CustomTextField
+      controller={controller}
+      keyboardType={keyboardType}
+      labelText={t(labelKey)}
+      maxLength={maxLength}
+    />
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <CustomTextField
-        controller={p.nameController}
-        keyboardType="text"
-        labelText={t('enter_name')}
-      />
-      <CustomTextField
-        controller={p.emailController}
-        keyboardType="emailAddress"
-        labelText={t('enter_email_id')}
-      />
-      <CustomPasswordTextField controller={p.passwordController} />
-      <CustomTextField
-        controller={p.mobileNumberController}
-        keyboardType="number"
-        labelText={t('enter_mobile_number')}
-        maxLength={10}
-      />
+      {field([p.nameController, 'text', 'enter_name'])}
+      {field([p.emailController, 'emailAddress', 'enter_email_id'])}
+      <CustomPasswordTextField controller={p.passwordController} visibility={passwordVisibility} />
+      {field([p.mobileNumberController, 'number', 'enter_mobile_number', 10])}
       <BusyButton
-        busy={editing ? p.updateLoading : p.buttonLoading}
-        text={t(editing ? 'update' : 'submit')}
+        busy={account === null ? p.buttonLoading : p.updateLoading}
+        text={t(account === null ? 'submit' : 'update')}
         busyLabel="saving"
-        onPressed={submit}
+        onPressed={() => (account === null ? p.submitAdd(close) : p.submitUpdate(account, close))}
       />
     </div>
   );
@@ -82,18 +74,12 @@ function AccountForm({ target, close }: { target: FormTarget; close: () => void 
  * mobile number; never a password). The edit dialog keeps the account it was opened for, so a
  * list reloaded meanwhile cannot change which account it updates.
  */
-function openAccountForm(target: FormTarget, label: string): void {
-  const p = readProvider(UsersProvider);
-  p.clearFields();
-  if (target.kind === 'edit') {
-    p.nameController.text = target.account.name ?? '';
-    p.emailController.text = target.account.email ?? '';
-    p.mobileNumberController.text = target.account.ph_number ?? '';
-  }
+function openAccountForm(account: FormTarget, label: string): void {
+  readProvider(UsersProvider).prepareForm(account);
   openFormDialog({
     label,
-    testId: target.kind === 'add' ? 'add-user-form' : 'edit-user-form',
-    render: (close) => <AccountForm target={target} close={close} />,
+    testId: account === null ? 'add-user-form' : 'edit-user-form',
+    render: (close) => <AccountForm account={account} close={close} />,
   });
 }
 
@@ -107,7 +93,7 @@ function accountCard(row: Data): ReactNode {
 /** An active account's swipe offers edit and disable; a disabled one's edit and enable. */
 function accountTile(row: Data, card: ReactNode): ReactNode {
   const id = textOf(row.id);
-  const edit = () => openAccountForm({ kind: 'edit', account: row }, tr('update'));
+  const edit = () => openAccountForm(row, tr('update'));
   if (row.status === 'A')
     return (
       <SwipeableTileCardHelper
@@ -139,14 +125,7 @@ function accountTile(row: Data, card: ReactNode): ReactNode {
 export function Users() {
   const { t } = useTranslation();
   const p = useProvider(UsersProvider);
-  useOpenWithSession((session) => {
-    const provider = readProvider(UsersProvider);
-    provider.userid = session.userid;
-    provider.type = session.type;
-    provider.clearList();
-    provider.setLoading();
-    void provider.getData(session.userid);
-  });
+  useOpen(p);
   return (
     <RecordListPage
       title={t('users')}
@@ -155,13 +134,11 @@ export function Users() {
         heroTag: 'add-user',
         label: 'Add User',
         tooltip: 'Add User',
-        onPressed: () => openAccountForm({ kind: 'add' }, 'Add User'),
+        onPressed: () => openAccountForm(null, 'Add User'),
       }}
       listTestId="user-list"
-      rows={p.users}
-      isLoading={p.loading}
+      list={p.list}
       shimmers={6}
-      loadMoreData={() => readProvider(UsersProvider).loadMoreData()}
       card={accountCard}
       tile={accountTile}
     />

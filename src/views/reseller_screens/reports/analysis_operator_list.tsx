@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AnalysisOperatorListProvider } from '../../../controller/reseller/analysis_operator_list_provider';
 import { ResellerAnalysisProvider } from '../../../controller/reseller/reseller_analysis_provider';
@@ -6,12 +5,10 @@ import { readProvider, useProvider } from '../../../core/providers';
 import { textOf } from '../../../core/text_forms';
 import { AppBarPage } from '../../../helpers/app_bar_page';
 import { buildCardList14 } from '../../../helpers/card_lists/card_list_builders';
-import { standardDateText } from '../../../helpers/date_helpers';
+import { useOpenWithSession } from '../../../helpers/forms/form_init';
 import { PagedListView } from '../../../helpers/lists/paged_list_view';
-import { getUserIdAndType } from '../../../helpers/session';
 import { SupportButton } from '../../../helpers/support_button';
 import { ThemeText } from '../../../helpers/theme';
-import { idText } from './report_parts';
 import './reports.css';
 
 export interface AnalysisOperatorListProps {
@@ -22,26 +19,15 @@ export interface AnalysisOperatorListProps {
 /** The operators behind one booking number under the analysis's date, slot and operator. */
 export function AnalysisOperatorList({ bookingNumber }: AnalysisOperatorListProps) {
   const { t } = useTranslation();
-  const p = useProvider(AnalysisOperatorListProvider);
-  useEffect(() => {
-    void (async () => {
-      const session = await getUserIdAndType();
-      const provider = readProvider(AnalysisOperatorListProvider);
-      const choice = readProvider(ResellerAnalysisProvider);
-      provider.userId = session.userid;
-      provider.userType = session.type;
-      provider.clearFilters();
-      provider.setLoading();
-      void provider.getData(
-        provider.userId,
-        provider.userType,
-        bookingNumber,
-        standardDateText(choice.selectedDate),
-        idText(choice.selectedSlot),
-        idText(choice.selectedUser),
-      );
-    })();
-  }, [bookingNumber]);
+  const provider = useProvider(AnalysisOperatorListProvider);
+  useOpenWithSession((session) => {
+    const analysis = readProvider(ResellerAnalysisProvider);
+    void provider.open(session, bookingNumber, {
+      date: analysis.selectedDate.value,
+      slot: analysis.slotList.selected,
+      operator: analysis.operatorList.selected,
+    });
+  });
   return (
     <AppBarPage
       title={t('analysis_operator_list')}
@@ -51,12 +37,10 @@ export function AnalysisOperatorList({ bookingNumber }: AnalysisOperatorListProp
       <div className="navro-report-body">
         <span style={ThemeText.smallHeadLine}>{t('analysis_operator_list')}</span>
         <PagedListView
-          rows={p.dataList}
-          isLoading={p.isLoading}
+          list={provider.list}
           shimmers={5}
           className="navro-report-list"
           testId="analysis-operator-rows"
-          loadMoreData={() => readProvider(AnalysisOperatorListProvider).loadMoreData()}
           card={(row) =>
             buildCardList14({
               amount: textOf(row.total_bet_amount),

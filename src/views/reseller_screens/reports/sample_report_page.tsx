@@ -1,10 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { documentOutline, ellipsisVertical, logoWhatsapp, menu, print } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
+import { SearchProvider } from '../../../controller/search_provider';
+import { useProvider } from '../../../core/providers';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { AppBarPage } from '../../../helpers/app_bar_page';
 import { CustomSearchTextField } from '../../../helpers/custom_text_field';
 import { SwipeableTileCardHelper } from '../../../helpers/swipeable_tile';
+import { PopupMenu } from '../../../helpers/popup_menu';
 import { SupportButton } from '../../../helpers/support_button';
 import './reports.css';
 
@@ -33,7 +36,7 @@ export function SampleReportPage<Item extends string>({
   item: Item;
 }) {
   const [search] = useState(() => new TextEditingController());
-  const [open, setOpen] = useState(false);
+  const searchFlag = useProvider(SearchProvider);
   const [, setSelected] = useState<Item | null>(null);
   return (
     <AppBarPage
@@ -44,39 +47,18 @@ export function SampleReportPage<Item extends string>({
           <span className="navro-icon-button" aria-hidden="true" style={{ fontSize: 18 }}>
             <IonIcon icon={menu} />
           </span>
-          <span className="navro-sort-menu-anchor">
-            <button
-              type="button"
-              className="navro-icon-button"
-              aria-label="menu"
-              onClick={() => setOpen(!open)}
-            >
-              <IonIcon icon={ellipsisVertical} />
-            </button>
-            {open && (
-              <div className="navro-sort-menu navro-sample-menu" role="menu">
-                {menuEntries.map(([label, icon]) => (
-                  <button
-                    key={label}
-                    type="button"
-                    role="menuitem"
-                    onClick={() => {
-                      setOpen(false);
-                      setSelected(item);
-                    }}
-                  >
-                    <IonIcon icon={icon} /> {label}
-                  </button>
-                ))}
-              </div>
-            )}
-          </span>
+          <PopupMenu
+            label="menu"
+            icon={ellipsisVertical}
+            entries={menuEntries.map(([label, icon]) => ({ key: label, label, icon }))}
+            onSelect={() => setSelected(item)}
+          />
         </>
       }
       overlay={<SupportButton heroTag={heroTag} side="left" />}
     >
       <div className="navro-report-body">
-        <CustomSearchTextField controller={search} testId="sample-search" />
+        <CustomSearchTextField controller={search} filter={searchFlag} testId="sample-search" />
         <div className="navro-report-list" style={{ height: '78.5vh' }} data-testid="sample-list">
           {Array.from({ length: 10 }, (_, i) => (
             <SwipeableTileCardHelper

@@ -1,54 +1,19 @@
-import { useEffect, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DashboardProvider } from '../../../../controller/operator/dashboard_provider';
 import { FilterBookingProvider } from '../../../../controller/operator/filter_booking_provider';
-import { readProvider, useProvider } from '../../../../core/providers';
+import { useProvider } from '../../../../core/providers';
 import { textOf } from '../../../../core/text_forms';
 import { CustomTextField } from '../../../../helpers/custom_text_field';
-import { standardDateText } from '../../../../helpers/date_helpers';
 import { DateField } from '../../../../helpers/date_picker/date_field';
+import { ChoiceDropDown } from '../../../../helpers/dropdown/choice_drop_down';
 import { filterDatePicker } from '../../../../helpers/filters/filter_date_picker';
 import { SlotFilter } from '../../../../helpers/filters/slot_filter';
-import { getUserIdAndType } from '../../../../helpers/session';
+import { useOpenWithSession } from '../../../../helpers/forms/form_init';
+import type { Choices, FieldValue } from '../../../../helpers/parts/bindings';
 import { ThemeText } from '../../../../helpers/theme';
-import {
-  BookingFilterBar,
-  FilterBookingPage,
-  openFilterBooking,
-  selectedSlotID,
-} from '../../../operator_screens/booking/filter_booking_parts';
-import { OperatorPicker } from '../../../operator_screens/future_entry_parts';
-
-const filterBooking = () => readProvider(FilterBookingProvider);
-
-/**
- * The reset of a visit: the form hides until the reseller's operators have answered; the
- * operators, the first page (of the signed-in reseller) and the slots load together.
- */
-async function openBookingSearch(): Promise<void> {
-  const session = await getUserIdAndType();
-  void filterBooking().getUserList(session.userid, session.type);
-  await openFilterBooking(null);
-}
-
-/** Search with every filter of the form; the booking day is not one of them. */
-function search(): void {
-  const provider = filterBooking();
-  provider.setButtonLoading(true);
-  void provider.getData(
-    textOf(provider.userid),
-    textOf(provider.type),
-    selectedSlotID(provider),
-    '',
-    provider.nameController.text,
-    provider.mobileNumberController.text,
-    provider.purchaseCodeController.text,
-    standardDateText(provider.selectedDate2),
-    standardDateText(provider.selectedDate3),
-    provider.selectedSlot2 ? textOf(provider.selectedSlot2.id) : '',
-    provider.selectedUser ? textOf(provider.selectedUser.id) : '',
-  );
-}
+import type { Slots } from '../../../../models/slots_model';
+import { FilterBookingPage } from '../../../operator_screens/booking/filter_booking_parts';
 
 /** A filter under its label. */
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
@@ -60,75 +25,84 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** One end of the searched range: its date, then its slot, each under its label. */
+function RangeEnd({
+  end,
+  date,
+  slots,
+}: {
+  end: { dateKey: string; slotKey: string; dateId: string; slotId: string };
+  date: FieldValue<Date>;
+  slots: Choices<Slots>;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Labelled label={t(end.dateKey)}>
+        <DateField field={date} picker={filterDatePicker} testId={end.dateId} />
+      </Labelled>
+      <Labelled label={t(end.slotKey)}>
+        <SlotFilter choices={slots} testId={end.slotId} />
+      </Labelled>
+    </>
+  );
+}
+
+const rangeStart = {
+  dateKey: 'from_date',
+  slotKey: 'start_shift',
+  dateId: 'from-date',
+  slotId: 'start-slot',
+};
+const rangeEnd = {
+  dateKey: 'to_date',
+  slotKey: 'end_shift',
+  dateId: 'to-date',
+  slotId: 'end-slot',
+};
+
 /** The reseller's search over every operator's bookings by dates, slots, code, operator, name. */
 export function ResellerBookingSearch() {
   const { t } = useTranslation();
   const provider = useProvider(FilterBookingProvider);
   // The sharing flag the booking view passed on (or the home read) holds here too.
   const dashboard = useProvider(DashboardProvider);
-
-  useEffect(() => {
-    filterBooking().setTempLoading();
-    void openBookingSearch();
-  }, []);
+  // The form stays hidden from the first frame, before the session is read and the operators
+  // are asked for.
+  const [opening, setOpening] = useState(true);
+  useOpenWithSession((session) => {
+    void provider.open(session, 'bookingSearch');
+    setOpening(false);
+  });
 
   return (
     <FilterBookingPage
       title={t('booking_search')}
       testId="booking-search"
       enteredBy="row"
-      bodyLoading={provider.isUserLoading}
+      bodyLoading={opening || provider.userList.isLoading}
       exportsOff={dashboard.isShare === false}
       filters={
-        <BookingFilterBar onSearch={search}>
-          <Labelled label={t('from_date')}>
-            <DateField
-              date={provider.selectedDate2}
-              picker={filterDatePicker}
-              onPicked={(day) => provider.setSelectedDate2(day)}
-              testId="from-date"
-            />
-          </Labelled>
-          <Labelled label={t('start_shift')}>
-            <SlotFilter
-              value={provider.selectedSlot}
-              slots={provider.slotList}
-              onChanged={(slot) => provider.setSelectedSlot(slot)}
-              testId="start-slot"
-            />
-          </Labelled>
-          <Labelled label={t('to_date')}>
-            <DateField
-              date={provider.selectedDate3}
-              picker={filterDatePicker}
-              onPicked={(day) => provider.setSelectedDate3(day)}
-              testId="to-date"
-            />
-          </Labelled>
-          <Labelled label={t('end_shift')}>
-            <SlotFilter
-              value={provider.selectedSlot2}
-              slots={provider.slotList2}
-              onChanged={(slot) => provider.setSelectedSlot2(slot)}
-              testId="end-slot"
-            />
-          </Labelled>
+        <>
+          <RangeEnd end={rangeStart} date={provider.selectedDate2} slots={provider.slotList} />
+          <RangeEnd end={rangeEnd} date={provider.selectedDate3} slots={provider.slotList2} />
           <CustomTextField
             controller={provider.purchaseCodeController}
             keyboardType="text"
             labelText={t('enter_purchase_code')}
           />
-          <OperatorPicker
-            users={provider.userList}
-            value={provider.selectedUser}
-            onChanged={(user) => provider.setSelectedUser(user)}
+          <ChoiceDropDown
+            choices={provider.userList}
+            label={(user) => `   ${textOf(user.name)}`}
+            hintText={t('choose_operator')}
+            testId="operator-drop-down"
           />
           <CustomTextField
             controller={provider.nameController}
             keyboardType="text"
             labelText={t('enter_name')}
           />
-        </BookingFilterBar>
+        </>
       }
     />
   );

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BluetoothPrinterProvider } from '../../../controller/bluetooth_printer_provider';
-import { tr } from '../../../core/i18n';
-import { log } from '../../../core/log';
-import { readProvider, useProvider } from '../../../core/providers';
-import { showCustomSnackBar, showRedSnackBar } from '../../../helpers/snack_bar';
-import { ThemeText } from '../../../helpers/theme';
-import { bluetoothPrinter, type PairedDevice } from '../../../platform/bluetooth_printer';
-import { Permissions } from '../../../platform/permissions';
-import { paddedBytes, paddedLogs, paddedTicket } from '../../../printing/padded_layouts';
+import { BluetoothPrinterProvider } from '../controller/bluetooth_printer_provider';
+import { tr } from '../core/i18n';
+import { log } from '../core/log';
+import { readProvider, useProvider } from '../core/providers';
+import { showCustomSnackBar, showRedSnackBar } from '../helpers/snack_bar';
+import { ThemeText } from '../helpers/theme';
+import { bluetoothPrinter, type PairedDevice } from '../platform/bluetooth_printer';
+import { Permissions } from '../platform/permissions';
+import { paddedBytes, paddedLogs, paddedTicket } from '../printing/padded_layouts';
 import { DeviceList } from './device_list';
-import { PrintSourceTable } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
 import { PrintPage, usePrintScreen, useSinglePrint } from './print_screen_parts';
 
@@ -19,8 +18,12 @@ function errorText(error: unknown): string {
 }
 
 /** The print screen of a Bluetooth printer that takes padded plain text. */
-export function BluetoothReceiptPrint({ printKey, onClose }: PrintScreenProps) {
-  const { layoutKind, dataSource } = printKey;
+export function BluetoothReceiptPrint({
+  layoutKind,
+  dataSource,
+  source,
+  onClose,
+}: PrintScreenProps) {
   const { t } = useTranslation();
   const { openingTime: printDateTime, shown } = usePrintScreen(onClose);
   const printerProvider = useProvider(BluetoothPrinterProvider);
@@ -60,7 +63,7 @@ export function BluetoothReceiptPrint({ printKey, onClose }: PrintScreenProps) {
 
   /** Builds the ticket of the layout kind and sends it in one write. */
   const printLayout = async () => {
-    const data = await PrintSourceTable.printData(printKey);
+    const data = await source.getPrintDataList();
     const ticket = paddedTicket(layoutKind, data, { translate: tr, printDateTime });
     if (!ticket) throw new Error(`No layout ${layoutKind}`);
     const logs = paddedLogs(layoutKind);

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../core/i18n';
-import { logError } from '../../../core/log';
-import { showCustomSnackBar, showRedSnackBar } from '../../../helpers/snack_bar';
-import { ThemeText } from '../../../helpers/theme';
-import { BuiltinPrinter } from '../../../platform/builtin_printer';
-import { builtinJob, type BuiltinCall } from '../../../printing/builtin_layout';
-import { PrintSourceTable } from './print_source_table';
+import { tr } from '../core/i18n';
+import { logError } from '../core/log';
+import { showCustomSnackBar, showRedSnackBar } from '../helpers/snack_bar';
+import { ThemeText } from '../helpers/theme';
+import { BuiltinPrinter } from '../platform/builtin_printer';
+import { builtinJob, type BuiltinCall } from '../printing/builtin_layout';
 import type { PrintScreenProps } from './print_screen_props';
 import { PrintPage, usePrintScreen } from './print_screen_parts';
 
@@ -63,7 +62,7 @@ async function sendJob(calls: readonly BuiltinCall[]): Promise<boolean> {
 }
 
 /** The print screen of a terminal's built-in receipt printer. */
-export function PosThermalPrint({ printKey, onClose }: PrintScreenProps) {
+export function PosThermalPrint({ layoutKind, source, onClose }: PrintScreenProps) {
   const { t } = useTranslation();
   const { openingTime: printDateTime, shown } = usePrintScreen(onClose);
   const [isPrinting, setIsPrinting] = useState(false);
@@ -92,8 +91,8 @@ export function PosThermalPrint({ printKey, onClose }: PrintScreenProps) {
           showRedSnackBar(`${tr('printer_status')}: ${printerStatusMessage(status)}`);
         return;
       }
-      const data = await PrintSourceTable.printData(printKey);
-      const calls = builtinJob(printKey.layoutKind, data, { translate: tr, printDateTime });
+      const data = await source.getPrintDataList();
+      const calls = builtinJob(layoutKind, data, { translate: tr, printDateTime });
       const sent = await sendJob(calls);
       showCustomSnackBar(tr(sent ? 'ticket_printed_successfully' : 'ticket_printed_failed'));
     } catch (error) {

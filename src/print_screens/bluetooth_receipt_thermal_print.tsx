@@ -2,18 +2,17 @@ import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BluetoothPrinterProvider } from '../../../controller/bluetooth_printer_provider';
-import { tr } from '../../../core/i18n';
-import { devLog, log, logError } from '../../../core/log';
-import { readProvider, useProvider } from '../../../core/providers';
-import { showCustomSnackBar } from '../../../helpers/snack_bar';
-import { ThemeText } from '../../../helpers/theme';
-import { bluetoothPrinter, type PairedDevice } from '../../../platform/bluetooth_printer';
-import { Permissions } from '../../../platform/permissions';
-import { preferences } from '../../../platform/preferences';
-import { thermalConsoleLines, thermalTicket } from '../../../printing/thermal_layouts';
+import { BluetoothPrinterProvider } from '../controller/bluetooth_printer_provider';
+import { tr } from '../core/i18n';
+import { devLog, log, logError } from '../core/log';
+import { readProvider, useProvider } from '../core/providers';
+import { showCustomSnackBar } from '../helpers/snack_bar';
+import { ThemeText } from '../helpers/theme';
+import { bluetoothPrinter, type PairedDevice } from '../platform/bluetooth_printer';
+import { Permissions } from '../platform/permissions';
+import { preferences } from '../platform/preferences';
+import { thermalConsoleLines, thermalTicket } from '../printing/thermal_layouts';
 import { DeviceList } from './device_list';
-import { PrintSourceTable, type DataSource, type PrintKey } from './print_source_table';
 import type { PrintScreenProps } from './print_screen_props';
 import {
   PrintPage,
@@ -28,16 +27,8 @@ const paperSizes = [80, 58] as const;
 /** The fixed wait between the press of print and building the ticket. */
 const printWaitMs = 7000;
 
-/** The print data a print without a printer writes to the console, by data source. */
-const consoleSources: Readonly<Partial<Record<DataSource, PrintKey>>> = {
-  '1': { layoutKind: '8', dataSource: '1' },
-  '2': { layoutKind: '4', dataSource: '2' },
-  '3': { layoutKind: '2', dataSource: '3' },
-  '4': { layoutKind: '2', dataSource: '4' },
-};
-
 /** The print screen of an ESC/POS Bluetooth thermal printer. */
-export function BluetoothReceiptThermalPrint({ printKey, onClose }: PrintScreenProps) {
+export function BluetoothReceiptThermalPrint({ layoutKind, source, onClose }: PrintScreenProps) {
   const { t } = useTranslation();
   const { openingTime, shown } = usePrintScreen(onClose);
   const printerProvider = useProvider(BluetoothPrinterProvider);
@@ -46,8 +37,12 @@ export function BluetoothReceiptThermalPrint({ printKey, onClose }: PrintScreenP
   const [connected, setConnected] = useState(false);
   const [devices, setDevices] = useState<PairedDevice[]>([]);
   const [printing, runPrint] = useSinglePrint(shown);
+  // The size the ticket is built for: the one chosen when the wait after print has ended.
   const sizeRef = useRef(selectedSize);
-  sizeRef.current = selectedSize;
+  const selectSize = useCallback((size: number) => {
+    sizeRef.current = size;
+    setSelectedSize(size);
+  }, []);
 
   const getBluetooth = useCallback(async () => {
     const list = await bluetoothPrinter.listPaired();
@@ -68,8 +63,8 @@ export function BluetoothReceiptThermalPrint({ printKey, onClose }: PrintScreenP
 
   const updateSelectedSize = useCallback(async () => {
     const stored = await preferences.getInt('selectedSize');
-    if (stored !== null && shown.current) setSelectedSize(stored);
-  }, [shown]);
+    if (stored !== null && shown.current) selectSize(stored);
+  }, [shown, selectSize]);
 
   useEffect(() => {
     void checkPermissions();
@@ -78,7 +73,7 @@ export function BluetoothReceiptThermalPrint({ printKey, onClose }: PrintScreenP
   }, [checkPermissions, getBluetooth, updateSelectedSize]);
 
   const chooseSize = (value: number) => {
-    setSelectedSize(value);
+    selectSize(value);
     void preferences.setInt('selectedSize', value);
   };
 
@@ -98,15 +93,13 @@ export function BluetoothReceiptThermalPrint({ printKey, onClose }: PrintScreenP
     void setConnect(device.address);
   };
 
+  /** What the print would have printed, for a developer at the console. */
   const printPDFDataList = async () => {
-    const key = consoleSources[printKey.dataSource];
-    if (!key) return;
-    logPrintData(await PrintSourceTable.printData(key));
+    logPrintData(await source.getPrintDataList());
   };
 
   const buildTicket = async (): Promise<Uint8Array | null> => {
-    const { layoutKind } = printKey;
-    const data = await PrintSourceTable.printData(printKey);
+    const data = await source.getPrintDataList();
     for (const line of thermalConsoleLines(layoutKind, data)) devLog(line);
     return thermalTicket(layoutKind, data, sizeRef.current, {
       translate: tr,

@@ -7,12 +7,12 @@ import {
   type RefObject,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Navigator, useRouteEntry } from '../../../core/navigator';
-import { AppBarPage } from '../../../helpers/app_bar_page';
-import { ThemeText } from '../../../helpers/theme';
-import { getCurrentFormattedDateTimeInTegucigalpa } from '../../../helpers/date_helpers';
-import { openSupportChat } from '../../../helpers/shared_fragments';
-import { devLog } from '../../../core/log';
+import { Navigator, useRouteEntry } from '../core/navigator';
+import { AppBarPage } from '../helpers/app_bar_page';
+import { ThemeText } from '../helpers/theme';
+import { getCurrentFormattedDateTimeInTegucigalpa } from '../helpers/date_helpers';
+import { openSupportChat } from '../helpers/shared_fragments';
+import { devLog } from '../core/log';
 import './print_screens.css';
 
 /**

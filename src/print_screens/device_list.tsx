@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { ThemeText } from '../../../helpers/theme';
-import type { PairedDevice } from '../../../platform/bluetooth_printer';
+import { ThemeText } from '../helpers/theme';
+import type { PairedDevice } from '../platform/bluetooth_printer';
 
 interface DeviceListProps {
   devices: readonly PairedDevice[];

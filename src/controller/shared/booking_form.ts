@@ -1,0 +1,56 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
+import type { SessionMap } from '../../helpers/session';
+import { SaveButton } from './save_button';
+
+/** What page 1 of a booking form's list gives its figures. */
+export interface ListFigures {
+  /** The reply's "sale" ("0" when it has none). */
+  sale: string;
+  /** Sum of the bet amounts of page 1's rows. */
+  invoiceTotal: number;
+}
+
+/**
+ * A booking form of the entry screens (same-day or future): the signed-in user's session values
+ * that its saves send, the "now" its list asks from, the figures of the list's page 1, and the
+ * submit button.
+ */
+export abstract class BookingFormProvider extends ChangeNotifier {
+  userID: string | null = null;
+  type: string | null = null;
+  slotID: string | null = null;
+  resellerID: string | null = null;
+  operatorID: string | null = null;
+  /** The "now" of the visit's start in the business zone, sent with every list request. */
+  startDate = '';
+  sales = '0';
+  /** Sum of the bet amounts of page 1. */
+  invoiceTotal = 0;
+  readonly saveButton = new SaveButton(() => this.notifyListeners());
+
+  /**
+   * A visit's start (the screen's opening, the app's return, refresh, the print screen's close):
+   * the button back, the session's values and the business zone's now.
+   */
+  protected startVisit(session: SessionMap): void {
+    this.saveButton.reset();
+    this.userID = session.userid;
+    this.type = session.type;
+    this.slotID = session.slotID;
+    this.resellerID = session.resellerID;
+    this.operatorID = session.operatorID;
+    this.startDate = getCurrentFormattedDateTimeInTegucigalpa();
+  }
+
+  /** A load of page 1 starts: its figures start afresh. */
+  protected resetFigures(): void {
+    this.sales = '0';
+    this.invoiceTotal = 0;
+  }
+
+  protected takeFigures(figures: ListFigures): void {
+    this.sales = figures.sale;
+    this.invoiceTotal = figures.invoiceTotal;
+  }
+}
