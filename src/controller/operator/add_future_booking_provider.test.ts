@@ -8,6 +8,7 @@ import { until } from '../../test_support/wait';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import type { SessionMap } from '../../helpers/session';
 import { AddFutureBookingProvider } from './add_future_booking_provider';
+import { sessionMap } from '../../test_support/session_map';
 
 const standIn = standInForSuite({ english: true });
 const listPath = '/api/future-booking-list';
@@ -281,16 +282,14 @@ describe('the slots of the booking day', () => {
 });
 
 describe('a visit', () => {
-  const session = (type: string, userid: string): SessionMap => ({
-    userid,
-    type,
-    slotID: '14',
-    operatorID: type === 'O' ? userid : '',
-    resellerID: '3',
-    resellerName: '',
-    resellerMobileNumber: '',
-    userPrinter: '',
-  });
+  const session = (type: string, userid: string): SessionMap =>
+    sessionMap({
+      userid,
+      type,
+      slotID: '14',
+      operatorID: type === 'O' ? userid : '',
+      resellerID: '3',
+    });
   const operatorsAsked = async () =>
     (await standIn.requests(listPath)).filter((r) => r.rawQuery.includes('onlyOpr')).length;
 

@@ -5,6 +5,7 @@ import { standInForSuite } from '../../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import type { SessionMap } from '../../helpers/session';
 import { AddOperatorBookingProvider } from './add_operator_booking_provider';
+import { sessionMap } from '../../test_support/session_map';
 
 const server = standInForSuite({ english: true });
 let shown: string[];
@@ -253,16 +254,13 @@ describe('saving a booking', () => {
 });
 
 describe('a visit', () => {
-  const session: SessionMap = {
+  const session: SessionMap = sessionMap({
     userid: '12',
     type: 'O',
     slotID: '4',
     operatorID: '12',
     resellerID: '3',
-    resellerName: '',
-    resellerMobileNumber: '',
-    userPrinter: '',
-  };
+  });
 
   test('empties the form, takes the session and "now", brings the button back and loads the day', async () => {
     server.seed(2);
