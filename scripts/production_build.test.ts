@@ -35,6 +35,9 @@ test('the build for a real server carries no simulated device, no window hooks, 
   const { dir, modules } = await buildIn('production');
   expect(modules.filter(demoModule)).toEqual([]);
   expect(demoTextsIn(dir)).toEqual([]);
+  // PDFs are drawn with the writer alone: its table plug-in is only what tests compare with.
+  expect(modules.some((id) => /[\\/]node_modules[\\/]jspdf[\\/]/.test(id))).toBe(true);
+  expect(modules.filter((id) => /[\\/]jspdf-autotable[\\/]/.test(id))).toEqual([]);
 }, 60_000);
 
 test('the demo build carries every text the check looks for', async () => {
