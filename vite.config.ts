@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
+import { singleIcons } from './scripts/vite_plugins.ts';
 
 const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
 const ionicChunk = /(^|\/)ionic-[^/]*\.js$/;
@@ -14,16 +14,9 @@ const ionicChunk = /(^|\/)ionic-[^/]*\.js$/;
 const demoModes = ['demo', 'development', 'test'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), singleIcons()],
   base: './',
   define: { 'import.meta.env.NAVRO_DEMO': JSON.stringify(demoModes.includes(mode)) },
-  resolve: {
-    // Single icon files, for start-up code: importing the icon index there would pull every
-    // icon the app uses into the start-up bundle.
-    alias: {
-      'ionicons/svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
-    },
-  },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',

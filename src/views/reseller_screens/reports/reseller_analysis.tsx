@@ -1,5 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { documentOutline, logoWhatsapp, menu, print } from 'ionicons/icons';
+import documentOutline from 'ionicons/svg/document-outline.svg';
+import logoWhatsapp from 'ionicons/svg/logo-whatsapp.svg';
+import menu from 'ionicons/svg/menu.svg';
+import print from 'ionicons/svg/print.svg';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DashboardProvider } from '../../../controller/operator/dashboard_provider';
