@@ -22,7 +22,8 @@ export const translations: i18n = i18next.createInstance();
 
 /**
  * Makes the translator from the tables start-up has loaded, in the navigator's fixed locale.
- * Runs once, before the first screen's code; does nothing before any table is loaded.
+ * Runs once: when this module first runs after start-up, or at the first translation of code
+ * that came earlier; does nothing before any table is loaded.
  */
 export function startTranslations(): void {
   if (translations.isInitialized || loadedTables.tables.size === 0) return;
@@ -59,5 +60,8 @@ export async function changeLocale(locale: AppLocale): Promise<void> {
 
 /** Translates a key outside React (providers, print layouts). */
 export function tr(key: string): string {
+  startTranslations();
   return translations.t(key);
 }
+
+startTranslations();
