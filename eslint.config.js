@@ -61,8 +61,15 @@ export default tseslint.config(
               message: 'Test helpers and the stand-in server are for tests only.',
             },
             {
-              group: ['vitest', '@testing-library/*', 'pdfjs-dist', 'pdfjs-dist/**'],
-              message: 'Test libraries are for tests only.',
+              group: [
+                'vitest',
+                '@testing-library/*',
+                'pdfjs-dist',
+                'pdfjs-dist/**',
+                'jspdf-autotable',
+              ],
+              message:
+                'Test libraries are for tests only (the table plug-in is what PDF tests and the benchmark compare with).',
             },
             {
               group: ['**/platform/demo/**', './demo/*'],

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
+import { singleIcons, startUpChunks } from './scripts/vite_plugins.ts';
 
 const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
 const ionicChunk = /(^|\/)ionic-[^/]*\.js$/;
@@ -13,17 +13,12 @@ const ionicChunk = /(^|\/)ionic-[^/]*\.js$/;
  */
 const demoModes = ['demo', 'development', 'test'];
 
+const chunks = startUpChunks();
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), singleIcons(), chunks.plugin],
   base: './',
   define: { 'import.meta.env.NAVRO_DEMO': JSON.stringify(demoModes.includes(mode)) },
-  resolve: {
-    // Single icon files, for start-up code: importing the icon index there would pull every
-    // icon the app uses into the start-up bundle.
-    alias: {
-      'ionicons/svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
-    },
-  },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
@@ -39,6 +34,7 @@ export default defineConfig(({ mode }) => ({
       // The PDF writer loads these only to draw HTML or SVG, which the app never asks of it.
       external: ['html2canvas', 'dompurify', 'canvg'],
       output: {
+        codeSplitting: { groups: chunks.groups },
         chunkFileNames: (chunk) =>
           chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => ionicCore.test(id))
             ? 'static/ionic-[name]-[hash].js'

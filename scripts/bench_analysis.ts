@@ -1,13 +1,10 @@
-// Times the analysis and operator-report PDFs of 5,000 rows and their thermal tickets (layouts 7
-// and 8, 58 mm). Run with `npm run bench`.
-import { performance } from 'node:perf_hooks';
-import { analysisPdfSpec, analysisPrintData } from '../src/controller/reseller/analysis_exports';
+// Times the thermal tickets (layouts 7 and 8, 58 mm) of a 5,000-row analysis and operator report;
+// their PDFs are timed with the other PDFs (bench_pdf.ts). Run with `npm run bench`.
 import {
-  operatorReportPdfSpec,
+  analysisPrintData,
   operatorReportPrintData,
   type ReportTotals,
 } from '../src/controller/reseller/analysis_exports';
-import { renderPdf } from '../src/helpers/pdf/pdf_export';
 import { AllData as AnalysisRow } from '../src/models/Reseller/analysis_list_model';
 import { AllData as ReportRow } from '../src/models/Reseller/operator_report_model';
 import { thermalTicket } from '../src/printing/thermal_layouts';
@@ -22,21 +19,6 @@ const totals: ReportTotals = {
   totalWinningAmount: '700000',
   totalLossOrGain: '3800000',
 };
-
-async function timePdf(name: string, render: () => Promise<Uint8Array>): Promise<void> {
-  let bytes = (await render()).length; // warm-up
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    bytes = (await render()).length;
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  console.log(
-    `${name} PDF, ${rowCount} rows: median ${(times[runs >> 1] ?? 0).toFixed(0)} ms ` +
-      `(min ${(times[0] ?? 0).toFixed(0)} ms), ${(bytes / 1024).toFixed(0)} KiB`,
-  );
-}
 
 function timeTicket(
   name: string,
@@ -59,13 +41,6 @@ const analysisRows = Array.from({ length: rowCount }, (_, i) =>
 );
 const reportRows = Array.from({ length: rowCount }, (_, i) =>
   ReportRow.fromJson(benchOperatorReportRow(i)),
-);
-await timePdf('analysis', () => renderPdf(analysisPdfSpec, analysisRows));
-await timePdf('operator report', () =>
-  renderPdf(
-    operatorReportPdfSpec(() => totals),
-    reportRows,
-  ),
 );
 timeTicket('analysis', '7', analysisPrintData(analysisRows));
 timeTicket('operator report', '8', operatorReportPrintData(reportRows, totals));

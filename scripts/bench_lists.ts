@@ -2,7 +2,8 @@
 // (the PDF has its own bench). In chromium at 4x CPU against the stand-in server: page a day's
 // booking list to 1,000 rows (long tasks and main-thread time of every page load, first pages
 // against last), then scroll over the whole list (frame times) and count the DOM elements.
-// Run with `npm run bench`; BENCH_RUNS sets the browser runs (3), NAVRO_DIST the built app.
+// The browser part drives the demo build (its window hooks open the screen), built afresh.
+// Run with `npm run bench`; BENCH_LIST_RUNS sets the browser runs (3), NAVRO_DIST a built demo app.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 import { businessDate } from '../dev/ticket-server/store';
@@ -10,26 +11,30 @@ import { operatorSession } from '../e2e/fixtures';
 import { ORReservationModel } from '../src/models/or_reservation_model';
 import { bookingPrintData } from '../src/helpers/print_data';
 import {
+  acceptance,
   benchStoredBooking,
+  buildApp,
   chromiumPath,
   benchBookingRow as row,
   loadEnglish,
   median,
   quantile,
   quietStampEcho,
-  startStandIn,
+  serveBuild,
 } from './bench_support';
 
 const rowCount = 5000;
 const listRows = 1000;
 /** The stand-in's page size. */
 const perPage = 10;
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const runs = Number(process.env.BENCH_LIST_RUNS ?? 3);
 /** Pages compared at each end of the list to see whether a page's cost grows. */
 const endPages = 10;
 /** Pixels scrolled each frame in the steady scroll (a brisk fling). */
 const scrollStep = 120;
 const longTaskLimit = 100;
+/** The acceptance list's limits. */
+const targets = { medianLongest: 50, worst: longTaskLimit, growth: 1.2, elements: 3000, p95: 34 };
 
 async function time<T>(label: string, run: () => T | Promise<T>): Promise<T> {
   const start = performance.now();
@@ -258,8 +263,7 @@ function report(results: RunResult[]): void {
     `  long tasks per page load: median ${m((r) => r.perLoad)} (${m((r) => r.longTasks)} in all)`,
   );
   console.log(
-    `  median page load's longest task: ${ms(m((r) => r.medianLongest))} ` +
-      `(target <= ${longTaskLimit} ms); worst ${ms(m((r) => r.worst))}`,
+    `  median page load's longest task: ${ms(m((r) => r.medianLongest))}; worst ${ms(m((r) => r.worst))}`,
   );
   console.log(
     `  page main-thread time, first ${endPages} pages ${ms(m((r) => r.firstTask))} against last ` +
@@ -268,14 +272,46 @@ function report(results: RunResult[]): void {
       `${ms(m((r) => r.firstWall))} against ${ms(m((r) => r.lastWall))}`,
   );
   console.log(
-    `  steady scroll over ${listRows} rows: p95 frame ${ms(m((r) => r.p95))} (target <= 50 ms), ` +
+    `  steady scroll over ${listRows} rows: p95 frame ${ms(m((r) => r.p95))}, ` +
       `median ${ms(m((r) => r.frameMedian))}`,
   );
   console.log(`  DOM elements at ${listRows} rows: ${m((r) => r.elements)}`);
+  const paging = `paging a day list to ${listRows} rows at 4x CPU`;
+  acceptance({
+    name: `${paging}: median longest task of a page load`,
+    value: m((r) => r.medianLongest),
+    unit: 'ms',
+    max: targets.medianLongest,
+  });
+  acceptance({
+    name: `${paging}: longest task of any page load`,
+    value: m((r) => r.worst),
+    unit: 'ms',
+    max: targets.worst,
+  });
+  acceptance({
+    name: `${paging}: cost of the last ${endPages} pages against the first ${endPages}`,
+    value: growth,
+    unit: 'x',
+    max: targets.growth,
+  });
+  acceptance({
+    name: `DOM elements with ${listRows} rows loaded`,
+    value: m((r) => r.elements),
+    unit: '',
+    max: targets.elements,
+  });
+  acceptance({
+    name: `steady scroll over ${listRows} rows at 4x CPU: frame p95`,
+    value: m((r) => r.p95),
+    unit: 'ms',
+    max: targets.p95,
+  });
 }
 
 async function browserBench(): Promise<void> {
-  const standIn = await startStandIn();
+  const demo = await buildApp('demo');
+  const standIn = await serveBuild(demo.dir);
   try {
     const day = businessDate();
     const bookings = Array.from({ length: listRows }, (_, i) => benchStoredBooking(i, day));
@@ -292,6 +328,7 @@ async function browserBench(): Promise<void> {
     report(results);
   } finally {
     await standIn.close();
+    demo.remove();
   }
 }
 

@@ -1,23 +1,19 @@
-// Times the weekly report: a reseller's "All" sum over 100 operators against the stand-in (one
-// awaited request per operator, with the operator lists read first), and the PDF of a 5,000-row
-// report. Run with `npm run bench`.
+// Times the weekly report's "All" sum of a reseller over 100 operators against the stand-in (one
+// awaited request per operator, with the operator lists read first); its PDF is timed with the
+// other PDFs (bench_pdf.ts). Run with `npm run bench`.
 import { performance } from 'node:perf_hooks';
 import { buildServer, contextOf } from '../dev/ticket-server/server';
 import { addBooking, user } from '../dev/ticket-server/store';
 import { WeeklyReportProvider } from '../src/controller/operator/weekly_report_provider';
 import { applySettings } from '../src/core/settings';
-import { renderPdf } from '../src/helpers/pdf/pdf_export';
-import { weeklyReportPdf } from '../src/helpers/pdf/weekly_report_pdf';
-import { AllData } from '../src/models/weekly_report_model';
-import { loadEnglish, median } from './bench_support';
+import { median } from './bench_support';
 
 const operatorCount = 100;
 const bookingsPerOperator = 20;
-const pdfRows = 5000;
 const runs = 5;
 // The sum waits for each operator in turn, so its time is 100 round trips to a local stand-in plus
-// the client's decoding; the PDF has twice the columns of the booking list's (target 1,100 ms).
-const targets = { sumMs: 3000, pdfMs: 3000 };
+// the client's decoding.
+const targets = { sumMs: 3000 };
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 const show = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
@@ -81,44 +77,7 @@ async function benchSum(): Promise<void> {
   }
 }
 
-async function benchPdf(): Promise<void> {
-  await loadEnglish();
-  const rows = Array.from({ length: pdfRows }, (_, i) =>
-    AllData.fromJson({
-      lottery_no: String(i % 100).padStart(2, '0'),
-      slot: String(1 + (i % 6)),
-      date: '2024-03-05',
-      amount: '1,250.00',
-      commission: '125.00',
-      gain: '800.00',
-      lossOrGain: '325.00',
-    }),
-  );
-  const spec = weeklyReportPdf(() => ({
-    totalSale: '6,250,000.00',
-    totalCommission: '625,000.00',
-    totalWinningAmount: '4,000,000.00',
-    totalLossOrGain: '1,625,000.00',
-  })).spec;
-  await renderPdf(spec, rows.slice(0, 12));
-  const times: number[] = [];
-  let bytes = 0;
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    bytes = (await renderPdf(spec, rows)).length;
-    times.push(performance.now() - start);
-  }
-  const ms = median(times);
-  console.log(
-    `weekly report PDF of ${pdfRows} rows (${Math.ceil((pdfRows - 12) / 14) + 1} pages, ` +
-      `${(bytes / 1024).toFixed(0)} KiB), median of ${runs}: ${ms.toFixed(0)} ms [${show(times)}] ` +
-      `(target <= ${targets.pdfMs} ms): ${verdict(ms <= targets.pdfMs)}`,
-  );
-}
-
-benchSum()
-  .then(benchPdf)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+benchSum().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

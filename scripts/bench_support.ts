@@ -1,9 +1,12 @@
 // What the benchmarks share: the rows of a large day as the server sends them, the English
-// table, the browser and the stand-in server they run against, and their statistics.
+// table, the builds, browser and stand-in server they run against, their statistics, and the
+// figures of the acceptance list that `npm run bench` sums up at its end.
 import { execSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { appendFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
 import { buildServer } from '../dev/ticket-server/server';
 import type { StoredBooking } from '../dev/ticket-server/store';
 import { translations } from '../src/core/i18n';
@@ -104,18 +107,96 @@ export function chromiumPath(): string {
   }).trim();
 }
 
+/** A build in a folder of its own, removed when the benchmark is done with it. */
+export interface Build {
+  dir: string;
+  remove(): void;
+}
+
 /**
- * The built app (`NAVRO_DIST`, else dist/, built when missing) served with the stand-in server
- * in test mode on an ephemeral port.
+ * Builds the app in `mode` ("production": the build for a real server; "demo": the one with the
+ * simulated devices and window hooks) into a fresh folder, so a benchmark never measures a stale
+ * build. `root` builds another app (the blank app) with the app's own settings. `NAVRO_DIST`
+ * names a built folder to use instead for the app.
  */
-export async function startStandIn(): Promise<{ base: string; close: () => Promise<void> }> {
-  const dist = resolve(process.env.NAVRO_DIST ?? 'dist');
-  if (!existsSync(resolve(dist, 'index.html'))) execSync('npm run build', { stdio: 'inherit' });
-  const app = await buildServer({ testMode: true, staticDir: dist });
+export async function buildApp(mode: 'production' | 'demo', root?: string): Promise<Build> {
+  if (!root && process.env.NAVRO_DIST) return { dir: resolve(process.env.NAVRO_DIST), remove() {} };
+  const dir = mkdtempSync(join(tmpdir(), `navro-bench-${root ? 'blank' : mode}-`));
+  console.log(`building ${root ? 'the blank app' : `the ${mode} build`}...`);
+  await build({
+    configFile: resolve('vite.config.ts'),
+    ...(root ? { root: resolve(root) } : {}),
+    mode,
+    logLevel: 'error',
+    build: { outDir: dir, emptyOutDir: true },
+  });
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A built folder served with the stand-in server in test mode on an ephemeral port. */
+export async function serveBuild(
+  dir: string,
+): Promise<{ base: string; close: () => Promise<void> }> {
+  const app = await buildServer({ testMode: true, staticDir: dir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { base: `http://127.0.0.1:${port}/`, close: () => app.close() };
+}
+
+/** A figure of the acceptance list as one run measured it. */
+export interface AcceptanceFigure {
+  /** What is measured, as the acceptance list says it. */
+  name: string;
+  value: number;
+  unit: string;
+  /** The figure may be at most this. */
+  max?: number;
+  /**
+   * The same figure of the peer measured in the same run, and the most the ratio to it may be;
+   * `ratio` when it is not the quotient of the two values (the median of paired runs' ratios).
+   */
+  peer?: { name: string; value: number; maxRatio?: number; ratio?: number };
+}
+
+/** Whether a figure meets its targets, and its ratio to the peer when it has one. */
+export function judge(figure: AcceptanceFigure): { met: boolean; ratio: number | null } {
+  const ratio = figure.peer ? (figure.peer.ratio ?? figure.value / figure.peer.value) : null;
+  const underMax = figure.max === undefined || figure.value <= figure.max;
+  const underRatio =
+    figure.peer?.maxRatio === undefined || (ratio !== null && ratio <= figure.peer.maxRatio);
+  return { met: underMax && underRatio, ratio };
+}
+
+function shown(value: number, unit: string): string {
+  const digits = Number.isInteger(value) || value >= 100 ? 0 : value >= 10 ? 1 : 2;
+  const number = value.toFixed(digits);
+  return unit === '' ? number : unit === 'x' ? `${number}x` : `${number} ${unit}`;
+}
+
+/** The line of a figure: its value and target, its peer and the ratio to it, met or not. */
+export function figureLine(figure: AcceptanceFigure): string {
+  const { met, ratio } = judge(figure);
+  const parts = [`${figure.name}: ${shown(figure.value, figure.unit)}`];
+  if (figure.max !== undefined) parts[0] += ` (target <= ${shown(figure.max, figure.unit)})`;
+  if (figure.peer && ratio !== null) {
+    const target =
+      figure.peer.maxRatio === undefined ? '' : ` (target <= ${figure.peer.maxRatio}x)`;
+    parts.push(
+      `${figure.peer.name} ${shown(figure.peer.value, figure.unit)}: ${ratio.toFixed(2)}x${target}`,
+    );
+  }
+  return `${parts.join('; ')} -> ${met ? 'met' : 'NOT met'}`;
+}
+
+/**
+ * Prints a figure of the acceptance list and, under `npm run bench`, keeps it for the summary
+ * at the end (`BENCH_RESULTS` names the file the figures are added to).
+ */
+export function acceptance(figure: AcceptanceFigure): void {
+  console.log(`  [acceptance] ${figureLine(figure)}`);
+  const file = process.env.BENCH_RESULTS;
+  if (file) appendFileSync(file, `${JSON.stringify(figure)}\n`);
 }
 
 /** The value at fraction `p` (0..1) of the sorted values; the median at 0.5. */

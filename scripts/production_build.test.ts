@@ -12,8 +12,10 @@ afterAll(() => {
   for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 });
 
-/** Builds the app in `mode` into a fresh folder; gives the folder and the bundled module ids. */
-async function buildIn(mode: string): Promise<{ dir: string; modules: string[] }> {
+/** Builds the app in `mode` into a fresh folder; gives the folder, its chunks and module ids. */
+async function buildIn(
+  mode: string,
+): Promise<{ dir: string; modules: string[]; chunks: Rolldown.OutputChunk[] }> {
   const dir = mkdtempSync(join(tmpdir(), `navro-${mode}-`));
   folders.push(dir);
   const result = await build({
@@ -23,10 +25,10 @@ async function buildIn(mode: string): Promise<{ dir: string; modules: string[] }
     build: { outDir: dir, emptyOutDir: true },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const modules = outputs.flatMap((o) =>
-    o.output.flatMap((item) => (item.type === 'chunk' ? item.moduleIds : [])),
+  const chunks = outputs.flatMap((o) =>
+    o.output.flatMap((item) => (item.type === 'chunk' ? [item] : [])),
   );
-  return { dir, modules };
+  return { dir, modules: chunks.flatMap((c) => c.moduleIds), chunks };
 }
 
 const demoModule = (id: string) => /[\\/]src[\\/]platform[\\/]demo[\\/]/.test(id);
@@ -35,6 +37,42 @@ test('the build for a real server carries no simulated device, no window hooks, 
   const { dir, modules } = await buildIn('production');
   expect(modules.filter(demoModule)).toEqual([]);
   expect(demoTextsIn(dir)).toEqual([]);
+  // PDFs are drawn with the writer alone: its table plug-in is only what tests compare with.
+  expect(modules.some((id) => /[\\/]node_modules[\\/]jspdf[\\/]/.test(id))).toBe(true);
+  expect(modules.filter((id) => /[\\/]jspdf-autotable[\\/]/.test(id))).toEqual([]);
+}, 60_000);
+
+test('the login form needs two chunks besides start-up: the translator and the login screen', async () => {
+  const { chunks } = await buildIn('production');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  /** The chunks `start` loads before it runs, itself included. */
+  const loaded = (start: string[]) => {
+    const seen = new Set<string>();
+    const queue = [...start];
+    for (let name = queue.pop(); name !== undefined; name = queue.pop()) {
+      if (seen.has(name)) continue;
+      seen.add(name);
+      queue.push(...(byName.get(name)?.imports ?? []));
+    }
+    return seen;
+  };
+  const entry = chunks.filter((c) => c.isEntry);
+  expect(entry).toHaveLength(1);
+  const startUp = loaded(entry.map((c) => c.fileName));
+  const login = chunks.find((c) =>
+    c.moduleIds.some((id) => /[\\/]src[\\/]views[\\/]login\.tsx$/.test(id)),
+  );
+  expect(login?.fileName).toMatch(/^static\/login-/);
+  const more = [...loaded([login?.fileName ?? ''])].filter((name) => !startUp.has(name));
+  expect(more.map((name) => name.replace(/-[\w-]+\.js$/, '')).sort()).toEqual([
+    'static/login',
+    'static/translator',
+  ]);
+  // The translator is not part of start-up: it comes with the first screen.
+  const startUpModules = [...startUp].flatMap((name) => byName.get(name)?.moduleIds ?? []);
+  expect(
+    startUpModules.filter((id) => /[\\/]node_modules[\\/](i18next|react-i18next)[\\/]/.test(id)),
+  ).toEqual([]);
 }, 60_000);
 
 test('the demo build carries every text the check looks for', async () => {

@@ -1,7 +1,7 @@
 // The start-up bundle is what `src/main.tsx` imports statically, directly or through other modules;
 // everything a screen needs arrives with the screen. This keeps heavy code that start-up never
-// runs (PDF writing, print data, date parsing) out of it.
-import { existsSync, readFileSync } from 'node:fs';
+// runs (PDF writing, print data, date parsing, the translator) out of it.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 
@@ -70,6 +70,13 @@ describe('the start-up bundle', () => {
     }
   });
 
+  test('reads the translation tables but leaves the translator to the first screen', () => {
+    expect(files).toContain('src/core/translation_tables.ts');
+    expect(files).not.toContain('src/core/i18n.ts');
+    for (const name of ['i18next', 'react-i18next']) expect(packages.has(name), name).toBe(false);
+  });
+
+
   test('the scanner sees static imports and skips type-only and dynamic ones', () => {
     expect(
       staticImports(
@@ -83,5 +90,23 @@ describe('the start-up bundle', () => {
         ].join('\n'),
       ),
     ).toEqual(['./a', './c', './d.css', './fg']);
+  });
+});
+
+describe('icons', () => {
+  /** Every source file under `dir`. */
+  function sources(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return sources(path);
+      return /\.(ts|tsx)$/.test(entry.name) ? [path] : [];
+    });
+  }
+
+  test('come as single files, so each screen carries only the icons it draws', () => {
+    const index = sources(join(root, 'src')).filter((file) =>
+      staticImports(readFileSync(file, 'utf8')).includes('ionicons/icons'),
+    );
+    expect(index.map((file) => relative(root, file))).toEqual([]);
   });
 });

@@ -1,5 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { barChart, book, grid, menu, person } from 'ionicons/icons';
+import barChart from 'ionicons/svg/bar-chart.svg';
+import book from 'ionicons/svg/book.svg';
+import grid from 'ionicons/svg/grid.svg';
+import menu from 'ionicons/svg/menu.svg';
+import person from 'ionicons/svg/person.svg';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { DashboardProvider } from './controller/operator/dashboard_provider';
 import { LatestLoad } from './controller/shared/latest_load';

@@ -1,13 +1,35 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import arrowBack from 'ionicons/svg/arrow-back.svg';
 import './helpers/components.css';
 import { logError } from './core/log';
 import { Navigator, type RouteBuilder } from './core/navigator';
+import { startUpText } from './core/translation_tables';
 import { isPackagedApp } from './platform/app_kind';
 
 type Load<P> = () => Promise<ComponentType<P>>;
+
+let translatorLoading: Promise<void> | null = null;
+
+/**
+ * The translator the screens use, made from the tables start-up loaded. Its code is not part of
+ * start-up: it comes with the first screen's code, and is asked for again after a failed fetch.
+ */
+export function translatorReady(): Promise<void> {
+  translatorLoading ??= import('./core/i18n').then(
+    ({ startTranslations }) => startTranslations(),
+    (error: unknown) => {
+      translatorLoading = null;
+      throw error;
+    },
+  );
+  return translatorLoading;
+}
+
+/** `load`, once the translator is there: screens translate as soon as they render. */
+export function withTranslator<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => translatorReady().then(load);
+}
 
 /** A screen whose code is fetched the first time it is shown (or fetched ahead). */
 export interface LazyScreen<P extends object> {
@@ -45,10 +67,11 @@ let fetchingAhead = false;
 
 /**
  * The page shown when a screen's code cannot be fetched: a message, a retry, and back. It is drawn
- * from start-up code only, so it shows also when nothing more can be fetched.
+ * from start-up code only, its texts read straight from the loaded tables, so it shows also when
+ * nothing more can be fetched.
  */
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
+  const t = startUpText;
   return (
     <div className="navro-page" data-testid="screen-load-failed">
       <header className="navro-app-bar">
@@ -112,7 +135,7 @@ function declareAhead(code: Code<unknown>): void {
 
 /** Code a screen opens besides screens (a dialog, say), to be fetched ahead with the screens. */
 export function fetchCodeAhead(load: () => Promise<unknown>): void {
-  declareAhead(new Code(load));
+  declareAhead(new Code(withTranslator(load)));
 }
 
 /**
@@ -120,7 +143,7 @@ export function fetchCodeAhead(load: () => Promise<unknown>): void {
  * page; when the fetch fails it shows a message with a retry instead of taking the app down.
  */
 export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
-  const code = new Code(load);
+  const code = new Code(withTranslator(load));
   declareAhead(code);
   const Lazy = (props: P) => <LazyScreenView code={code} props={props} />;
   Lazy.preload = () =>

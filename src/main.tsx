@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { checkBusinessZone } from './core/clock';
-import { setUpTranslations } from './core/i18n';
 import { loadSettings } from './core/settings';
+import { loadTranslationTables } from './core/translation_tables';
 import { fetchScreensAfterStart } from './lazy_screen';
 import { lockPortrait } from './platform/orientation';
 import { MyApp } from './my_app';
@@ -20,8 +20,9 @@ async function main(): Promise<void> {
   // Only the demo build carries the simulated devices; they are in place before the app draws.
   const demo = import.meta.env.NAVRO_DEMO ? import('./platform/demo/install_demo') : null;
   // The three reads do not depend on one another: one round trip instead of three, and the
-  // zone look-up runs while they are under way.
-  const reads = Promise.all([loadStageEnv(), loadSettings(), setUpTranslations()]);
+  // zone look-up runs while they are under way. The translator itself comes with the first
+  // screen's code, made from the tables read here.
+  const reads = Promise.all([loadStageEnv(), loadSettings(), loadTranslationTables()]);
   try {
     checkBusinessZone();
   } finally {

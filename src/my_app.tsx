@@ -1,10 +1,8 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Navigator, NavigatorHost } from './core/navigator';
 import { registerProviders } from './core/providers';
-import { translations } from './core/i18n';
 import { OverlayHosts, closeTopOverlay } from './helpers/overlay_hosts';
 import { onBackButton } from './platform/app_lifecycle';
 import { makeStatusBarTransparent } from './platform/status_bar';
@@ -22,7 +20,10 @@ import '@ionic/react/css/structure.css';
 setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 registerProviders(providerTable);
 
-/** The app root: update prompt, providers and navigator. */
+/**
+ * The app root: update prompt, providers and navigator. Screens translate through the app-wide
+ * translator, which rebuilds them when the locale changes.
+ */
 export function MyApp() {
   useEffect(() => {
     makeStatusBarTransparent();
@@ -32,12 +33,10 @@ export function MyApp() {
     });
   }, []);
   return (
-    <I18nextProvider i18n={translations}>
-      <IonApp>
-        <NavigatorHost routes={routes} initialRoute="/" />
-        <OverlayHosts />
-        <UpdatePrompt />
-      </IonApp>
-    </I18nextProvider>
+    <IonApp>
+      <NavigatorHost routes={routes} initialRoute="/" />
+      <OverlayHosts />
+      <UpdatePrompt />
+    </IonApp>
   );
 }

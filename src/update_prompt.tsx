@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { nowMs } from './core/clock';
 import { logError } from './core/log';
+import { translatorReady } from './lazy_screen';
 import { AppUpdate, isNewerVersion } from './platform/app_update';
 import { preferences } from './platform/preferences';
 import { isUnavailable } from './platform/unavailable';
@@ -25,6 +26,7 @@ export async function updateOffer(): Promise<Offer | null> {
     const last = await preferences.getInt(updatePromptShownKey);
     const now = Math.floor(nowMs() / 1000);
     if (last !== null && now - last < onceEverySeconds) return null;
+    await translatorReady();
     const { UpdateAlert } = await import('./update_alert');
     await preferences.setInt(updatePromptShownKey, now);
     return { Alert: UpdateAlert, storeUrl: version.storeUrl };

@@ -74,3 +74,47 @@ test('an English device opens in Spanish and a run-time switch changes the texts
   expect(tr('only_es')).toBe('Solo español');
   expect(localStorage.length).toBe(0);
 });
+
+describe('the translator made from the tables start-up read', () => {
+  const tables = {
+    'assets/i18n/es_ES.json': '{"retry":"Reintentar","login":"Acceso"}',
+    'assets/i18n/en_US.json': '{"retry":"Retry"}',
+  };
+  /** This folder's modules afresh, as a new start of the app finds them. */
+  const fresh = async () => {
+    vi.resetModules();
+    return {
+      tables: await import('./translation_tables'),
+      i18n: async () => import('./i18n'),
+    };
+  };
+
+  test('start-up code reads its texts from the tables, falling back to Spanish, else the key', async () => {
+    vi.stubGlobal('navigator', { ...navigator, language: 'en-US' });
+    vi.stubGlobal('fetch', assets(tables));
+    const { tables: loaded } = await fresh();
+    expect(loaded.startUpText('retry')).toBe('retry');
+    await loaded.loadTranslationTables();
+    expect(loaded.startUpText('retry')).toBe('Reintentar');
+    loaded.loadedTables.locale = 'en_US';
+    expect(loaded.startUpText('retry')).toBe('Retry');
+    expect(loaded.startUpText('login')).toBe('Acceso');
+    expect(loaded.startUpText('missing_key')).toBe('missing_key');
+  });
+
+  test.each([
+    ['arrives after the tables', true],
+    ['came before the tables (the demo build installs its devices meanwhile)', false],
+  ])('code that %s translates in Spanish from its first call', async (_when, tablesFirst) => {
+    vi.stubGlobal('fetch', assets(tables));
+    const { tables: loaded, i18n } = await fresh();
+    if (tablesFirst) await loaded.loadTranslationTables();
+    const { tr, translations: made } = await i18n();
+    if (!tablesFirst) {
+      expect(made.isInitialized).toBeFalsy();
+      await loaded.loadTranslationTables();
+    }
+    expect(tr('retry')).toBe('Reintentar');
+    expect(made.language).toBe('es_ES');
+  });
+});

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons/svg/arrow-back.svg';
 import type { CSSProperties, ReactNode } from 'react';
 import { Navigator } from '../core/navigator';
 import { ThemeText, navy } from './theme';

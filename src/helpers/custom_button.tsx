@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { addCircle } from 'ionicons/icons';
+import addCircle from 'ionicons/svg/add-circle.svg';
 import type { ReactElement } from 'react';
 import './components.css';
 

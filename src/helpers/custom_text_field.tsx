@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { eye, eyeOff, search } from 'ionicons/icons';
+import eye from 'ionicons/svg/eye.svg';
+import eyeOff from 'ionicons/svg/eye-off.svg';
+import search from 'ionicons/svg/search.svg';
 import {
   useId,
   useLayoutEffect,

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle, warning } from 'ionicons/icons';
+import closeCircle from 'ionicons/svg/close-circle.svg';
+import warning from 'ionicons/svg/warning.svg';
 import { useId } from 'react';
 import { dialogStack } from './overlay_store';
 import { navy } from './theme';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDownCircleOutline } from 'ionicons/icons';
+import chevronDownCircleOutline from 'ionicons/svg/chevron-down-circle-outline.svg';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { sameValue } from './dropdown/custom_drop_down';

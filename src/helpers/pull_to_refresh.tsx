@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import refresh from 'ionicons/svg/refresh.svg';
 import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import './pull_to_refresh.css';
 

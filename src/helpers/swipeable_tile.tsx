@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { settings } from 'ionicons/icons';
+import settings from 'ionicons/svg/settings.svg';
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { showConfirmation, showMaterialDialog, type DialogButton } from './material_dialog';
 import './components.css';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import refresh from 'ionicons/svg/refresh.svg';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BluetoothPrinterProvider } from '../controller/bluetooth_printer_provider';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg';
 import { useTranslation } from 'react-i18next';
 import { ThemeText } from '../helpers/theme';
 import type { PairedDevice } from '../platform/bluetooth_printer';

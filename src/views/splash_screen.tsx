@@ -2,8 +2,7 @@ import { IonIcon } from '@ionic/react';
 import alertCircle from 'ionicons/svg/alert-circle.svg';
 import playCircleOutline from 'ionicons/svg/play-circle-outline.svg';
 import { useEffect, useRef, useState } from 'react';
-import { tr } from '../core/i18n';
-import { logError } from '../core/log';
+import { log, logError } from '../core/log';
 import { Navigator, type PlainRouteName } from '../core/navigator';
 import { homeRouteOf } from '../helpers/home_route';
 import { endSession, getUserIdAndType, type SessionMap } from '../helpers/session';
@@ -34,13 +33,11 @@ export async function checkUserId(): Promise<void> {
 }
 
 /**
- * Readies the page the splash will open while the splash plays: fetches its code, and has the
- * translator build what its first translation builds, which would otherwise hold up the page's
- * first frame.
+ * Readies the page the splash will open while the splash plays: fetches its code, and with it the
+ * translator, which builds its look-up then rather than in the page's first frame.
  */
 async function fetchNextPage(): Promise<void> {
   await preloadRoute(nextRouteOf(await getUserIdAndType()));
-  tr('login');
 }
 
 function waitForReady(video: HTMLVideoElement, limitMs: number): Promise<void> {
@@ -125,7 +122,7 @@ export function SplashScreen() {
         setVideoFailed(false);
       } catch (error) {
         const e = error instanceof Error ? error : new Error(String(error));
-        console.log(`Video error: ${e.message} (${e.name})`);
+        log(`Video error: ${e.message} (${e.name})`);
         if (!flow.isDisposed) setVideoFailed(true);
       }
     };
@@ -175,7 +172,7 @@ export function SplashScreen() {
           preload="auto"
           style={{ display: showVideo ? 'block' : 'none' }}
           onClick={() => {
-            console.log('🎬 Video tapped - proceeding to next screen');
+            log('🎬 Video tapped - proceeding to next screen');
             proceedRef.current();
           }}
         />

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import chevronBack from 'ionicons/svg/chevron-back.svg';
+import chevronForward from 'ionicons/svg/chevron-forward.svg';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomButton, CustomButton2 } from '../custom_button';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDownCircleOutline } from 'ionicons/icons';
+import chevronDownCircleOutline from 'ionicons/svg/chevron-down-circle-outline.svg';
 import type { CSSProperties } from 'react';
 import { CustomDropDownDecoration } from '../decoration/custom_decoration';
 import { ThemeText } from '../theme';

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { logoWhatsapp, print } from 'ionicons/icons';
+import logoWhatsapp from 'ionicons/svg/logo-whatsapp.svg';
+import print from 'ionicons/svg/print.svg';
 import { SupportButton } from '../support_button';
 import './lists.css';
 

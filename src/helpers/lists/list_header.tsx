@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { documentOutline, refresh } from 'ionicons/icons';
+import documentOutline from 'ionicons/svg/document-outline.svg';
+import refresh from 'ionicons/svg/refresh.svg';
 import type { ReactNode } from 'react';
 import { ThemeText } from '../theme';
 import './lists.css';

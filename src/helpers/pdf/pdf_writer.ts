@@ -1,22 +1,14 @@
 import { jsPDF } from 'jspdf';
-import { autoTable, type CellDef } from 'jspdf-autotable';
 import { tr } from '../../core/i18n';
-import {
-  cellPadding,
-  fitTable,
-  type FittedCell,
-  type TextCell,
-  type TextMeasure,
-  type TextStyle,
-} from './pdf_fit';
+import { fitTable, type TextCell, type TextMeasure, type TextStyle } from './pdf_fit';
 import { a4, splitPages, type PdfLabel, type PdfListSpec } from './pdf_list_spec';
+import { baselineDrop, TableInk } from './table_ink';
+import { placeRows } from './table_layout';
 import { winAnsiText } from './win_ansi';
 
 const font = 'helvetica';
 const contentWidth = a4.width - 2 * a4.margin;
 const bottom = a4.height - a4.margin;
-/** How far below the top of its line a line's baseline lies, per point of size (as the table does). */
-const baselineDrop = 0.85;
 /** At least this much room between the two values of a labelled line. */
 const columnGap = 20;
 
@@ -29,7 +21,7 @@ const narrowText = /^[\x20-\x7e]*$/;
 const widestGlyph = 1.02;
 
 /** The writer's metrics; a text that surely fits on one line is not measured. */
-function measureOf(doc: jsPDF): TextMeasure {
+export function measureOf(doc: jsPDF): TextMeasure {
   return {
     lineHeightFactor: doc.getLineHeightFactor(),
     lines(text, { bold, fontSize }, width) {
@@ -42,29 +34,15 @@ function measureOf(doc: jsPDF): TextMeasure {
 }
 
 /**
- * The table asks for the document's font list at every cell it styles, and the writer rebuilds
- * the list at each call; the fonts of a list's document never change, so the list is kept.
- */
-function keepFontList(doc: jsPDF): void {
-  const fonts = doc.getFontList();
-  doc.getFontList = () => fonts;
-}
-
-/**
- * One table cell: the text centred, 5 points of padding on every side. The table breaks no line
- * itself: a text is given with its lines already fitted to the column.
+ * One table cell: the text centred, 5 points of padding on every side (the table's
+ * `cellPadding`), in the given weight and size.
  */
 export function getTableCell(
   text: string,
   { bold = false, fontSize = 12 }: Partial<TextStyle> = {},
-): CellDef {
-  return {
-    content: text,
-    styles: { fontStyle: fontStyle(bold), fontSize, halign: 'center', cellPadding },
-  };
+): TextCell {
+  return { text: winAnsiText(text), bold, fontSize };
 }
-
-const cellOf = (cell: FittedCell): CellDef => getTableCell(cell.lines.join('\n'), cell);
 
 /** Draws `text` from `top` within `width` points; returns the bottom of its last line. */
 function drawText(
@@ -117,28 +95,29 @@ function drawFirstPageTop<Row>(doc: jsPDF, spec: PdfListSpec<Row>, rows: readonl
   return lines.length > 0 ? y + 20 : y;
 }
 
-/** Writes one list's PDF: its columns, header row and metrics, page by page. */
-class PdfListWriter<Row> {
-  readonly doc = new jsPDF({
+/** A new A4 portrait document in points, compressed, listing only the fonts it uses. */
+export function newDocument(): jsPDF {
+  return new jsPDF({
     unit: 'pt',
     format: [a4.width, a4.height],
     orientation: 'portrait',
     compress: true,
     putOnlyUsedFonts: true,
   });
+}
+
+/** Writes one list's PDF: its columns, header row and metrics, page by page. */
+class PdfListWriter<Row> {
+  readonly doc = newDocument();
   private readonly header: TextCell[];
   private readonly styles: TextStyle[];
   private readonly columnWidth: number;
   private readonly measure = measureOf(this.doc);
+  private readonly ink = new TableInk(this.doc, font);
 
   constructor(private readonly spec: PdfListSpec<Row>) {
-    keepFontList(this.doc);
-    const headerSize = spec.headerFontSize ?? 12;
-    this.header = spec.columns.map((c) => ({
-      text: winAnsiText(tr(c.titleKey)),
-      bold: true,
-      fontSize: headerSize,
-    }));
+    const fontSize = spec.headerFontSize ?? 12;
+    this.header = spec.columns.map((c) => getTableCell(tr(c.titleKey), { bold: true, fontSize }));
     this.styles = spec.columns.map((c) => ({ bold: c.bold ?? false, fontSize: c.fontSize ?? 12 }));
     this.columnWidth = contentWidth / spec.columns.length;
   }
@@ -157,33 +136,13 @@ class PdfListWriter<Row> {
   /** Draws the table of `rows` from `top`, its text sized so that every row fits on the page. */
   private drawTable(rows: readonly Row[], firstSerial: number, top: number): void {
     const body = rows.map((row, i) =>
-      this.spec.columns.map((column, j) => ({
-        text: winAnsiText(column.text(row, firstSerial + i)),
-        ...(this.styles[j] ?? { bold: false, fontSize: 12 }),
-      })),
+      this.spec.columns.map((column, j) =>
+        getTableCell(column.text(row, firstSerial + i), this.styles[j]),
+      ),
     );
     const table = fitTable(this.header, body, this.columnWidth, bottom - top, this.measure);
-    autoTable(this.doc, {
-      head: [table.header.map(cellOf)],
-      body: table.body.map((cells) => cells.map(cellOf)),
-      startY: top,
-      margin: a4.margin,
-      tableWidth: contentWidth,
-      theme: 'plain',
-      showHead: 'firstPage',
-      rowPageBreak: 'avoid',
-      styles: {
-        font,
-        textColor: 0,
-        lineColor: 0,
-        lineWidth: this.doc.getLineWidth(),
-        valign: 'middle',
-        overflow: 'visible',
-      },
-      columnStyles: Object.fromEntries(
-        this.spec.columns.map((_c, i) => [i, { cellWidth: this.columnWidth }]),
-      ),
-    });
+    const lineHeightFactor = this.doc.getLineHeightFactor();
+    this.ink.drawRows(placeRows(table, top, lineHeightFactor), this.columnWidth, lineHeightFactor);
   }
 }
 

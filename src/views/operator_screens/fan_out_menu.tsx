@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import add from 'ionicons/svg/add.svg';
 import { useState, type ReactNode } from 'react';
 import './fan_out_menu.css';
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { pencil } from 'ionicons/icons';
+import pencil from 'ionicons/svg/pencil.svg';
 import { useEffect, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoginProvider } from '../../../controller/login_provider';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { pencil } from 'ionicons/icons';
+import pencil from 'ionicons/svg/pencil.svg';
 import { useEffect } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { ProfileProvider, type ImageCropper } from '../../../controller/profile_provider';

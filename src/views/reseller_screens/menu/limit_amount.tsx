@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
+import trash from 'ionicons/svg/trash.svg';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import search from 'ionicons/svg/search.svg';
 import { useTranslation } from 'react-i18next';
 import { DashboardProvider } from '../../../controller/operator/dashboard_provider';
 import { ReservationProvider } from '../../../controller/reservation_provider';

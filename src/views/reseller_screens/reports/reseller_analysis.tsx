@@ -1,4 +1,4 @@
-import { menu } from 'ionicons/icons';
+import menu from 'ionicons/svg/menu.svg';
 import { useTranslation } from 'react-i18next';
 import { DashboardProvider } from '../../../controller/operator/dashboard_provider';
 import {

@@ -1,5 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { documentOutline, ellipsisVertical, logoWhatsapp, menu, print } from 'ionicons/icons';
+import documentOutline from 'ionicons/svg/document-outline.svg';
+import ellipsisVertical from 'ionicons/svg/ellipsis-vertical.svg';
+import logoWhatsapp from 'ionicons/svg/logo-whatsapp.svg';
+import menu from 'ionicons/svg/menu.svg';
+import print from 'ionicons/svg/print.svg';
 import { useState, type ReactElement } from 'react';
 import { SearchProvider } from '../../../controller/search_provider';
 import { useProvider } from '../../../core/providers';

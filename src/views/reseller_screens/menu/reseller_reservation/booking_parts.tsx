@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { documentOutline, logoWhatsapp, print } from 'ionicons/icons';
+import documentOutline from 'ionicons/svg/document-outline.svg';
+import logoWhatsapp from 'ionicons/svg/logo-whatsapp.svg';
+import print from 'ionicons/svg/print.svg';
 import type { ReactNode } from 'react';
 import { bookingCard } from '../../../../helpers/card_lists/booking_card';
 import { ThemeText } from '../../../../helpers/theme';
