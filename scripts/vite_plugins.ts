@@ -40,6 +40,8 @@ type CodeSplittingGroup = NonNullable<
 const startUp = /[\\/]src[\\/]main\.tsx$/;
 const translator = /[\\/]src[\\/]core[\\/]i18n\.ts$/;
 const login = /[\\/]src[\\/]views[\\/]login\.tsx$/;
+/** The demo build's device installer, which start-up awaits before the first screen draws. */
+const demoInstaller = /[\\/]src[\\/]platform[\\/]demo[\\/]install_demo\.ts$/;
 
 /**
  * The chunks the login form needs, fetched while the splash plays: the translator (which every
@@ -74,8 +76,12 @@ export function startUpChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] 
       for (const id of entry) entryModules.add(id);
       translatorModules.clear();
       for (const id of closure(translator, entry)) translatorModules.add(id);
+      // What the demo installer shares with the login stays out of the login's chunk: start-up
+      // must not wait for the login's code before the splash can show (only the demo build has
+      // an installer).
+      const installer = closure(demoInstaller, entry, translatorModules);
       loginModules.clear();
-      for (const id of closure(login, entry, translatorModules)) loginModules.add(id);
+      for (const id of closure(login, entry, translatorModules, installer)) loginModules.add(id);
     },
   };
   const groups: CodeSplittingGroup[] = [
