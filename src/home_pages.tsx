@@ -4,13 +4,12 @@ import book from 'ionicons/svg/book.svg';
 import grid from 'ionicons/svg/grid.svg';
 import menu from 'ionicons/svg/menu.svg';
 import person from 'ionicons/svg/person.svg';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { DashboardProvider } from './controller/operator/dashboard_provider';
-import { LatestLoad } from './controller/shared/latest_load';
-import { readProvider } from './core/providers';
+import { HomeShareFlag } from './controller/shared/share_flag';
+import { readProvider, useListenable } from './core/providers';
 import { logoutResseller, onLogout } from './helpers/session';
 import { ShakeDetector } from './helpers/shake_detector';
-import { requestShareFlag } from './api/sales';
 import type { ShareFlag } from './route_args';
 import { Booking } from './views/operator_screens/booking';
 import { Dashboard } from './views/operator_screens/dashboard';
@@ -106,49 +105,40 @@ function CurvedNavigationBar({
 
 function HomePage({ spec }: { spec: HomeSpec }) {
   const [index, setIndex] = useState(0);
-  const [isShare, setIsShare] = useState<ShareFlag>(null);
-  const alive = useRef(true);
-  const shareLoads = useRef(new LatestLoad());
-
-  // Only the latest ask applies; a failed or unusable reply leaves the flag and shows nothing.
-  const fetchIsShare = useCallback(async () => {
-    const latest = shareLoads.current.begin();
-    const flag = await requestShareFlag();
-    if (!latest() || flag === undefined || !alive.current) return;
-    setIsShare(flag);
-    // A flag that arrives after the dashboard opened still reaches its gate.
-    readProvider(DashboardProvider).takeShareFlag(flag);
-  }, []);
+  // A flag that arrives after the dashboard opened still reaches its gate.
+  const [share] = useState(
+    () => new HomeShareFlag((flag) => readProvider(DashboardProvider).takeShareFlag(flag)),
+  );
+  useListenable(share);
 
   useEffect(() => {
-    alive.current = true;
     const detector = new ShakeDetector({ thresholdG: spec.shakeThresholdG }, () => {
       detector.stop();
       void logoutResseller();
     });
     detector.startListening();
     const removeHook = onLogout(() => {
-      alive.current = false;
+      share.stop();
       detector.stop();
     });
-    void fetchIsShare();
+    void share.fetchIsShare();
     return () => {
-      alive.current = false;
+      share.stop();
       removeHook();
       detector.stop();
     };
-  }, [spec, fetchIsShare]);
+  }, [spec, share]);
 
   const choose = (next: number) => {
     setIndex(next);
-    if (spec.refetchOn.includes(next)) void fetchIsShare();
+    if (spec.refetchOn.includes(next)) void share.fetchIsShare();
   };
 
   const tab = spec.tabs[index] ?? spec.tabs[0];
   return (
     <div className="navro-page navro-home" data-testid={spec.testId}>
       <div className="navro-home-tab" key={index} data-testid={`home-tab-${tab?.label ?? ''}`}>
-        {tab?.build(isShare)}
+        {tab?.build(share.isShare)}
       </div>
       <CurvedNavigationBar
         icons={spec.tabs.map((t) => t.icon)}

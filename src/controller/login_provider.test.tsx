@@ -1,15 +1,38 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ChangeNotifier } from '../core/change_notifier';
 import { Navigator, NavigatorHost } from '../core/navigator';
 import { readProvider } from '../core/providers';
 import { textOf } from '../core/text_forms';
+import { dialogStack } from '../helpers/overlay_store';
 import { getUserIdAndType, onLogout } from '../helpers/session';
+import { snackBarQueue } from '../helpers/snack_bar';
+import { simulatedPermissions } from '../platform/demo/simulated_permissions';
 import { preferences } from '../platform/preferences';
+import { standInForSuite } from '../test_support/stand_in_suite';
 import { LoginProvider } from './login_provider';
 
 setupIonicReact({ mode: 'md' });
+
+const server = standInForSuite();
+const loginPath = '/api/check-login-data';
+
+beforeEach(() => {
+  dialogStack.clear();
+  snackBarQueue.clear();
+  simulatedPermissions.requests = [];
+  simulatedPermissions.states = {};
+});
+
+const alerts = () => dialogStack.entries.map((e) => `${e.label}: ${e.message}`);
+
+function typed(email: string, password: string): LoginProvider {
+  const login = readProvider(LoginProvider);
+  login.emailController.text = email;
+  login.passwordController.text = password;
+  return login;
+}
 
 const emptyMap = {
   userid: '',
@@ -106,5 +129,75 @@ describe('logout', () => {
     expect(readProvider(SalesProvider)).not.toBe(sales);
     expect(readProvider(SalesProvider).rows).toEqual([]);
     expect(hookRuns).toBe(1);
+  });
+});
+
+describe('the login page', () => {
+  test('its opening empties the form, brings back a spinning button and asks three permissions', async () => {
+    const login = typed('ana@navro.test', 'wrong-password');
+    await server.fault({ path: loginPath, hold: true, times: 1 });
+    const pressing = login.submit();
+    expect(login.saveButton.isLoading).toBe(true);
+
+    await login.open();
+    expect([login.emailController.text, login.passwordController.text]).toEqual(['', '']);
+    expect(login.saveButton.isLoading).toBe(false);
+    expect([...simulatedPermissions.requests].sort()).toEqual(['bluetooth', 'camera', 'storage']);
+    await server.release();
+    await pressing;
+  });
+
+  test.each([
+    ['denied', 'Can not access buetooth'],
+    ['permanentlyDenied', 'Can not access bluetooth'],
+  ] as const)('a %s Bluetooth shows "%s" until the user acts', async (state, text) => {
+    simulatedPermissions.states = { bluetooth: state, camera: 'denied' };
+    await readProvider(LoginProvider).open();
+    const shown = [snackBarQueue.current, ...snackBarQueue.waitingMessages];
+    expect(shown.map((m) => [m?.content.text, m?.durationMs])).toEqual([[text, null]]);
+  });
+});
+
+describe('the login button', () => {
+  test.each([
+    ['an empty e-mail', '', 'demo1234'],
+    ['an empty password', 'ana@navro.test', ''],
+  ])('with %s asks for all fields and sends nothing', async (_name, email, password) => {
+    const login = typed(email, password);
+    await login.submit();
+    expect(alerts()).toEqual(['Oops...: All fields are required!!']);
+    expect(login.saveButton.isLoading).toBe(false);
+    expect(await server.requests(loginPath)).toHaveLength(0);
+  });
+
+  test('sends the fields as typed, and the refusal keeps them', async () => {
+    const login = typed(' ana@navro.test', 'demo1234');
+    await login.submit();
+    const [request] = await server.requests(loginPath);
+    expect(request?.rawBody).toBe('{"email":" ana@navro.test","password":"demo1234"}');
+    expect(alerts()).toEqual(['Oops...: Invalid email or password']);
+    expect([login.emailController.text, login.passwordController.text]).toEqual([
+      ' ana@navro.test',
+      'demo1234',
+    ]);
+  });
+
+  test('spins until the reply; a sign-in opens the home page and forgets the password', async () => {
+    const replace = vi.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    const login = typed('ana@navro.test', 'demo1234');
+    await server.fault({ path: loginPath, hold: true, times: 1 });
+    const pressing = login.submit();
+    await login.submit();
+    await vi.waitFor(async () => expect(await server.requests(loginPath)).toHaveLength(1));
+    expect(login.saveButton.isLoading).toBe(true);
+    await server.release();
+    await pressing;
+    expect(login.saveButton.isLoading).toBe(false);
+    expect(replace).toHaveBeenCalledWith('/operator.home');
+    expect([login.emailController.text, login.passwordController.text]).toEqual([
+      'ana@navro.test',
+      '',
+    ]);
+    expect(await server.requests(loginPath)).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { checkLoginData } from '../api/sessions';
+import { ChangeNotifier } from '../core/change_notifier';
 import { NetworkError } from '../core/http';
 import { isObject } from '../core/json';
 import { log } from '../core/log';
@@ -12,7 +13,7 @@ import { showSnackBar } from '../helpers/snack_bar';
 import { showToast } from '../helpers/toast';
 import { Permissions, type PermissionKind, type PermissionState } from '../platform/permissions';
 import { isUnavailable } from '../platform/unavailable';
-import { FormProvider } from './shared/form_provider';
+import { SaveButton } from './shared/save_button';
 import { errorText } from './shared/write_reply';
 
 /** An id the session can be keyed by: an integer or a non-empty text. */
@@ -26,9 +27,34 @@ function errorTextOf(body: unknown): string | null {
   return isObject(body) ? errorText(body) : null;
 }
 
-export class LoginProvider extends FormProvider {
+export class LoginProvider extends ChangeNotifier {
   emailController = new TextEditingController();
   passwordController = new TextEditingController();
+  /** The login button: its spinner shows while a login request runs. */
+  readonly saveButton = new SaveButton(() => this.notifyListeners());
+
+  /**
+   * The login page's opening (after start-up, after logout, after registration): an empty form,
+   * the button back, then the device permissions.
+   */
+  open(): Promise<void> {
+    this.saveButton.reset();
+    this.clearData();
+    return this.getUsersPermission();
+  }
+
+  /**
+   * The login button: both fields are needed, sent as typed; otherwise "All fields are
+   * required!!" and nothing is sent. The spinner stays until the request has ended.
+   */
+  submit(): Promise<void> {
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+    return this.saveButton.press(
+      () => email !== '' && password !== '',
+      () => this.checkLoginData(email, password),
+    );
+  }
 
   async checkLoginData(email: string, password: string): Promise<void> {
     try {
@@ -55,8 +81,6 @@ export class LoginProvider extends FormProvider {
         log(`Login error: ${text}`);
         new DialogAlert().showDynamicError(text);
       }
-    } finally {
-      this.setButtonLoading(false);
     }
   }
 

@@ -10,12 +10,14 @@ export class PasswordVisibleProvider extends ChangeNotifier {
     this.isPasswordVisible = !this.isPasswordVisible;
     this.notifyListeners();
   }
+
+  /** Closes the eye, if it is open. */
+  hide(): void {
+    if (!this.isPasswordVisible) return;
+    this.isPasswordVisible = false;
+    this.notifyListeners();
+  }
 }
 
 // Hidden again before the login page shows, so the next user's password never appears in clear.
-onLogout(() => {
-  const provider = readProvider(PasswordVisibleProvider);
-  if (!provider.isPasswordVisible) return;
-  provider.isPasswordVisible = false;
-  provider.notifyListeners();
-});
+onLogout(() => readProvider(PasswordVisibleProvider).hide());

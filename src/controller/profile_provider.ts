@@ -4,16 +4,20 @@ import {
   updateProfilePic,
   updateUserProfile,
 } from '../api/sessions';
-import { translations } from '../core/i18n';
+import { ChangeNotifier } from '../core/change_notifier';
+import { changeLocale, translations } from '../core/i18n';
 import { DecodeError } from '../core/json';
 import { log } from '../core/log';
 import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
+import { ValueField } from '../core/value_field';
+import { DialogAlert } from '../helpers/dialog_alert';
+import { salesFeedback } from '../helpers/sales_feedback';
+import type { SessionMap } from '../helpers/session';
 import type { UserModel } from '../models/user_model';
 import { pickImage } from '../platform/image_picker';
-import { salesFeedback } from '../helpers/sales_feedback';
-import { FormProvider } from './shared/form_provider';
 import { LatestLoad } from './shared/latest_load';
+import { SaveButton } from './shared/save_button';
 import { postWrite, sendWrite, type WriteReplyTable } from './shared/write_reply';
 
 /** Lets the user cut a picture to the profile's square; null when the user leaves it. */
@@ -31,10 +35,12 @@ const updateReply: WriteReplyTable = {
   failed: { show: [{ dialog: 'invalidPassword' }] },
 };
 
-export class ProfileProvider extends FormProvider {
+export class ProfileProvider extends ChangeNotifier {
   profileName = '';
   profileImage: string | null = null;
-  selectedPrinter = '';
+  private readonly notify = () => this.notifyListeners();
+  /** The printer kind last picked in the edit form during this run of the app ("" for none). */
+  readonly selectedPrinter = new ValueField('', this.notify);
   nameController = new TextEditingController();
   mobileNoController = new TextEditingController();
   emailController = new TextEditingController();
@@ -46,14 +52,28 @@ export class ProfileProvider extends FormProvider {
   accountNumberController = new TextEditingController();
   bankNameController = new TextEditingController();
   paypalIdController = new TextEditingController();
-  /** Follows the language in use, which outlives a logout. */
-  selectedLanguage = translations.language === 'en_US' ? 'English' : 'Spanish';
+  /** The language drop-down's value; it follows the language in use, which outlives a logout. */
+  readonly selectedLanguage = new ValueField(
+    translations.language === 'en_US' ? 'English' : 'Spanish',
+    this.notify,
+  );
   languageList: readonly string[] = ['Spanish', 'English'];
   userId: string | null = null;
   loading = true;
   imageLoading = false;
   userModel: UserModel | null = null;
+  /** The Update button: its spinner shows from the confirmation's "done" until the update ends. */
+  readonly saveButton = new SaveButton(this.notify);
   private readonly loads = new LatestLoad();
+
+  /**
+   * The opening of the profile tab and of the picture view (and a back press on the tab): the
+   * signed-in user's id, then the load of its profile.
+   */
+  open(session: SessionMap): Promise<void> {
+    this.userId = session.userid;
+    return this.getData(session.userid);
+  }
 
   /**
    * Loads the profile: what is shown is cleared, then filled from the reply. Only the latest load
@@ -104,6 +124,61 @@ export class ProfileProvider extends FormProvider {
     this.paypalIdController.text = text(user.paypal_id);
   }
 
+  /** The fields an update cannot go without: name, mobile number, e-mail, password, PIN, printer. */
+  private requiredFields(): TextEditingController[] {
+    return [
+      this.nameController,
+      this.mobileNoController,
+      this.emailController,
+      this.passwordController,
+      this.sendMoneyPinController,
+      this.printerNameController,
+    ];
+  }
+
+  /**
+   * The Update button: with the required fields filled in, `confirm` opens the confirmation of the
+   * current password; otherwise "All fields are required!!" and nothing opens. The payout fields
+   * may stay empty.
+   */
+  update(confirm: () => void): void {
+    if (this.requiredFields().some((field) => field.text === '')) {
+      new DialogAlert().showErrorAlert();
+      return;
+    }
+    confirm();
+  }
+
+  /**
+   * The confirmation's "done": with the current password typed, the update of the form starts
+   * and the confirmation closes (`close`), and the Update button spins until the update ends. An
+   * empty confirmation shows "All fields are required!!" over it and sends nothing; it stays open.
+   * `screenId` is the edit screen's page, closed when the update succeeds.
+   */
+  confirmUpdate(screenId: number | null, close: () => void): Promise<void> {
+    return this.saveButton.press(
+      () => this.verifyPasswordController.text !== '',
+      () => {
+        const sent = this.updateData(
+          screenId,
+          this.nameController.text,
+          this.mobileNoController.text,
+          this.emailController.text,
+          this.passwordController.text,
+          this.sendMoneyPinController.text,
+          this.verifyPasswordController.text,
+          this.printerNameController.text,
+          this.idNumberController.text,
+          this.accountNumberController.text,
+          this.bankNameController.text,
+          this.paypalIdController.text,
+        );
+        close();
+        return sent;
+      },
+    );
+  }
+
   /** Sends the edit form; `screenId` is the edit screen's page, closed on success. */
   async updateData(
     screenId: number | null,
@@ -142,7 +217,6 @@ export class ProfileProvider extends FormProvider {
         this.clearData();
       },
     );
-    this.setButtonLoading(false);
     this.notifyListeners();
   }
 
@@ -196,13 +270,17 @@ export class ProfileProvider extends FormProvider {
     });
   }
 
-  setLanguage(value: string): void {
-    this.selectedLanguage = value;
-    this.notifyListeners();
+  /** A language picked in the drop-down: "Spanish" switches the app to "es_ES", any other to "en_US". */
+  setLanguage(value: string): Promise<void> {
+    this.selectedLanguage.set(value);
+    return changeLocale(value === 'Spanish' ? 'es_ES' : 'en_US');
   }
 
-  updateSelectedPrinter(value: string): void {
-    this.selectedPrinter = value;
+  /** A printer kind picked in the edit form: it is the kind shown and the kind the update sends. */
+  updateSelectedPrinter(kind: string): void {
+    this.selectedPrinter.value = kind;
+    this.printerNameController.text = kind;
+    log(kind);
     this.notifyListeners();
   }
 

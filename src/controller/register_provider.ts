@@ -1,7 +1,9 @@
 import { registerData } from '../api/sessions';
+import { ChangeNotifier } from '../core/change_notifier';
 import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
-import { FormProvider } from './shared/form_provider';
+import { ValueField } from '../core/value_field';
+import { SaveButton } from './shared/save_button';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
 /** The reply of a registration. */
@@ -27,12 +29,31 @@ export function selectOneText(value: SelectOne): string {
   return `SelectOne.${SelectOne[value]}`;
 }
 
-export class RegisterProvider extends FormProvider {
+export class RegisterProvider extends ChangeNotifier {
   nameController = new TextEditingController();
   emailController = new TextEditingController();
   passwordController = new TextEditingController();
   mobileNumberController = new TextEditingController();
-  selectedValue: SelectOne = SelectOne.reseller;
+  /** The kind chosen with the radio buttons. */
+  readonly selectedValue = new ValueField(SelectOne.reseller, () => this.notifyListeners());
+  /** The register button: its spinner shows while a registration is sent. */
+  readonly saveButton = new SaveButton(() => this.notifyListeners());
+
+  /**
+   * The register button: user name, e-mail, password and phone number are needed, sent as typed
+   * with the chosen kind's number; otherwise "All fields are required!!" and nothing is sent.
+   */
+  submit(): Promise<void> {
+    const name = this.nameController.text;
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+    const mobileNumber = this.mobileNumberController.text;
+    return this.saveButton.press(
+      () => name !== '' && email !== '' && password !== '' && mobileNumber !== '',
+      () =>
+        this.registerData(name, email, password, mobileNumber, String(this.selectedValue.value)),
+    );
+  }
 
   async registerData(
     name: string,
@@ -49,12 +70,6 @@ export class RegisterProvider extends FormProvider {
         void Navigator.pushReplacementNamed('/login');
       },
     );
-    this.setButtonLoading(false);
-  }
-
-  setSelectedValue(value: SelectOne): void {
-    this.selectedValue = value;
-    this.notifyListeners();
   }
 
   clearData(): void {
@@ -62,7 +77,7 @@ export class RegisterProvider extends FormProvider {
     this.emailController.clear();
     this.passwordController.clear();
     this.mobileNumberController.clear();
-    this.selectedValue = SelectOne.reseller;
+    this.selectedValue.value = SelectOne.reseller;
     this.notifyListeners();
   }
 }

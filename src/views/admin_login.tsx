@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { PasswordVisibleProvider } from '../controller/password_visible_provider';
-import { useProvider } from '../core/providers';
 import { TextEditingController } from '../core/text_editing_controller';
 import { useClosePage } from '../helpers/close_page';
 import { CustomButton } from '../helpers/custom_button';
-import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
-import { SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
+import { CustomTextField } from '../helpers/custom_text_field';
+import { AppPasswordField, SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
 
 /** Reached only by its route name; there is no admin sign-in on the server, so "Login" does nothing. */
 export function AdminLogin() {
   const closePage = useClosePage();
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
-  const passwordVisibility = useProvider(PasswordVisibleProvider);
   return (
     <SignedOutScaffold
       testId="admin-login-screen"
@@ -22,7 +19,7 @@ export function AdminLogin() {
       title="Admin Login"
     >
       <CustomTextField controller={email} keyboardType="text" labelText="Email" />
-      <CustomPasswordTextField controller={password} visibility={passwordVisibility} />
+      <AppPasswordField controller={password} />
       <CustomButton text="Login" onPressed={() => undefined} />
       <SignedOutLink text="Go to Reseller & Operator Login" onTap={() => closePage()} />
     </SignedOutScaffold>

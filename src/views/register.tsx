@@ -1,41 +1,21 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PasswordVisibleProvider } from '../controller/password_visible_provider';
 import { RegisterProvider, SelectOne } from '../controller/register_provider';
 import { readProvider, useProvider } from '../core/providers';
 import { useClosePage } from '../helpers/close_page';
-import { CustomPasswordTextField, CustomTextField } from '../helpers/custom_text_field';
+import { CustomTextField } from '../helpers/custom_text_field';
 import { BusyButton } from '../helpers/forms/busy_button';
-import { submitWhenReady } from '../helpers/forms/submit_when_ready';
 import { ThemeText } from '../helpers/theme';
-import { SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
+import { AppPasswordField, SignedOutLink, SignedOutScaffold } from './signed_out_scaffold';
 
 export function Register() {
   const { t } = useTranslation();
   const closePage = useClosePage();
   const provider = useProvider(RegisterProvider);
-  const passwordVisibility = useProvider(PasswordVisibleProvider);
 
   useEffect(() => {
     readProvider(RegisterProvider).clearData();
   }, []);
-
-  const onRegister = () => {
-    const name = provider.nameController.text;
-    const email = provider.emailController.text;
-    const password = provider.passwordController.text;
-    const mobileNumber = provider.mobileNumberController.text;
-    const ready = name !== '' && email !== '' && password !== '' && mobileNumber !== '';
-    submitWhenReady(provider, ready, () => {
-      void provider.registerData(
-        name,
-        email,
-        password,
-        mobileNumber,
-        String(provider.selectedValue),
-      );
-    });
-  };
 
   const kinds: [SelectOne, string][] = [
     [SelectOne.reseller, t('reseller')],
@@ -59,10 +39,7 @@ export function Register() {
         keyboardType="text"
         labelText={t('email')}
       />
-      <CustomPasswordTextField
-        controller={provider.passwordController}
-        visibility={passwordVisibility}
-      />
+      <AppPasswordField controller={provider.passwordController} />
       <CustomTextField
         controller={provider.mobileNumberController}
         keyboardType="number"
@@ -75,14 +52,18 @@ export function Register() {
             <input
               type="radio"
               name="register-kind"
-              checked={provider.selectedValue === value}
-              onChange={() => provider.setSelectedValue(value)}
+              checked={provider.selectedValue.value === value}
+              onChange={() => provider.selectedValue.set(value)}
             />
             {label}
           </label>
         ))}
       </div>
-      <BusyButton busy={provider.buttonLoading} text={t('register')} onPressed={onRegister} />
+      <BusyButton
+        busy={provider.saveButton.isLoading}
+        text={t('register')}
+        onPressed={() => void provider.submit()}
+      />
       <SignedOutLink text={t('login')} onTap={() => closePage()} />
     </SignedOutScaffold>
   );

@@ -1,4 +1,8 @@
 import type { ReactNode } from 'react';
+import { PasswordVisibleProvider } from '../controller/password_visible_provider';
+import { useProvider } from '../core/providers';
+import type { TextEditingController } from '../core/text_editing_controller';
+import { CustomPasswordTextField } from '../helpers/custom_text_field';
 import { ThemeText } from '../helpers/theme';
 import { SupportButton } from '../helpers/support_button';
 import './signed_out.css';
@@ -44,4 +48,10 @@ export function SignedOutLink({ text, onTap }: { text: string; onTap: () => void
       {text}
     </button>
   );
+}
+
+/** The password field of a signed-out form, on the app's one eye. */
+export function AppPasswordField({ controller }: { controller: TextEditingController }) {
+  const visibility = useProvider(PasswordVisibleProvider);
+  return <CustomPasswordTextField controller={controller} visibility={visibility} />;
 }

@@ -1,10 +1,10 @@
 import { DialogAlert } from '../../helpers/dialog_alert';
 
 /**
- * The submit button of a booking form, held by its provider. A press gives the button way to its
- * spinner; a form that is not ready brings it back with "All fields are required!!" and sends
- * nothing, a ready one runs its save and the button comes back once the save has ended. A press
- * while the spinner shows sends nothing.
+ * The submit button of a form (a booking form, sign-in, registration, the profile's Update), held
+ * by its provider. A press gives the button way to its spinner; a form that is not ready brings it
+ * back with "All fields are required!!" and sends nothing, a ready one runs its save and the
+ * button comes back once the save has ended. A press while the spinner shows sends nothing.
  */
 export class SaveButton {
   private busy = false;

@@ -2,18 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DropDownProvider } from '../../../controller/drop_down_provider';
 import { ProfileProvider } from '../../../controller/profile_provider';
-import { log } from '../../../core/log';
 import { useRouteEntry } from '../../../core/navigator';
 import { useClosePage } from '../../../helpers/close_page';
 import { readProvider, useProvider } from '../../../core/providers';
 import { CustomTextField, type CustomTextFieldProps } from '../../../helpers/custom_text_field';
-import { DialogAlert } from '../../../helpers/dialog_alert';
 import { CustomTypeDropDown } from '../../../helpers/dropdown/custom_drop_down';
 import { dialogStack } from '../../../helpers/overlay_store';
 import { onLogout } from '../../../helpers/session';
 import { ThemeText } from '../../../helpers/theme';
 import { BusyButton } from '../../../helpers/forms/busy_button';
-import { submitWhenReady } from '../../../helpers/forms/submit_when_ready';
 import { SupportButton } from '../../../helpers/support_button';
 import './profile.css';
 import './edit_profile.css';
@@ -52,7 +49,7 @@ export function EditProfile() {
     };
   }, []);
 
-  // The text inputs around the printer drop-down: the first five are required.
+  // The text inputs around the printer drop-down: five above it, four below.
   const formFields: CustomTextFieldProps[] = [
     { controller: provider.nameController, labelText: 'Enter Full Name', keyboardType: 'text' },
     {
@@ -92,34 +89,17 @@ export function EditProfile() {
     <CustomTextField key={field.labelText} {...field} />
   );
 
-  const printerValue = dropDown.items.includes(provider.selectedPrinter)
-    ? provider.selectedPrinter
+  const printerValue = dropDown.items.includes(provider.selectedPrinter.value)
+    ? provider.selectedPrinter.value
     : provider.printerNameController.text;
 
-  const onDone = () => {
-    const p = readProvider(ProfileProvider);
-    const verification = p.verifyPasswordController.text;
-    submitWhenReady(p, verification !== '', () => {
-      void p.updateData(
-        entry?.id ?? null,
-        p.nameController.text,
-        p.mobileNoController.text,
-        p.emailController.text,
-        p.passwordController.text,
-        p.sendMoneyPinController.text,
-        verification,
-        p.printerNameController.text,
-        p.idNumberController.text,
-        p.accountNumberController.text,
-        p.bankNameController.text,
-        p.paypalIdController.text,
-      );
-      closeDialog.current?.();
-    });
-  };
+  const onDone = () =>
+    void readProvider(ProfileProvider).confirmUpdate(entry?.id ?? null, () =>
+      closeDialog.current?.(),
+    );
 
   const openVerifyDialog = () => {
-    const busyAtOpen = provider.buttonLoading;
+    const busyAtOpen = provider.saveButton.isLoading;
     const close = dialogStack.open({
       barrierOpacity: 0.54,
       closesOnEnter: false,
@@ -136,19 +116,6 @@ export function EditProfile() {
       readProvider(ProfileProvider).clearData();
     };
     dialogStack.addListener(watch);
-  };
-
-  const onUpdate = () => {
-    const required = [
-      ...formFields.slice(0, 5).map((f) => f.controller),
-      provider.printerNameController,
-    ];
-    if (required.some((field) => field.text === '')) {
-      provider.setButtonLoading(false);
-      new DialogAlert().showErrorAlert();
-      return;
-    }
-    openVerifyDialog();
   };
 
   return (
@@ -178,14 +145,14 @@ export function EditProfile() {
                 style: ThemeText.smallHeadLine,
               }))
             }
-            onChanged={(kind) => {
-              provider.updateSelectedPrinter(kind);
-              provider.printerNameController.text = kind;
-              log(kind);
-            }}
+            onChanged={(kind) => provider.updateSelectedPrinter(kind)}
           />
           {formFields.slice(5).map(textField)}
-          <BusyButton busy={provider.buttonLoading} text="Update" onPressed={onUpdate} />
+          <BusyButton
+            busy={provider.saveButton.isLoading}
+            text="Update"
+            onPressed={() => provider.update(openVerifyDialog)}
+          />
         </div>
       </div>
       <SupportButton heroTag="edit-profile-fab" side="left" />

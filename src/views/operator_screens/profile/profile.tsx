@@ -4,10 +4,10 @@ import { useEffect, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoginProvider } from '../../../controller/login_provider';
 import { ProfileProvider } from '../../../controller/profile_provider';
-import { changeLocale } from '../../../core/i18n';
 import { Navigator, useRouteEntry } from '../../../core/navigator';
 import { readProvider, useProvider } from '../../../core/providers';
 import { CustomDropDown } from '../../../helpers/dropdown/custom_drop_down';
+import { useOpen } from '../../../helpers/forms/form_init';
 import { getUserIdAndType } from '../../../helpers/session';
 import { ThemeText } from '../../../helpers/theme';
 import { onBackButton } from '../../../platform/app_lifecycle';
@@ -15,14 +15,6 @@ import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
 import { SupportButton } from '../../../helpers/support_button';
 import { ProfileImage } from './profile_image';
 import './profile.css';
-
-/** Reads the signed-in user's id and starts loading the profile. */
-export async function loadProfileOfSession(): Promise<void> {
-  const session = await getUserIdAndType();
-  const provider = readProvider(ProfileProvider);
-  provider.userId = session.userid;
-  await provider.getData(session.userid);
-}
 
 /** The arc across the lower part of the tab: the lower half of a circle, shaded purple to blue. */
 export function GradientBorderPainter({ width, height }: { width: number; height: number }) {
@@ -57,18 +49,17 @@ export function Profile(_props: { isShare?: boolean | null } = {}) {
   const { t } = useTranslation();
   const entry = useRouteEntry();
   const provider = useProvider(ProfileProvider);
+  useOpen(provider);
 
-  useEffect(() => {
-    void loadProfileOfSession();
-    return onBackButton(() => {
-      if (entry === null || Navigator.isTop(entry.id)) void loadProfileOfSession();
-    });
-  }, [entry]);
-
-  const onLanguage = (value: string) => {
-    provider.setLanguage(value);
-    void changeLocale(value === 'Spanish' ? 'es_ES' : 'en_US');
-  };
+  // A back press while the tab is shown loads the profile again.
+  useEffect(
+    () =>
+      onBackButton(() => {
+        if (entry !== null && !Navigator.isTop(entry.id)) return;
+        void getUserIdAndType().then((session) => readProvider(ProfileProvider).open(session));
+      }),
+    [entry],
+  );
 
   return (
     <div className="navro-profile" data-testid="profile-tab">
@@ -81,10 +72,10 @@ export function Profile(_props: { isShare?: boolean | null } = {}) {
           <h1 style={ThemeText.headline}>{t('profile')}</h1>
           <div style={{ width: 120 }}>
             <CustomDropDown
-              value={provider.selectedLanguage}
+              value={provider.selectedLanguage.value}
               items={provider.languageList}
               hintText="Select Language"
-              onChanged={onLanguage}
+              onChanged={(value) => void provider.setLanguage(value)}
             />
           </div>
         </div>

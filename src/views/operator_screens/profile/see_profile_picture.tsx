@@ -1,14 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import pencil from 'ionicons/svg/pencil.svg';
-import { useEffect } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { ProfileProvider, type ImageCropper } from '../../../controller/profile_provider';
 import { useRouteEntry } from '../../../core/navigator';
 import { useProvider } from '../../../core/providers';
 import { AppBarPage } from '../../../helpers/app_bar_page';
 import { CentredSpinner } from '../../../helpers/forms/centred_spinner';
+import { useOpen } from '../../../helpers/forms/form_init';
 import { SupportButton } from '../../../helpers/support_button';
-import { loadProfileOfSession } from './profile';
 import { ProfileImage } from './profile_image';
 import { fetchCodeAhead } from '../../../lazy_screen';
 import './profile.css';
@@ -24,10 +23,7 @@ const cropSquare: ImageCropper = async (file) => (await cropperCode()).openSquar
 export function SeeProfilePicture() {
   const entry = useRouteEntry();
   const provider = useProvider(ProfileProvider);
-
-  useEffect(() => {
-    void loadProfileOfSession();
-  }, []);
+  useOpen(provider);
 
   return (
     <AppBarPage
