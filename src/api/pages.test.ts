@@ -40,7 +40,7 @@ const lists: [string, Readers, string, [Gap, Gap, Gap]][] = [
   ['money sent', tools.sendMoneyPages, 'send_money_list', [fails, 3, after]],
   ['winners of a slot', tools.winnerPages, 'slot_list', [fails, fails, after]],
   ['reseller slots', admin.resellerSlotsPages, 'reseller_slot_list', [fails, 3, after]],
-  ['accounts', admin.userListPages, 'user_list', [after, fails, after]],
+  ['accounts', admin.userListPages, 'user_list', [fails, fails, after]],
   ['commissions', admin.commissionPages, 'commission', [fails, fails, after]],
   ['winning numbers', admin.winningNumberPages, 'result', [fails, fails, after]],
   ['analysis', analysis.analysisPages, 'analysis_list', [fails, fails, fails]],

@@ -157,10 +157,10 @@ export function userListUrl(query: { userID: string; type: string }): string {
 export const readUserList = accountsListReply.read;
 
 /**
- * The pages of the accounts list: its page block, rows and last page are required; page 1
- * without its block ends on page 1 with no rows before it fails.
+ * The pages of the accounts list: its page block, rows and last page are required, on page 1
+ * as on every next page; without its last page a page's rows still show.
  */
-export const userListPages = accountsListReply.pages({ first: { block: 'failAfter' } });
+export const userListPages = accountsListReply.pages();
 export const userListPage = userListPages.nextPage;
 
 /** The four texts of an account form, sent as typed. */
