@@ -82,10 +82,10 @@ test('a limit list whose "all_data" has rows shows them all on one page', () => 
   const none = admin.setLimitPages.firstPage({ all_data: [] });
   expect([none.rows, none.lastPage, none.failure]).toEqual([[], 1, null]);
   // A next page without its block adds nothing and keeps the last page the list has.
-  expect(admin.setLimitPage({}, 4)).toEqual({ rows: [], lastPage: 4 });
+  expect(admin.setLimitPages.nextPage({}, 4)).toEqual({ rows: [], lastPage: 4 });
 });
 
 test('a weekly next page without its last page keeps the one the list has', () => {
-  expect(reports.weeklyReportPage({ weekly_report: { data: [] } }, 6).lastPage).toBe(6);
-  expect(() => reports.weeklyReportPage({})).toThrow('the reply has no weekly_report');
+  expect(reports.weeklyReportPages.nextPage({ weekly_report: { data: [] } }, 6).lastPage).toBe(6);
+  expect(() => reports.weeklyReportPages.nextPage({})).toThrow('the reply has no weekly_report');
 });
