@@ -3,7 +3,7 @@ import type { PostReply } from '../../core/http';
 import { textOf } from '../../core/text_forms';
 import { bookingListPdf, type BookingListPdfOptions } from '../../helpers/pdf/booking_list_pdf';
 import { ListExport } from '../../helpers/pdf/pdf_export';
-import { bookingPrintData, sumBetAmounts } from '../../helpers/print_data';
+import { bookingPrintData } from '../../helpers/print_data';
 import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, ORReservationModel, User } from '../../models/or_reservation_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
@@ -84,7 +84,7 @@ export abstract class DayBookingListProvider extends BookingFormProvider impleme
     const enteredBy = first ? this.enteredByOf(first) : null;
     if (first && enteredBy === null) throw new Error('the first user has no name');
     if (enteredBy !== null) this.enteredByName = enteredBy;
-    this.takeFigures({ sale: reply.sale ?? '0', invoiceTotal: sumBetAmounts(this.list.dataList) });
+    this.takeFigures(reply.sale, this.list.dataList);
   }
 
   /** Starts page 1 of the day's list: the figures and the entering user start afresh. */

@@ -12,7 +12,7 @@ import { ValueField } from '../../core/value_field';
 import { bookingListPdf } from '../../helpers/pdf/booking_list_pdf';
 import { pdfExportFailed } from '../../helpers/pdf/export_failed';
 import { ListExport } from '../../helpers/pdf/pdf_export';
-import { futureListPrintData, sumBetAmounts } from '../../helpers/print_data';
+import { futureListPrintData } from '../../helpers/print_data';
 import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/future_booking_list_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
@@ -171,7 +171,7 @@ export abstract class FutureBookingListProvider extends BookingFormProvider impl
       this.enteredBy = textOf(first.name);
       if (this.source.usersAreOperators && !this.userList.hasAnswered) this.userList.offer(users);
     }
-    this.takeFigures({ sale: reply.sale ?? '0', invoiceTotal: sumBetAmounts(this.list.dataList) });
+    this.takeFigures(reply.sale, this.list.dataList);
   }
 
   /** Loads the reseller's operators; only the latest request applies. */
