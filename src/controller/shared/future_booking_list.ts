@@ -15,12 +15,13 @@ import { ListExport } from '../../helpers/pdf/pdf_export';
 import { futureListPrintData } from '../../helpers/print_data';
 import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/future_booking_list_model';
+import type { PageReaders } from '../../models/page_envelope';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { BookingFormProvider } from './booking_form';
 import { postBookingSave } from './booking_reply';
 import { ChoiceList, type ChoicesReply } from './choice_list';
-import { PagedList, type ListPages } from './paged_list';
+import { PagedList } from './paged_list';
 import { slotChoices } from './slot_choices';
 import { isSameDay, sameDaySlots, visibleSlots } from './slot_filter';
 
@@ -34,7 +35,7 @@ export interface FutureListReply {
 export interface FutureListSource {
   url(query: FutureListQuery): string;
   /** The list's page readers; a first page without its page block throws. */
-  pages: ListPages<Data, AllData, FutureListReply>;
+  pages: PageReaders<Data, AllData, FutureListReply>;
   /** The reseller's operators; null when the server refused. */
   operators(userID: string, type: string): Promise<User[] | null>;
   /** The list's "user" stands in for the operators until the operators request has answered. */

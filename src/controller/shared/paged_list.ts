@@ -17,21 +17,16 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The readers of a list's pages: its api module's, made by `pagedReply(...).pages(rules)`. */
-export type ListPages<Row, AllRow, Reply> = Pick<
-  PageReaders<Row, AllRow, Reply>,
-  'firstPage' | 'nextPage'
->;
-
 /** What a provider tells the list it keeps. */
 export interface PagedListSpec<Row, AllRow, Query, Reply = unknown> {
   /** The first-page URL of a query; next pages rewrite its "page" parameter. */
   url(query: Query): string;
   /**
-   * Read the replies of status 200 by the list's own rules: page 1's rows, every row, the last
-   * page, the decoded reply and what it lacks; a reply of the wrong shape throws.
+   * The list's page readers, its api module's (`pagedReply(...).pages(rules)`): they read the
+   * replies of status 200 by the list's own rules into page 1's rows, every row, the last page,
+   * the decoded reply and what it lacks; a reply of the wrong shape throws.
    */
-  pages: ListPages<Row, AllRow, Reply>;
+  pages: PageReaders<Row, AllRow, Reply>;
   /**
    * Takes what the latest first page's reply carries beside the rows (totals, sale, entering
    * user...), once its rows are in the list. A throw fails the load as a reply's failure does:
