@@ -49,7 +49,6 @@ export const readAnalysis = analysisListReply.read;
 
 /** The pages of an analysis; a missing block, "data" or "last_page" is an error. */
 export const analysisPages = analysisListReply.pages(wholePages);
-export const analysisPage = analysisPages.nextPage;
 
 /** The analysis asked with the user alone: the reseller's operators. */
 export function analysisOperatorsUrl(userID: string, type: string): string {
@@ -81,7 +80,6 @@ export function analysisOperatorListUrl(q: AnalysisOperatorQuery): string {
 
 /** The pages of the operators; a missing block, "data" or "last_page" is an error. */
 export const analysisOperatorPages = analysisOperatorListReply.pages(wholePages);
-export const analysisOperatorPage = analysisOperatorPages.nextPage;
 
 // The operator report.
 
@@ -98,8 +96,6 @@ export function operatorReportUrl(q: OperatorReportQuery): string {
   return withQuery(urls.getOperatorReport, firstPage(params));
 }
 
-export const readOperatorReport = operatorReportReply.read;
-
 /**
  * The pages of the report: the block is required; page 1 without "data" has no rows and without
  * "last_page" takes its rows, totals and all rows, then fails; a later page needs all three.
@@ -108,4 +104,3 @@ export const operatorReportPages = operatorReportReply.pages({
   first: { data: 'empty' },
   next: wholePages.next,
 });
-export const operatorReportPage = operatorReportPages.nextPage;

@@ -39,7 +39,6 @@ export const futureListPages = futureBookingListReply.pages({
   first: { data: 'empty' },
   blockName: 'booking block',
 });
-export const futurePage = futureListPages.nextPage;
 
 /**
  * The reseller's operators: the "user" list of the future list asked with "onlyOpr" (none when

@@ -40,7 +40,7 @@ const lists: [string, Readers, string, [Gap, Gap, Gap]][] = [
   ['money sent', tools.sendMoneyPages, 'send_money_list', [fails, 3, after]],
   ['winners of a slot', tools.winnerPages, 'slot_list', [fails, fails, after]],
   ['reseller slots', admin.resellerSlotsPages, 'reseller_slot_list', [fails, 3, after]],
-  ['accounts', admin.userListPages, 'user_list', [after, fails, after]],
+  ['accounts', admin.userListPages, 'user_list', [fails, fails, after]],
   ['commissions', admin.commissionPages, 'commission', [fails, fails, after]],
   ['winning numbers', admin.winningNumberPages, 'result', [fails, fails, after]],
   ['analysis', analysis.analysisPages, 'analysis_list', [fails, fails, fails]],
@@ -82,10 +82,10 @@ test('a limit list whose "all_data" has rows shows them all on one page', () => 
   const none = admin.setLimitPages.firstPage({ all_data: [] });
   expect([none.rows, none.lastPage, none.failure]).toEqual([[], 1, null]);
   // A next page without its block adds nothing and keeps the last page the list has.
-  expect(admin.setLimitPage({}, 4)).toEqual({ rows: [], lastPage: 4 });
+  expect(admin.setLimitPages.nextPage({}, 4)).toEqual({ rows: [], lastPage: 4 });
 });
 
 test('a weekly next page without its last page keeps the one the list has', () => {
-  expect(reports.weeklyReportPage({ weekly_report: { data: [] } }, 6).lastPage).toBe(6);
-  expect(() => reports.weeklyReportPage({})).toThrow('the reply has no weekly_report');
+  expect(reports.weeklyReportPages.nextPage({ weekly_report: { data: [] } }, 6).lastPage).toBe(6);
+  expect(() => reports.weeklyReportPages.nextPage({})).toThrow('the reply has no weekly_report');
 });

@@ -90,7 +90,6 @@ export const weeklyReportPages = weeklyReportReply.pages({
   next: { lastPage: 'keep' },
   blockName: 'weekly_report',
 });
-export const weeklyReportPage = weeklyReportPages.nextPage;
 
 /** How many operators one page of the reseller's operator list asks for. */
 export const operatorsPerPage = 100;
@@ -141,7 +140,6 @@ export const individualPlayReportPages = individualPlayReportReply.pages({
   first: { block: 'failAfter' },
   blockName: 'report_list',
 });
-export const individualPlayReportPage = individualPlayReportPages.nextPage;
 
 /**
  * The operators of the report's drop-down (the report asked without a page); none when the reply
@@ -160,8 +158,6 @@ export function iprViewUrl(query: { id: number }): string {
   return withQuery(urls.getIPRView, firstPage([['id', String(query.id)]]));
 }
 
-export const readIPRView = iprViewReply.read;
-
 /**
  * The pages of the winners: page 1 without its block is a row without winners, on one page; a
  * next page needs its block and rows.
@@ -170,7 +166,6 @@ export const iprViewPages = iprViewReply.pages({
   first: { block: 'empty', data: 'empty', lastPage: 1 },
   blockName: 'slot block',
 });
-export const iprViewPage = iprViewPages.nextPage;
 
 /** Marks the winner `id` as paid. */
 export function markAsPaid(id: string): Promise<PostReply> {

@@ -52,12 +52,8 @@ export function resellerSlotsListUrl(query: { userID: string }): string {
   return withQuery(urls.getResellerSlotsList, firstPage([['userID', query.userID]]));
 }
 
-/** Decodes a slot-list reply. */
-export const readResellerSlotsList = resellerSlotsListReply.read;
-
 /** The pages of the slot list: the page block is required, and the rows of a next page too. */
 export const resellerSlotsPages = resellerSlotsListReply.pages({ first: { data: 'empty' } });
-export const resellerSlotsPage = resellerSlotsPages.nextPage;
 
 /** A new draw slot with its repeat rule, every value a text. */
 export interface NewSlot {
@@ -107,7 +103,6 @@ export const setLimitPages = limitListReply.pages({
   first: { wholeListInAllData: true, block: 'empty', data: 'empty', lastPage: 1 },
   next: { block: 'empty', data: 'empty', lastPage: 'keep' },
 });
-export const setLimitPage = setLimitPages.nextPage;
 
 /**
  * The reseller's operators: the "user" list of the limit list asked without a page (none when
@@ -153,15 +148,11 @@ export function userListUrl(query: { userID: string; type: string }): string {
   return withQuery(urls.getUserList, firstPage(userParams(query.userID, query.type)));
 }
 
-/** Decodes an accounts-list reply. */
-export const readUserList = accountsListReply.read;
-
 /**
- * The pages of the accounts list: its page block, rows and last page are required; page 1
- * without its block ends on page 1 with no rows before it fails.
+ * The pages of the accounts list: its page block, rows and last page are required, on page 1
+ * as on every next page; without its last page a page's rows still show.
  */
-export const userListPages = accountsListReply.pages({ first: { block: 'failAfter' } });
-export const userListPage = userListPages.nextPage;
+export const userListPages = accountsListReply.pages();
 
 /** The four texts of an account form, sent as typed. */
 export interface AccountFields {
@@ -215,7 +206,6 @@ export const readCommissionList = commissionListReply.read;
 
 /** The pages of the commission list: the page block, its rows and its last page are required. */
 export const commissionPages = commissionListReply.pages();
-export const commissionPage = commissionPages.nextPage;
 
 /**
  * The reseller's operators: the "user" list of the commission list asked without a page. Null
@@ -258,7 +248,6 @@ export const readWinningNumberList = winningNumberListReply.read;
 
 /** The pages of the winning numbers: the page block, its rows and its last page are required. */
 export const winningNumberPages = winningNumberListReply.pages();
-export const winningNumberPage = winningNumberPages.nextPage;
 
 /**
  * The reseller's operators with the entry "All" when the server sends one: the winning-number

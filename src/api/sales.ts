@@ -111,7 +111,6 @@ export const dayListPages = reservationListReply.pages({
   first: { block: 'empty', data: 'empty', lastPage: 1 },
   blockName: 'page block',
 });
-export const reservationPage = dayListPages.nextPage;
 
 /**
  * The pages of the filtered booking list: every part of page 1 is required, but page 1 without

@@ -97,7 +97,6 @@ export const sendMoneyPages = sendMoneyListReply.pages({
   first: { data: 'empty' },
   blockName: 'send_money_list',
 });
-export const sendMoneyPage = sendMoneyPages.nextPage;
 
 /**
  * The reseller's operators ("user_list" of the list asked with "onlyOpr"). Null when the server
@@ -147,9 +146,5 @@ export function winnerListUrl(query: WinnerListQuery): string {
   return withQuery(urls.getWinnerList, firstPage(params));
 }
 
-/** Decodes a winner-list reply. */
-export const readWinnerList = winnerListReply.read;
-
 /** The pages of the winners: the page block and its rows are required. */
 export const winnerPages = winnerListReply.pages({ blockName: 'page block' });
-export const winnerPage = winnerPages.nextPage;

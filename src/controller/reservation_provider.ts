@@ -1,9 +1,8 @@
 import {
   bookingViewUrl,
+  dayListPages,
   deleteReservation,
   getOperators,
-  readReservationList,
-  reservationPage,
   type BookingViewQuery,
 } from '../api/sales';
 import { ChangeNotifier } from '../core/change_notifier';
@@ -14,7 +13,7 @@ import { bookingFilterPdfSpec } from '../helpers/pdf/booking_filter_pdf';
 import { PdfExport } from '../helpers/pdf/pdf_export';
 import { futureListPrintData } from '../helpers/print_data';
 import type { SessionMap } from '../helpers/session';
-import type { AllData, Data, User } from '../models/or_reservation_model';
+import type { AllData, Data, ORReservationModel, User } from '../models/or_reservation_model';
 import type { PrintDataList } from '../models/print_data_list';
 import { ChoiceList } from './shared/choice_list';
 import { oneAtATime } from './shared/one_at_a_time';
@@ -72,23 +71,12 @@ export class ReservationProvider extends ChangeNotifier {
   /** The "Entered by" name of the print data. */
   enteredByName = '';
 
-  readonly list: PagedList<Data, AllData, BookingViewQuery, readonly User[] | null> = new PagedList(
-    {
-      url: bookingViewUrl,
-      firstPage: (json) => {
-        const model = readReservationList(json);
-        return {
-          rows: model.reseller?.data ?? [],
-          allRows: model.all_data ?? [],
-          lastPage: model.reseller?.last_page ?? 1,
-          extras: model.user,
-        };
-      },
-      nextPage: reservationPage,
-      onFirstPage: (users, query) => this.takeOperators(users, query),
-      notify: () => this.notifyListeners(),
-    },
-  );
+  readonly list: PagedList<Data, AllData, BookingViewQuery, ORReservationModel> = new PagedList({
+    url: bookingViewUrl,
+    pages: dayListPages,
+    onFirstPage: (reply, query) => this.takeOperators(reply.user, query),
+    notify: () => this.notifyListeners(),
+  });
 
   readonly query = new QueryButtons({
     search: () => this.search(),

@@ -1,10 +1,9 @@
 import {
   getSendMoneyOperators,
-  readSendMoneyList,
   saveSendMoney,
   sendMoneyListUrl,
   sendMoneyMarkAsPaid,
-  sendMoneyPage,
+  sendMoneyPages,
   type SendMoneyListQuery,
 } from '../api/sales_tools';
 import { ChangeNotifier } from '../core/change_notifier';
@@ -67,18 +66,7 @@ export class SendMoneyProvider extends ChangeNotifier {
   /** The page block is required; without its last page the rows still show. */
   readonly list = new PagedList<Data, AllData, SendMoneyListQuery>({
     url: sendMoneyListUrl,
-    firstPage: (json) => {
-      const model = readSendMoneyList(json);
-      const block = model.send_money_list;
-      if (!block) throw new Error('the reply has no send_money_list');
-      return {
-        rows: block.data ?? [],
-        allRows: model.all_data ?? [],
-        lastPage: block.last_page,
-        extras: undefined,
-      };
-    },
-    nextPage: sendMoneyPage,
+    pages: sendMoneyPages,
     notify: () => this.notifyListeners(),
     strictIntegers: true,
   });

@@ -46,7 +46,10 @@ export interface PageOf<Row> {
   lastPage: number | null;
 }
 
-/** What a list takes from the reply to its first page. */
+/**
+ * What a list takes from the reply to its first page; also what a first page made of several
+ * requests gives (the weekly report's sum over its operators).
+ */
 export interface FirstPage<Row, AllRow, Reply> {
   /** The rows of page 1 (none when the reply has none). */
   rows: Row[];
@@ -58,7 +61,8 @@ export interface FirstPage<Row, AllRow, Reply> {
   reply: Reply;
   /**
    * A part the list needs is missing, but the rules take the rest first: the list takes the
-   * rows, all rows and extras above, keeps its last page, and the load fails with this.
+   * rows and all rows above, hands the reply to its provider, keeps its last page, and the load
+   * fails with this.
    */
   failure: Error | null;
 }
@@ -66,7 +70,7 @@ export interface FirstPage<Row, AllRow, Reply> {
 /** How a first page reads a reply that lacks part of its page block. */
 export interface FirstPageRules {
   /**
-   * No page block: fail at once ("fail", the default); take all rows and extras, then fail
+   * No page block: fail at once ("fail", the default); take all rows and the reply, then fail
    * ("failAfter"); or read it as a page without rows ("empty", whose last page follows
    * `lastPage`).
    */

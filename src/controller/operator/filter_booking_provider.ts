@@ -1,8 +1,7 @@
 import {
+  bookingFilterPages,
   bookingFilterUrl,
   getOperators,
-  readReservationList,
-  reservationPage,
   type BookingFilterQuery,
 } from '../../api/sales';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -14,11 +13,11 @@ import { bookingFilterPdfSpec } from '../../helpers/pdf/booking_filter_pdf';
 import { ListExport, PdfExport } from '../../helpers/pdf/pdf_export';
 import { futureListPrintData } from '../../helpers/print_data';
 import type { SessionMap } from '../../helpers/session';
-import type { AllData, Data, User } from '../../models/or_reservation_model';
+import type { AllData, Data, ORReservationModel, User } from '../../models/or_reservation_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import { ChoiceList } from '../shared/choice_list';
-import { PagedList, type FirstPage } from '../shared/paged_list';
+import { PagedList } from '../shared/paged_list';
 import { QueryButtons } from '../shared/query_buttons';
 import { loadSlotsInto, slotChoices } from '../shared/slot_choices';
 
@@ -76,12 +75,16 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
   /** The screen that opened the list last: what its Search sends. */
   private screen: FilterBookingScreen = 'bookingList';
 
-  readonly list: PagedList<Data, AllData, BookingFilterQuery, string | null> = new PagedList({
+  /**
+   * The bookings. A first page without its page block is incomplete: what was read before the
+   * gap stays (every row, who entered them), and the gap is an error.
+   */
+  readonly list: PagedList<Data, AllData, BookingFilterQuery, ORReservationModel> = new PagedList({
     url: bookingFilterUrl,
-    firstPage: (json) => this.readFirstPage(json),
-    nextPage: reservationPage,
-    onFirstPage: (enteredBy) => {
-      if (enteredBy !== null) this.enteredBy = enteredBy;
+    pages: bookingFilterPages,
+    onFirstPage: (reply) => {
+      const first = reply.user?.[0];
+      if (first) this.enteredBy = textOf(first.name);
     },
     notify: () => this.notifyListeners(),
     // Search and Clear spin their button; only the opening and next pages show placeholders.
@@ -165,24 +168,6 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
       mobileNumber,
       purchaseCode,
     });
-  }
-
-  /**
-   * A first-page reply. One without its page block, or without last_page, is incomplete: what
-   * was read before the gap stays, and the gap is an error; a block without data reads nothing.
-   */
-  private readFirstPage(json: unknown): FirstPage<Data, AllData, string | null> {
-    const model = readReservationList(json);
-    const block = model.reseller;
-    if (block && !block.data) throw new Error('the page block has no data');
-    const first = model.user?.[0];
-    return {
-      rows: block?.data ?? [],
-      allRows: model.all_data ?? [],
-      lastPage: block?.last_page ?? null,
-      gap: block ? undefined : 'the reply has no page block',
-      extras: first ? textOf(first.name) : null,
-    };
   }
 
   /** Search on the screen that opened the list last, with that screen's filters. */

@@ -1,4 +1,4 @@
-import { futureListUrl, futurePage, type FutureListQuery } from '../../api/future';
+import { futureListPages, futureListUrl, type FutureListQuery } from '../../api/future';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { AllData, Data } from '../../models/future_booking_list_model';
 import { PagedList } from '../shared/paged_list';
@@ -10,8 +10,7 @@ import { PagedList } from '../shared/paged_list';
 export class FutureBookingProvider extends ChangeNotifier {
   readonly list = new PagedList<Data, AllData, FutureListQuery>({
     url: futureListUrl,
-    firstPage: (json) => ({ ...futurePage(json), extras: undefined }),
-    nextPage: futurePage,
+    pages: futureListPages,
     notify: () => this.notifyListeners(),
   });
 }

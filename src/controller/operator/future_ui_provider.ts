@@ -1,21 +1,17 @@
 import { saveFutureUIData } from '../../api/future';
-import { dayListUrl, getOperators, readReservationList, reservationPage } from '../../api/sales';
+import { dayListUrl, getOperators, gridListPages } from '../../api/sales';
 import { textOf } from '../../core/text_forms';
 import { standardDateText } from '../../helpers/date_helpers';
 import type { AddUIDataModel } from '../../models/add_ui_data_model';
 import { futureGridSaveReply } from '../shared/booking_reply';
-import { SlotsFutureForm, firstPageOf, type FutureListSource } from '../shared/future_booking_list';
+import { SlotsFutureForm, type FutureListSource } from '../shared/future_booking_list';
 import { GridPicks } from '../shared/grid_picks';
 import { applyListReply, sendWrite } from '../shared/write_reply';
 
 /** The grid's list: the user's bookings of the reservation list from the screen's "now" on. */
 const gridListSource: FutureListSource = {
   url: dayListUrl,
-  firstPage: (json) => {
-    const model = readReservationList(json);
-    return firstPageOf(model, model.reseller, 'page block');
-  },
-  nextPage: reservationPage,
+  pages: gridListPages,
   operators: getOperators,
   usersAreOperators: false,
 };

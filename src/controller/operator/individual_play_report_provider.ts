@@ -1,8 +1,7 @@
 import {
   getIndividualPlayReportOperators,
-  individualPlayReportPage,
+  individualPlayReportPages,
   individualPlayReportUrl,
-  readIndividualPlayReport,
   type IndividualPlayReportQuery,
 } from '../../api/reports';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -17,31 +16,9 @@ import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/individual_play_report_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import { ChoiceList } from '../shared/choice_list';
-import { PagedList, type FirstPage } from '../shared/paged_list';
+import { PagedList } from '../shared/paged_list';
 import { QueryButtons } from '../shared/query_buttons';
 import { slotChoices } from '../shared/slot_choices';
-
-/**
- * A first page of the report: its page block, rows and last page are required; what came before
- * a gap stays (the unpaged rows of a reply without its page block).
- */
-function readFirstPage(json: unknown): FirstPage<Data, AllData> {
-  const model = readIndividualPlayReport(json);
-  const block = model.report_list;
-  if (block && !block.data) throw new Error('the report_list has no data');
-  const gap = !block
-    ? 'the reply has no report_list'
-    : block.last_page === null
-      ? 'the report_list has no last_page'
-      : undefined;
-  return {
-    rows: block?.data ?? [],
-    allRows: model.all_data ?? [],
-    lastPage: block?.last_page ?? null,
-    gap,
-    extras: undefined,
-  };
-}
 
 /**
  * The individual play report: its filters (day, slot and a reseller's operator), the rows page
@@ -64,10 +41,13 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
     initiallyLoading: true,
   });
 
+  /**
+   * The report's rows: its page block, rows and last page are required; what came before a gap
+   * stays (the unpaged rows of a reply without its page block).
+   */
   readonly list = new PagedList<Data, AllData, IndividualPlayReportQuery>({
     url: individualPlayReportUrl,
-    firstPage: readFirstPage,
-    nextPage: individualPlayReportPage,
+    pages: individualPlayReportPages,
     notify: () => this.notifyListeners(),
     // Search and Clear spin their button; only the opening and next pages show placeholders.
     placeholdersOnLoad: false,

@@ -1,4 +1,4 @@
-import { iprViewPage, iprViewUrl, markAsPaid, readIPRView } from '../../api/reports';
+import { iprViewPages, iprViewUrl, markAsPaid } from '../../api/reports';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { textOf } from '../../core/text_forms';
 import { iprViewPdf } from '../../helpers/pdf/ipr_view_pdf';
@@ -21,17 +21,7 @@ export class IPRViewProvider extends ChangeNotifier implements Printable {
   /** A reply without its page block is a row without winners, on one page. */
   readonly list = new PagedList<Data, AllData, { id: number }>({
     url: iprViewUrl,
-    firstPage: (json) => {
-      const model = readIPRView(json);
-      const block = model.slot;
-      return {
-        rows: block?.data ?? [],
-        allRows: model.all_data ?? [],
-        lastPage: block?.last_page ?? 1,
-        extras: undefined,
-      };
-    },
-    nextPage: iprViewPage,
+    pages: iprViewPages,
     notify: () => this.notifyListeners(),
     strictIntegers: true,
   });

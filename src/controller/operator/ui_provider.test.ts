@@ -333,6 +333,23 @@ describe('loading', () => {
     expect(p.invoiceTotal).toBe(10);
   });
 
+  test('a first user without a name: the rows stay, the figures do not come, and the load fails', async () => {
+    const reply = { ...JSON.parse(listReply([row(1, 10)], 2)), user: [{ id: 12 }] };
+    await fault({ path: listPath, status: 200, body: JSON.stringify(reply), times: 1 });
+    const p = operatorGrid();
+    await p.getData('12', 'O', 'now', '');
+    await p.list.loadMoreData();
+    expect([p.list.dataList.map((r) => r.id), p.invoiceTotal, p.enteredByName]).toEqual([
+      [1],
+      0,
+      '',
+    ]);
+    expect(vi.mocked(console.log).mock.calls.map(([text]) => text)).toContain(
+      'Error fetching data: the first user has no name',
+    );
+    expect(await requests(listPath)).toHaveLength(1);
+  });
+
   test.each([
     ['status 500', { status: 500 }, 'Request failed with status: 500'],
     [

@@ -3,8 +3,7 @@ import {
   getWeeklyReport,
   getWeeklyUserList,
   operatorWeeklyReportUrl,
-  readWeeklyReport,
-  weeklyReportPage,
+  weeklyReportPages,
   weeklyReportUrl,
   type WeeklyReportQuery,
 } from '../../api/reports';
@@ -19,7 +18,7 @@ import { buildPrintDataList } from '../../helpers/print_data';
 import { reportFigure } from '../../helpers/report_amounts';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import type { SessionMap } from '../../helpers/session';
-import type { PageOf } from '../../models/page_envelope';
+import type { FirstPage } from '../../models/page_envelope';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
 import type {
@@ -30,7 +29,7 @@ import type {
   WeeklyReportModel,
 } from '../../models/weekly_report_model';
 import { ChoiceList, type ChoicesReply } from '../shared/choice_list';
-import { PagedList, type FirstPage } from '../shared/paged_list';
+import { PagedList } from '../shared/paged_list';
 import { QueryButtons } from '../shared/query_buttons';
 import { loadSlotsInto, slotChoices } from '../shared/slot_choices';
 
@@ -63,11 +62,6 @@ function eachOperatorOnce(users: readonly User[]): User[] {
   });
 }
 
-/** What a report gives besides its rows: one report's totals, or the sums over all operators. */
-type ReportFigures =
-  | { of: 'one'; totals: TotalValues | null }
-  | { of: 'all'; sums: ReadonlyMap<TotalKey, number>; unread: number };
-
 /** What the reports of a reseller's operators add up to, and how many could not be read. */
 class OperatorsSum {
   rows: Data[] = [];
@@ -84,16 +78,14 @@ class OperatorsSum {
         this.sums.set(key, (this.sums.get(key) ?? 0) + reportFigure(totals[key]));
   }
 
-  /** The summed list never pages. */
-  page(): FirstPage<Data, AllData, ReportFigures> {
-    return {
-      rows: this.rows,
-      allRows: this.allRows,
-      lastPage: 1,
-      extras: { of: 'all', sums: this.sums, unread: this.unread },
-    };
+  /** The summed list never pages; the sum stands in for the reply. */
+  page(): FirstPage<Data, AllData, OperatorsSum> {
+    return { rows: this.rows, allRows: this.allRows, lastPage: 1, reply: this, failure: null };
   }
 }
+
+/** What a report gives besides its rows: one report's reply, or the sum over all operators. */
+type ReportReply = WeeklyReportModel | OperatorsSum;
 
 /** A report date as sent: the local day followed by " 00:00:00.000". */
 export function _formatDate(date: Date): string {
@@ -135,23 +127,10 @@ export class WeeklyReportProvider extends ChangeNotifier implements Printable {
   sendMoneyTotalAmount = '0';
   grossTotalAmount = '0';
 
-  readonly list: PagedList<Data, AllData, WeeklyReportQuery, ReportFigures> = new PagedList({
+  readonly list: PagedList<Data, AllData, WeeklyReportQuery, ReportReply> = new PagedList({
     url: weeklyReportUrl,
-    firstPage: (json) => {
-      const model = readWeeklyReport(json);
-      const block = model.weekly_report;
-      return {
-        rows: block?.data ?? [],
-        allRows: model.all_data ?? [],
-        lastPage: block?.last_page ?? 1,
-        extras: { of: 'one', totals: model.total_values },
-      };
-    },
-    nextPage: (json): PageOf<Data> => {
-      const page = weeklyReportPage(json);
-      return { rows: page.rows, lastPage: page.lastPage ?? this.list.lastPage };
-    },
-    onFirstPage: (figures) => this.takeFigures(figures),
+    pages: weeklyReportPages,
+    onFirstPage: (reply) => this.takeFigures(reply),
     notify: () => this.notifyListeners(),
     logs: { failed: 'Request failed: ', error: 'WeeklyReport ERROR: ' },
     strictIntegers: true,
@@ -268,16 +247,16 @@ export class WeeklyReportProvider extends ChangeNotifier implements Printable {
     });
   }
 
-  private takeFigures(figures: ReportFigures): void {
-    if (figures.of === 'one') {
-      const totals = figures.totals;
+  private takeFigures(reply: ReportReply): void {
+    if (!(reply instanceof OperatorsSum)) {
+      const totals = reply.total_values;
       if (totals) for (const key of totalKeys) this[key] = totals[key] ?? '0';
       return;
     }
-    for (const key of totalKeys) this[key] = this._formatAmount(figures.sums.get(key) ?? 0);
-    if (figures.unread > 0) {
+    for (const key of totalKeys) this[key] = this._formatAmount(reply.sums.get(key) ?? 0);
+    if (reply.unread > 0) {
       salesFeedback.errorBar(
-        translations.t('weekly_report_operators_unread', { count: figures.unread }),
+        translations.t('weekly_report_operators_unread', { count: reply.unread }),
         incompleteSumMs,
       );
     }

@@ -1,9 +1,4 @@
-import {
-  readWinnerList,
-  winnerListUrl,
-  winnerPage,
-  type WinnerListQuery,
-} from '../../api/sales_tools';
+import { winnerListUrl, winnerPages, type WinnerListQuery } from '../../api/sales_tools';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { ZonedDateTime } from '../../core/clock';
 import { textOf } from '../../core/text_forms';
@@ -28,12 +23,7 @@ export class WinnerListProvider extends ChangeNotifier implements Printable {
   /** The page block and its rows are required; without last_page the rows still show. */
   readonly list = new PagedList<Data, AllData, WinnerListQuery>({
     url: winnerListUrl,
-    firstPage: (json) => ({
-      ...winnerPage(json),
-      allRows: readWinnerList(json).all_data ?? [],
-      extras: undefined,
-    }),
-    nextPage: winnerPage,
+    pages: winnerPages,
     notify: () => this.notifyListeners(),
   });
   readonly pdf = new ListExport(winnerListPdf<AllData>(), () => this.list.allDataList);

@@ -1,6 +1,6 @@
 import {
   analysisOperatorListUrl,
-  analysisOperatorPage,
+  analysisOperatorPages,
   type AnalysisOperatorQuery,
 } from '../../api/analysis';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -27,8 +27,7 @@ export class AnalysisOperatorListProvider extends ChangeNotifier {
 
   readonly list = new PagedList<Data, Data, AnalysisOperatorQuery>({
     url: analysisOperatorListUrl,
-    firstPage: (json) => ({ ...analysisOperatorPage(json), extras: undefined }),
-    nextPage: analysisOperatorPage,
+    pages: analysisOperatorPages,
     notify: () => this.notifyListeners(),
   });
 

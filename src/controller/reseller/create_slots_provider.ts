@@ -1,8 +1,7 @@
 import {
   deleteResellerSlotsList,
-  readResellerSlotsList,
   resellerSlotsListUrl,
-  resellerSlotsPage,
+  resellerSlotsPages,
   saveCreateSlotData,
 } from '../../api/reseller_admin';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -64,12 +63,7 @@ export class CreateSlotsProvider extends ChangeNotifier {
   /** The slots: page 1, then every further page appended. */
   readonly list = new PagedList<Data, AllData, { userID: string }>({
     url: resellerSlotsListUrl,
-    firstPage: (json) => {
-      const block = readResellerSlotsList(json).reseller_slot_list;
-      if (!block) throw new Error('the reply has no "reseller_slot_list"');
-      return { rows: block.data ?? [], lastPage: block.last_page, extras: undefined };
-    },
-    nextPage: resellerSlotsPage,
+    pages: resellerSlotsPages,
     notify: this.notify,
   });
 

@@ -2,9 +2,8 @@ import {
   deleteAllSetLimit,
   deleteSetLimit,
   getLimitOperators,
-  readSetLimitList,
   setLimitListUrl,
-  setLimitPage,
+  setLimitPages,
   updateSetLimit,
   type SetLimit,
 } from '../../api/reseller_admin';
@@ -17,7 +16,6 @@ import { ValueField } from '../../core/value_field';
 import { DialogAlert } from '../../helpers/dialog_alert';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import type { SessionMap } from '../../helpers/session';
-import type { PageOf } from '../../models/page_envelope';
 import type { AllData, Data, User } from '../../models/Reseller/set_limit_model';
 import { ChoiceList } from '../shared/choice_list';
 import { dialogWrite, dialogWriteBatch } from '../shared/dialog_write';
@@ -56,11 +54,6 @@ interface LimitQuery {
   type: string;
 }
 
-/** What a first page tells the provider: page 2 is due at once (fewer than 3 rows of several). */
-interface LimitFirstPage {
-  fillUp: boolean;
-}
-
 /** The reseller's per-number limits: the list, the operators and the limit form. */
 export class LimitAmountProvider extends ChangeNotifier {
   /** The reseller's operators; the one chosen is the spec's `selectedOperator`. */
@@ -81,37 +74,14 @@ export class LimitAmountProvider extends ChangeNotifier {
   type: string | null = null;
   /** A save runs: the form shows a spinner in place of its submit button. */
   buttonLoading = false;
-  /** The latest first page was one of several pages with fewer than 3 rows. */
-  private fillUpDue = false;
 
   /**
    * The limits. A reply whose all_data holds rows shows exactly those and pages no further;
    * otherwise page 1 of the limits, and page 2 at once when page 1 has fewer than 3 rows.
    */
-  readonly list: PagedList<Data, AllData, LimitQuery, LimitFirstPage> = new PagedList({
+  readonly list = new PagedList<Data, AllData, LimitQuery>({
     url: setLimitListUrl,
-    firstPage: (json) => {
-      const model = readSetLimitList(json);
-      const all = model.all_data ?? [];
-      if (all.length > 0) {
-        return {
-          rows: all.map((row) => row.toData()),
-          allRows: all,
-          lastPage: 1,
-          extras: { fillUp: false },
-        };
-      }
-      const rows = model.limit?.data ?? [];
-      const lastPage = model.limit?.last_page ?? 1;
-      return { rows, lastPage, extras: { fillUp: lastPage > 1 && rows.length < 3 } };
-    },
-    nextPage: (json): PageOf<Data> => {
-      const { rows, lastPage } = setLimitPage(json);
-      return { rows, lastPage: lastPage ?? this.list.lastPage };
-    },
-    onFirstPage: (page) => {
-      this.fillUpDue = page.fillUp;
-    },
+    pages: setLimitPages,
     notify: () => this.notifyListeners(),
   });
 
@@ -145,14 +115,17 @@ export class LimitAmountProvider extends ChangeNotifier {
 
   /** Loads page 1; with fewer than 3 rows of several pages, page 2 follows at once. */
   async getData(userID: string): Promise<void> {
-    this.fillUpDue = false;
     await this.list.load({ userID, type: this.type ?? '' });
     await this.fillUp();
   }
 
-  /** Page 2 of a first page that is due one, unless it is in already. */
+  /**
+   * Page 2 when the first page in is one of several with fewer than 3 rows, unless page 2 is in
+   * already. (The list asks nothing until a first page has landed whole.)
+   */
   private async fillUp(): Promise<void> {
-    if (this.fillUpDue && this.list.page === 1) await this.list.loadMoreData();
+    const { page, lastPage, dataList } = this.list;
+    if (page === 1 && lastPage > 1 && dataList.length < 3) await this.list.loadMoreData();
   }
 
   /** The reseller's operators for the form; only the latest load applies. */

@@ -1,6 +1,6 @@
 import {
   commissionListUrl,
-  commissionPage,
+  commissionPages,
   getCommissionOperators,
   updateNegotiationForSalesData,
   type CommissionTerms,
@@ -15,7 +15,6 @@ import { ChoiceList } from '../shared/choice_list';
 import { PagedList } from '../shared/paged_list';
 import { postWrite } from '../shared/write_reply';
 import { commissionUpdateReply } from './admin_replies';
-import { readLikeNextPages } from './admin_lists';
 
 interface CommissionQuery {
   userID: string;
@@ -40,8 +39,7 @@ export class NegotiationForSalesProvider extends ChangeNotifier {
   /** The commission records, page after page. */
   readonly list = new PagedList<Data, AllData, CommissionQuery>({
     url: commissionListUrl,
-    firstPage: readLikeNextPages(commissionPage),
-    nextPage: commissionPage,
+    pages: commissionPages,
     notify: () => this.notifyListeners(),
   });
 

@@ -1,7 +1,6 @@
 import {
-  operatorReportPage,
+  operatorReportPages,
   operatorReportUrl,
-  readOperatorReport,
   type OperatorReportQuery,
 } from '../../api/analysis';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -11,7 +10,12 @@ import { ValueField } from '../../core/value_field';
 import { standardDateText } from '../../helpers/date_helpers';
 import { ListExport, PdfExport } from '../../helpers/pdf/pdf_export';
 import type { SessionMap } from '../../helpers/session';
-import type { AllData, Data, TotalData } from '../../models/Reseller/operator_report_model';
+import type {
+  AllData,
+  Data,
+  OperatorReportModel,
+  TotalData,
+} from '../../models/Reseller/operator_report_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import { PagedList } from '../shared/paged_list';
 import { QueryButtons } from '../shared/query_buttons';
@@ -38,22 +42,11 @@ export class OperatorReportProvider extends ChangeNotifier implements Printable,
   sendMoneyTotal = '0';
   grossTotal = '0';
 
-  readonly list = new PagedList<Data, AllData, OperatorReportQuery, TotalData | null>({
+  readonly list = new PagedList<Data, AllData, OperatorReportQuery, OperatorReportModel>({
     url: operatorReportUrl,
-    firstPage: (json) => {
-      const model = readOperatorReport(json);
-      const block = model.operator_report_data;
-      if (!block) throw new Error('the reply has no "operator_report_data"');
-      return {
-        rows: block.data ?? [],
-        allRows: model.all_data ?? [],
-        lastPage: block.last_page,
-        extras: model.total_data,
-      };
-    },
-    nextPage: operatorReportPage,
-    onFirstPage: (totals) => {
-      if (totals) this.takeTotals(totals);
+    pages: operatorReportPages,
+    onFirstPage: (reply) => {
+      if (reply.total_data) this.takeTotals(reply.total_data);
     },
     notify: () => this.notifyListeners(),
     // Search and Clear show no placeholders in the list: their button spins instead.

@@ -1,9 +1,8 @@
 import {
-  analysisPage,
   analysisOperatorsUrl,
+  analysisPages,
   analysisUrl,
   getAnalysisOperators,
-  readAnalysis,
   type AnalysisQuery,
 } from '../../api/analysis';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -60,11 +59,7 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
 
   readonly list = new PagedList<Data, AllData, AnalysisQuery>({
     url: analysisUrl,
-    firstPage: (json) => {
-      const { rows, lastPage } = analysisPage(json);
-      return { rows, allRows: readAnalysis(json).all_data ?? [], lastPage, extras: undefined };
-    },
-    nextPage: analysisPage,
+    pages: analysisPages,
     notify: () => this.notifyListeners(),
     placeholdersOnLoad: false,
   });

@@ -3,7 +3,7 @@ import {
   deleteUser,
   enabledUser,
   updateUser,
-  userListPage,
+  userListPages,
   userListUrl,
   type AccountFields,
 } from '../../api/reseller_admin';
@@ -21,7 +21,6 @@ import {
   accountEnableReply,
   accountUpdateReply,
 } from './admin_replies';
-import { readLikeNextPages } from './admin_lists';
 
 interface AccountQuery {
   userID: string;
@@ -47,8 +46,7 @@ export class UsersProvider extends ChangeNotifier {
   /** The accounts, in reply order. */
   readonly list = new PagedList<Data, AllData, AccountQuery>({
     url: userListUrl,
-    firstPage: readLikeNextPages(userListPage),
-    nextPage: userListPage,
+    pages: userListPages,
     notify: () => this.notifyListeners(),
   });
 

@@ -1,10 +1,9 @@
 import {
   getWinningNumberOperators,
-  readWinningNumberList,
   saveWinningNumber,
   updateWinningNumber,
   winningNumberListUrl,
-  winningNumberPage,
+  winningNumberPages,
   type WinningNumberQuery,
 } from '../../api/reseller_admin';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -14,7 +13,12 @@ import { ValueField } from '../../core/value_field';
 import { parseDate, standardDateText } from '../../helpers/date_helpers';
 import { DialogAlert } from '../../helpers/dialog_alert';
 import type { SessionMap } from '../../helpers/session';
-import type { AllData, Data, LoginUser, User } from '../../models/Reseller/winning_number_model';
+import type {
+  AllData,
+  Data,
+  User,
+  WinningNumberModel,
+} from '../../models/Reseller/winning_number_model';
 import { ChoiceList } from '../shared/choice_list';
 import { dialogWrite } from '../shared/dialog_write';
 import { PagedList } from '../shared/paged_list';
@@ -69,17 +73,11 @@ export class WinningNumberProvider extends ChangeNotifier {
   buttonLoading2 = false;
 
   /** The rows: page 1, then every further page appended. */
-  readonly list: PagedList<Data, AllData, WinningNumberQuery, LoginUser | null> = new PagedList({
+  readonly list: PagedList<Data, AllData, WinningNumberQuery, WinningNumberModel> = new PagedList({
     url: winningNumberListUrl,
-    firstPage: (json) => {
-      const model = readWinningNumberList(json);
-      const block = model.result;
-      if (!block) throw new Error('the reply has no "result"');
-      if (!block.data) throw new Error('the page block has no data');
-      return { rows: block.data, lastPage: block.last_page, extras: model.login_user?.[0] ?? null };
-    },
-    nextPage: winningNumberPage,
-    onFirstPage: (loginUser) => {
+    pages: winningNumberPages,
+    onFirstPage: (reply) => {
+      const loginUser = reply.login_user?.[0];
       if (loginUser) this.loginUserName = textOf(loginUser.name);
     },
     notify: this.notify,

@@ -1,15 +1,9 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { getCurrentFormattedDateTimeInTegucigalpa } from '../../helpers/date_helpers';
+import { sumBetAmounts } from '../../helpers/print_data';
 import type { SessionMap } from '../../helpers/session';
+import type { BookingRow } from '../../models/or_reservation_model';
 import { SaveButton } from './save_button';
-
-/** What page 1 of a booking form's list gives its figures. */
-export interface ListFigures {
-  /** The reply's "sale" ("0" when it has none). */
-  sale: string;
-  /** Sum of the bet amounts of page 1's rows. */
-  invoiceTotal: number;
-}
 
 /**
  * A booking form of the entry screens (same-day or future): the signed-in user's session values
@@ -49,8 +43,9 @@ export abstract class BookingFormProvider extends ChangeNotifier {
     this.invoiceTotal = 0;
   }
 
-  protected takeFigures(figures: ListFigures): void {
-    this.sales = figures.sale;
-    this.invoiceTotal = figures.invoiceTotal;
+  /** The figures of page 1: the reply's "sale" ("0" when it has none), the sum of its rows' bets. */
+  protected takeFigures(sale: string | null, rows: readonly BookingRow[]): void {
+    this.sales = sale ?? '0';
+    this.invoiceTotal = sumBetAmounts(rows);
   }
 }

@@ -1,20 +1,15 @@
-import {
-  dayListUrl,
-  readReservationList,
-  reservationPage,
-  type SaleSession,
-} from '../../api/sales';
+import { dayListPages, dayListUrl, type SaleSession } from '../../api/sales';
 import type { PostReply } from '../../core/http';
 import { textOf } from '../../core/text_forms';
 import { bookingListPdf, type BookingListPdfOptions } from '../../helpers/pdf/booking_list_pdf';
 import { ListExport } from '../../helpers/pdf/pdf_export';
-import { bookingPrintData, sumBetAmounts } from '../../helpers/print_data';
+import { bookingPrintData } from '../../helpers/print_data';
 import type { SessionMap } from '../../helpers/session';
-import type { AllData, Data, User } from '../../models/or_reservation_model';
+import type { AllData, Data, ORReservationModel, User } from '../../models/or_reservation_model';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
-import { BookingFormProvider, type ListFigures } from './booking_form';
+import { BookingFormProvider } from './booking_form';
 import { postBookingSave } from './booking_reply';
-import { PagedList, type FirstPage, type LoadLogs } from './paged_list';
+import { PagedList, type LoadLogs } from './paged_list';
 
 /** The query of a day's list: the user, "now", and the grid's batch number (null for none). */
 export interface DayListQuery {
@@ -22,12 +17,6 @@ export interface DayListQuery {
   type: string;
   startDate: string;
   uniqueNumber: string | null;
-}
-
-/** What page 1 of the day's list gives besides its rows: who entered them, and the figures. */
-interface DayFigures extends ListFigures {
-  /** The first of "user"; none when the reply names no user. */
-  enteredBy: string | null;
 }
 
 export interface DayBookingListOptions {
@@ -44,18 +33,15 @@ export abstract class DayBookingListProvider extends BookingFormProvider impleme
   /** Who entered the day's bookings: the first of the list reply's "user". */
   enteredByName = '';
 
-  readonly list: PagedList<Data, AllData, DayListQuery, DayFigures | null>;
+  readonly list: PagedList<Data, AllData, DayListQuery, ORReservationModel>;
   readonly pdf: ListExport<AllData>;
 
   protected constructor(options: DayBookingListOptions) {
     super();
-    this.list = new PagedList<Data, AllData, DayListQuery, DayFigures | null>({
+    this.list = new PagedList<Data, AllData, DayListQuery, ORReservationModel>({
       url: dayListUrl,
-      firstPage: (json) => this.readDayList(json),
-      nextPage: reservationPage,
-      onFirstPage: (figures) => {
-        if (figures) this.takeDayFigures(figures);
-      },
+      pages: dayListPages,
+      onFirstPage: (reply) => this.takeDayFigures(reply),
       onLoadEnd: () => this.onListLoaded(),
       notify: () => this.notifyListeners(),
       logs: options.logs,
@@ -89,26 +75,16 @@ export abstract class DayBookingListProvider extends BookingFormProvider impleme
   protected onListLoaded(): void {}
 
   /**
-   * Reads page 1: rows, every row of the day, the entering user (from the first of "user", when
+   * Takes what page 1 gives beside its rows: the entering user (from the first of "user", when
    * there is one), the sale and page 1's total. A first user without a name is a gap: the rows
-   * read before it stay, the figures do not come.
+   * read before it stay, the figures do not come, and the load fails.
    */
-  private readDayList(json: unknown): FirstPage<Data, AllData, DayFigures | null> {
-    const model = readReservationList(json);
-    const rows = model.reseller?.data ?? [];
-    const page = { rows, allRows: model.all_data ?? [], lastPage: model.reseller?.last_page ?? 1 };
-    const first = model.user?.[0];
+  private takeDayFigures(reply: ORReservationModel): void {
+    const first = reply.user?.[0];
     const enteredBy = first ? this.enteredByOf(first) : null;
-    if (first && enteredBy === null) {
-      return { ...page, gap: 'the first user has no name', extras: null };
-    }
-    const figures = { enteredBy, sale: model.sale ?? '0', invoiceTotal: sumBetAmounts(rows) };
-    return { ...page, extras: figures };
-  }
-
-  private takeDayFigures(figures: DayFigures): void {
-    if (figures.enteredBy !== null) this.enteredByName = figures.enteredBy;
-    this.takeFigures(figures);
+    if (first && enteredBy === null) throw new Error('the first user has no name');
+    if (enteredBy !== null) this.enteredByName = enteredBy;
+    this.takeFigures(reply.sale, this.list.dataList);
   }
 
   /** Starts page 1 of the day's list: the figures and the entering user start afresh. */

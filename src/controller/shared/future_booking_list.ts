@@ -1,8 +1,7 @@
 import {
+  futureListPages,
   futureListUrl,
-  futurePage,
   getFutureOperators,
-  readFutureBookingList,
   type FutureListQuery,
 } from '../../api/future';
 import type { ZonedDateTime } from '../../core/clock';
@@ -13,60 +12,40 @@ import { ValueField } from '../../core/value_field';
 import { bookingListPdf } from '../../helpers/pdf/booking_list_pdf';
 import { pdfExportFailed } from '../../helpers/pdf/export_failed';
 import { ListExport } from '../../helpers/pdf/pdf_export';
-import { futureListPrintData, sumBetAmounts } from '../../helpers/print_data';
+import { futureListPrintData } from '../../helpers/print_data';
 import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/future_booking_list_model';
-import type { PageOf } from '../../models/page_envelope';
+import type { PageReaders } from '../../models/page_envelope';
 import type { PrintDataList, Printable } from '../../models/print_data_list';
 import type { Slots } from '../../models/slots_model';
-import { BookingFormProvider, type ListFigures } from './booking_form';
+import { BookingFormProvider } from './booking_form';
 import { postBookingSave } from './booking_reply';
 import { ChoiceList, type ChoicesReply } from './choice_list';
-import { PagedList, type FirstPage } from './paged_list';
+import { PagedList } from './paged_list';
 import { slotChoices } from './slot_choices';
 import { isSameDay, sameDaySlots, visibleSlots } from './slot_filter';
 
-/** What page 1 of a future form's list gives besides its rows: its users, and the figures. */
-export interface FutureFigures extends ListFigures {
-  users: readonly User[];
+/** What a future form takes from its list's first reply beside the rows: its users and sale. */
+export interface FutureListReply {
+  user: User[] | null;
+  sale: string | null;
 }
 
 /** Where a future form's list and its reseller's operators come from. */
 export interface FutureListSource {
   url(query: FutureListQuery): string;
-  /** Reads a first-page reply; a reply without its page block throws. */
-  firstPage(json: unknown): FirstPage<Data, AllData, FutureFigures>;
-  nextPage(json: unknown): PageOf<Data>;
+  /** The list's page readers; a first page without its page block throws. */
+  pages: PageReaders<Data, AllData, FutureListReply>;
   /** The reseller's operators; null when the server refused. */
   operators(userID: string, type: string): Promise<User[] | null>;
   /** The list's "user" stands in for the operators until the operators request has answered. */
   usersAreOperators: boolean;
 }
 
-/** Page 1 of a list reply: its page block (an error when missing) and what stands beside it. */
-export function firstPageOf(
-  reply: { all_data: AllData[] | null; user: User[] | null; sale: string | null },
-  block: { data: Data[] | null; last_page: number | null } | null,
-  blockName: string,
-): FirstPage<Data, AllData, FutureFigures> {
-  if (!block) throw new Error(`the reply has no ${blockName}`);
-  const rows = block.data ?? [];
-  return {
-    rows,
-    allRows: reply.all_data ?? [],
-    lastPage: block.last_page,
-    extras: { users: reply.user ?? [], sale: reply.sale ?? '0', invoiceTotal: sumBetAmounts(rows) },
-  };
-}
-
 /** The user's future bookings and the operators of the same endpoint. */
 export const futureBookingListSource: FutureListSource = {
   url: futureListUrl,
-  firstPage: (json) => {
-    const model = readFutureBookingList(json);
-    return firstPageOf(model, model.booking, 'booking block');
-  },
-  nextPage: futurePage,
+  pages: futureListPages,
   operators: getFutureOperators,
   usersAreOperators: true,
 };
@@ -107,7 +86,7 @@ export abstract class FutureBookingListProvider extends BookingFormProvider impl
   /** Who entered the listed bookings: the first user of the list reply. */
   enteredBy = '';
 
-  readonly list: PagedList<Data, AllData, FutureListQuery, FutureFigures>;
+  readonly list: PagedList<Data, AllData, FutureListQuery, FutureListReply>;
   readonly pdf: ListExport<AllData>;
   private readonly source: FutureListSource;
 
@@ -129,9 +108,8 @@ export abstract class FutureBookingListProvider extends BookingFormProvider impl
     });
     this.list = new PagedList({
       url: (query) => source.url(query),
-      firstPage: (json) => source.firstPage(json),
-      nextPage: (json) => source.nextPage(json),
-      onFirstPage: (figures) => this.takeListFigures(figures),
+      pages: source.pages,
+      onFirstPage: (reply) => this.takeListFigures(reply),
       notify: () => this.notifyListeners(),
       initiallyLoading: options.initiallyLoading ?? false,
     });
@@ -186,14 +164,15 @@ export abstract class FutureBookingListProvider extends BookingFormProvider impl
     return this.list.load({ userID, type, startDate });
   }
 
-  private takeListFigures(figures: FutureFigures): void {
-    const users = figures.users;
+  /** Takes page 1's users (who entered the rows, the operators until asked) and figures. */
+  private takeListFigures(reply: FutureListReply): void {
+    const users = reply.user ?? [];
     const first = users[0];
     if (first) {
       this.enteredBy = textOf(first.name);
       if (this.source.usersAreOperators && !this.userList.hasAnswered) this.userList.offer(users);
     }
-    this.takeFigures(figures);
+    this.takeFigures(reply.sale, this.list.dataList);
   }
 
   /** Loads the reseller's operators; only the latest request applies. */

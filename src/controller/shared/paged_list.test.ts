@@ -4,7 +4,8 @@ import { asObject, readInt, readList } from '../../core/json';
 import { int, record, text } from '../../core/record';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { standInForSuite } from '../../test_support/stand_in_suite';
-import { PagedList, type FirstPage } from './paged_list';
+import type { FirstPage } from '../../models/page_envelope';
+import { PagedList } from './paged_list';
 
 const server = standInForSuite();
 const path = '/api/probe-list';
@@ -27,17 +28,19 @@ function readAccounts(json: unknown) {
 }
 
 /** A first page of the probe list: its rows are every row too. */
-function firstAccounts(json: unknown): FirstPage<Account, Account> {
+function firstAccounts(json: unknown): FirstPage<Account, Account, undefined> {
   const { rows, lastPage } = readAccounts(json);
-  return { rows, allRows: rows, lastPage: lastPage ?? 1, extras: undefined };
+  return { rows, allRows: rows, lastPage: lastPage ?? 1, reply: undefined, failure: null };
 }
+
+/** The page readers of the probe list. */
+const accountPages = { firstPage: firstAccounts, nextPage: readAccounts };
 
 function accountList() {
   const notify = vi.fn();
   const list = new PagedList<Account, Account, { reseller: string }>({
     url: (query) => withQuery(`${server.base}${path}`, [['reseller', query.reseller]]),
-    firstPage: firstAccounts,
-    nextPage: readAccounts,
+    pages: accountPages,
     notify,
   });
   return { list, notify };
@@ -140,17 +143,19 @@ describe('a paged list of any row type', () => {
     expect(await server.requests(path)).toHaveLength(2);
   });
 
-  test('the extras of the latest first page reach the provider; a gap in a reply fails it', async () => {
+  test('the reply of the latest first page reaches the provider; a gap in a reply fails it', async () => {
     const taken: string[] = [];
     const list = new PagedList<Account, Account, { reseller: string }, string>({
       url: (query) => withQuery(`${server.base}${path}`, [['reseller', query.reseller]]),
-      firstPage: (json) => {
-        const { rows } = readAccounts(json);
-        const gap = rows.length === 0 ? 'the reply has no accounts' : undefined;
-        return { rows, allRows: rows, lastPage: 2, gap, extras: `rows ${rows.length}` };
+      pages: {
+        firstPage: (json) => {
+          const { rows } = readAccounts(json);
+          const failure = rows.length === 0 ? new Error('the reply has no accounts') : null;
+          return { rows, allRows: rows, lastPage: 2, reply: `rows ${rows.length}`, failure };
+        },
+        nextPage: readAccounts,
       },
-      nextPage: readAccounts,
-      onFirstPage: (extras) => taken.push(extras),
+      onFirstPage: (reply) => taken.push(reply),
       notify: () => undefined,
     });
     const shown = watchFeedback();
@@ -168,12 +173,43 @@ describe('a paged list of any row type', () => {
     expect(await server.requests(path)).toHaveLength(2);
   });
 
+  test('a provider that refuses a reply fails the load over its rows; a next page is told the last page', async () => {
+    const kept: (number | undefined)[] = [];
+    const list = new PagedList<Account, Account, { reseller: string }, number>({
+      url: (query) => withQuery(`${server.base}${path}`, [['reseller', query.reseller]]),
+      pages: {
+        firstPage: (json) => ({ ...firstAccounts(json), reply: readAccounts(json).rows.length }),
+        nextPage: (json, lastPage) => {
+          kept.push(lastPage);
+          return { rows: readAccounts(json).rows, lastPage: lastPage ?? null };
+        },
+      },
+      onFirstPage: (count) => {
+        if (count === 0) throw new Error('the reply has no accounts');
+      },
+      notify: () => undefined,
+    });
+    const shown = watchFeedback();
+    await server.fault({ path, status: 200, body: page([1], 3), times: 1 });
+    await server.fault({ path, status: 200, body: page([2], 9), times: 1 });
+    await list.load({ reseller: '7' });
+    await list.loadMoreData();
+    expect([kept, list.page, list.lastPage, shown]).toEqual([[3], 2, 3, []]);
+    await server.fault({ path, status: 200, body: page([], 5), times: 1 });
+    await list.load({ reseller: '8' });
+    await list.loadMoreData();
+    expect([list.dataList, list.page, list.lastPage, shown]).toEqual([[], 2, 3, ['load failed']]);
+    expect(vi.mocked(console.log).mock.calls.map(([line]) => line)).toContain(
+      'Error: the reply has no accounts',
+    );
+    expect(await server.requests(path)).toHaveLength(3);
+  });
+
   test('a list whose searches show no placeholders: only a load marked by the provider does', async () => {
     const states: boolean[] = [];
     const list: PagedList<Account, Account, { reseller: string }> = new PagedList({
       url: (query) => withQuery(`${server.base}${path}`, [['reseller', query.reseller]]),
-      firstPage: firstAccounts,
-      nextPage: readAccounts,
+      pages: accountPages,
       notify: () => states.push(list.isLoading),
       placeholdersOnLoad: false,
     });

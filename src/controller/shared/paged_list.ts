@@ -1,6 +1,6 @@
 import { getJson, setPageParam } from '../../core/http';
 import { log, logError } from '../../core/log';
-import type { PageOf } from '../../models/page_envelope';
+import type { FirstPage, PageReaders } from '../../models/page_envelope';
 import { LatestLoad, reportLoadFailure } from './latest_load';
 
 /** The console lines of a first-page load that fails. */
@@ -17,37 +17,22 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * What a first-page reply gives the list: page 1's rows, every row of the query, the last page,
- * and what else the reply carries for its provider (totals, who entered the rows, the sale...).
- */
-export interface FirstPage<Row, AllRow, Extras = undefined> {
-  rows: readonly Row[];
-  /** Every row of the query (unpaged); none when the reply has no such list. */
-  allRows?: readonly AllRow[];
-  /**
-   * The last page the server reports. Null when the reply lacks it: what was read still shows,
-   * but paging stays shut and the load counts as failed.
-   */
-  lastPage: number | null;
-  /**
-   * What the reply lacks ("the reply has no report_list"): what was read before the gap still
-   * applies, paging stays shut and the load fails with this error.
-   */
-  gap?: string;
-  extras: Extras;
-}
-
 /** What a provider tells the list it keeps. */
-export interface PagedListSpec<Row, AllRow, Query, Extras = undefined> {
+export interface PagedListSpec<Row, AllRow, Query, Reply = unknown> {
   /** The first-page URL of a query; next pages rewrite its "page" parameter. */
   url(query: Query): string;
-  /** Reads a first-page reply of status 200; throws on a reply of the wrong shape. */
-  firstPage(json: unknown, query: Query): FirstPage<Row, AllRow, Extras>;
-  /** Reads a next-page reply; throws on a reply of the wrong shape. */
-  nextPage(json: unknown): PageOf<Row>;
-  /** Takes the extras of the latest first page, once its rows are in the list. */
-  onFirstPage?(extras: Extras, query: Query): void;
+  /**
+   * The list's page readers, its api module's (`pagedReply(...).pages(rules)`): they read the
+   * replies of status 200 by the list's own rules into page 1's rows, every row, the last page,
+   * the decoded reply and what it lacks; a reply of the wrong shape throws.
+   */
+  pages: PageReaders<Row, AllRow, Reply>;
+  /**
+   * Takes what the latest first page's reply carries beside the rows (totals, sale, entering
+   * user...), once its rows are in the list. A throw fails the load as a reply's failure does:
+   * the rows read stay, the page counters do not change.
+   */
+  onFirstPage?(reply: Reply, query: Query): void;
   /** Runs at the end of the latest first-page load, whatever happened (the provider's flags). */
   onLoadEnd?(): void;
   /** Notifies the provider's listeners. */
@@ -67,10 +52,13 @@ export interface PagedListSpec<Row, AllRow, Query, Extras = undefined> {
   placeholdersOnLoad?: boolean;
 }
 
-/** A first page read by the provider itself: several requests in place of one GET. */
-export type FirstPageSource<Row, AllRow, Extras> = (
+/**
+ * A first page made by the provider itself (several requests in place of one GET), of the shape
+ * the page readers give.
+ */
+export type FirstPageSource<Row, AllRow, Reply> = (
   current: () => boolean,
-) => Promise<FirstPage<Row, AllRow, Extras> | null>;
+) => Promise<FirstPage<Row, AllRow, Reply> | null>;
 
 /**
  * A list that loads page by page, held by a provider: the rows of the pages loaded so far, every
@@ -83,7 +71,7 @@ export type FirstPageSource<Row, AllRow, Extras> = (
  * shown (a reply of another status, a body that is not JSON or of the wrong shape, a dropped or
  * refused connection); a reply of an earlier load shows nothing.
  */
-export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
+export class PagedList<Row, AllRow = Row, Query = unknown, Reply = unknown> {
   private rows: readonly Row[] = [];
   private all: readonly AllRow[] = [];
   private pageNumber = 1;
@@ -94,7 +82,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
   private readonly loads = new LatestLoad();
   private pagingReady = false;
 
-  constructor(private readonly spec: PagedListSpec<Row, AllRow, Query, Extras>) {
+  constructor(private readonly spec: PagedListSpec<Row, AllRow, Query, Reply>) {
     this.loading = spec.initiallyLoading ?? false;
   }
 
@@ -142,7 +130,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
    * several requests; it is told whether its load is still the latest, so it can stop early.
    * It returns null when the load failed (already logged).
    */
-  async load(query: Query, source?: FirstPageSource<Row, AllRow, Extras>): Promise<void> {
+  async load(query: Query, source?: FirstPageSource<Row, AllRow, Reply>): Promise<void> {
     const current = this.loads.begin();
     const logs = this.spec.logs ?? standardLogs;
     this.latestQuery = query;
@@ -154,9 +142,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
     this.spec.notify();
     let failed = true;
     try {
-      const first = source
-        ? await source(current)
-        : await this.fetchFirst(logs, (json) => this.spec.firstPage(json, query));
+      const first = source ? await source(current) : await this.fetchFirst(logs);
       if (!current() || first === null) return;
       this.take(first, query);
       failed = false;
@@ -172,23 +158,23 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
     }
   }
 
-  private async fetchFirst(
-    logs: LoadLogs,
-    read: (json: unknown) => FirstPage<Row, AllRow, Extras>,
-  ): Promise<FirstPage<Row, AllRow, Extras> | null> {
+  private async fetchFirst(logs: LoadLogs): Promise<FirstPage<Row, AllRow, Reply> | null> {
     const json = await getJson(this.pageUrl, {
       failurePrefix: logs.failed,
       strictIntegers: this.spec.strictIntegers,
     });
-    return json === null ? null : read(json);
+    return json === null ? null : this.spec.pages.firstPage(json);
   }
 
-  /** Puts a first page in the list; a page with a gap or without its last page then fails. */
-  private take(first: FirstPage<Row, AllRow, Extras>, query: Query): void {
+  /**
+   * Puts a first page in the list and hands its reply to the provider; a page that lacks a part
+   * (its failure) or its last page then fails.
+   */
+  private take(first: FirstPage<Row, AllRow, Reply>, query: Query): void {
     this.rows = [...first.rows];
-    this.all = [...(first.allRows ?? [])];
-    this.spec.onFirstPage?.(first.extras, query);
-    if (first.gap !== undefined) throw new Error(first.gap);
+    this.all = [...first.allRows];
+    this.spec.onFirstPage?.(first.reply, query);
+    if (first.failure !== null) throw first.failure;
     if (first.lastPage === null) throw new Error('the page block has no last_page');
     // The page counters change only with a complete reply.
     this.pageNumber = 1;
@@ -240,7 +226,7 @@ export class PagedList<Row, AllRow = Row, Query = unknown, Extras = undefined> {
       this.pageUrl = setPageParam(this.pageUrl, next);
       const json = await getJson(this.pageUrl, { strictIntegers: this.spec.strictIntegers });
       if (!current() || json === null) return;
-      const { rows, lastPage } = this.spec.nextPage(json);
+      const { rows, lastPage } = this.spec.pages.nextPage(json, this.last);
       if (rows.length > 0) this.rows = [...this.rows, ...rows];
       this.pageNumber = next;
       if (lastPage === null) throw new Error('the page block has no last_page');
