@@ -44,10 +44,7 @@ export function SampleBookingScreen({
       <div className="navro-record-body">
         <div className="navro-record-header">
           {heading('Select Date:')}
-          <DateField
-            field={provider.selectedDate}
-            picker={filterDatePicker}
-          />
+          <DateField field={provider.selectedDate} picker={filterDatePicker} />
           {heading('Choose Operator:')}
           <CustomDropDown
             value={provider.selectedOperator.value}
