@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { DashboardProvider } from './controller/operator/dashboard_provider';
 import { LatestLoad } from './controller/shared/latest_load';
 import { readProvider } from './core/providers';
+import { salesFeedback } from './helpers/sales_feedback';
 import { logoutResseller, onLogout } from './helpers/session';
 import { ShakeDetector } from './helpers/shake_detector';
 import { requestShareFlag } from './api/sales';
@@ -106,11 +107,14 @@ function HomePage({ spec }: { spec: HomeSpec }) {
   const alive = useRef(true);
   const shareLoads = useRef(new LatestLoad());
 
-  // Only the latest ask applies; a failed or unusable reply leaves the flag and shows nothing.
+  // Only the latest ask applies. One that fails leaves the flag as it was (none counts as true,
+  // so nothing is locked by a flag that could not be read) and says it could not be loaded.
   const fetchIsShare = useCallback(async () => {
     const latest = shareLoads.current.begin();
-    const flag = await requestShareFlag();
-    if (!latest() || flag === undefined || !alive.current) return;
+    const { flag, failed } = await requestShareFlag();
+    if (!latest() || !alive.current) return;
+    if (failed) salesFeedback.loadFailed();
+    if (flag === undefined) return;
     setIsShare(flag);
     // A flag that arrives after the dashboard opened still reaches its gate.
     readProvider(DashboardProvider).takeShareFlag(flag);
