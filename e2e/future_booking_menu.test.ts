@@ -33,17 +33,19 @@ test('the booking tab opens the menu; its toggle shows the four entry buttons an
     ['btn4', '/operator.add_future_booking2', 'add-future-booking2'],
   ] as const;
   for (const [heroTag, route, testId] of screens) {
+    // One tap opens the menu, also after coming back from one of its screens.
     await menu.toggle.click();
     await expect(menu.entry(heroTag)).toBeVisible();
+    await expect(menu.entry(heroTag)).toHaveCSS('opacity', '1');
     await standIn.clearRequests();
     await menu.entry(heroTag).click();
     await expect(page.getByTestId(testId)).toBeVisible();
     expect((await routeStack(page)).slice(-2)).toEqual(['/operator.future_booking', route]);
     await page.getByTestId(testId).getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId(testId)).toHaveCount(0);
-    // Back on the menu, as it was: closed again only by its toggle.
-    await expect(menu.entry(heroTag)).toBeVisible();
-    await menu.toggle.click();
+    // Back on the menu: folded as it was drawn when its screen opened.
+    await expect(menu.toggle).toHaveAttribute('aria-expanded', 'false');
+    for (const entry of await menu.entries.all()) await expect(entry).toBeHidden();
   }
   await standIn.clearRequests();
   await menu.toggle.click();

@@ -54,7 +54,7 @@ test('the booking tab shows its six cards in order and each opens its route', as
     );
 });
 
-test('the reservation menu fans out its four entries and comes back unchanged', async ({
+test('the reservation menu fans out its four entries; back from each, one tap opens it again', async ({
   page,
   standIn,
 }) => {
@@ -73,13 +73,26 @@ test('the reservation menu fans out its four entries and comes back unchanged', 
   ] as const) {
     await expect(menu.getByTestId(`fab-${tag}`)).toHaveText(tr(key));
   }
-  await menu.getByTestId('fab-btn2').click();
-  await expect(page.getByTestId('add-by-a-line')).toBeVisible();
-  await page.getByTestId('add-by-a-line').getByRole('button', { name: 'back' }).click();
-  await expect
-    .poll(() => routeStack(page))
-    .toEqual(['/operator.home', '/operator.operator_reservation']);
-  await expect(menu.getByTestId('fab-btn2')).toBeVisible();
+  const toggle = menu.getByRole('button', { name: 'toggle' });
+  for (const [tag, testId] of [
+    ['btn2', 'add-by-a-line'],
+    ['btn1', 'ui'],
+    ['btn3', 'add-operator-booking'],
+    ['btn4', 'add-operator-booking2'],
+  ] as const) {
+    await menu.getByTestId(`fab-${tag}`).click();
+    await expect(page.getByTestId(testId)).toBeVisible();
+    await page.getByTestId(testId).getByRole('button', { name: 'back' }).click();
+    await expect
+      .poll(() => routeStack(page))
+      .toEqual(['/operator.home', '/operator.operator_reservation']);
+    // Back on the menu: folded as it was drawn when its screen opened, and one tap opens it.
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(menu.getByTestId(`fab-${tag}`)).toBeHidden();
+    await toggle.click();
+    await expect(menu.getByTestId(`fab-${tag}`)).toBeVisible();
+    await expect(menu.getByTestId(`fab-${tag}`)).toHaveCSS('opacity', '1');
+  }
 });
 
 test.describe('single booking', () => {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Navigator, useRouteEntry } from '../../core/navigator';
 import './fan_out_menu.css';
 
 function bounce(t: number): number {
@@ -35,6 +36,22 @@ interface FanOutMenuProps {
   tooltip?: string;
 }
 
+/**
+ * Folds the menu, without its animation, once a page opens on top of the menu's own page: coming
+ * back, the menu is drawn as it is, closed, and one tap opens it.
+ */
+function useFoldWhenLeft(fold: () => void): void {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (entry === null) return;
+    const check = () => {
+      if (!Navigator.isTop(entry.id)) fold();
+    };
+    Navigator.addListener(check);
+    return () => Navigator.removeListener(check);
+  }, [entry, fold]);
+}
+
 /** A round toggle that shows or hides a column of floating buttons above it. */
 export function FanOutMenu({
   children,
@@ -45,10 +62,17 @@ export function FanOutMenu({
   tooltip = 'toggle',
 }: FanOutMenuProps) {
   const [open, setOpen] = useState(false);
+  // Folded away while its page was left: drawn closed at once, with no animation to watch.
+  const [still, setStill] = useState(false);
+  const foldAway = useCallback(() => {
+    setOpen(false);
+    setStill(true);
+  }, []);
+  useFoldWhenLeft(foldAway);
   const count = children.length;
   return (
     <div
-      className={`navro-fan-out${open ? ' is-open' : ''}`}
+      className={`navro-fan-out${open ? ' is-open' : ''}${still ? ' is-still' : ''}`}
       style={{
         ['--fan-duration' as string]: `${durationMs}ms`,
         ['--fan-easing' as string]: bounceInOutEasing,
@@ -74,7 +98,10 @@ export function FanOutMenu({
         aria-label={tooltip}
         aria-expanded={open}
         style={{ background: open ? openColor : closedColor }}
-        onClick={() => setOpen((o) => !o)}
+        onClick={() => {
+          setStill(false);
+          setOpen((o) => !o);
+        }}
       >
         <IonIcon icon={add} className="navro-fan-out-icon" />
       </button>
