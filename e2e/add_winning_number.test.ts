@@ -48,8 +48,8 @@ test('opening lists every winning number of the session with its slot, number an
   await expect(card).toContainText(`${tr('booking_number')} :42`);
   await expect(card).toContainText(`${tr('entered_by')} :Res`);
   await expect(card).toContainText(`${tr('date')} :7 Mar 2024`);
-  // The date box shows the device's today (Tokyo), the list is not filtered by it.
-  await expect(screen.filter('date')).toHaveText('06-03-2024');
+  // The list is not filtered by a day, and the date box shows none.
+  await expect(screen.filter('date')).toHaveText(tr('all_days'));
   await expect(screen.filter('operator').locator('option:not([hidden])')).toHaveText([
     '   All',
     '   Op1',
@@ -174,10 +174,8 @@ test('a row of "7 Mar 2024" opens the edit dialog on that day, and the update po
   expect(update?.rawBody).toBe(
     '{"id":"40","userID":"7","type":"R","slot_id":"2","operator_id":"3","bookingNo":"43","date":"2024-03-07 00:00:00.000"}',
   );
-  // The list reloads with the filter on screen: the day the date box shows.
-  await expect
-    .poll(async () => (await listQueries(standIn)).at(-1))
-    .toMatch(/^userID=7&operator_id&type=R&slot_id&date=2024-03-06\+05%3A07%3A\d\d\.\d{3}&page=1$/);
+  // The list reloads with the filter on screen: no day picked, every day.
+  await expect.poll(async () => (await listQueries(standIn)).at(-1)).toBe(unfiltered);
 });
 
 test('a row whose day, operator and slot cannot be found opens the edit dialog without them', async ({

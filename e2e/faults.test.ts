@@ -267,7 +267,7 @@ test('a picture upload that fails says so and leaves the picture view open', asy
   expect(await standIn.requests(uploadPath)).toHaveLength(3);
 });
 
-test('an older share flag released after a newer one changes nothing; a failed one shows nothing', async ({
+test('an older share flag released after a newer one changes nothing; a failed one says so and locks nothing', async ({
   page,
   standIn,
 }) => {
@@ -279,7 +279,8 @@ test('an older share flag released after a newer one changes nothing; a failed o
   const currentList = page.getByTestId('dashboard-current-list');
   await expect.poll(asks).toBe(1);
   await expect(currentList).toBeEnabled();
-  await expect(snackBar(page)).toHaveCount(0);
+  await expect(snackBar(page)).toHaveText(tr('load_failed'));
+  await waitOutSnackBar(page);
 
   await standIn.fault({ path: sharePath, hold: true, times: 1, body: '{"isShare": true}' });
   await page.getByRole('tab', { name: 'reports' }).click();
@@ -295,6 +296,41 @@ test('an older share flag released after a newer one changes nothing; a failed o
   await (await older).finished();
   await settle(page);
   await expect(currentList).toBeDisabled();
+});
+
+test('every failed share-flag load shows the load-failed bar; the flag counts as true, so the first card still opens', async ({
+  page,
+  standIn,
+}) => {
+  const sharePath = '/api/is-share';
+  const currentList = page.getByTestId('dashboard-current-list');
+  await standIn.fault({ path: sharePath, status: 500, times: 1 });
+  await openHome(page, operatorSession);
+  await expect(snackBar(page)).toHaveText(tr('load_failed'));
+  await expect(snackBar(page)).toHaveCSS('background-color', red);
+  await currentList.click();
+  await expect(page.getByTestId('filter-booking-list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('filter-booking-list')).toHaveCount(0);
+  await waitOutSnackBar(page);
+
+  // The operator home asks again whenever its reports tab is chosen.
+  for (const failure of loadFaults('{"isShare": 1}')) {
+    const mend = await breakLoads(page, standIn, sharePath, failure);
+    await page.getByRole('tab', { name: 'reports' }).click();
+    await expect(snackBar(page), failure.name).toHaveText(tr('load_failed'));
+    await mend();
+    await waitOutSnackBar(page);
+    await page.getByRole('tab', { name: 'dashboard' }).click();
+    await expect(currentList, failure.name).toBeEnabled();
+  }
+  // A reply that names no flag has not failed: nothing to say.
+  await standIn.fault({ path: sharePath, status: 200, body: '{}', times: 1 });
+  const reply = page.waitForResponse((r) => r.url().endsWith(sharePath));
+  await page.getByRole('tab', { name: 'reports' }).click();
+  await (await reply).finished();
+  await settle(page);
+  await expect(snackBar(page)).toHaveCount(0);
 });
 
 test('an older profile reply released after a newer one changes nothing', async ({

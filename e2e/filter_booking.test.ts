@@ -9,10 +9,7 @@ import {
 import type { StoredBooking } from '../dev/ticket-server/store';
 
 const listPath = '/api/or-reservation-list';
-/**
- * The day of the device (Tokyo) at the fixed instant: a search with the untouched date field
- * sends the device's now, so it finds the bookings of that day.
- */
+/** The day of the device (Tokyo) at the fixed instant. */
 const deviceDay = '2024-03-06';
 const deviceDayBooking = (partial: Partial<StoredBooking> = {}) =>
   dayBooking({ date: deviceDay, ...partial });
@@ -50,9 +47,9 @@ test.describe('opening and searching', () => {
     await screen.name.fill('Ana María');
     await screen.search();
     await expect(screen.cards).toHaveCount(1);
-    const search = (await listQueries(standIn))[1] ?? '';
-    expect(search).toMatch(
-      /^userID=12&type=O&slotID&slotID2&date=2024-03-0[56]\+\d\d%3A\d\d%3A\d\d\.\d{3}&fromDate&toDate&operatorID&name=Ana\+Mar%C3%ADa&mobileNumber&purchaseCode&page=1$/,
+    // No day picked: the search asks for every day, as the date field says.
+    expect((await listQueries(standIn))[1]).toBe(
+      'userID=12&type=O&slotID&slotID2&date&fromDate&toDate&operatorID&name=Ana+Mar%C3%ADa&mobileNumber&purchaseCode&page=1',
     );
     // Every card names the entering user of the reply.
     expect(await screen.cardValues('entered_by')).toEqual(['Ana']);
@@ -63,7 +60,7 @@ test.describe('opening and searching', () => {
     expect((await listQueries(standIn))[2]).toBe(unfiltered('12', 'O'));
   });
 
-  test('the booking list in filter mode opens and clears for the signed-in user; a search sends the day and slot', async ({
+  test('the booking list in filter mode opens and clears for the signed-in user; a search sends the slot', async ({
     page,
     standIn,
   }) => {
@@ -83,13 +80,15 @@ test.describe('opening and searching', () => {
     await expect(screen.cards).toHaveCount(2);
     const [opening, search, clear] = await listQueries(standIn);
     expect(opening).toBe(unfiltered('12', 'O'));
-    expect(search).toMatch(/^userID=12&type=O&slotID=5&slotID2&date=2024-03-0\d\+[^&]+&fromDate/);
+    expect(search).toBe(
+      'userID=12&type=O&slotID=5&slotID2&date&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1',
+    );
     expect(clear).toBe(unfiltered('12', 'O'));
     await expect(screen.slot).toHaveValue('-1');
   });
 });
 
-test('a picked day goes out as that day at midnight; the untouched default as the moment of opening', async ({
+test('opened fresh the date field shows no day and the rows of every day; a picked day goes out as that day at midnight', async ({
   page,
   standIn,
 }) => {
@@ -101,18 +100,25 @@ test('a picked day goes out as that day at midnight; the untouched default as th
   await startSignedIn(page, operatorSession, '2025-03-10T20:00:00Z');
   await openFromBookingTab(page, 2);
   const screen = new FilterBookingListScreen(page);
-  await expect(screen.dateField).toHaveText('11-03-2025');
+  await expect(screen.dateField).toHaveText(tr('all_days'));
+  await expect(screen.cards).toHaveCount(2);
+  // Search without a pick asks for every day, as the field says.
+  await screen.search();
+  await expect.poll(async () => (await listQueries(standIn)).length).toBe(2);
+  await expect(screen.searchButton).toBeVisible();
+  await expect(screen.cards).toHaveCount(2);
   await screen.pickDay('2025-03-05');
   await expect(screen.dateField).toHaveText('05-03-2025');
   await screen.search();
   await expect(screen.cards).toHaveCount(1);
   expect(await screen.cardValues('number')).toEqual(['55']);
   await screen.clear();
-  await expect(screen.dateField).toHaveText('11-03-2025');
-  await screen.search();
-  const [, picked, , untouched] = await listQueries(standIn);
+  await expect(screen.dateField).toHaveText(tr('all_days'));
+  await expect(screen.cards).toHaveCount(2);
+  const [opening, untouched, picked, clear] = await listQueries(standIn);
+  expect([untouched, clear]).toEqual([opening, opening]);
+  expect(opening).toBe(unfiltered('12', 'O'));
   expect(picked).toContain('&date=2025-03-05+00%3A00%3A00.000&');
-  expect(untouched).toMatch(/&date=2025-03-11\+05%3A00%3A\d\d\.\d{3}&/);
 });
 
 test.describe('paging', () => {

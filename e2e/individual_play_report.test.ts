@@ -91,16 +91,53 @@ test.describe('the individual play report', () => {
     );
   });
 
-  test('a reseller without an operator sends "operator_id" bare', async ({ page, standIn }) => {
+  test('a reseller without an operator or a day sends "operator_id" and "date" bare', async ({
+    page,
+    standIn,
+  }) => {
     await startSignedIn(page, resellerSession);
     await pushRoute(page, '/operator.show_result');
     const screen = new ShowResultPage(page);
     await expect(screen.operatorDropDown).toBeVisible();
     await screen.searchButton.click();
     await expect(screen.searchButton).toBeVisible();
-    expect((await queriesOf(standIn, iprPath)).at(-1)).toMatch(
-      /^userID=3&operator_id&type=R&slotID&date=2024-03-06\+05%3A\d\d%3A\d\d\.\d{3}&onlyOpr=1&page=1$/,
+    // No day picked either: the date goes bare too.
+    expect((await queriesOf(standIn, iprPath)).at(-1)).toBe(
+      'userID=3&operator_id&type=R&slotID&date&onlyOpr=1&page=1',
     );
+  });
+
+  test('opened fresh it shows no day and the rows of every day; a picked day shows only that day', async ({
+    page,
+    standIn,
+  }) => {
+    await seedBookings(standIn, [
+      dayBooking({ date: '2024-03-04', bet_amount: 20 }),
+      dayBooking({ date: '2024-03-05', bet_amount: 10 }),
+    ]);
+    await startSignedIn(page);
+    const screen = await openShowResult(page);
+    const dateField = screen.root.getByTestId('date-field');
+    const sales = async () =>
+      (await screen.cards.allTextContents()).map((text) => /(\d+\.\d\d)/.exec(text)?.[1]);
+    await expect(dateField).toHaveText(tr('all_days'));
+    await expect(screen.cards).toHaveCount(2);
+    expect(await sales()).toEqual(['10.00', '20.00']);
+    // Search without a pick asks what the field says: every day.
+    await screen.searchButton.click();
+    await expect(screen.searchButton).toBeVisible();
+    await expect(screen.cards).toHaveCount(2);
+    await screen.pickDate('2024-03-05');
+    await expect(dateField).toHaveText('05-03-2024');
+    await screen.searchButton.click();
+    await expect(screen.searchButton).toBeVisible();
+    await expect(screen.cards).toHaveCount(1);
+    expect(await sales()).toEqual(['10.00']);
+    expect((await queriesOf(standIn, iprPath)).filter((q) => q.endsWith('page=1'))).toEqual([
+      'userID=12&operator_id&type=O&slotID&date&onlyOpr=0&page=1',
+      'userID=12&operator_id=12&type=O&slotID&date&onlyOpr=1&page=1',
+      'userID=12&operator_id=12&type=O&slotID&date=2024-03-05+00%3A00%3A00.000&onlyOpr=1&page=1',
+    ]);
   });
 
   test('a search by a user of another type sends nothing and brings its button back', async ({

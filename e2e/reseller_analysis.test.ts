@@ -62,12 +62,13 @@ test('a sorted analysis keeps its order on the next page; a row opens its operat
   await expect(screen.rows.first()).toContainText('24');
   await screen.scrollToEnd();
   await expect(screen.rows).toHaveCount(15);
+  // No day picked: the search, the sort and the drill-down ask for every day.
+  await expect(screen.root.getByTestId('analysis-date')).toHaveText(tr('all_days'));
   const sent = await queries(standIn, analysisPath);
-  const date = /date=(2024-03-06\+05%3A07%3A\d\d\.\d{3})/.exec(sent.at(-1) ?? '')?.[1];
   expect(sent.slice(-3)).toEqual([
-    `userID=3&operator_id&type=R&slot_id&date=${date}&onlyOpr=1&filter=0&page=1`,
-    `userID=3&operator_id&type=R&slot_id&date=${date}&onlyOpr=1&filter=2&page=1`,
-    `userID=3&operator_id&type=R&slot_id&date=${date}&onlyOpr=1&filter=2&page=2`,
+    'userID=3&operator_id&type=R&slot_id&date&onlyOpr=1&filter=0&page=1',
+    'userID=3&operator_id&type=R&slot_id&date&onlyOpr=1&filter=2&page=1',
+    'userID=3&operator_id&type=R&slot_id&date&onlyOpr=1&filter=2&page=2',
   ]);
 
   await screen.row('12').click();
@@ -75,7 +76,7 @@ test('a sorted analysis keeps its order on the next page; a row opens its operat
   await expect(drill.rows).toHaveCount(1);
   await expect(drill.rows.first()).toContainText('Ana');
   expect(await queries(standIn, drillPath)).toEqual([
-    `userID=3&type=R&bookingNumber=12&date=${date}&slotID&operatorID&page=1`,
+    'userID=3&type=R&bookingNumber=12&date&slotID&operatorID&page=1',
   ]);
 });
 
@@ -179,6 +180,45 @@ test('a booking shows in the operator report of its day', async ({ page, standIn
   const screen = await OperatorReportPage.open(page);
   await screen.search.click();
   await expect(screen.operator('Ana')).toContainText(`${tr('total_sales')} :55`);
+});
+
+test('the operator report opened fresh shows no days and the totals of every day; one day picked shows that day', async ({
+  page,
+  standIn,
+}) => {
+  await seedBookings(standIn, [
+    dayBooking({ date: '2024-03-06', bet_amount: 40 }),
+    dayBooking({ date: '2024-03-07', bet_amount: 15 }),
+  ]);
+  const screen = await OperatorReportPage.open(page);
+  const fields = [
+    screen.root.getByTestId('report-from-date'),
+    screen.root.getByTestId('report-to-date'),
+  ];
+  for (const field of fields) await expect(field).toHaveText(tr('all_days'));
+  await expect(screen.total('total_sales')).toHaveText('55.00');
+  await expect(screen.operator('Ana')).toContainText(`${tr('total_sales')} :55.00`);
+  // Search without a pick asks what the fields say: every day.
+  await screen.search.click();
+  await expect(screen.search).toBeVisible();
+  await expect(screen.total('total_sales')).toHaveText('55.00');
+  await screen.pickDay('from', '2024-03-06');
+  await screen.pickDay('to', '2024-03-06');
+  for (const field of fields) await expect(field).toHaveText('06-03-2024');
+  await screen.search.click();
+  await expect(screen.search).toBeVisible();
+  await expect(screen.total('total_sales')).toHaveText('40.00');
+  await expect(screen.operator('Ana')).toContainText(`${tr('total_sales')} :40.00`);
+  await screen.clear.click();
+  for (const field of fields) await expect(field).toHaveText(tr('all_days'));
+  await expect(screen.total('total_sales')).toHaveText('55.00');
+  const day = '2024-03-06+00%3A00%3A00.000';
+  expect(await queries(standIn, reportPath)).toEqual([
+    'userID=3&type=R&from_date&to_date&page=1',
+    'userID=3&type=R&from_date&to_date&page=1',
+    `userID=3&type=R&from_date=${day}&to_date=${day}&page=1`,
+    'userID=3&type=R&from_date&to_date&page=1',
+  ]);
 });
 
 test('the sample weekly report shows ten cards whatever is typed', async ({ page }) => {

@@ -349,22 +349,19 @@ test.describe('reseller booking search', () => {
     ]);
   });
 
-  test('Search sends today’s dates, bare choices, and the typed name and code', async ({
+  test('Search sends no dates while none is picked, bare choices, and the typed name and code', async ({
     page,
     standIn,
   }) => {
     await startSignedIn(page, reseller7);
     const screen = await BookingSearchPage.push(page);
     await expect(screen.form).toBeVisible();
+    for (const id of ['from-date', 'to-date']) {
+      await expect(screen.root.getByTestId(id)).toHaveText(tr('all_days'));
+    }
     await standIn.clearRequests();
     await screen.searchButton.click();
-    await expect.poll(() => listQueries(standIn)).toHaveLength(1);
-    const now = '2024-03-06\\+05%3A07%3A\\d\\d\\.\\d{3}';
-    expect((await listQueries(standIn))[0]).toMatch(
-      new RegExp(
-        `^userID=7&type=R&slotID&slotID2&date&fromDate=${now}&toDate=${now}&operatorID&name&mobileNumber&purchaseCode&page=1$`,
-      ),
-    );
+    await expect.poll(() => listQueries(standIn)).toEqual([`userID=7&type=R&${bare}&page=1`]);
 
     await standIn.clearRequests();
     await screen.field('enter_name').fill('José Pérez');

@@ -217,28 +217,38 @@ export function deleteReservation(id: string): Promise<PostReply> {
 }
 
 /**
- * The flag of an "is-share" reply: "data"."current_slot"."isShare" when set, else the top-level
- * "isShare"; a text counts as true when it reads "true" in any case. Undefined when unusable.
+ * What an "is-share" ask gave: the flag, when the reply names a usable one, and whether the ask
+ * failed (another status, no connection, a body that is not a JSON object, a flag of another
+ * type). A reply that names no flag has not failed: a missing flag counts as true.
  */
-export function shareFlagOf(body: unknown): boolean | undefined {
-  if (!isObject(body)) return undefined;
+export interface ShareFlagRead {
+  flag: boolean | undefined;
+  failed: boolean;
+}
+
+/**
+ * Reads an "is-share" reply: "data"."current_slot"."isShare" when set, else the top-level
+ * "isShare"; a text counts as true when it reads "true" in any case.
+ */
+export function readShareFlag(body: unknown): ShareFlagRead {
+  if (!isObject(body)) return { flag: undefined, failed: true };
   let value: unknown = body.isShare;
   const data = body.data;
   if (isObject(data) && isObject(data.current_slot)) {
     const inner = data.current_slot.isShare;
     if (inner !== null && inner !== undefined) value = inner;
   }
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'string') return value.toLowerCase() === 'true';
-  return undefined;
+  if (typeof value === 'boolean') return { flag: value, failed: false };
+  if (typeof value === 'string') return { flag: value.toLowerCase() === 'true', failed: false };
+  return { flag: undefined, failed: value !== null && value !== undefined };
 }
 
-/** Asks the server for the share flag; any failure gives undefined and stays silent. */
-export async function requestShareFlag(): Promise<boolean | undefined> {
+/** Asks the server for the share flag, writing nothing to the console. Never throws. */
+export async function requestShareFlag(): Promise<ShareFlagRead> {
   try {
     const json = await getJson(urls.isShare, { quiet: true });
-    return json === null ? undefined : shareFlagOf(json);
+    return json === null ? { flag: undefined, failed: true } : readShareFlag(json);
   } catch {
-    return undefined;
+    return { flag: undefined, failed: true };
   }
 }

@@ -74,7 +74,7 @@ describe('the reservation list', () => {
     await p.query.search();
     await p.open(sessionMap({ userid: '3', type: 'R', operatorID: '12' }));
     expect([p.slotList.selected, p.userList.selected, p.operatorID]).toEqual([null, null, '12']);
-    expect(p.selectedDate.value.getFullYear()).not.toBe(2024);
+    expect(p.selectedDate.value).toBeNull();
     const sent = await queries();
     expect(sent.filter((q) => q.endsWith('page=1'))).toEqual([
       'userID=3&type=R&slotID&operatorID&date&page=1',
@@ -145,8 +145,9 @@ describe('the reservation list', () => {
       p.list.isLoading,
       p.list.dataList.length,
     ]).toEqual([false, false, false, 0]);
+    // No day picked: Search asks for every day, as Clear does.
     expect(await queries()).toEqual([
-      expect.stringMatching(/^userID=3&type=R&slotID&operatorID&date=\d{4}-\d\d-\d\d\+/),
+      'userID=3&type=R&slotID&operatorID&date&page=1',
       'userID=3&type=R&slotID&operatorID&date&page=1',
     ]);
   });

@@ -8,7 +8,7 @@ import {
 import { ChangeNotifier } from '../core/change_notifier';
 import { textOf } from '../core/text_forms';
 import { ValueField } from '../core/value_field';
-import { standardDateText } from '../helpers/date_helpers';
+import { filterDateText, standardDateText } from '../helpers/date_helpers';
 import { bookingFilterPdfSpec } from '../helpers/pdf/booking_filter_pdf';
 import { PdfExport } from '../helpers/pdf/pdf_export';
 import { futureListPrintData } from '../helpers/print_data';
@@ -54,8 +54,11 @@ export class ReservationProvider extends ChangeNotifier {
   userID: string | null = null;
   type: string | null = null;
   operatorID: string | null = null;
-  /** The date filter: the device's local date-time; a picked day is that day at local midnight. */
-  readonly selectedDate = new ValueField(new Date(), () => this.notifyListeners());
+  /**
+   * The date filter: a picked day is that day at local midnight; none (as the opening and Clear
+   * leave it) is every day.
+   */
+  readonly selectedDate = new ValueField<Date | null>(null, () => this.notifyListeners());
   /** The draw slots of the slot filter; the choice is the spec's `selectedSlot`. */
   readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'bar' });
   /**
@@ -111,7 +114,7 @@ export class ReservationProvider extends ChangeNotifier {
       this.userID ?? '',
       this.type ?? '',
       idText(this.slotList.selected),
-      standardDateText(this.selectedDate.value),
+      filterDateText(this.selectedDate.value),
       idText(this.userList.selected),
     );
   }
@@ -120,7 +123,7 @@ export class ReservationProvider extends ChangeNotifier {
   clearSearch(): Promise<void> {
     this.slotList.unselect();
     this.userList.unselect();
-    this.selectedDate.value = new Date();
+    this.selectedDate.value = null;
     return this.getData(this.userID ?? '', this.type ?? '', '', '', '');
   }
 
@@ -197,7 +200,7 @@ export class ReservationProvider extends ChangeNotifier {
           this.userID ?? '',
           this.type ?? '',
           idText(this.slotList.selected),
-          standardDateText(this.selectedDate.value),
+          filterDateText(this.selectedDate.value),
           this.operatorID ?? '',
         );
       },
@@ -205,11 +208,11 @@ export class ReservationProvider extends ChangeNotifier {
     this.notifyListeners();
   });
 
-  /** Forgets the choices, puts the date back to now and empties the shown rows. */
+  /** Forgets the choices and the date, and empties the shown rows. */
   clearFilters(): void {
     this.slotList.unselect();
     this.userList.unselect();
-    this.selectedDate.value = new Date();
+    this.selectedDate.value = null;
     this.list.clearRows();
   }
 

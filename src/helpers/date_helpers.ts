@@ -160,6 +160,11 @@ export function standardDateText(date: Date, isUtc = false, microsecond = 0): st
   );
 }
 
+/** What a date filter sends: the picked day as standard text, or "" (every day) for none. */
+export function filterDateText(date: Date | null): string {
+  return date === null ? '' : standardDateText(date);
+}
+
 /** The standard text form of a field's date-time. */
 export function fieldDateText(value: FieldDateTime): string {
   return standardDateText(value.at, value.isUtc, value.microsecond);

@@ -84,7 +84,8 @@ describe('the request', () => {
     expect(
       [p.nameController, p.mobileNumberController, p.purchaseCodeController].map((c) => c.text),
     ).toEqual(['', '', '']);
-    expect(p.selectedDate.value.getFullYear()).toBeGreaterThan(2020);
+    // No day picked, as the query asked: every day.
+    expect(p.selectedDate.value).toBeNull();
     expect(await queries()).toEqual([
       'userID=12&type=O&slotID&slotID2&date&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1',
     ]);
@@ -255,11 +256,18 @@ describe('the three screens', () => {
       const p = new FilterBookingProvider();
       p.slotList.select(Slots.fromJson({ id: 4, slot_no: 4 }));
       p.nameController.text = 'Luz';
+      p.selectedDate.set(new Date(2020, 0, 1));
       const opening = p.open(reseller, screen, slotOfDay);
       expect([p.slotList.selected, p.nameController.text, p.list.isLoading]).toEqual([
         null,
         '',
         true,
+      ]);
+      // No day picked: the date fields show what page 1 asks for.
+      expect([p.selectedDate.value, p.selectedDate2.value, p.selectedDate3.value]).toEqual([
+        null,
+        null,
+        null,
       ]);
       await opening;
       const slot = slotOfDay ? `slotID=4&slotID2&date=5-3-2025${bare.slice(12)}` : `slotID&${bare}`;
@@ -301,6 +309,19 @@ describe('the three screens', () => {
     await p.query.search();
     expect((await queries()).slice(opened)).toEqual([`userID=7&type=R&${wanted}`]);
   });
+
+  test.each(['bookingList', 'advanceFilter', 'bookingSearch'] as const)(
+    'Search on %s without a day picked asks for every day, as its opening did',
+    async (screen) => {
+      const p = new FilterBookingProvider();
+      await p.open(reseller, screen);
+      await p.query.search();
+      expect((await queries()).filter((q) => q.endsWith('page=1'))).toEqual([
+        `userID=7&type=R&slotID&${bare}`,
+        `userID=7&type=R&slotID&${bare}`,
+      ]);
+    },
+  );
 
   test('a search and a clear show their spinners, not the placeholders of the list', async () => {
     const p = new FilterBookingProvider();

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
 import { ValueField } from '../../core/value_field';
-import { standardDateText } from '../../helpers/date_helpers';
+import { filterDateText } from '../../helpers/date_helpers';
 import { bookingFilterPdfSpec } from '../../helpers/pdf/booking_filter_pdf';
 import { ListExport, PdfExport } from '../../helpers/pdf/pdf_export';
 import { futureListPrintData } from '../../helpers/print_data';
@@ -46,12 +46,12 @@ const idOf = (item: Slots | User | null) =>
  * it when it opens.
  */
 export class FilterBookingProvider extends ChangeNotifier implements Printable {
-  /** The booking date filter. */
-  readonly selectedDate = new ValueField(new Date(), () => this.notifyListeners());
-  /** The "from" date of the reseller's search. */
-  readonly selectedDate2 = new ValueField(new Date(), () => this.notifyListeners());
-  /** The "to" date of the reseller's search. */
-  readonly selectedDate3 = new ValueField(new Date(), () => this.notifyListeners());
+  /** The booking date filter; none (as each opening and Clear leave it) is every day. */
+  readonly selectedDate = new ValueField<Date | null>(null, () => this.notifyListeners());
+  /** The "from" date of the reseller's search; none leaves the range open there. */
+  readonly selectedDate2 = new ValueField<Date | null>(null, () => this.notifyListeners());
+  /** The "to" date of the reseller's search; none leaves the range open there. */
+  readonly selectedDate3 = new ValueField<Date | null>(null, () => this.notifyListeners());
   readonly nameController = new TextEditingController();
   readonly mobileNumberController = new TextEditingController();
   readonly purchaseCodeController = new TextEditingController();
@@ -185,8 +185,8 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
         this.nameController.text,
         this.mobileNumberController.text,
         this.purchaseCodeController.text,
-        standardDateText(this.selectedDate2.value),
-        standardDateText(this.selectedDate3.value),
+        filterDateText(this.selectedDate2.value),
+        filterDateText(this.selectedDate3.value),
         idOf(this.slotList2.selected),
         idOf(this.userList.selected),
       );
@@ -196,7 +196,7 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
       userID,
       type,
       slotID,
-      standardDateText(this.selectedDate.value),
+      filterDateText(this.selectedDate.value),
       texts ? this.nameController.text : '',
       texts ? this.mobileNumberController.text : '',
       texts ? this.purchaseCodeController.text : '',
@@ -224,9 +224,9 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
   clearFilters(): void {
     this.slotList.unselect();
     this.slotList2.unselect();
-    this.selectedDate.value = new Date();
-    this.selectedDate2.value = new Date();
-    this.selectedDate3.value = new Date();
+    this.selectedDate.value = null;
+    this.selectedDate2.value = null;
+    this.selectedDate3.value = null;
     this.nameController.text = '';
     this.mobileNumberController.text = '';
     this.purchaseCodeController.text = '';

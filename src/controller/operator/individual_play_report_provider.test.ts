@@ -158,7 +158,7 @@ describe('the screen’s opening, Search and Clear', () => {
     const p = new IndividualPlayReportProvider();
     p.selectedDate.set(new Date(2020, 0, 1));
     const opening = p.open(sessionMap({ userid: '5', type: 'O' }));
-    expect([p.selectedDate.value.getFullYear() > 2020, p.list.isLoading]).toEqual([true, true]);
+    expect([p.selectedDate.value, p.list.isLoading]).toEqual([null, true]);
     await opening;
     expect((await queries()).sort()).toEqual([
       'userID=5&operator_id&type=O&slotID&date&onlyOpr=0&page=1',
@@ -212,11 +212,20 @@ describe('the screen’s opening, Search and Clear', () => {
     const clearing = p.query.clear();
     expect([p.slotList.selected, p.query.isClearLoading]).toEqual([null, true]);
     await clearing;
-    expect(p.selectedDate.value.getFullYear()).toBeGreaterThan(2020);
+    expect(p.selectedDate.value).toBeNull();
     expect((await queries()).at(-1)).toBe(
       'userID=3&operator_id&type=R&slotID&date&onlyOpr=1&page=1',
     );
     expect(p.query.isClearLoading).toBe(false);
+  });
+
+  test('Search without a day picked asks for every day, as the opening did', async () => {
+    const p = new IndividualPlayReportProvider();
+    await p.open(sessionMap({ userid: '5', type: 'O' }));
+    await p.query.search();
+    expect((await queries()).at(-1)).toBe(
+      'userID=5&operator_id=5&type=O&slotID&date&onlyOpr=1&page=1',
+    );
   });
 });
 

@@ -7,7 +7,7 @@ import {
 import { ChangeNotifier } from '../../core/change_notifier';
 import { fixed2, textOf } from '../../core/text_forms';
 import { ValueField } from '../../core/value_field';
-import { standardDateText } from '../../helpers/date_helpers';
+import { filterDateText } from '../../helpers/date_helpers';
 import { individualPlayReportPdf } from '../../helpers/pdf/individual_play_report_pdf';
 import { ListExport } from '../../helpers/pdf/pdf_export';
 import { buildPrintDataList } from '../../helpers/print_data';
@@ -28,8 +28,11 @@ import { slotChoices } from '../shared/slot_choices';
 export class IndividualPlayReportProvider extends ChangeNotifier implements Printable {
   userid: string | null = null;
   type: string | null = null;
-  /** Device-local; a picked day is that day at local midnight. */
-  readonly selectedDate = new ValueField(new Date(), () => this.notifyListeners());
+  /**
+   * The picked day (device-local midnight); none, as the opening and Clear leave it, is the
+   * report of every day.
+   */
+  readonly selectedDate = new ValueField<Date | null>(null, () => this.notifyListeners());
   /** The draw slots; a failure keeps the slots there were and says so. */
   readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'bar' });
   /** The operators of the drop-down; a failure leaves it empty and says so. */
@@ -97,7 +100,7 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
   search(): Promise<void> {
     const slot = this.slotList.selected;
     const slotID = slot ? textOf(slot.id) : '';
-    const date = standardDateText(this.selectedDate.value);
+    const date = filterDateText(this.selectedDate.value);
     const userid = this.userid ?? '';
     if (this.type === 'O') return this.getData(userid, 'O', slotID, date, userid, 1);
     if (this.type === 'R') {
@@ -110,7 +113,7 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
   /** Puts the filters back and asks for the report of the session's user and type again. */
   clearSearch(): Promise<void> {
     this.slotList.unselect();
-    this.selectedDate.value = new Date();
+    this.selectedDate.value = null;
     this.userList.unselect();
     return this.getData(this.userid ?? '', this.type ?? '', '', '', '', 1);
   }
@@ -128,11 +131,11 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
     return this.slotList.load();
   }
 
-  /** No slot, no operator, the day back to now, and no rows shown (every row stays for print). */
+  /** No slot, no operator, no day, and no rows shown (every row stays for print). */
   clearFilters(): void {
     this.slotList.unselect();
     this.userList.unselect();
-    this.selectedDate.value = new Date();
+    this.selectedDate.value = null;
     this.list.clearRows();
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { sessionMap } from '../../test_support/session_map';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { AnalysisOperatorListProvider } from './analysis_operator_list_provider';
 
@@ -28,6 +29,17 @@ describe('the operators behind a number', () => {
       'userID=3&type=R&bookingNumber=07&date=2024-05-01+13%3A45%3A12.123&slotID&operatorID&page=3',
     ]);
     expect(p.list.dataList).toHaveLength(3);
+  });
+
+  test('under the analysis of every day (no day picked) it asks for every day too', async () => {
+    const p = new AnalysisOperatorListProvider();
+    const session = sessionMap({ userid: '3', type: 'R' });
+    await p.open(session, '07', { date: null, slot: { id: 4 }, operator: null });
+    await p.open(session, '07', { date: new Date(2024, 4, 1), slot: null, operator: null });
+    expect((await server.requests(path)).map((r) => r.rawQuery)).toEqual([
+      'userID=3&type=R&bookingNumber=07&date&slotID=4&operatorID&page=1',
+      'userID=3&type=R&bookingNumber=07&date=2024-05-01+00%3A00%3A00.000&slotID&operatorID&page=1',
+    ]);
   });
 
   test('a late reply of an earlier opening is dropped', async () => {

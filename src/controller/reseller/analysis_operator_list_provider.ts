@@ -5,14 +5,15 @@ import {
 } from '../../api/analysis';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { idText } from '../../core/text_forms';
-import { standardDateText } from '../../helpers/date_helpers';
+import { filterDateText } from '../../helpers/date_helpers';
 import type { SessionMap } from '../../helpers/session';
 import type { Data } from '../../models/Reseller/analysis_operator_list_model';
 import { PagedList } from '../shared/paged_list';
 
 /** The analysis selection the drill-down is asked under. */
 export interface AnalysisSelection {
-  date: Date;
+  /** None: the analysis is of every day, and so are the operators behind its number. */
+  date: Date | null;
   slot: { id: number | null } | null;
   operator: { id: number | null } | null;
 }
@@ -40,7 +41,7 @@ export class AnalysisOperatorListProvider extends ChangeNotifier {
       this.userId,
       this.userType,
       bookingNumber,
-      standardDateText(selection.date),
+      filterDateText(selection.date),
       idText(selection.slot),
       idText(selection.operator),
     );

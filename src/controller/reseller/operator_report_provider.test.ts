@@ -4,6 +4,7 @@ import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { firstColumn, readPdf } from '../../test_support/read_pdf';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
+import { sessionMap } from '../../test_support/session_map';
 import { OperatorReportProvider } from './operator_report_provider';
 
 const server = standInForSuite({ english: true });
@@ -104,6 +105,29 @@ describe('the operator report', () => {
     await search;
     expect([p.query.isSearchLoading, p.isQueryRunning]).toEqual([false, false]);
     expect(p.list.dataList.map((r) => r.operator_name)).toEqual(['Ana', 'Beto', 'Caro']);
+  });
+
+  test('the opening and Clear pick no day, as they ask for every day; Search sends the days picked', async () => {
+    const p = new OperatorReportProvider();
+    p.fromDate.set(new Date(2020, 0, 1));
+    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    expect([p.fromDate.value, p.toDate.value]).toEqual([null, null]);
+    await p.query.search();
+    p.fromDate.set(new Date(2024, 4, 1));
+    await p.query.search();
+    p.toDate.set(new Date(2024, 4, 7));
+    await p.query.search();
+    await p.query.clear();
+    expect([p.fromDate.value, p.toDate.value]).toEqual([null, null]);
+    const day = (d: number) => `2024-05-0${d}+00%3A00%3A00.000`;
+    expect((await server.requests(path)).map((r) => r.rawQuery)).toEqual([
+      'userID=3&type=R&from_date&to_date&page=1',
+      // Search without a pick asks what the empty fields say: every day.
+      'userID=3&type=R&from_date&to_date&page=1',
+      `userID=3&type=R&from_date=${day(1)}&to_date&page=1`,
+      `userID=3&type=R&from_date=${day(1)}&to_date=${day(7)}&page=1`,
+      'userID=3&type=R&from_date&to_date&page=1',
+    ]);
   });
 
   test('a booking shows in the report of its day', async () => {

@@ -4,10 +4,9 @@ import {
   type OperatorReportQuery,
 } from '../../api/analysis';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { nowMs } from '../../core/clock';
 import { textOf } from '../../core/text_forms';
 import { ValueField } from '../../core/value_field';
-import { standardDateText } from '../../helpers/date_helpers';
+import { filterDateText } from '../../helpers/date_helpers';
 import { ListExport, PdfExport } from '../../helpers/pdf/pdf_export';
 import type { SessionMap } from '../../helpers/session';
 import type {
@@ -31,8 +30,10 @@ import {
  * six totals, and the export and print of the rows.
  */
 export class OperatorReportProvider extends ChangeNotifier implements Printable, ReportTotals {
-  readonly fromDate = new ValueField(new Date(nowMs()), () => this.notifyListeners());
-  readonly toDate = new ValueField(new Date(nowMs()), () => this.notifyListeners());
+  /** The range's first day; none (the opening's and Clear's) leaves the range open there. */
+  readonly fromDate = new ValueField<Date | null>(null, () => this.notifyListeners());
+  /** The range's last day; none leaves the range open there. */
+  readonly toDate = new ValueField<Date | null>(null, () => this.notifyListeners());
   userId = '';
   userType = '';
   totalSales = '0';
@@ -57,8 +58,8 @@ export class OperatorReportProvider extends ChangeNotifier implements Printable,
       this.getData(
         this.userId,
         this.userType,
-        standardDateText(this.fromDate.value),
-        standardDateText(this.toDate.value),
+        filterDateText(this.fromDate.value),
+        filterDateText(this.toDate.value),
       ),
     clear: () => {
       this.clearFilters();
@@ -108,10 +109,11 @@ export class OperatorReportProvider extends ChangeNotifier implements Printable,
     return this.list.load({ userID, type, fromDate, toDate });
   }
 
+  /** No rows shown and no days picked: the fields show what the opening and Clear ask for. */
   clearFilters(): void {
     this.list.clearRows();
-    this.fromDate.value = new Date(nowMs());
-    this.toDate.value = new Date(nowMs());
+    this.fromDate.value = null;
+    this.toDate.value = null;
     this.notifyListeners();
   }
 

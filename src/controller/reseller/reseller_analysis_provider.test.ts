@@ -6,6 +6,7 @@ import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { a4 } from '../../helpers/pdf/pdf_export';
 import { analysisPrintData } from './analysis_exports';
+import { sessionMap } from '../../test_support/session_map';
 import { ResellerAnalysisProvider } from './reseller_analysis_provider';
 
 const server = standInForSuite({ english: true });
@@ -48,6 +49,24 @@ describe('the analysis query', () => {
       'userID=3&operator_id=12&type=R&slot_id=4&date=2024-05-01+00%3A00%3A00.000&onlyOpr=1&filter=2&page=2',
     ]);
     expect(p.list.page).toBe(2);
+  });
+
+  test('the opening and Clear pick no day, as they ask for every day; Search sends the day picked', async () => {
+    const p = new ResellerAnalysisProvider();
+    p.selectedDate.set(new Date(2020, 0, 1));
+    p.open(sessionMap({ userid: '3', type: 'R' }));
+    expect(p.selectedDate.value).toBeNull();
+    await p.query.search();
+    p.selectedDate.set(new Date(2024, 4, 1));
+    await p.query.search();
+    await p.query.clear();
+    expect(p.selectedDate.value).toBeNull();
+    expect((await queries()).filter((q) => q.includes('filter=0'))).toEqual([
+      'userID=3&operator_id&type=R&slot_id&date&onlyOpr=0&filter=0&page=1',
+      'userID=3&operator_id&type=R&slot_id&date&onlyOpr=1&filter=0&page=1',
+      'userID=3&operator_id&type=R&slot_id&date=2024-05-01+00%3A00%3A00.000&onlyOpr=1&filter=0&page=1',
+      'userID=3&operator_id&type=R&slot_id&date&onlyOpr=1&filter=0&page=1',
+    ]);
   });
 
   test('a reply without the page block leaves the list empty and the counters as they were', async () => {

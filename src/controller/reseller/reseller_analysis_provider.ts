@@ -6,12 +6,11 @@ import {
   type AnalysisQuery,
 } from '../../api/analysis';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { nowMs } from '../../core/clock';
 import { log } from '../../core/log';
 import { readProvider } from '../../core/providers';
 import { idText } from '../../core/text_forms';
 import { ValueField } from '../../core/value_field';
-import { standardDateText } from '../../helpers/date_helpers';
+import { filterDateText } from '../../helpers/date_helpers';
 import { ListExport, PdfExport } from '../../helpers/pdf/pdf_export';
 import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/Reseller/analysis_list_model';
@@ -41,7 +40,8 @@ export const sortOrders = [
  * the latest analysis, the operator and slot drop-downs, and the export and print of the rows.
  */
 export class ResellerAnalysisProvider extends ChangeNotifier implements Printable {
-  readonly selectedDate = new ValueField(new Date(nowMs()), () => this.notifyListeners());
+  /** The picked day; none (as the opening and Clear leave it) is the analysis of every day. */
+  readonly selectedDate = new ValueField<Date | null>(null, () => this.notifyListeners());
   readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'bar' });
   /** The reseller's operators; the screen waits for them (its first loading). */
   readonly operatorList = new ChoiceList<User, [string, string]>({
@@ -98,7 +98,7 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
       this.userId,
       this.userType,
       idText(this.slotList.selected),
-      standardDateText(this.selectedDate.value),
+      filterDateText(this.selectedDate.value),
       idText(this.operatorList.selected),
       1,
       filter,
@@ -140,7 +140,7 @@ export class ResellerAnalysisProvider extends ChangeNotifier implements Printabl
   }
 
   clearFilters(): void {
-    this.selectedDate.value = new Date(nowMs());
+    this.selectedDate.value = null;
     this.slotList.unselect();
     this.operatorList.unselect();
     this.list.clearRows();

@@ -83,9 +83,10 @@ describe('the winning-number list, operators and slots', () => {
     expect((await queries()).at(-1)).toBe(
       'userID=3&operator_id=12&type=R&slot_id=4&date=2024-03-07+09%3A30%3A05.120&page=1',
     );
+    // A cleared filter shows no day and asks for every day.
     p.clearFilters();
     await p.getFilteredData();
-    expect((await queries()).at(-1)).toMatch(/^userID=3&operator_id&type=R&slot_id&date=\d{4}-/);
+    expect((await queries()).at(-1)).toBe('userID=3&operator_id&type=R&slot_id&date&page=1');
   });
 
   test('a next page without rows still advances; a failed one is asked again', async () => {
@@ -288,9 +289,8 @@ describe('saving and correcting a winning number', () => {
       '{"id":"50","userID":"3","type":"R","slot_id":"3","operator_id":"12","bookingNo":"43","date":"2024-03-07 00:00:00.000"}',
     ]);
     await until(() => !p.list.isLoading);
-    expect((await queries()).at(-1)).toMatch(
-      /^userID=3&operator_id&type=R&slot_id&date=\d{4}-.*&page=1$/,
-    );
+    // The filter as it shows: no day picked, every day.
+    expect((await queries()).at(-1)).toBe('userID=3&operator_id&type=R&slot_id&date&page=1');
     expect(server.store().winningNumbers[0]).toMatchObject({ slot_id: 3, lottery_no: '43' });
   });
 

@@ -10,7 +10,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { textOf } from '../../core/text_forms';
 import { ValueField } from '../../core/value_field';
-import { parseDate, standardDateText } from '../../helpers/date_helpers';
+import { filterDateText, parseDate, standardDateText } from '../../helpers/date_helpers';
 import { DialogAlert } from '../../helpers/dialog_alert';
 import type { SessionMap } from '../../helpers/session';
 import type {
@@ -60,8 +60,8 @@ export class WinningNumberProvider extends ChangeNotifier {
   readonly slotList = slotChoices({ notify: this.notify, failure: 'bar' });
   /** The same slots for the form; the choice is `formSlot`. */
   readonly formSlotList = slotChoices({ notify: this.notify, failure: 'bar' });
-  /** The filter's day: the device's local date-time; a picked day is that day at midnight. */
-  readonly filterDate = new ValueField(new Date(), this.notify);
+  /** The filter's day: a picked day at midnight; none (the opening's and Clear's) is every day. */
+  readonly filterDate = new ValueField<Date | null>(null, this.notify);
   /** None only in an edit dialog whose row's day could not be read: the update asks for one. */
   readonly formDate = new ValueField<Date | null>(new Date(), this.notify);
   winningNumberController = new TextEditingController();
@@ -141,7 +141,7 @@ export class WinningNumberProvider extends ChangeNotifier {
   resetFilter(): void {
     this.slotList.unselect();
     this.userList.unselect();
-    this.filterDate.value = new Date();
+    this.filterDate.value = null;
   }
 
   /** Resets the filter and empties the list. */
@@ -167,7 +167,7 @@ export class WinningNumberProvider extends ChangeNotifier {
       this.userID ?? '',
       this.type ?? '',
       idText(this.slotList.selected),
-      standardDateText(this.filterDate.value),
+      filterDateText(this.filterDate.value),
       idText(this.userList.selected),
     );
   }

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { standInForSuite } from '../../test_support/stand_in_suite';
+import { watchFeedback } from '../../test_support/watch_feedback';
 import { HomeShareFlag } from './share_flag';
 
 const server = standInForSuite();
@@ -37,12 +38,13 @@ describe("a home page's share flag", () => {
     ['a number', { status: 200, body: JSON.stringify({ isShare: 1 }) }],
     ['status 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
-  ])('keeps the flag it has on %s, silently', async (_name, fault) => {
+  ])('keeps the flag it has on %s, and says it could not be loaded', async (_name, fault) => {
+    const shown = watchFeedback();
     const { share, deliver } = flag();
     await share.fetchIsShare();
     await server.fault({ path, ...fault, times: 1 });
     await share.fetchIsShare();
-    expect([share.isShare, deliver.mock.calls]).toEqual([true, [[true]]]);
+    expect([share.isShare, deliver.mock.calls, shown]).toEqual([true, [[true]], ['load failed']]);
     expect(vi.mocked(console.log)).not.toHaveBeenCalled();
   });
 

@@ -5,6 +5,7 @@ import {
   renderWithHosts,
   setUpKeyTranslations,
 } from '../../test_support/screen_setup';
+import { ThemeText } from '../theme';
 import { DateField } from './date_field';
 import { lastPickableDay, showDatePicker } from './date_picker';
 
@@ -106,5 +107,32 @@ describe('the date picker', () => {
     await screen.findByTestId('date-picker');
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await vi.waitFor(() => expect(onPicked).toHaveBeenCalledWith(new Date(2024, 2, 5)));
+  });
+
+  test('a field without a date shows its hint, greyed, until a day is picked', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 12), toFake: ['Date'] });
+    let value: Date | null = null;
+    const picker = {
+      clock: 'device',
+      firstDate: { year: 2000, month: 1, day: 1 },
+      lastDate: lastPickableDay,
+    } as const;
+    const field = {
+      get value() {
+        return value;
+      },
+      set: (date: Date | null) => {
+        value = date;
+        view.rerender(<DateField field={field} picker={picker} hint="All days" />);
+      },
+    };
+    const view = renderWithHosts(<DateField field={field} picker={picker} hint="All days" />);
+    const box = screen.getByTestId('date-field');
+    expect([box.textContent, box.style.color]).toEqual(['All days', ThemeText.textFieldHint.color]);
+    fireEvent.click(box);
+    fireEvent.click(day('2024-03-09') as HTMLButtonElement);
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await vi.waitFor(() => expect(screen.getByTestId('date-field').textContent).toBe('09-03-2024'));
+    expect(screen.getByTestId('date-field').style.color).toBe(ThemeText.textField.color);
   });
 });

@@ -7,11 +7,13 @@ import { showDatePicker, type DatePickerOptions } from './date_picker';
 
 export interface DateFieldProps {
   /**
-   * The form's date: shown as "dd-MM-yyyy" of the device's calendar (none shows nothing); a
+   * The form's date: shown as "dd-MM-yyyy" of the device's calendar (none shows the hint); a
    * picked day (local midnight) that differs from it is set, a cancel or the same day is not.
    */
   field: FieldValue<Date> | FieldValue<Date | null>;
   picker: DatePickerOptions;
+  /** Shown, in the hint's grey, while the field has no date (a filter of every day). */
+  hint?: string;
   testId?: string;
   /** Taps open nothing. */
   disabled?: boolean;
@@ -23,6 +25,7 @@ export function DateField({
   picker,
   testId = 'date-field',
   disabled = false,
+  hint = '',
 }: DateFieldProps) {
   const { t } = useTranslation();
   const open = useRef(false);
@@ -40,7 +43,8 @@ export function DateField({
   };
   return (
     <CustomDateDecoration
-      text={date === null ? '' : format(date, 'dd-MM-yyyy')}
+      text={date === null ? hint : format(date, 'dd-MM-yyyy')}
+      isHint={date === null && hint !== ''}
       label={t('pick_date')}
       testId={testId}
       onTap={() => void tap()}

@@ -10,6 +10,8 @@ export function CustomDropDownDecoration({ child }: { child: ReactNode }) {
 export interface CustomDateDecorationProps {
   /** The date as the screen formats it. */
   text: string;
+  /** The text stands for no date: drawn as a hint. */
+  isHint?: boolean;
   /** The screen opens its own date picker. */
   onTap: () => void;
   /** Accessible name (the text is used when absent). */
@@ -18,12 +20,18 @@ export interface CustomDateDecorationProps {
 }
 
 /** A tappable box showing a date. */
-export function CustomDateDecoration({ text, onTap, label, testId }: CustomDateDecorationProps) {
+export function CustomDateDecoration({
+  text,
+  isHint = false,
+  onTap,
+  label,
+  testId,
+}: CustomDateDecorationProps) {
   return (
     <button
       type="button"
       className="navro-box navro-date-box"
-      style={ThemeText.textField}
+      style={isHint ? ThemeText.textFieldHint : ThemeText.textField}
       aria-label={label}
       data-testid={testId}
       onClick={onTap}

@@ -14,10 +14,11 @@ import { NavigationHelper } from '../../../print_screens/navigation_helper';
 
 /** The booking date's box and the slot drop-down, the first two filters of both screens. */
 export function DayAndSlotFilters() {
+  const { t } = useTranslation();
   const provider = useProvider(FilterBookingProvider);
   return (
     <>
-      <DateField field={provider.selectedDate} picker={filterDatePicker} />
+      <DateField field={provider.selectedDate} picker={filterDatePicker} hint={t('all_days')} />
       <SlotFilter choices={provider.slotList} />
     </>
   );

@@ -43,7 +43,7 @@ function Filters({ provider }: { provider: IndividualPlayReportProvider }) {
   return (
     <>
       <SlotFilter choices={provider.slotList} testId="slot-drop-down" />
-      <DateField field={provider.selectedDate} picker={filterDatePicker} />
+      <DateField field={provider.selectedDate} picker={filterDatePicker} hint={t('all_days')} />
       {provider.type === 'R' && (
         <ChoiceDropDown
           choices={provider.userList}

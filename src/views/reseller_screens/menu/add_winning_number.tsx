@@ -48,7 +48,7 @@ function WinningNumberFilter() {
         testId="filter-operator"
       />
       <SlotFilter choices={p.slotList} testId="filter-slot" />
-      <DateField field={p.filterDate} picker={picker} testId="filter-date" />
+      <DateField field={p.filterDate} picker={picker} hint={t('all_days')} testId="filter-date" />
     </FilterBar>
   );
 }

@@ -95,7 +95,12 @@ export function ResellerReservation({ isShare }: { isShare?: ShareFlag }) {
       <div className="navro-record-body">
         <div className="navro-record-header">
           <FilterBar query={locked ? idleQuery : provider.query}>
-            <DateField field={provider.selectedDate} picker={filterDatePicker} disabled={locked} />
+            <DateField
+              field={provider.selectedDate}
+              picker={filterDatePicker}
+              hint={t('all_days')}
+              disabled={locked}
+            />
             <SlotFilter
               choices={locked ? frozen(provider.slotList) : provider.slotList}
               testId="slot-drop-down"

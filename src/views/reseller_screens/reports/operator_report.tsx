@@ -27,9 +27,19 @@ function Filters({ provider }: { provider: OperatorReportProvider }) {
   return (
     <>
       <span style={ThemeText.smallHeadLine}>{`${t('from_date')} :`}</span>
-      <DateField field={provider.fromDate} picker={filterDatePicker} testId="report-from-date" />
+      <DateField
+        field={provider.fromDate}
+        picker={filterDatePicker}
+        hint={t('all_days')}
+        testId="report-from-date"
+      />
       <span style={ThemeText.smallHeadLine}>{`${t('to_date')} :`}</span>
-      <DateField field={provider.toDate} picker={filterDatePicker} testId="report-to-date" />
+      <DateField
+        field={provider.toDate}
+        picker={filterDatePicker}
+        hint={t('all_days')}
+        testId="report-to-date"
+      />
     </>
   );
 }

@@ -64,7 +64,12 @@ function Filters({ provider }: { provider: ResellerAnalysisProvider }) {
         testId="analysis-operator"
       />
       <SlotFilter choices={provider.slotList} testId="analysis-slot" />
-      <DateField field={provider.selectedDate} picker={filterDatePicker} testId="analysis-date" />
+      <DateField
+        field={provider.selectedDate}
+        picker={filterDatePicker}
+        hint={t('all_days')}
+        testId="analysis-date"
+      />
     </>
   );
 }

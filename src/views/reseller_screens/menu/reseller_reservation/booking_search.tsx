@@ -32,14 +32,19 @@ function RangeEnd({
   slots,
 }: {
   end: { dateKey: string; slotKey: string; dateId: string; slotId: string };
-  date: FieldValue<Date>;
+  date: FieldValue<Date | null>;
   slots: Choices<Slots>;
 }) {
   const { t } = useTranslation();
   return (
     <>
       <Labelled label={t(end.dateKey)}>
-        <DateField field={date} picker={filterDatePicker} testId={end.dateId} />
+        <DateField
+          field={date}
+          picker={filterDatePicker}
+          hint={t('all_days')}
+          testId={end.dateId}
+        />
       </Labelled>
       <Labelled label={t(end.slotKey)}>
         <SlotFilter choices={slots} testId={end.slotId} />
