@@ -41,8 +41,10 @@ test('the booking tab opens the menu; its toggle shows the four entry buttons an
     expect((await routeStack(page)).slice(-2)).toEqual(['/operator.future_booking', route]);
     await page.getByTestId(testId).getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId(testId)).toHaveCount(0);
-    // Back on the menu, as it was: closed again only by its toggle.
+    // Back on the menu, as it was: open and drawn open, closed again only by its toggle.
+    await expect(menu.toggle).toHaveAttribute('aria-expanded', 'true');
     await expect(menu.entry(heroTag)).toBeVisible();
+    await expect(menu.entry(heroTag)).toHaveCSS('opacity', '1');
     await menu.toggle.click();
   }
   await standIn.clearRequests();

@@ -73,13 +73,24 @@ test('the reservation menu fans out its four entries and comes back unchanged', 
   ] as const) {
     await expect(menu.getByTestId(`fab-${tag}`)).toHaveText(tr(key));
   }
-  await menu.getByTestId('fab-btn2').click();
-  await expect(page.getByTestId('add-by-a-line')).toBeVisible();
-  await page.getByTestId('add-by-a-line').getByRole('button', { name: 'back' }).click();
-  await expect
-    .poll(() => routeStack(page))
-    .toEqual(['/operator.home', '/operator.operator_reservation']);
-  await expect(menu.getByTestId('fab-btn2')).toBeVisible();
+  const toggle = menu.getByRole('button', { name: 'toggle' });
+  for (const [tag, testId] of [
+    ['btn2', 'add-by-a-line'],
+    ['btn1', 'ui'],
+    ['btn3', 'add-operator-booking'],
+    ['btn4', 'add-operator-booking2'],
+  ] as const) {
+    await menu.getByTestId(`fab-${tag}`).click();
+    await expect(page.getByTestId(testId)).toBeVisible();
+    await page.getByTestId(testId).getByRole('button', { name: 'back' }).click();
+    await expect
+      .poll(() => routeStack(page))
+      .toEqual(['/operator.home', '/operator.operator_reservation']);
+    // Back on the menu as it was left: open, and drawn open, so one tap opens the next entry.
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(menu.getByTestId(`fab-${tag}`)).toBeVisible();
+    await expect(menu.getByTestId(`fab-${tag}`)).toHaveCSS('opacity', '1');
+  }
 });
 
 test.describe('single booking', () => {
