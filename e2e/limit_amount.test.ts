@@ -1,7 +1,7 @@
 import { expect, operatorSession, test } from './fixtures';
 import { LimitAmountPage, deleteConfirmation, swipe, toast } from './reseller_admin_pages';
 import { alertDialog, snackBar, startSignedIn, tr } from './same_day_pages';
-import { failOnce, writeFaults } from './write_outcomes';
+import { confirmUnderSlowReply, failOnce, writeFaults } from './write_outcomes';
 
 const listPath = '/api/set-limit-list';
 const savePath = '/api/update-set-limit';
@@ -255,3 +255,34 @@ for (const fault of writeFaults) {
     await expect(screen.cards).toHaveCount(4);
   });
 }
+
+test('the delete and delete-all confirmations stay busy until an 8 s reply; a second tap sends nothing', async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  const screen = await LimitAmountPage.open(page);
+  await expect(screen.cards).toHaveCount(3);
+  for (const [open, path, done, left] of [
+    [
+      () => swipe(page, screen.cards.first()),
+      '/api/delete-set-limit',
+      'Data Deleted Successfully!!',
+      2,
+    ],
+    [
+      () => screen.dustbin.click(),
+      '/api/delete-all-set-limit',
+      'All Data Deleted Successfully!!',
+      0,
+    ],
+  ] as const) {
+    await open();
+    const button = deleteConfirmation(page).getByRole('button', { name: tr('delete') });
+    await confirmUnderSlowReply(page, standIn, button, path);
+    await expect(toast(page)).toHaveText(done, { timeout: 15_000 });
+    await expect(deleteConfirmation(page)).toHaveCount(0);
+    await expect(screen.cards).toHaveCount(left);
+    expect(await standIn.requests(path)).toHaveLength(1);
+  }
+});

@@ -3,6 +3,7 @@ import type { StoredSendMoney } from '../dev/ticket-server/store';
 import { expect, resellerSession, test, type StandIn } from './fixtures';
 import { alertDialog, startSignedIn, tr } from './same_day_pages';
 import { SendMoneyPage } from './sales_tools_pages';
+import { confirmUnderSlowReply } from './write_outcomes';
 
 function record(partial: Partial<StoredSendMoney> = {}): StoredSendMoney {
   return {
@@ -200,4 +201,18 @@ test.describe('a reseller', () => {
     expect((await sendMoney.cardLines(0)).at(-1)).toBe(`${tr('received')} : No`);
     await expect(sendMoney.cards.nth(0).getByRole('button')).toHaveCount(0);
   });
+});
+
+test('the mark-as-received confirmation stays busy until an 8 s reply; a second tap sends nothing', async ({
+  page,
+  standIn,
+}) => {
+  const sendMoney = await openAsReseller(page, standIn);
+  await sendMoney.askToReceive(0);
+  await confirmUnderSlowReply(page, standIn, sendMoney.receiveButton, SendMoneyPage.markPath);
+  await expect(page.getByTestId('toast')).toHaveText('Data Updated Successfully!!', {
+    timeout: 15_000,
+  });
+  await expect(sendMoney.confirmation).toHaveCount(0);
+  expect(await posts(standIn, SendMoneyPage.markPath)).toEqual(['{"id":"5"}']);
 });

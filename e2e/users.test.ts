@@ -5,11 +5,12 @@ import {
   resUsers,
   seedRes,
   swipe,
+  takeAction,
   takeActionDialog,
   toast,
 } from './reseller_admin_pages';
 import { alertDialog, pushRoute, tr } from './same_day_pages';
-import { failOnce, writeFaults } from './write_outcomes';
+import { confirmUnderSlowReply, failOnce, writeFaults } from './write_outcomes';
 
 const listPath = '/api/get-user-list';
 const pageOne = 'userID=7&type=R&page=1';
@@ -239,3 +240,24 @@ for (const fault of writeFaults) {
     }
   });
 }
+
+test('disable and enable confirmations stay busy until an 8 s reply; a second tap sends nothing', async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  await seedRes(standIn);
+  const screen = await UsersPage.open(page);
+  for (const [name, action, path, done] of [
+    ['Op1', 'disabled', '/api/delete-user', 'Data Deleted Successfully!!'],
+    ['Op2', 'enabled', '/api/enabled-user', 'Data Enabled Successfully!!'],
+  ] as const) {
+    await takeAction(page, screen.card(name), action);
+    const confirmation = page.getByRole('dialog', { name: tr(action) });
+    const button = confirmation.getByRole('button', { name: tr(action) });
+    await confirmUnderSlowReply(page, standIn, button, path);
+    await expect(toast(page)).toHaveText(done, { timeout: 15_000 });
+    await expect(confirmation).toHaveCount(0);
+    expect(await standIn.requests(path)).toHaveLength(1);
+  }
+});

@@ -69,3 +69,27 @@ export async function isOnTop(element: Locator): Promise<boolean> {
     return hit !== null && node.contains(hit);
   });
 }
+
+/**
+ * Presses a confirmation's action while its reply takes 8 s: the button is busy at once (its
+ * spinner, no press taken), and a second tap on it sends nothing. Returns once the second tap has
+ * had its chance; the caller waits for the reply's outcome.
+ */
+export async function confirmUnderSlowReply(
+  page: Page,
+  standIn: StandIn,
+  button: Locator,
+  path: string,
+): Promise<void> {
+  await standIn.fault({ path, delayMs: 8000, times: 1 });
+  const box = await button.boundingBox();
+  if (!box) throw new Error('no button to press');
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button).toBeDisabled();
+  await expect(button.locator('ion-spinner')).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  expect(await standIn.requests(path)).toHaveLength(1);
+}
