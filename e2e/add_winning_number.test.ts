@@ -9,6 +9,7 @@ import {
 } from './reseller_admin_pages';
 import { DashboardScreen, WinnerListScreen } from './dashboard_pages';
 import { alertDialog, dayBooking, snackBar, tr } from './same_day_pages';
+import { failOnce, isOnTop, writeFaults } from './write_outcomes';
 
 const listPath = '/api/get-winning-number';
 const savePath = '/api/save-winning-number';
@@ -121,7 +122,7 @@ test("a winning number saved here puts that slot's bookings of the number in the
   await expect(winners.cards.first()).toContainText(`${tr('booking_number')} :42`);
 });
 
-test('a slot and day that have a number already show the red bar for 10 s', async ({
+test('a slot and day that have a number already show the red bar for 10 s over the form, kept open', async ({
   page,
   standIn,
 }) => {
@@ -132,7 +133,10 @@ test('a slot and day that have a number already show the red bar for 10 s', asyn
   const bar = snackBar(page);
   await expect(bar).toHaveText('Result details already exist, please try with different values.');
   await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-  await expect(screen.form('add')).toHaveCount(0);
+  await expect(screen.form('add')).toBeVisible();
+  await expect(screen.number('add')).toHaveValue('42');
+  // The bar is drawn above the dialog's backdrop, not dimmed under it.
+  expect(await isOnTop(bar)).toBe(true);
   await page.clock.runFor(9500);
   await expect(bar).toBeVisible();
   await page.clock.runFor(1000);
@@ -212,4 +216,88 @@ test('a row whose day, operator and slot cannot be found opens the edit dialog w
   await expect(alertDialog(page)).toContainText('All fields are required!!');
   await expect(screen.form('edit')).toBeVisible();
   expect(await standIn.requests(updatePath)).toEqual([]);
+});
+
+for (const fault of writeFaults) {
+  test(`under ${fault.name} the add and edit dialogs keep every choice and the number; a retry sends once`, async ({
+    page,
+    standIn,
+  }) => {
+    await seedRes(standIn);
+    await standIn.patchStore({ winningNumbers: [winningNumber({ slot_id: 4 })] });
+    const screen = await AddWinningNumberPage.open(page);
+    await expect(screen.cards).toHaveCount(1);
+    // A save reloads the list with the filter on screen: the day of both numbers.
+    await screen.pickDay(screen.filter('date'), '2024-03-07');
+    const cases = [
+      {
+        which: 'add',
+        path: savePath,
+        open: () => screen.openAdd(),
+        fill: async () => {
+          await screen.formControl('add', 'operator').selectOption({ label: '   Op3' });
+          await screen.pickDay(screen.formControl('add', 'date'), '2024-03-07');
+          await screen.number('add').fill('77');
+          await screen.formControl('add', 'slot').selectOption({ label: slot2 });
+        },
+        shown: ['   Op3', '07-03-2024', '77', slot2],
+        success: snackBar(page),
+        successText: 'Data Save Successfully!!',
+      },
+      {
+        which: 'edit',
+        path: updatePath,
+        open: () =>
+          screen.openEdit(screen.cards.filter({ hasText: `${tr('booking_number')} :42` })),
+        fill: () => screen.number('edit').fill('43'),
+        shown: ['   Op3', '07-03-2024', '43', '   4 (14:00:00 To 15:59:59)'],
+        success: toast(page),
+        successText: 'Data Updated Successfully!!',
+      },
+    ] as const;
+    for (const { which, path, open, fill, shown, success, successText } of cases) {
+      await open();
+      await failOnce(
+        page,
+        standIn,
+        fault,
+        path,
+        async () => {
+          await fill();
+          await screen.button(which).click();
+        },
+        screen.form(which),
+      );
+      await expect(screen.formControl(which, 'operator').locator('option:checked')).toHaveText(
+        shown[0],
+      );
+      await expect(screen.formControl(which, 'date')).toHaveText(shown[1]);
+      await expect(screen.number(which)).toHaveValue(shown[2]);
+      await expect(screen.formControl(which, 'slot').locator('option:checked')).toHaveText(
+        shown[3],
+      );
+      await screen.button(which).click();
+      await expect(success).toHaveText(successText);
+      await expect(screen.form(which)).toHaveCount(0);
+      expect(await standIn.requests(path)).toHaveLength(1);
+    }
+    await expect(screen.cards).toHaveCount(2);
+  });
+}
+
+test('the edit dialog shows its spinner until the reply, then closes', async ({
+  page,
+  standIn,
+}) => {
+  await seedRes(standIn);
+  await standIn.patchStore({ winningNumbers: [winningNumber({ slot_id: 2 })] });
+  const screen = await AddWinningNumberPage.open(page);
+  await screen.openEdit(screen.cards.first());
+  await standIn.fault({ path: updatePath, hold: true, times: 1 });
+  await screen.button('edit').click();
+  await expect(screen.form('edit').getByTestId('saving')).toBeVisible();
+  await expect(screen.button('edit')).toHaveCount(0);
+  await standIn.release();
+  await expect(toast(page)).toHaveText('Data Updated Successfully!!');
+  await expect(screen.form('edit')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { expect, operatorSession, test } from './fixtures';
 import { CreateSlotsPage, deleteConfirmation, swipe, toast } from './reseller_admin_pages';
 import { alertDialog, snackBar, startSignedIn, tr } from './same_day_pages';
+import { confirmUnderSlowReply } from './write_outcomes';
 
 const listPath = '/api/get-reseller-slots-list';
 const savePath = '/api/save-create-slot-data';
@@ -198,4 +199,19 @@ test('a swiped card asks first; delete reloads the list and keeps a half-filled 
   await expect(screen.slotNumber).toHaveValue('');
   await expect(screen.day).toHaveCount(0);
   await expect.poll(async () => (await standIn.requests(listPath)).length).toBe(3);
+});
+
+test('the delete confirmation stays busy until an 8 s reply; a second tap sends nothing', async ({
+  page,
+  standIn,
+}) => {
+  const screen = await CreateSlotsPage.open(page);
+  await expect(screen.cards).toHaveCount(6);
+  await swipe(page, screen.cards.first());
+  const button = deleteConfirmation(page).getByRole('button', { name: tr('delete') });
+  await confirmUnderSlowReply(page, standIn, button, deletePath);
+  await expect(toast(page)).toHaveText('Data Deleted Successfully!!', { timeout: 15_000 });
+  await expect(deleteConfirmation(page)).toHaveCount(0);
+  await expect(screen.cards).toHaveCount(5);
+  expect(await standIn.requests(deletePath)).toHaveLength(1);
 });

@@ -23,6 +23,7 @@ import {
   startSignedIn,
   tr,
 } from './same_day_pages';
+import { confirmUnderSlowReply } from './write_outcomes';
 
 function reportRow(id: number, amount: string) {
   return {
@@ -289,4 +290,18 @@ test.describe('the winners of a report row', () => {
     }
     await expect(view.root).toBeVisible();
   });
+});
+
+test('the mark-as-paid confirmation stays busy until an 8 s reply; a second tap sends nothing', async ({
+  page,
+  standIn,
+}) => {
+  const view = await openWinners(page, standIn);
+  await view.askToMark(0);
+  await confirmUnderSlowReply(page, standIn, view.confirmButton, markPath);
+  await expect(page.getByTestId('toast')).toHaveText('Data Updated Successfully!!', {
+    timeout: 15_000,
+  });
+  await expect(view.root).toHaveCount(0);
+  expect((await standIn.requests(markPath)).map((r) => r.rawBody)).toEqual(['{"id":"7"}']);
 });

@@ -1,6 +1,7 @@
 import { expect, operatorSession, test } from './fixtures';
 import { LimitAmountPage, deleteConfirmation, swipe, toast } from './reseller_admin_pages';
 import { alertDialog, snackBar, startSignedIn, tr } from './same_day_pages';
+import { confirmUnderSlowReply, failOnce, writeFaults } from './write_outcomes';
 
 const listPath = '/api/set-limit-list';
 const savePath = '/api/update-set-limit';
@@ -36,7 +37,7 @@ test('custom numbers are saved one by one, then counted in one toast and the lis
   await expect(screen.cards.first()).toContainText(`${tr('booking_number')} :05`);
 });
 
-test('a refused number of a batch leaves its alert after the form closes; the rest are counted', async ({
+test('a refused number of a batch leaves its alert over the form, kept with that number; the rest are counted', async ({
   page,
   standIn,
 }) => {
@@ -49,11 +50,20 @@ test('a refused number of a batch leaves its alert after the form closes; the re
   await screen.setLimit('Beto', 'Custom', '1 2 3', '40');
   await expect(alertDialog(page)).toContainText('Slot Not Available!!');
   await expect(alertDialog(page)).toHaveCount(1);
-  await expect(screen.form).toHaveCount(0);
   await expect(toast(page)).toHaveText('Saved 2 limits!!');
   expect((await savedBodies(standIn)).map((b) => b.bookingNumber)).toEqual(['01', '03']);
   await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
   await expect(screen.cards).toHaveCount(5);
+  // The form stays with what is left to send: the refused number, for the same operator.
+  await expect(screen.form).toBeVisible();
+  await expect(screen.numbers).toHaveValue('02');
+  await expect(screen.amount).toHaveValue('40');
+  await expect(screen.operator.locator('option:checked')).toHaveText(/Beto$/);
+  await page.unroute('**/api/update-set-limit');
+  await screen.submit.click();
+  await expect(toast(page)).toHaveText('Data Updated Successfully!!');
+  await expect(screen.form).toHaveCount(0);
+  expect((await savedBodies(standIn)).map((b) => b.bookingNumber)).toEqual(['01', '03', '02']);
 });
 
 test('a form closed by a tap beside it still ends its batch with the toast and a reload', async ({
@@ -209,4 +219,70 @@ test('a booking over a limit set here is refused on the operator’s add-booking
   await expect(snackBar(operator)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(amount).toHaveValue('150');
   await device.close();
+});
+
+for (const fault of writeFaults) {
+  test(`under ${fault.name} the limit form keeps its choices and texts; a retry sends once`, async ({
+    page,
+    standIn,
+  }) => {
+    const screen = await LimitAmountPage.open(page);
+    await expect(screen.cards).toHaveCount(3);
+    await failOnce(
+      page,
+      standIn,
+      fault,
+      savePath,
+      () => screen.setLimit('Caro', 'Custom', '44', '250'),
+      screen.form,
+    );
+    await expect(screen.operator.locator('option:checked')).toHaveText(/Caro$/);
+    await expect(screen.numberType.locator('option:checked')).toHaveText(/Custom$/);
+    await expect(screen.numbers).toHaveValue('44');
+    await expect(screen.amount).toHaveValue('250');
+    await screen.submit.click();
+    await expect(toast(page)).toHaveText('Data Updated Successfully!!');
+    await expect(screen.form).toHaveCount(0);
+    expect(await savedBodies(standIn)).toEqual([
+      {
+        userID: '3',
+        operator_id: '14',
+        bookingNumber: '44',
+        limitAmount: '250',
+        bookingType: 'Custom',
+      },
+    ]);
+    await expect(screen.cards).toHaveCount(4);
+  });
+}
+
+test('the delete and delete-all confirmations stay busy until an 8 s reply; a second tap sends nothing', async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  const screen = await LimitAmountPage.open(page);
+  await expect(screen.cards).toHaveCount(3);
+  for (const [open, path, done, left] of [
+    [
+      () => swipe(page, screen.cards.first()),
+      '/api/delete-set-limit',
+      'Data Deleted Successfully!!',
+      2,
+    ],
+    [
+      () => screen.dustbin.click(),
+      '/api/delete-all-set-limit',
+      'All Data Deleted Successfully!!',
+      0,
+    ],
+  ] as const) {
+    await open();
+    const button = deleteConfirmation(page).getByRole('button', { name: tr('delete') });
+    await confirmUnderSlowReply(page, standIn, button, path);
+    await expect(toast(page)).toHaveText(done, { timeout: 15_000 });
+    await expect(deleteConfirmation(page)).toHaveCount(0);
+    await expect(screen.cards).toHaveCount(left);
+    expect(await standIn.requests(path)).toHaveLength(1);
+  }
 });

@@ -3,6 +3,7 @@ import type { StoredSendMoney } from '../dev/ticket-server/store';
 import { expect, resellerSession, test, type StandIn } from './fixtures';
 import { alertDialog, startSignedIn, tr } from './same_day_pages';
 import { SendMoneyPage } from './sales_tools_pages';
+import { confirmUnderSlowReply } from './write_outcomes';
 
 function record(partial: Partial<StoredSendMoney> = {}): StoredSendMoney {
   return {
@@ -112,6 +113,37 @@ test.describe('an operator', () => {
   });
 });
 
+test.describe('one intent sends once', () => {
+  test('Enter and then a click after a fast reply record one sending; a changed amount a second', async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page);
+    const sendMoney = new SendMoneyPage(page);
+    await sendMoney.openFromHome();
+    await sendMoney.chooseSlot(2);
+    await sendMoney.amount.fill('100');
+    const box = await sendMoney.submitButton.boundingBox();
+    if (!box) throw new Error('no submit button');
+    await sendMoney.submitButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('toast')).toHaveText('Data Added Successfully!!');
+    // The click lands where the button is, after the reply.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(sendMoney.cards).toHaveCount(1);
+    await expect(sendMoney.amount).toHaveValue('100');
+    await expect(sendMoney.submitButton).toBeDisabled();
+    expect(await posts(standIn, SendMoneyPage.savePath)).toHaveLength(1);
+
+    await sendMoney.amount.fill('150');
+    await expect(sendMoney.submitButton).toBeEnabled();
+    await sendMoney.submitButton.click();
+    await expect(sendMoney.cards).toHaveCount(2);
+    const stored = (await standIn.store()).sendMoney as StoredSendMoney[];
+    expect(stored.map((r) => String(r.amount))).toEqual(['100', '150']);
+  });
+});
+
 test.describe('a reseller', () => {
   test('marks an unpaid record received: confirmation, the id as text, the toast, page 1 again', async ({
     page,
@@ -200,4 +232,18 @@ test.describe('a reseller', () => {
     expect((await sendMoney.cardLines(0)).at(-1)).toBe(`${tr('received')} : No`);
     await expect(sendMoney.cards.nth(0).getByRole('button')).toHaveCount(0);
   });
+});
+
+test('the mark-as-received confirmation stays busy until an 8 s reply; a second tap sends nothing', async ({
+  page,
+  standIn,
+}) => {
+  const sendMoney = await openAsReseller(page, standIn);
+  await sendMoney.askToReceive(0);
+  await confirmUnderSlowReply(page, standIn, sendMoney.receiveButton, SendMoneyPage.markPath);
+  await expect(page.getByTestId('toast')).toHaveText('Data Updated Successfully!!', {
+    timeout: 15_000,
+  });
+  await expect(sendMoney.confirmation).toHaveCount(0);
+  expect(await posts(standIn, SendMoneyPage.markPath)).toEqual(['{"id":"5"}']);
 });

@@ -5,10 +5,12 @@ import {
   resUsers,
   seedRes,
   swipe,
+  takeAction,
   takeActionDialog,
   toast,
 } from './reseller_admin_pages';
 import { alertDialog, pushRoute, tr } from './same_day_pages';
+import { confirmUnderSlowReply, failOnce, writeFaults } from './write_outcomes';
 
 const listPath = '/api/get-user-list';
 const pageOne = 'userID=7&type=R&page=1';
@@ -37,7 +39,7 @@ test('an active account is a blue card to edit or disable, a disabled one grey t
   await expect(screen.cards).toHaveCount(4);
 });
 
-test('an add answered "exists" closes the dialog and toasts "User Already Exists!!" without a reload', async ({
+test('an add answered "exists" toasts "User Already Exists!!" over the dialog, kept as typed, without a reload', async ({
   page,
   standIn,
 }) => {
@@ -52,7 +54,9 @@ test('an add answered "exists" closes the dialog and toasts "User Already Exists
     mobile: '5551234',
   });
   await expect(toast(page)).toHaveText('User Already Exists!!');
-  await expect(screen.form('add')).toHaveCount(0);
+  await expect(screen.form('add')).toBeVisible();
+  await expect(screen.field('add', 'enter_email_id')).toHaveValue('op1@navro.test');
+  await expect(screen.field('add', 'password')).toHaveValue('pw');
   expect(await listQueries(standIn)).toEqual([pageOne]);
 });
 
@@ -181,5 +185,79 @@ test('credentials of the list reply reach neither the page, the storage nor the 
   const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   for (const text of [await page.content(), storage, consoleLines.join('\n')]) {
     expect(text).not.toMatch(/secret|original_password|remember_token/);
+  }
+});
+
+/** What each dialog is given: the fields typed (the edit's e-mail and mobile stay as filled). */
+const dialogCases = [
+  {
+    which: 'add',
+    path: '/api/add-user',
+    typed: { name: 'Dani', email: 'dani@navro.test', password: 'typed pw 1', mobile: '5551234' },
+    shown: { name: 'Dani', email: 'dani@navro.test', password: 'typed pw 1', mobile: '5551234' },
+    success: 'User Added Successfully!!',
+  },
+  {
+    which: 'edit',
+    path: '/api/update-user',
+    typed: { name: 'Op1 B', password: 'typed pw 2' },
+    shown: { name: 'Op1 B', email: 'op1@navro.test', password: 'typed pw 2', mobile: '99990005' },
+    success: 'User Updated Successfully!!',
+  },
+] as const;
+
+for (const fault of writeFaults) {
+  test(`under ${fault.name} the add and edit dialogs keep every typed value; a retry sends once`, async ({
+    page,
+    standIn,
+  }) => {
+    await seedRes(standIn);
+    const screen = await UsersPage.open(page);
+    await expect(screen.cards).toHaveCount(4);
+    for (const { which, path, typed, shown, success } of dialogCases) {
+      if (which === 'add') await screen.openAdd();
+      else await screen.openEdit('Op1');
+      await failOnce(
+        page,
+        standIn,
+        fault,
+        path,
+        () => screen.submit(which, typed),
+        screen.form(which),
+      );
+      for (const [name, key] of [
+        ['name', 'enter_name'],
+        ['email', 'enter_email_id'],
+        ['password', 'password'],
+        ['mobile', 'enter_mobile_number'],
+      ] as const)
+        await expect(screen.field(which, key)).toHaveValue(shown[name]);
+      await screen.submit(which, {});
+      await expect(toast(page)).toHaveText(success);
+      await expect(screen.form(which)).toHaveCount(0);
+      expect(await standIn.requests(path)).toHaveLength(1);
+      await expect(screen.card(shown.name)).toBeVisible();
+    }
+  });
+}
+
+test('disable and enable confirmations stay busy until an 8 s reply; a second tap sends nothing', async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  await seedRes(standIn);
+  const screen = await UsersPage.open(page);
+  for (const [name, action, path, done] of [
+    ['Op1', 'disabled', '/api/delete-user', 'Data Deleted Successfully!!'],
+    ['Op2', 'enabled', '/api/enabled-user', 'Data Enabled Successfully!!'],
+  ] as const) {
+    await takeAction(page, screen.card(name), action);
+    const confirmation = page.getByRole('dialog', { name: tr(action) });
+    const button = confirmation.getByRole('button', { name: tr(action) });
+    await confirmUnderSlowReply(page, standIn, button, path);
+    await expect(toast(page)).toHaveText(done, { timeout: 15_000 });
+    await expect(confirmation).toHaveCount(0);
+    expect(await standIn.requests(path)).toHaveLength(1);
   }
 });

@@ -199,6 +199,84 @@ describe('the screen’s set-up and submit', () => {
   });
 });
 
+describe('one intent sends once', () => {
+  /** A reseller's form, filled in and sent once with success. */
+  async function sentOnce(): Promise<SendMoneyProvider> {
+    const p = new SendMoneyProvider();
+    await p.open(sessionMap({ userid: '3', type: 'R', resellerID: 'null', operatorID: 'null' }));
+    p.userList.select(p.userList.items[0] ?? null);
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.amountText.text = '100';
+    p.submit();
+    await vi.waitFor(() => expect(p.isButtonLoading).toBe(false));
+    expect([shown, p.amountText.text, p.sentForm.isSent]).toEqual([
+      ['toast 1000: Data Added Successfully!!'],
+      '100',
+      true,
+    ]);
+    return p;
+  }
+
+  const amounts = async () =>
+    (await server.requests(savePath)).map(
+      (r) => (JSON.parse(r.rawBody) as { amount: string }).amount,
+    );
+
+  test.each<[string, (p: SendMoneyProvider) => void, string]>([
+    ['the amount', (p) => (p.amountText.text = '150'), '150'],
+    [
+      'the amount typed again',
+      (p) => ((p.amountText.text = '10'), (p.amountText.text = '100')),
+      '100',
+    ],
+    ['the slot', (p) => p.slotList.select(p.slotList.items[2] ?? null), '100'],
+    [
+      'the slot, and back',
+      (p) => {
+        const slot = p.slotList.selected;
+        p.slotList.select(p.slotList.items[2] ?? null);
+        p.slotList.select(slot);
+      },
+      '100',
+    ],
+    ['the day', (p) => p.selectedDate.set(new Date(2024, 2, 4)), '100'],
+  ])('after a success the form is not sent again until %s changes', async (_n, change, amount) => {
+    const p = await sentOnce();
+    p.submit();
+    expect([p.isButtonLoading, await amounts()]).toEqual([false, ['100']]);
+    change(p);
+    expect(p.sentForm.isSent).toBe(false);
+    p.submit();
+    await vi.waitFor(() => expect(p.isButtonLoading).toBe(false));
+    expect(await amounts()).toEqual(['100', amount]);
+  });
+
+  test('a change typed while the save is on its way is not held back', async () => {
+    await server.fault({ path: savePath, delayMs: 150, times: 1 });
+    const p = new SendMoneyProvider();
+    await p.open(sessionMap({ userid: '12', type: 'O', resellerID: '3', operatorID: '12' }));
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.amountText.text = '100';
+    p.submit();
+    p.amountText.text = '200';
+    await vi.waitFor(() => expect(p.isButtonLoading).toBe(false));
+    expect(p.sentForm.isSent).toBe(false);
+  });
+
+  test('a failed save, and a new visit, leave the form free to send', async () => {
+    const p = await sentOnce();
+    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    expect(p.sentForm.isSent).toBe(false);
+    await server.fault({ path: savePath, status: 500, times: 1 });
+    p.userList.select(p.userList.items[0] ?? null);
+    p.slotList.select(p.slotList.items[1] ?? null);
+    p.amountText.text = '100';
+    p.submit();
+    await vi.waitFor(() => expect(p.isButtonLoading).toBe(false));
+    expect([shown.at(-1), p.sentForm.isSent]).toEqual(['Something Went Wrong!!', false]);
+  });
+});
+
 describe('mark as received', () => {
   beforeEach(() => {
     server.store().sendMoney.push(record(5));

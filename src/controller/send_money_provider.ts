@@ -17,6 +17,7 @@ import type { AllData, Data, UserList } from '../models/send_money_list_model';
 import { ChoiceList } from './shared/choice_list';
 import { markAsPaidReply } from './shared/mark_as_paid_reply';
 import { PagedList } from './shared/paged_list';
+import { SentForm } from './shared/sent_form';
 import { slotChoices } from './shared/slot_choices';
 import { postWrite, type WriteReplyTable } from './shared/write_reply';
 
@@ -44,15 +45,25 @@ export class SendMoneyProvider extends ChangeNotifier {
   type: string | null = null;
   resellerID: string | null = null;
   operatorID: string | null = null;
+  /**
+   * The form kept filled after a success: the same sending cannot go again until the date, the
+   * operator, the slot or the amount has changed, so one intent sends once.
+   */
+  readonly sentForm = new SentForm(() => this.sending().values);
+  /** A change of the form: one that differs from the last sending frees the button. */
+  private readonly formChanged = () => {
+    this.sentForm.observe();
+    this.notifyListeners();
+  };
   readonly amountText = new TextEditingController();
   /** Device-local; a picked day is that day at local midnight. */
-  readonly selectedDate = new ValueField(new Date(), () => this.notifyListeners());
+  readonly selectedDate = new ValueField(new Date(), this.formChanged);
   /** The slots; a failure leaves the list as it was, without a word. */
-  readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'silent' });
+  readonly slotList = slotChoices({ notify: this.formChanged, failure: 'silent' });
   /** A reseller's operators; the form shows only a spinner while they load. */
   readonly userList = new ChoiceList<UserList, [string, string]>({
     request: (_current, userID, type) => getSendMoneyOperators(userID, type),
-    notify: () => this.notifyListeners(),
+    notify: this.formChanged,
     failure: 'log',
     emptyOnLoad: true,
     initiallyLoading: true,
@@ -70,6 +81,14 @@ export class SendMoneyProvider extends ChangeNotifier {
     notify: () => this.notifyListeners(),
     strictIntegers: true,
   });
+
+  constructor() {
+    super();
+    // Typing is heard only when it frees the button that the last sending held back.
+    this.amountText.addListener(() => {
+      if (this.sentForm.observe()) this.notifyListeners();
+    });
+  }
 
   /**
    * The screen's set-up, when it opens and whenever the app comes back to the foreground: an
@@ -94,24 +113,35 @@ export class SendMoneyProvider extends ChangeNotifier {
   /**
    * The submit button: a sending of the amount for the chosen slot and day (a reseller's for the
    * operator chosen, an operator's for itself); "All fields are required!!" when one is missing.
-   * A press while a save is on its way sends nothing.
+   * A press while a save is on its way sends nothing, and so does one after a success until the
+   * form has changed.
    */
   submit(): void {
-    if (this.isButtonLoading) return;
+    if (this.isButtonLoading || this.sentForm.isSent) return;
+    const { ready, values } = this.sending();
+    submitWhenReady(this, ready, () => void this.addData(...values));
+  }
+
+  /**
+   * What the form would send now, as `addData` takes it (reseller, operator, amount, date text,
+   * slot), and whether it is complete.
+   */
+  private sending(): { ready: boolean; values: [string, string, string, string, string] } {
     const slot = this.slotList.selected;
     const operator = this.userList.selected;
     const reseller = this.type === 'R';
     const operatorID = reseller ? textOf(operator?.id) : (this.operatorID ?? '');
     const ready = slot !== null && this.amountText.text !== '' && (!reseller || operator !== null);
-    submitWhenReady(this, ready, () => {
-      void this.addData(
+    return {
+      ready,
+      values: [
         textOf(this.resellerID),
         operatorID,
         this.amountText.text,
         standardDateText(this.selectedDate.value),
         textOf(slot?.id),
-      );
-    });
+      ],
+    };
   }
 
   setButtonLoading(value: boolean): void {
@@ -120,6 +150,7 @@ export class SendMoneyProvider extends ChangeNotifier {
   }
 
   clearData(): void {
+    this.sentForm.reset();
     this.amountText.text = '';
     this.slotList.unselect();
     this.userList.unselect();
@@ -140,7 +171,10 @@ export class SendMoneyProvider extends ChangeNotifier {
     return this.slotList.load();
   }
 
-  /** Saves one sending; a success reloads the list and leaves the form filled. */
+  /**
+   * Saves one sending. A success reloads the list and leaves the form filled, but the same
+   * sending cannot go again until the form has changed.
+   */
   async addData(
     resellerID: string,
     operatorID: string,
@@ -160,7 +194,10 @@ export class SendMoneyProvider extends ChangeNotifier {
           date,
         }),
       saveReply,
-      () => void this.getData(this.userid ?? '', this.type ?? ''),
+      () => {
+        this.sentForm.markSent([resellerID, operatorID, amount, date, slotID]);
+        void this.getData(this.userid ?? '', this.type ?? '');
+      },
     );
     this.isButtonLoading = false;
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import addCircle from 'ionicons/svg/add-circle.svg';
 import type { ReactElement } from 'react';
 import './components.css';
@@ -8,23 +8,40 @@ export interface CustomButtonProps {
   /** Absent or null disables the button. */
   onPressed?: (() => void) | null;
   testId?: string;
+  /**
+   * The action the button started is on its way: a spinner stands in the button in place of its
+   * text (which stays its name) and the button takes no press.
+   */
+  busy?: boolean;
 }
 
 function GradientButton({
   text,
   onPressed,
   testId,
+  busy = false,
   variant,
 }: CustomButtonProps & { variant: 'main' | 'second' }) {
   return (
     <button
       type="button"
       className={`navro-button navro-button-${variant}`}
-      disabled={!onPressed}
+      disabled={busy || !onPressed}
+      aria-busy={busy || undefined}
+      aria-label={busy ? text : undefined}
       data-testid={testId}
       onClick={() => onPressed?.()}
     >
-      {text}
+      {busy ? (
+        <IonSpinner
+          name="circular"
+          color="light"
+          aria-hidden="true"
+          style={{ width: 24, height: 24, verticalAlign: 'middle' }}
+        />
+      ) : (
+        text
+      )}
     </button>
   );
 }

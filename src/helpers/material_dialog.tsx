@@ -11,8 +11,9 @@ export interface DialogButton {
   /** Main actions are drawn as `CustomButton`, cancel as `CustomButton2`. */
   secondary?: boolean;
   /**
-   * Gets the dialog's close. While a returned promise is pending the button ignores
-   * further presses, so one confirmation runs its action once.
+   * Gets the dialog's close. While a returned promise is pending (the write it started is on its
+   * way) the button shows its spinner and takes no press, so one confirmation runs its action
+   * once.
    */
   onPressed: (close: () => void) => void | Promise<unknown>;
 }
@@ -43,7 +44,7 @@ function ActionButton({ button, close }: { button: DialogButton; close: () => vo
     }
   };
   const Button = button.secondary ? CustomButton2 : CustomButton;
-  return <Button text={t(button.textKey)} onPressed={busy ? null : press} />;
+  return <Button text={t(button.textKey)} onPressed={press} busy={busy} />;
 }
 
 function MaterialDialog({
@@ -83,7 +84,8 @@ export function showMaterialDialog(options: MaterialDialogOptions): () => void {
 
 /**
  * The confirmation of one action: "cancel" closes it; the action button runs `onConfirm`, which
- * gets the close and leaves the dialog open until it closes it.
+ * gets the close and leaves the dialog open until it closes it. While the write it returns is on
+ * its way, the action button is busy: a spinner, and no second press.
  */
 export function showConfirmation(
   titleKey: string,

@@ -148,9 +148,10 @@ function SnackBarView() {
   const current = snackBarQueue.current;
   const swipe = useSwipeAway(() => snackBarQueue.dismiss(current?.id));
   if (!current) return null;
-  const { text, background, color, action } = current.content;
+  const { text, background, color, action, raised } = current.content;
   return (
-    <div className="navro-snack-area">
+    // Above the dialogs' backdrops (and under the toasts) when it speaks about an open dialog.
+    <div className="navro-snack-area" style={raised ? { zIndex: 40000 } : undefined}>
       <div
         key={current.id}
         className="navro-snack"

@@ -14,6 +14,8 @@ export interface DialogEntry {
   readonly label?: string;
   /** The message text of an alert, for tests that run without the hosts. */
   readonly message?: string;
+  /** Runs once when the dialog has gone, however it was closed. */
+  readonly onClosed?: () => void;
 }
 
 export type DialogOptions = Omit<DialogEntry, 'id'>;
@@ -31,10 +33,11 @@ class DialogStack extends ChangeNotifier {
   }
 
   close(id: number): void {
-    const next = this.entries.filter((e) => e.id !== id);
-    if (next.length === this.entries.length) return;
-    this.entries = next;
+    const gone = this.entries.find((e) => e.id === id);
+    if (!gone) return;
+    this.entries = this.entries.filter((e) => e !== gone);
     this.notifyListeners();
+    gone.onClosed?.();
   }
 
   get top(): DialogEntry | null {
@@ -51,8 +54,10 @@ class DialogStack extends ChangeNotifier {
 
   clear(): void {
     if (this.entries.length === 0) return;
+    const gone = this.entries;
     this.entries = [];
     this.notifyListeners();
+    for (const entry of gone) entry.onClosed?.();
   }
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar, showGreenSnackBar, showRedSnackBar, showSnackBar } from './snack_bar';
 import { clearOverlays, renderWithHosts } from '../test_support/screen_setup';
 import { showToast } from './toast';
+import { showAlert } from './dialog_alert';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -79,6 +80,23 @@ describe('snack bars', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open app settings' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(strip()).toBeNull();
+  });
+});
+
+describe('snack bars and dialogs', () => {
+  it('a strip shown while a dialog is open stands above the dialogs; one shown without, under them', () => {
+    renderWithHosts();
+    const area = () => strip()?.parentElement;
+    act(() => showRedSnackBar('page strip', 1000));
+    expect(area()?.style.zIndex).toBe('');
+    advance(1000);
+    act(() => {
+      showAlert('error', 'kept open');
+      showRedSnackBar('about the dialog', 1000);
+    });
+    expect(strip()?.textContent).toBe('about the dialog');
+    const dialogLayer = screen.getByTestId('dialog-backdrop').parentElement;
+    expect(Number(area()?.style.zIndex)).toBeGreaterThan(Number(dialogLayer?.style.zIndex));
   });
 });
 

@@ -1,4 +1,4 @@
-import { MessageQueue } from './overlay_store';
+import { MessageQueue, dialogStack } from './overlay_store';
 
 export interface SnackBarAction {
   label: string;
@@ -10,6 +10,11 @@ export interface SnackBarContent {
   background: string;
   color: string;
   action?: SnackBarAction;
+  /**
+   * Shown while a dialog was open: the strip stands above the dialogs, since what it says is
+   * about that dialog (a form kept open after its save failed).
+   */
+  raised?: boolean;
 }
 
 export interface SnackBarOptions {
@@ -33,6 +38,7 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     background: options.background ?? '#323232',
     color: options.color ?? '#FFFFFF',
     action: options.action,
+    raised: dialogStack.top !== null,
   };
   snackBarQueue.add(
     content,

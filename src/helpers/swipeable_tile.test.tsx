@@ -122,15 +122,22 @@ describe('SwipeableTileCardHelper', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('a press while an async action runs does not call it again', async () => {
+  it('a press while an async action runs shows the button busy and does not call it again', async () => {
     let finish: () => void = () => undefined;
     const onDelete = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     setUp({ swipeEnabled: true, onDelete });
     swipe(200);
+    const button = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'delete' });
     press('delete');
+    expect([button().getAttribute('aria-busy'), (button() as HTMLButtonElement).disabled]).toEqual([
+      'true',
+      true,
+    ]);
+    expect(button().querySelector('ion-spinner')).not.toBeNull();
     press('delete');
     expect(onDelete).toHaveBeenCalledTimes(1);
     await act(async () => finish());
+    expect([button().getAttribute('aria-busy'), button().textContent]).toEqual([null, 'delete']);
     press('delete');
     expect(onDelete).toHaveBeenCalledTimes(2);
   });

@@ -222,7 +222,7 @@ describe('the save rule', () => {
     ).toEqual([5, 7, 8, 12, 99]);
   });
 
-  test('a batch whose 2nd number is refused: its alert after the close, two counted', async () => {
+  test('a batch whose 2nd number is refused: the form stays with it under its alert, two counted', async () => {
     const p = await form('Custom', '1 2 3');
     const send = p._postSetLimit.bind(p);
     let sent = 0;
@@ -233,16 +233,23 @@ describe('the save rule', () => {
       return send(limit);
     });
     await submit(p);
-    expect(shown).toEqual(['closed', 'Slot Not Available!!', 'toast 1000: Saved 2 limits!!']);
+    expect(shown).toEqual(['Slot Not Available!!', 'toast 1000: Saved 2 limits!!']);
     expect(await queries()).toHaveLength(2);
+    // Sending the form again sends only the number that was not saved.
+    expect([p.bookingNumberController.text, p.limitAmountController.text]).toEqual(['02', '100']);
+    expect(p.operatorList.selected?.name).toBe('Ana');
   });
 
-  test('a batch with no success shows each alert and neither toast nor reload', async () => {
+  test('a batch with no success shows each alert over the form as typed, neither toast nor reload', async () => {
     const p = await form('Custom', '1 2');
     await server.fault({ path: savePath, status: 500 });
     await submit(p);
-    expect(shown).toEqual(['closed', 'Something Went Wrong!!', 'Something Went Wrong!!']);
+    expect(shown).toEqual(['Something Went Wrong!!', 'Something Went Wrong!!']);
     expect(await queries()).toEqual(['userID=3&type=R']);
+    expect([p.bookingNumberController.text, p.selectedBookingNumberType.value]).toEqual([
+      '1 2',
+      'Custom',
+    ]);
   });
 
   test('one custom number: one save of "09" and its own toast', async () => {
@@ -268,13 +275,21 @@ describe('the save rule', () => {
     ['another word', { body: '{"response":"failed","messages":"no"}' }, 'Invalid Credentials!!'],
     ['status 500', { status: 500 }, 'Something Went Wrong!!'],
     ['a dropped connection', { drop: true }, 'No Internet'],
-  ])('one save answered %s: closed, then its alert, no reload', async (_name, fault, message) => {
-    const p = await form('All');
-    await server.fault({ path: savePath, ...fault });
-    await submit(p);
-    expect(shown).toEqual(['closed', message]);
-    expect(await queries()).toEqual(['userID=3&type=R']);
-  });
+  ])(
+    'one save answered %s: its alert over the form kept open as it was, no reload',
+    async (_name, fault, message) => {
+      const p = await form('All');
+      await server.fault({ path: savePath, ...fault });
+      await submit(p);
+      expect(shown).toEqual([message]);
+      expect(await queries()).toEqual(['userID=3&type=R']);
+      expect([
+        p.operatorList.selected?.name,
+        p.selectedBookingNumberType.value,
+        p.limitAmountController.text,
+      ]).toEqual(['Ana', 'All', '100']);
+    },
+  );
 });
 
 describe('the form dialog', () => {

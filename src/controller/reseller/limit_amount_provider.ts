@@ -18,7 +18,7 @@ import { salesFeedback } from '../../helpers/sales_feedback';
 import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data, User } from '../../models/Reseller/set_limit_model';
 import { ChoiceList } from '../shared/choice_list';
-import { dialogWrite, dialogWriteBatch } from '../shared/dialog_write';
+import { dialogWrite, formWrite, formWriteBatch } from '../shared/dialog_write';
 import { PagedList } from '../shared/paged_list';
 import {
   limitBatchReply,
@@ -135,7 +135,8 @@ export class LimitAmountProvider extends ChangeNotifier {
 
   /**
    * The form's submit: checks the form, then saves one limit or, for several custom numbers,
-   * one per number. `close` closes the form dialog when the save has ended.
+   * one per number. `close` closes the form dialog once the save has succeeded; a failed one
+   * leaves the dialog open with the form as it was.
    */
   submitForm(close: () => void): void {
     if (this.buttonLoading) return;
@@ -176,7 +177,7 @@ export class LimitAmountProvider extends ChangeNotifier {
     return reply;
   }
 
-  /** Saves one limit; a success reloads the list. */
+  /** Saves one limit; a success closes the form dialog and reloads the list. */
   async updateData(
     userID: string,
     operatorID: string,
@@ -186,7 +187,7 @@ export class LimitAmountProvider extends ChangeNotifier {
     close: () => void,
   ): Promise<void> {
     this.startSave();
-    const saved = await dialogWrite(
+    const saved = await formWrite(
       () =>
         this._postSetLimit({
           userID,
@@ -202,7 +203,11 @@ export class LimitAmountProvider extends ChangeNotifier {
     this.endSave();
   }
 
-  /** Saves one custom limit per number, one after another; the successes are counted. */
+  /**
+   * Saves one custom limit per number, one after another; the successes are counted. When every
+   * number is saved the form dialog closes; otherwise it stays open with the numbers that were
+   * not saved, so sending it again sends only those.
+   */
   async updateDataBatch(
     userID: string,
     operatorID: string,
@@ -211,13 +216,14 @@ export class LimitAmountProvider extends ChangeNotifier {
     close: () => void,
   ): Promise<void> {
     this.startSave();
-    const saved = await dialogWriteBatch(
-      bookingNumbers.map(
+    const numbers = bookingNumbers.map(_normalizeBookingNumber);
+    const saved = await formWriteBatch(
+      numbers.map(
         (bookingNumber) => () =>
           this._postSetLimit({
             userID,
             operatorID,
-            bookingNumber: _normalizeBookingNumber(bookingNumber),
+            bookingNumber,
             limitAmount,
             bookingType: 'Custom',
           }),
@@ -225,8 +231,11 @@ export class LimitAmountProvider extends ChangeNotifier {
       limitBatchReply,
       close,
     );
-    if (saved > 0) {
-      this._showToastSafe(savedLimitsText(saved));
+    const count = saved.filter(Boolean).length;
+    if (count > 0) {
+      if (count < numbers.length)
+        this.bookingNumberController.text = numbers.filter((_, i) => !saved[i]).join(', ');
+      this._showToastSafe(savedLimitsText(count));
       await this.reloadAfterWrite(userID);
     }
     this.endSave();

@@ -248,22 +248,68 @@ describe('writes of an account', () => {
     ['"exists"', { email: 'ana@navro.test' }, null, ['toast 3000: User Already Exists!!']],
     ['another word', { name: '' }, null, ['Invalid Credentials!!']],
     ['status 500', {}, { status: 500 }, ['Something Went Wrong!!']],
+    ['status 401', {}, { status: 401 }, ['Something Went Wrong!!']],
     ['a reply that is not an object', {}, { body: '"ok"' }, ['Something Went Wrong!!']],
     ['a body that is not JSON', {}, { body: 'oops' }, ['Something Went Wrong!!']],
     ['a dropped connection', {}, { drop: true }, ['No Internet']],
   ])(
-    'an add answered with %s closes the dialog and reloads nothing',
+    'an add answered with %s keeps the dialog open with what was typed and reloads nothing',
     async (_n, change, fault, feedback) => {
       if (fault) await server.fault({ path: '/api/add-user', ...fault });
       const p = reseller();
       const close = vi.fn();
       await p.addData('3', { ...fields, ...change }, close);
-      expect(close).toHaveBeenCalledTimes(1);
+      expect(close).not.toHaveBeenCalled();
       expect(shown).toEqual(feedback);
       expect(p.buttonLoading).toBe(false);
       expect(await server.requests(listPath)).toEqual([]);
     },
   );
+
+  test('a failed add keeps every typed text, the password too; a retry sends once and closes', async () => {
+    const p = reseller();
+    p.prepareForm(null);
+    p.nameController.text = fields.name;
+    p.emailController.text = fields.email;
+    p.passwordController.text = fields.password;
+    p.mobileNumberController.text = fields.mobileNumber;
+    const close = vi.fn(() => p.formClosed());
+    await server.fault({ path: '/api/add-user', status: 500, times: 1 });
+    p.submitAdd(close);
+    await until(() => !p.buttonLoading);
+    expect([shown, close.mock.calls.length, p.fields]).toEqual([
+      ['Something Went Wrong!!'],
+      0,
+      fields,
+    ]);
+    p.submitAdd(close);
+    await until(() => !p.buttonLoading);
+    expect(await server.requests('/api/add-user')).toHaveLength(2);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(shown.at(-1)).toBe('toast 1000: User Added Successfully!!');
+    // The password went with its dialog.
+    expect(p.passwordController.text).toBe('');
+  });
+
+  test('a password typed into a dialog goes when the dialog goes, or once its write has ended', async () => {
+    const p = reseller();
+    p.prepareForm(null);
+    p.passwordController.text = 'secret';
+    p.formClosed();
+    expect(p.passwordController.text).toBe('');
+
+    p.prepareForm({ id: 13, name: 'Beto', email: 'b@x', ph_number: '555' } as Data);
+    p.passwordController.text = 'secret';
+    await server.fault({ path: '/api/update-user', hold: true, times: 1 });
+    p.submitUpdate({ id: 13 } as Data, vi.fn());
+    await vi.waitFor(async () => expect(await server.requests('/api/update-user')).toHaveLength(1));
+    // Closed by a tap beside it while the update is on its way.
+    p.formClosed();
+    expect(p.passwordController.text).toBe('secret');
+    await server.release();
+    await until(() => !p.updateLoading);
+    expect(p.passwordController.text).toBe('');
+  });
 
   test('another word is logged with its messages', async () => {
     await reseller().addData('3', { ...fields, name: '' }, () => undefined);

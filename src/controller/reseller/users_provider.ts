@@ -13,7 +13,7 @@ import { textOf } from '../../core/text_forms';
 import { DialogAlert } from '../../helpers/dialog_alert';
 import type { SessionMap } from '../../helpers/session';
 import type { AllData, Data } from '../../models/Reseller/users_list_model';
-import { dialogWrite } from '../shared/dialog_write';
+import { dialogWrite, formWrite } from '../shared/dialog_write';
 import { PagedList } from '../shared/paged_list';
 import {
   accountAddReply,
@@ -29,7 +29,8 @@ interface AccountQuery {
 
 /**
  * The reseller's operator accounts: the paged list, the four fields of the add and edit dialogs
- * and the writes. The password field holds only what the user types; no record keeps one.
+ * and the writes. The password field holds only what the user types into an open dialog: it is
+ * emptied once its dialog has gone and no write of it is on its way; no record keeps one.
  */
 export class UsersProvider extends ChangeNotifier {
   userid: string | null = null;
@@ -42,6 +43,8 @@ export class UsersProvider extends ChangeNotifier {
   buttonLoading = false;
   /** An update runs: the edit dialog shows a spinner in place of its button. */
   updateLoading = false;
+  /** The add or edit dialog is open. */
+  private formOpen = false;
 
   /** The accounts, in reply order. */
   readonly list = new PagedList<Data, AllData, AccountQuery>({
@@ -85,10 +88,23 @@ export class UsersProvider extends ChangeNotifier {
    */
   prepareForm(account: Data | null): void {
     this.clearFields();
+    this.formOpen = true;
     if (account === null) return;
     this.nameController.text = account.name ?? '';
     this.emailController.text = account.email ?? '';
     this.mobileNumberController.text = account.ph_number ?? '';
+  }
+
+  /** The add or edit dialog has gone (a success, a tap beside it, back). */
+  formClosed(): void {
+    this.formOpen = false;
+    this.forgetPasswordWhenIdle();
+  }
+
+  /** The typed password goes once its dialog has gone and no write of it is on its way. */
+  private forgetPasswordWhenIdle(): void {
+    if (!this.formOpen && !this.buttonLoading && !this.updateLoading)
+      this.passwordController.clear();
   }
 
   /** Every field is filled in (a blank counts; nothing is trimmed). */
@@ -118,35 +134,39 @@ export class UsersProvider extends ChangeNotifier {
     return this.list.load({ userID, type: this.type ?? '' });
   }
 
-  /** Creates an account; `close` closes the add dialog when the request has ended. */
+  /**
+   * Creates an account. A success closes the add dialog (`close`); any other outcome leaves it
+   * open with what was typed, under its alert.
+   */
   async addData(userID: string, account: AccountFields, close: () => void): Promise<void> {
     this.buttonLoading = true;
     this.notifyListeners();
-    await dialogWrite(
+    await formWrite(
       () => addUser(userID, account),
       accountAddReply,
-      () => {
-        this.buttonLoading = false;
-        close();
-      },
+      close,
       () => void this.getData(userID),
     );
+    this.buttonLoading = false;
+    this.forgetPasswordWhenIdle();
     this.notifyListeners();
   }
 
-  /** Changes the account `id`; `close` closes the edit dialog when the request has ended. */
+  /**
+   * Changes the account `id`. A success closes the edit dialog (`close`); any other outcome leaves
+   * it open with what was typed, under its alert.
+   */
   async updateData(id: string, account: AccountFields, close: () => void): Promise<void> {
     this.updateLoading = true;
     this.notifyListeners();
-    await dialogWrite(
+    await formWrite(
       () => updateUser(id, account),
       accountUpdateReply,
-      () => {
-        this.updateLoading = false;
-        close();
-      },
+      close,
       () => void this.getData(this.userid ?? ''),
     );
+    this.updateLoading = false;
+    this.forgetPasswordWhenIdle();
     this.notifyListeners();
   }
 

@@ -249,7 +249,7 @@ describe('saving and correcting a winning number', () => {
     expect(shown).toEqual([
       'red 10000: Result details already exist, please try with different values.',
     ]);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
     expect(await server.requests(listPath)).toHaveLength(2);
   });
 
@@ -258,7 +258,7 @@ describe('saving and correcting a winning number', () => {
     ['status 500', {}, { status: 500 }, 'Something Went Wrong!!'],
     ['a dropped connection', {}, { drop: true }, 'No Internet'],
   ])(
-    'a save answered with %s closes the dialog, then shows its dialog',
+    'a save answered with %s shows its dialog over the add dialog, kept open',
     async (_n, change, fault, text) => {
       if (fault) await server.fault({ path: savePath, ...fault });
       const p = new WinningNumberProvider();
@@ -266,7 +266,7 @@ describe('saving and correcting a winning number', () => {
       p.type = 'R';
       const close = vi.fn(() => shown.push('closed'));
       await p.addData(form(change), close);
-      expect([shown, p.buttonLoading]).toEqual([['closed', text], false]);
+      expect([shown, p.buttonLoading]).toEqual([[text], false]);
     },
   );
 
@@ -281,10 +281,15 @@ describe('saving and correcting a winning number', () => {
   test('an update posts the id first, toasts and reloads the filter', async () => {
     stored(50, 2, '2024-03-07', '11', 12);
     const p = await opened();
-    const updating = p.updateData('50', form({ bookingNo: '43', slotID: '3' }));
-    expect(p.buttonLoading2).toBe(true);
+    const close = vi.fn(() => shown.push('closed'));
+    const updating = p.updateData('50', form({ bookingNo: '43', slotID: '3' }), close);
+    // The edit dialog stays open under its spinner until the reply.
+    expect([p.buttonLoading2, close.mock.calls.length]).toEqual([true, 0]);
     await updating;
-    expect([shown, p.buttonLoading2]).toEqual([['toast 1000: Data Updated Successfully!!'], false]);
+    expect([shown, p.buttonLoading2]).toEqual([
+      ['closed', 'toast 1000: Data Updated Successfully!!'],
+      false,
+    ]);
     expect(await bodies(updatePath)).toEqual([
       '{"id":"50","userID":"3","type":"R","slot_id":"3","operator_id":"12","bookingNo":"43","date":"2024-03-07 00:00:00.000"}',
     ]);
@@ -298,14 +303,55 @@ describe('saving and correcting a winning number', () => {
     ['"failed"', { body: '{"response":"failed","messages":"x"}' }, 'Invalid Credentials!!'],
     ['"mid"', { body: '{"response":"mid","messages":"x"}' }, 'Slot Not Available!!'],
     ['status 500', { status: 500 }, 'Something Went Wrong!!'],
-  ])('an update answered %s shows its dialog and reloads nothing', async (_n, fault, text) => {
-    await server.fault({ path: updatePath, ...fault });
-    const p = new WinningNumberProvider();
-    p.userID = '3';
-    await p.updateData('50', form());
-    expect([shown, p.buttonLoading2]).toEqual([[text], false]);
-    expect(await server.requests(listPath)).toEqual([]);
-  });
+    ['a dropped connection', { drop: true }, 'No Internet'],
+  ])(
+    'an update answered %s shows its dialog over the edit dialog, kept open, and reloads nothing',
+    async (_n, fault, text) => {
+      await server.fault({ path: updatePath, ...fault });
+      const p = new WinningNumberProvider();
+      p.userID = '3';
+      const close = vi.fn();
+      await p.updateData('50', form(), close);
+      expect([shown, p.buttonLoading2, close.mock.calls.length]).toEqual([[text], false, 0]);
+      expect(await server.requests(listPath)).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['add', savePath, 'green 10000: Data Save Successfully!!'],
+    ['edit', updatePath, 'toast 1000: Data Updated Successfully!!'],
+  ] as const)(
+    'a failed %s keeps its dialog and form as they were; a retry sends once and closes it',
+    async (which, path, success) => {
+      stored(50, 3, '2024-03-07', '11', 12);
+      const p = await opened();
+      const row = Data.fromJson({ id: 50, operator_id: 12, slot_id: 2, date: '7 Mar 2024' });
+      p.fillForm(row);
+      p.winningNumberController.text = '43';
+      const formNow = () => [
+        p.formUserList.selected?.id,
+        p.formSlotList.selected?.id,
+        p.formDate.value?.toDateString(),
+        p.winningNumberController.text,
+      ];
+      const close = vi.fn(() => shown.push('closed'));
+      const submit = () => (which === 'add' ? p.submitAdd(close) : p.submitUpdate(row, close));
+      const idle = () => !p.buttonLoading && !p.buttonLoading2;
+      await server.fault({ path, status: 500, times: 1 });
+      submit();
+      expect(idle()).toBe(false);
+      await until(idle);
+      expect([shown, formNow()]).toEqual([
+        ['Something Went Wrong!!'],
+        [12, 2, new Date(2024, 2, 7).toDateString(), '43'],
+      ]);
+      submit();
+      await until(idle);
+      expect(await server.requests(path)).toHaveLength(2);
+      expect(shown.slice(1)).toEqual(['closed', success]);
+      expect(p.winningNumberController.text).toBe('');
+    },
+  );
 
   test("a saved number makes that slot's bookings of it winners", async () => {
     const store = server.store();

@@ -20,11 +20,10 @@ import type {
   WinningNumberModel,
 } from '../../models/Reseller/winning_number_model';
 import { ChoiceList } from '../shared/choice_list';
-import { dialogWrite } from '../shared/dialog_write';
+import { formWrite } from '../shared/dialog_write';
 import { PagedList } from '../shared/paged_list';
 import { QueryButtons } from '../shared/query_buttons';
 import { loadSlotsInto, slotChoices } from '../shared/slot_choices';
-import { postWrite } from '../shared/write_reply';
 import { winningNumberSaveReply, winningNumberUpdateReply } from './admin_replies';
 
 /** An id as the requests send it: its decimal text, "" when nothing is chosen. */
@@ -69,7 +68,7 @@ export class WinningNumberProvider extends ChangeNotifier {
   loginUserName = '';
   /** A save runs: the add dialog shows a spinner in place of its button. */
   buttonLoading = false;
-  /** An update runs. */
+  /** An update runs: the edit dialog shows a spinner in place of its button. */
   buttonLoading2 = false;
 
   /** The rows: page 1, then every further page appended. */
@@ -217,13 +216,11 @@ export class WinningNumberProvider extends ChangeNotifier {
     if (form) void this.addData(form, close);
   }
 
-  /** The edit dialog's submit: a complete form closes the dialog and updates its row. */
+  /** The edit dialog's submit: a complete form updates its row; else the dialog stays. */
   submitUpdate(row: Data, close: () => void): void {
     if (this.buttonLoading2) return;
     const form = this.formEntry();
-    if (!form) return;
-    close();
-    void this.updateData(textOf(row.id), form);
+    if (form) void this.updateData(textOf(row.id), form, close);
   }
 
   private entry(form: WinningNumberForm) {
@@ -244,29 +241,35 @@ export class WinningNumberProvider extends ChangeNotifier {
     void this.getFilteredData();
   }
 
-  /** Saves a new winning number; `close` closes the add dialog when the request has ended. */
+  /**
+   * Saves a new winning number. A success closes the add dialog (`close`); any other outcome
+   * leaves it open with the form as it was, under its alert or red bar.
+   */
   async addData(form: WinningNumberForm, close: () => void): Promise<void> {
     this.buttonLoading = true;
     this.notifyListeners();
-    await dialogWrite(
+    await formWrite(
       () => saveWinningNumber(this.entry(form)),
       winningNumberSaveReply,
-      () => {
-        this.buttonLoading = false;
-        close();
-      },
+      close,
       () => this.reloadAfterWrite(),
     );
+    this.buttonLoading = false;
     this.notifyListeners();
   }
 
-  /** Corrects the record `id`; its caller has closed the edit dialog already. */
-  async updateData(id: string, form: WinningNumberForm): Promise<void> {
+  /**
+   * Corrects the record `id`, its spinner in place of the edit dialog's button until the reply. A
+   * success closes the edit dialog (`close`); any other outcome leaves it open with the form as
+   * it was, under its alert.
+   */
+  async updateData(id: string, form: WinningNumberForm, close: () => void): Promise<void> {
     this.buttonLoading2 = true;
     this.notifyListeners();
-    await postWrite(
+    await formWrite(
       () => updateWinningNumber(id, this.entry(form)),
       winningNumberUpdateReply,
+      close,
       () => this.reloadAfterWrite(),
     );
     this.buttonLoading2 = false;

@@ -6,6 +6,7 @@ import {
   errorText,
   messagesText,
   postWrite,
+  writeSucceeds,
   type WriteReplyTable,
 } from './write_reply';
 
@@ -88,6 +89,9 @@ describe('the write-reply table', () => {
     ['another status', 500, null, ['Something Went Wrong!!'], [], false],
   ] as const)('%s', (_name, status, body, feedback, logged, succeeded) => {
     const onSuccess = vi.fn();
+    // The outcome is known before anything of the reply shows.
+    expect(writeSucceeds(table, { status, body })).toBe(succeeded);
+    expect([shown, lines]).toEqual([[], []]);
     expect(applyWriteReply(table, { status, body }, onSuccess)).toBe(succeeded);
     expect(shown).toEqual(feedback);
     expect(lines).toEqual(logged);

@@ -109,23 +109,39 @@ export function runEntry(
   return entry.succeeds === true;
 }
 
-/** Shows a write's reply by its table; returns whether the write succeeded. */
-export function applyWriteReply(
+/** The entry a reply runs by its table, the element it reads, and what stands in for a missing text. */
+function entryOf(
   table: WriteReplyTable,
   reply: PostReply,
-  onSuccess: () => void,
-): boolean {
+): { entry: ReplyEntry; element: JsonObject; fallback: ReplyEntry } {
   const refusal = (table.refusals ?? []).includes(reply.status);
-  if (reply.status !== 200 && !refusal) return runEntry(table.failed, {}, onSuccess);
+  if (reply.status !== 200 && !refusal) return { entry: table.failed, element: {}, fallback: {} };
   if (!isObject(reply.body)) {
-    return runEntry(table.notAnObject ?? table.otherWord, {}, onSuccess, table.failed);
+    return { entry: table.notAnObject ?? table.otherWord, element: {}, fallback: table.failed };
   }
   const word = reply.body.response;
   const entry =
     !refusal && typeof word === 'string' && Object.hasOwn(table.words, word)
       ? table.words[word]
       : undefined;
-  return runEntry(entry ?? table.otherWord, reply.body, onSuccess, table.failed);
+  return { entry: entry ?? table.otherWord, element: reply.body, fallback: table.failed };
+}
+
+/** Shows a write's reply by its table; returns whether the write succeeded. */
+export function applyWriteReply(
+  table: WriteReplyTable,
+  reply: PostReply,
+  onSuccess: () => void,
+): boolean {
+  const { entry, element, fallback } = entryOf(table, reply);
+  return runEntry(entry, element, onSuccess, fallback);
+}
+
+/** Whether a reply is a success by its table, before anything of it is shown. */
+export function writeSucceeds(table: WriteReplyTable, reply: PostReply): boolean {
+  const { entry, element, fallback } = entryOf(table, reply);
+  if (hasTexts(entry, element)) return entry.succeeds === true;
+  return hasTexts(fallback, element) && fallback.succeeds === true;
 }
 
 /** Whether an element of a list reply can be read: an object whose "response" is a text. */

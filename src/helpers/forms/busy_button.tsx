@@ -5,7 +5,8 @@ import { CentredSpinner } from './centred_spinner';
 export interface BusyButtonProps {
   busy: boolean;
   text: string;
-  onPressed: () => void;
+  /** Null disables the button (a form that is not to be sent as it stands). */
+  onPressed: (() => void) | null;
   /** The spinner's label. */
   busyLabel?: string;
   /** The secondary look (clear, cancel). */
@@ -28,7 +29,13 @@ export function BusyButton({
 }
 
 /** The "submit" button of a booking form, or its spinner while the save runs. */
-export function SubmitButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+export function SubmitButton({
+  busy,
+  onPressed,
+}: {
+  busy: boolean;
+  onPressed: (() => void) | null;
+}) {
   const { t } = useTranslation();
   return <BusyButton busy={busy} text={t('submit')} onPressed={onPressed} busyLabel="saving" />;
 }

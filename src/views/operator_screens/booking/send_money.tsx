@@ -94,7 +94,11 @@ export function SendMoney() {
             keyboardType="number"
             labelText={t('enter_amount')}
           />
-          <SubmitButton busy={provider.isButtonLoading} onPressed={() => provider.submit()} />
+          {/* After a success the same sending cannot go again until the form changes. */}
+          <SubmitButton
+            busy={provider.isButtonLoading}
+            onPressed={provider.sentForm.isSent ? null : () => provider.submit()}
+          />
           <ListSection
             title={t('send_money_list')}
             onPdf={null}

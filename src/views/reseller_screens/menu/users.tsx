@@ -72,14 +72,17 @@ function AccountForm({ account, close }: { account: FormTarget; close: () => voi
 /**
  * Opens the add dialog (empty fields) or the edit dialog of one account (its name, e-mail and
  * mobile number; never a password). The edit dialog keeps the account it was opened for, so a
- * list reloaded meanwhile cannot change which account it updates.
+ * list reloaded meanwhile cannot change which account it updates. The password typed into it
+ * goes with the dialog.
  */
 function openAccountForm(account: FormTarget, label: string): void {
-  readProvider(UsersProvider).prepareForm(account);
+  const provider = readProvider(UsersProvider);
+  provider.prepareForm(account);
   openFormDialog({
     label,
     testId: account === null ? 'add-user-form' : 'edit-user-form',
     render: (close) => <AccountForm account={account} close={close} />,
+    onClosed: () => provider.formClosed(),
   });
 }
 
