@@ -130,7 +130,7 @@ describe('SwipeableTileCardHelper', () => {
     press('delete');
     press('delete');
     expect(onDelete).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
+    await act(() => Promise.resolve(finish()));
     press('delete');
     expect(onDelete).toHaveBeenCalledTimes(2);
   });
