@@ -69,8 +69,8 @@ export class WinnerListProvider extends ChangeNotifier implements Printable {
     return this.generatePrintData(this.list.dataList);
   }
 
-  async generatePrintData(rows: readonly WinnerRow[]): Promise<PrintDataList> {
-    return buildPrintDataList(rows, {
+  generatePrintData(rows: readonly WinnerRow[]): Promise<PrintDataList> {
+    const data = buildPrintDataList(rows, {
       header: ['Sno', 'Purchase Code', 'Date', 'Booking Number', 'Amount'],
       cells: (row) => [
         textOf(row.purchase_code),
@@ -79,5 +79,6 @@ export class WinnerListProvider extends ChangeNotifier implements Printable {
         printAmount(row.bet_amount),
       ],
     });
+    return Promise.resolve(data);
   }
 }
