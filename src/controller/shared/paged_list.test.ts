@@ -117,7 +117,9 @@ describe('a paged list of any row type', () => {
       seen.push(current());
       return firstAccounts(JSON.parse(page([9], 1)));
     });
-    await list.load({ reseller: 'one' }, async () => firstAccounts(JSON.parse(page([1, 2], 1))));
+    await list.load({ reseller: 'one' }, () =>
+      Promise.resolve(firstAccounts(JSON.parse(page([1, 2], 1)))),
+    );
     release();
     await older;
     expect([seen, list.dataList.map((r) => r.id)]).toEqual([[false], [1, 2]]);
