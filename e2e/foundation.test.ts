@@ -98,6 +98,7 @@ test('the update prompt offers only an update button, keeps open on a backdrop t
     const presets: DemoPresets = { appUpdate: { offered: '99.0.0' } };
     Object.assign(window, { __navro: presets });
     window.__prefReads = [];
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the storage as `this`
     const getItem = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {
       window.__prefReads?.push(key);

@@ -29,11 +29,12 @@ const en = JSON.parse(readFileSync('public/assets/i18n/en_US.json', 'utf8')) as 
 const trickyName = 'Ana\u001b@ Łukasz\u009b';
 
 async function device<T>(page: Page, read: (devices: DemoHooks) => T): Promise<T> {
-  return page.evaluate((source) => {
-    const devices = window.__navro;
-    if (!devices) throw new Error('The demo hooks are not in place');
-    return (new Function('d', `return (${source})(d)`) as (d: DemoHooks) => T)(devices);
-  }, read.toString());
+  const devices = await page.evaluateHandle(() => {
+    const hooks = window.__navro;
+    if (!hooks) throw new Error('The demo hooks are not in place');
+    return hooks;
+  });
+  return devices.evaluate(read);
 }
 
 /** Starts the app signed in with the given printer kind and opens the print screen of a pair. */

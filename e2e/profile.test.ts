@@ -118,7 +118,7 @@ test.describe('edit profile', () => {
     await expect(page.getByTestId('profile-name')).toHaveText('Ana María');
     const [request] = await standIn.requests('/api/update-user-profile');
     expect(request?.headers.authorization).toBe('Bearer stand-in-token');
-    expect(Object.keys(JSON.parse(request?.rawBody ?? '{}'))).toEqual([
+    expect(Object.keys(JSON.parse(request?.rawBody ?? '{}') as object)).toEqual([
       'userID',
       'name',
       'mobileNo',

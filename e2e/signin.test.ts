@@ -183,7 +183,7 @@ test.describe('login', () => {
       name: 'a refused login shows the server text',
       title: 'Oops...',
       message: 'Invalid email or password',
-      arrange: async () => undefined,
+      arrange: () => Promise.resolve(undefined),
     },
     {
       name: 'status 500 shows the status code',

@@ -24,7 +24,7 @@ function controlledLoader() {
   /** Settles the n-th fetch once the screen has asked for it. */
   const settle = async (n: number, how: 'resolve' | 'reject') => {
     await vi.waitFor(() => expect(calls.length).toBeGreaterThan(n));
-    await act(async () => calls[n]?.[how]());
+    await act(() => Promise.resolve(calls[n]?.[how]()));
   };
   return { load, settle };
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { testClient, type TestClient } from './test_client';
+import { objectOf, rowsOf, testClient, type TestClient } from './test_client';
 
 let c: TestClient;
 let code = '';
@@ -64,9 +64,11 @@ test.each([
   ],
 ])('the filtered list by %s', async (_name, filters, numbers) => {
   const reply = await c.get('/api/or-reservation-list', query(filters));
-  const listed = reply.all_data.map((r: { lottery_no: string }) => r.lottery_no).sort();
+  const listed = rowsOf(reply.all_data)
+    .map((r) => r.lottery_no)
+    .sort();
   expect(listed).toEqual(numbers);
-  expect(reply.reseller.total).toBe(numbers.length);
+  expect(objectOf(reply.reseller).total).toBe(numbers.length);
 });
 
 test('a purchase code finds its booking whatever its case; an operator sees only its own', async () => {
@@ -74,12 +76,13 @@ test('a purchase code finds its booking whatever its case; an operator sees only
     '/api/or-reservation-list',
     query({ purchaseCode: code.toLowerCase() }),
   );
-  expect(byCode.all_data.map((r: { lottery_no: string }) => r.lottery_no)).toEqual(['02']);
+  expect(rowsOf(byCode.all_data).map((r) => r.lottery_no)).toEqual(['02']);
   const own = await c.get('/api/or-reservation-list', query({}, 'userID=13&type=O'));
-  expect(own.all_data.map((r: { lottery_no: string }) => r.lottery_no).sort()).toEqual([
-    '03',
-    '04',
-  ]);
-  expect(own.user.map((u: { name: string }) => u.name)).toEqual(['Beto']);
+  expect(
+    rowsOf(own.all_data)
+      .map((r) => r.lottery_no)
+      .sort(),
+  ).toEqual(['03', '04']);
+  expect(rowsOf(own.user).map((u) => u.name)).toEqual(['Beto']);
   expect(own.sale).toBe('20');
 });

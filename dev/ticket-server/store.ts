@@ -297,7 +297,7 @@ export function createStore(): Store {
 }
 
 export function findUser(store: Store, id: unknown): StoredUser | undefined {
-  const n = typeof id === 'number' ? id : Number.parseInt(String(id ?? ''), 10);
+  const n = typeof id === 'number' ? id : typeof id === 'string' ? Number.parseInt(id, 10) : NaN;
   return store.users.find((u) => u.id === n);
 }
 

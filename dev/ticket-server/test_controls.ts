@@ -76,7 +76,7 @@ export function registerTestControls(
     }
   });
 
-  app.post('/__test/reset', async () => {
+  app.post('/__test/reset', () => {
     context.store = startStore();
     requestLog.length = 0;
     faults = [];
@@ -84,26 +84,26 @@ export function registerTestControls(
     held = [];
     return { ok: true };
   });
-  app.post('/__test/store', async (request) => {
+  app.post('/__test/store', (request) => {
     const patch = (request.body ?? {}) as Partial<Record<keyof Store, unknown>>;
     Object.assign(context.store, patch);
     return { ok: true };
   });
-  app.get('/__test/store', async () => context.store);
-  app.get('/__test/requests', async () => requestLog);
-  app.post('/__test/requests/clear', async () => {
+  app.get('/__test/store', () => context.store);
+  app.get('/__test/requests', () => requestLog);
+  app.post('/__test/requests/clear', () => {
     requestLog.length = 0;
     return { ok: true };
   });
-  app.post('/__test/fault', async (request) => {
+  app.post('/__test/fault', (request) => {
     faults.push(request.body as Fault);
     return { ok: true };
   });
-  app.post('/__test/faults/clear', async () => {
+  app.post('/__test/faults/clear', () => {
     faults = [];
     return { ok: true };
   });
-  app.post('/__test/release', async () => {
+  app.post('/__test/release', () => {
     const waiting = held;
     held = [];
     waiting.forEach((r) => r(true));

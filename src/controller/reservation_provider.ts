@@ -221,8 +221,8 @@ export class ReservationProvider extends ChangeNotifier {
   }
 
   /** The rows as the future lists print them, with who entered them and the total. */
-  async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
-    return futureListPrintData(rows, this.enteredByName);
+  generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
+    return Promise.resolve(futureListPrintData(rows, this.enteredByName));
   }
 
   generatePDF(rows: readonly AllData[]): Promise<string> {

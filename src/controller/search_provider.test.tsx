@@ -19,7 +19,7 @@ describe('CustomSearchTextField', () => {
     fireEvent.change(input, { target: { value: '' } });
     expect(search.isFilterActive).toBe(false);
     expect(seen).toEqual([true, false]);
-    expect(log.mock.calls.map((c) => c[0])).toEqual([' ', '']);
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual([' ', '']);
     expect(controller.text).toBe('');
     log.mockRestore();
   });

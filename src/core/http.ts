@@ -98,7 +98,7 @@ export interface GetOptions {
  * "Request failed: <code>" (or the caller's prefix) and gives null. A network failure or a body
  * that is not JSON throws.
  */
-export async function getJson(url: string, options: GetOptions = {}): Promise<unknown | null> {
+export async function getJson(url: string, options: GetOptions = {}): Promise<unknown> {
   const response = await send(url, { method: 'GET' });
   if (response.status !== 200) {
     if (!options.quiet) log(`${options.failurePrefix ?? 'Request failed: '}${response.status}`);

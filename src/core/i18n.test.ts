@@ -3,12 +3,11 @@ import { changeLocale, deviceLocale, loadTable, setUpTranslations, tr, translati
 
 /** A fake asset folder: path -> body; anything else is the server's HTML fallback page. */
 function assets(files: Record<string, string>): typeof fetch {
-  return vi.fn(async (input: RequestInfo | URL) => {
-    const path = String(input);
-    if (path in files) return new Response(files[path], { status: 200 });
-    return new Response('<!doctype html><html></html>', {
-      status: path.endsWith('404.json') ? 404 : 200,
-    });
+  return vi.fn((input: RequestInfo | URL) => {
+    const path = input instanceof Request ? input.url : input.toString();
+    if (path in files) return Promise.resolve(new Response(files[path], { status: 200 }));
+    const status = path.endsWith('404.json') ? 404 : 200;
+    return Promise.resolve(new Response('<!doctype html><html></html>', { status }));
   });
 }
 

@@ -27,7 +27,7 @@ describe('parseJsonText', () => {
     'nul',
     '1 2',
   ])('refuses the malformed text %j', (text) => {
-    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect((): unknown => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => parseJsonText(text)).toThrow(SyntaxError);
   });
 
@@ -35,7 +35,8 @@ describe('parseJsonText', () => {
     const json = parseJsonText('{"__proto__":{"polluted":1},"id":2}') as JsonObject;
     expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
     expect(Object.keys(json)).toEqual(['__proto__', 'id']);
-    expect(({} as JsonObject).polluted).toBeUndefined();
+    const fresh: JsonObject = {};
+    expect(fresh.polluted).toBeUndefined();
   });
 });
 

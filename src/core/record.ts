@@ -83,7 +83,7 @@ export function list<R extends JsonRecord>(type: RecordType<R>): Field<R[]> {
 
 /** A member that is read but never written back. */
 export function readOnly<T>(field: Field<T>): Field<T> {
-  return { read: field.read, write: () => undefined };
+  return { read: (json, key) => field.read(json, key), write: () => undefined };
 }
 
 /**

@@ -136,7 +136,7 @@ describe('SwipeableTileCardHelper', () => {
     expect(button().querySelector('ion-spinner')).not.toBeNull();
     press('delete');
     expect(onDelete).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
+    await act(() => Promise.resolve(finish()));
     expect([button().getAttribute('aria-busy'), button().textContent]).toEqual([null, 'delete']);
     press('delete');
     expect(onDelete).toHaveBeenCalledTimes(2);

@@ -44,7 +44,7 @@ export class ThemeText {
   static readonly uiNumberDesign = style('#000000', 18, 700, bold);
   static readonly uiNumberDesign2 = style('#000000', 22, 700, bold);
   static readonly uiNumberDesignSmall = style('#000000', 13, 700, bold);
-  static readonly fontFamily = Object.freeze({ fontFamily: regular } as CSSProperties);
+  static readonly fontFamily: Readonly<CSSProperties> = Object.freeze({ fontFamily: regular });
 }
 
 /** Greys of the loading placeholders; each call gives the colour anew. */

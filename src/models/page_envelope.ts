@@ -245,7 +245,7 @@ export function pagedReply<C extends RowClass, const Table extends ReplyTable>(
     }
 
     return {
-      firstPage(json: unknown) {
+      firstPage: (json: unknown) => {
         const reply = read(json);
         const block = reply[blockKey] as BlockValues | null;
         const all = allKey === null ? [] : ((reply[allKey] as JsonRecord[] | null) ?? []);
@@ -272,7 +272,7 @@ export function pagedReply<C extends RowClass, const Table extends ReplyTable>(
         return { ...page, rows, lastPage: null, failure: missingLastPage() };
       },
 
-      nextPage(json: unknown, kept?: number) {
+      nextPage: (json: unknown, kept?: number) => {
         const block = read(json)[blockKey] as BlockValues | null;
         if (!block && next.block !== 'empty') throw missingBlock();
         const rows = rowsOf(block, next.data);

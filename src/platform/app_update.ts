@@ -17,11 +17,11 @@ export const appUpdateStandIn = new WebDeviceSlot<AppUpdatePlugin>();
 
 /** A browser build is not installed from a store. */
 class WebAppUpdate extends WebPlugin implements AppUpdatePlugin {
-  async lookUp(): Promise<never> {
-    throw this.unavailable('No app store in a browser');
+  lookUp(): Promise<never> {
+    return Promise.reject(this.unavailable('No app store in a browser'));
   }
-  async openStore(): Promise<never> {
-    throw this.unavailable('No app store in a browser');
+  openStore(): Promise<never> {
+    return Promise.reject(this.unavailable('No app store in a browser'));
   }
 }
 

@@ -26,17 +26,17 @@ function toBase64(bytes: Uint8Array): string {
 
 /** A browser has no way to reach a paired Bluetooth printer. */
 class WebBluetoothPrinter extends WebPlugin implements BluetoothPrinterPlugin {
-  async listPaired(): Promise<never> {
-    throw this.unavailable('Bluetooth printers are not available in a browser');
+  listPaired(): Promise<never> {
+    return Promise.reject(this.unavailable('Bluetooth printers are not available in a browser'));
   }
-  async connect(): Promise<never> {
-    throw this.unavailable('Bluetooth printers are not available in a browser');
+  connect(): Promise<never> {
+    return Promise.reject(this.unavailable('Bluetooth printers are not available in a browser'));
   }
-  async isConnected(): Promise<never> {
-    throw this.unavailable('Bluetooth printers are not available in a browser');
+  isConnected(): Promise<never> {
+    return Promise.reject(this.unavailable('Bluetooth printers are not available in a browser'));
   }
-  async write(): Promise<never> {
-    throw this.unavailable('Bluetooth printers are not available in a browser');
+  write(): Promise<never> {
+    return Promise.reject(this.unavailable('Bluetooth printers are not available in a browser'));
   }
 }
 

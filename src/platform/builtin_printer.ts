@@ -23,14 +23,14 @@ export const builtinPrinterStandIn = new WebDeviceSlot<BuiltinPrinterPlugin>();
 
 /** A browser runs on no terminal, so it has no built-in printer. */
 class WebBuiltinPrinter extends WebPlugin implements BuiltinPrinterPlugin {
-  async status(): Promise<never> {
-    throw this.unavailable('The built-in printer is not available in a browser');
+  status(): Promise<never> {
+    return Promise.reject(this.unavailable('The built-in printer is not available in a browser'));
   }
-  async printText(): Promise<never> {
-    throw this.unavailable('The built-in printer is not available in a browser');
+  printText(): Promise<never> {
+    return Promise.reject(this.unavailable('The built-in printer is not available in a browser'));
   }
-  async feed(): Promise<never> {
-    throw this.unavailable('The built-in printer is not available in a browser');
+  feed(): Promise<never> {
+    return Promise.reject(this.unavailable('The built-in printer is not available in a browser'));
   }
 }
 

@@ -54,16 +54,18 @@ export function createBrowserFiles(): FileFacility & { record: FileRecord } {
   };
   return {
     record,
-    async externalStorageDirectory() {
-      return browserDirectory;
+    externalStorageDirectory() {
+      return Promise.resolve(browserDirectory);
     },
-    async exists(path) {
-      return blobs.has(path);
+    exists(path) {
+      return Promise.resolve(blobs.has(path));
     },
-    async writeFile(path, bytes, mimeType) {
+    writeFile(path, bytes, mimeType) {
       blobs.set(path, { bytes: bytes.slice(), mimeType });
       record.saved.push({ path, mimeType, size: bytes.length });
+      return Promise.resolve();
     },
+    // eslint-disable-next-line @typescript-eslint/require-await -- async so a missing file rejects: the PDF export only catches
     async openFile(path) {
       const blob = blobOf(path);
       record.opened.push(path);

@@ -33,7 +33,7 @@ export function listenAccelerometer(periodMs: number, listener: SampleListener):
       last = now;
       const a = event.accelerationIncludingGravity;
       listener({ x: a.x ?? 0, y: a.y ?? 0, z: a.z ?? 0 });
-    }).catch(() => ({ remove: async () => undefined }));
+    }).catch(() => ({ remove: () => Promise.resolve() }));
   }
   return () => {
     stopExtra?.();

@@ -17,13 +17,14 @@ export const permissionsStandIn = new WebDeviceSlot<PermissionsPlugin>();
  * grant, and no app settings page.
  */
 class WebPermissions extends WebPlugin implements PermissionsPlugin {
-  async request({ kind }: { kind: PermissionKind }): Promise<{ state: PermissionState }> {
-    if (kind === 'bluetooth') throw this.unavailable('Bluetooth is not available in a browser');
-    return { state: 'granted' };
+  request({ kind }: { kind: PermissionKind }): Promise<{ state: PermissionState }> {
+    if (kind === 'bluetooth')
+      return Promise.reject(this.unavailable('Bluetooth is not available in a browser'));
+    return Promise.resolve({ state: 'granted' });
   }
 
-  async openAppSettings(): Promise<never> {
-    throw this.unavailable('No app settings in a browser');
+  openAppSettings(): Promise<never> {
+    return Promise.reject(this.unavailable('No app settings in a browser'));
   }
 }
 

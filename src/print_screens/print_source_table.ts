@@ -42,13 +42,17 @@ function isLayoutKind(text: string): text is LayoutKind {
   return Object.hasOwn(pairs, text);
 }
 
+function isPrintKey(key: { layoutKind: LayoutKind; dataSource: string }): key is PrintKey {
+  const sources: readonly string[] = pairs[key.layoutKind];
+  return sources.includes(key.dataSource);
+}
+
 /** The (layout kind, data source) pairs that print. */
 export class PrintSourceTable {
   /** The key of two texts typed at run time (the demo console); null when the table has no such pair. */
   static keyOf(layoutKind: string, dataSource: string): PrintKey | null {
     if (!isLayoutKind(layoutKind)) return null;
-    const sources: readonly string[] = pairs[layoutKind];
-    // Checked against the table just now.
-    return sources.includes(dataSource) ? ({ layoutKind, dataSource } as PrintKey) : null;
+    const key = { layoutKind, dataSource };
+    return isPrintKey(key) ? key : null;
   }
 }

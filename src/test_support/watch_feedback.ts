@@ -40,6 +40,8 @@ export function watchConsole(): string[] {
   return lines;
 }
 
+const urlOf = (url: string | URL | Request) => (url instanceof Request ? url.url : url.toString());
+
 /**
  * Records the bodies the code under test posts to `path`, in the order it sends them (the order
  * the server logs them in may differ when they go out together).
@@ -48,6 +50,6 @@ export function watchPosts(path: string): () => string[] {
   const fetches = vi.spyOn(globalThis, 'fetch');
   return () =>
     fetches.mock.calls
-      .filter(([url, init]) => String(url).includes(path) && init?.method === 'POST')
-      .map(([, init]) => String(init?.body));
+      .filter(([url, init]) => urlOf(url).includes(path) && init?.method === 'POST')
+      .map(([, init]) => (typeof init?.body === 'string' ? init.body : ''));
 }

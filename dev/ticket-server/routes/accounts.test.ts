@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { testClient, type TestClient } from '../test_client';
+import { objectOf, rowsOf, testClient, type TestClient } from '../test_client';
 
 let c: TestClient;
 beforeEach(async () => {
@@ -16,17 +16,13 @@ const account = {
 };
 const signIn = async (email: string, password: string) =>
   (await c.post('/api/check-login-data', { email, password })).json.response;
-const accounts = async (query = 'userID=3&type=R&page=1') =>
-  (await c.get('/api/get-user-list', query)) as {
-    all_data: Array<{ id: number; name: string; status: string }>;
-    user_list: { last_page: number; per_page: number; data: unknown[] };
-  };
+const accounts = (query = 'userID=3&type=R&page=1') => c.get('/api/get-user-list', query);
 
 describe('operator accounts', () => {
   test('an added operator is listed as active under its reseller and signs in', async () => {
     expect((await c.post('/api/add-user', account)).json.response).toBe('success');
     const list = await accounts();
-    const added = list.all_data.find((u) => u.name === 'Dani');
+    const added = rowsOf(list.all_data).find((u) => u.name === 'Dani');
     expect(added).toMatchObject({ type: 'O', reseller_id: 3, status: 'A', operator_id: added?.id });
     expect(await signIn('dani@navro.test', 'secret 1')).toBe('success');
     expect(JSON.stringify(list)).not.toMatch(/password|remember_token|secret/);
@@ -40,7 +36,7 @@ describe('operator accounts', () => {
   ])('adding with %s is refused', async (_name, change, word) => {
     const reply = await c.post('/api/add-user', { ...account, ...change });
     expect(reply.json.response).toBe(word);
-    if (word === 'exists') expect(reply.json.messages.error).toBeTruthy();
+    if (word === 'exists') expect(objectOf(reply.json.messages).error).toBeTruthy();
     expect((await accounts()).all_data).toHaveLength(3);
   });
 
@@ -69,7 +65,7 @@ describe('operator accounts', () => {
     expect((await c.post('/api/delete-user', { id: '12', disabled: '1' })).json.response).toBe(
       'success',
     );
-    expect((await accounts()).all_data.find((u) => u.id === 12)?.status).toBe('I');
+    expect(rowsOf((await accounts()).all_data).find((u) => u.id === 12)?.status).toBe('I');
     expect(await signIn('ana@navro.test', 'demo1234')).toBe('failed');
     const enable = (userID: string) =>
       c.post('/api/enabled-user', { id: '12', enabled: '1', userID });
@@ -84,8 +80,10 @@ describe('operator accounts', () => {
     expect((await accounts()).user_list).toMatchObject({ last_page: 2, per_page: 10 });
     const all = await accounts('userID=3&type=R&page=1&per_page=100');
     expect(all.user_list).toMatchObject({ last_page: 1, per_page: 100 });
-    expect(all.user_list.data).toHaveLength(15);
-    expect((await accounts('userID=3&type=R&page=1&per_page=5000')).user_list.per_page).toBe(100);
+    expect(objectOf(all.user_list).data).toHaveLength(15);
+    expect(
+      objectOf((await accounts('userID=3&type=R&page=1&per_page=5000')).user_list).per_page,
+    ).toBe(100);
     expect((await accounts('userID&type&page=1')).all_data).toEqual([]);
   });
 });

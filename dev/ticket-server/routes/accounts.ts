@@ -33,7 +33,7 @@ const emailTaken = (store: Store, email: string, except?: StoredUser) =>
 
 export function registerAccountRoutes(app: FastifyInstance, context: ServerContext): void {
   // The user's operators (a reseller's, disabled ones included), "per_page" a page (at most 100).
-  app.get(listPath, async (request) => {
+  app.get(listPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const rows = operatorsUnder(store, findUser(store, q.userID)).map(accountRow);
@@ -41,7 +41,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
     return pagedRows(rows, 'user_list', pageOf(q), listPath, perPage);
   });
 
-  app.post(route.addUser, needsBearer(context), async (request) => {
+  app.post(route.addUser, needsBearer(context), (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
@@ -67,7 +67,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
     return { response: 'success', messages: 'User added' };
   });
 
-  app.post(route.updateUser, needsBearer(context), async (request) => {
+  app.post(route.updateUser, needsBearer(context), (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const operator = operatorNamed(store, body);
@@ -83,14 +83,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
   });
 
   // Disabling keeps the account (and its bookings); it can no longer sign in.
-  app.post(route.deleteUser, needsBearer(context), async (request) => {
+  app.post(route.deleteUser, needsBearer(context), (request) => {
     const operator = operatorNamed(context.store, bodyOf(request.body));
     if (!operator) return { response: 'failed', messages: 'No such operator' };
     operator.status = 0;
     return { response: 'success', messages: 'User disabled' };
   });
 
-  app.post(route.enabledUser, needsBearer(context), async (request) => {
+  app.post(route.enabledUser, needsBearer(context), (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const operator = ownOperator(store, findUser(store, text(body.userID)), text(body.id));

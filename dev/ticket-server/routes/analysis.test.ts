@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { testClient, type TestClient } from '../test_client';
+import { objectOf, rowsOf, testClient, type TestClient, type Json } from '../test_client';
 
 let c: TestClient;
 beforeEach(async () => {
@@ -22,8 +22,7 @@ const analysis = (filters: string, filter = '0') =>
     '/api/get-analysis-data',
     `userID=3&${filters}&type=R&date=2024-03-05+09%3A30%3A00.000&onlyOpr=1&filter=${filter}&page=1`,
   );
-const numbers = (reply: { all_data: Array<{ booking_number: string }> }) =>
-  reply.all_data.map((r) => r.booking_number);
+const numbers = (reply: Json) => rowsOf(reply.all_data).map((r) => r.booking_number);
 
 describe('the bet analysis', () => {
   test('per number of the day: the bets and what the number would pay, by each operator’s terms', async () => {
@@ -80,13 +79,16 @@ describe('the bet analysis', () => {
       bookingNo: '07',
       betAmount: '5',
     });
-    const [row] = (await analysis('operator_id&slot_id=2')).all_data;
+    const [row] = rowsOf((await analysis('operator_id&slot_id=2')).all_data);
     expect(row).toMatchObject({ booking_number: '07', bet_price: '45.00' });
     const report = await c.get(
       '/api/get-operator-report',
       'userID=3&type=R&from_date=2024-03-05+00%3A00%3A00.000&to_date=2024-03-05+00%3A00%3A00.000&page=1',
     );
-    expect(report.all_data[0]).toMatchObject({ operator_name: 'Ana', total_sales: '35.00' });
+    expect(rowsOf(report.all_data)[0]).toMatchObject({
+      operator_name: 'Ana',
+      total_sales: '35.00',
+    });
   });
 });
 
@@ -113,15 +115,16 @@ describe('the operators behind a number', () => {
         lottery_no: '07',
       }),
     ]);
-    expect(reply.operator_list.total).toBe(2);
+    expect(objectOf(reply.operator_list).total).toBe(2);
     expect((await behind('07', 'slotID&operatorID=12')).all_data).toHaveLength(1);
     expect((await behind('11', 'slotID=2&operatorID')).all_data).toEqual([]);
   });
 
   test('without a number it lists the reseller’s operators on one page', async () => {
     const reply = await c.get('/api/get-analysis-operator-list', 'userID=3&type=R');
-    expect(reply.user_list.data.map((u: { id: number }) => u.id)).toEqual([12, 13, 14]);
-    expect(reply.user_list.last_page).toBe(1);
+    const users = objectOf(reply.user_list);
+    expect(rowsOf(users.data).map((u) => u.id)).toEqual([12, 13, 14]);
+    expect(users.last_page).toBe(1);
     expect(JSON.stringify(reply)).not.toMatch(/password|remember_token/);
   });
 });

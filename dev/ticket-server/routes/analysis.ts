@@ -36,7 +36,7 @@ function sortRows(rows: Array<{ no: string; bet: number }>, filter: string): voi
 
 export function registerAnalysisRoutes(app: FastifyInstance, context: ServerContext): void {
   // Per booking number: what was bet on it and what it would pay out if it won.
-  app.get(analysisPath, async (request) => {
+  app.get(analysisPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const operators = operatorsUnder(store, findUser(store, q.userID)).map(listUser);
@@ -65,7 +65,7 @@ export function registerAnalysisRoutes(app: FastifyInstance, context: ServerCont
   });
 
   // With a booking number: the operators who sold it and how much. Without: the operators.
-  app.get(operatorListPath, async (request) => {
+  app.get(operatorListPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     if (q.bookingNumber === undefined) {

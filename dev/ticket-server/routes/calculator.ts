@@ -46,7 +46,7 @@ function remember(
 
 export function registerCalculatorRoutes(app: FastifyInstance, context: ServerContext): void {
   // What a number would cost in a slot on a day, from the user's bookings of that slot and day.
-  app.get(route.getCalculationResult, async (request) => {
+  app.get(route.getCalculationResult, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const user = findUser(store, q.userID);

@@ -32,7 +32,7 @@ function commissionRow(store: Store, c: StoredCommission): Record<string, unknow
 
 export function registerCommissionRoutes(app: FastifyInstance, context: ServerContext): void {
   // The terms the reseller set for its operators, newest first, and the operators.
-  app.get(listPath, async (request) => {
+  app.get(listPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const reseller = findUser(store, q.userID);
@@ -47,7 +47,7 @@ export function registerCommissionRoutes(app: FastifyInstance, context: ServerCo
   });
 
   // An operator's commission (percent of sales) and customer winning (times the bet).
-  app.post(route.updateNegotiationForSalesData, needsBearer(context), async (request) => {
+  app.post(route.updateNegotiationForSalesData, needsBearer(context), (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));

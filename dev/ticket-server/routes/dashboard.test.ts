@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { testClient, type TestClient } from '../test_client';
+import { objectOf, rowsOf, testClient, type TestClient } from '../test_client';
 import { demoSlots } from '../store';
 
 let c: TestClient;
@@ -57,7 +57,9 @@ describe('the dashboard', () => {
     expect(reply.prev_slot).toMatchObject({ id: 13, slot_no: 3 });
     expect(reply.dashboard).toEqual({ ...counts, ...money });
     expect(reply.isShare).toBe(true);
-    expect(Object.values(reply.prev_dashboard).every((v) => typeof v === 'string')).toBe(true);
+    expect(Object.values(objectOf(reply.prev_dashboard)).every((v) => typeof v === 'string')).toBe(
+      true,
+    );
   });
 
   test('the previous slot has no winning number, so nothing won there', async () => {
@@ -77,24 +79,24 @@ describe('the dashboard', () => {
     const reply = await c.get('/api/dashboard', 'userID=12&type=O');
     expect(reply.current_slot).toMatchObject({ id: 11, slot_no: 1 });
     expect(reply).not.toHaveProperty('prev_slot');
-    expect(reply.dashboard.total_booking).toBe('0');
+    expect(objectOf(reply.dashboard).total_booking).toBe('0');
   });
 
   test('card 0 and the winner card list what the figures count', async () => {
-    const dashboard = await c.get('/api/dashboard', 'userID=12&type=O');
+    const dashboard = objectOf((await c.get('/api/dashboard', 'userID=12&type=O')).dashboard);
     const list = await c.get(
       '/api/or-reservation-list',
       'userID=12&type=O&slotID=14&slotID2&date=5-3-2024&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1',
     );
-    expect(String(list.all_data.length)).toBe(dashboard.dashboard.total_booking);
-    expect(Number(list.sale)).toBe(Number(dashboard.dashboard.amount));
+    expect(String(rowsOf(list.all_data).length)).toBe(dashboard.total_booking);
+    expect(Number(list.sale)).toBe(Number(dashboard.amount));
 
     const winners = await c.get(
       '/api/get-winner-list',
       'userID=12&type=O&slot_id=14&date=2024-03-05+14%3A07%3A09.000-0600&page=1',
     );
-    expect(String(winners.all_data.length)).toBe(dashboard.dashboard.winning_count);
-    expect(winners.all_data[0]).toMatchObject({
+    expect(String(rowsOf(winners.all_data).length)).toBe(dashboard.winning_count);
+    expect(rowsOf(winners.all_data)[0]).toMatchObject({
       lottery_no: '07',
       bet_amount: 10,
       slot_id: 14,
@@ -116,9 +118,7 @@ describe('the winner list', () => {
         `userID=${userID}&type=O&slot_id=14&date=2024-03-05+09%3A00%3A00.000-0600&page=1`,
       );
     expect((await winners('12')).all_data).toEqual([]);
-    expect((await winners('13')).all_data.map((r: { bet_amount: number }) => r.bet_amount)).toEqual(
-      [40],
-    );
+    expect(rowsOf((await winners('13')).all_data).map((r) => r.bet_amount)).toEqual([40]);
     expect((await winners('3')).all_data).toHaveLength(1);
   });
 

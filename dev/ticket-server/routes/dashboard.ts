@@ -32,7 +32,7 @@ function block(store: Store, user: StoredUser | undefined, slot: StoredSlot, day
 
 export function registerDashboardRoutes(app: FastifyInstance, context: ServerContext): void {
   // The user's figures of today's current slot and of the slot before it.
-  app.get(route.dashboardData, async (request) => {
+  app.get(route.dashboardData, (request) => {
     const store = context.store;
     const user = findUser(store, queryOf(request).userID);
     const day = storeDay(store);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { testClient, type TestClient } from '../test_client';
+import { objectOf, rowsOf, testClient, type TestClient } from '../test_client';
 import { user } from '../store';
 
 let c: TestClient;
@@ -27,11 +27,14 @@ const futureList = (query: string) =>
 describe('future bookings', () => {
   test('a booking lands on its day and slot: in the future list from today on, in that day’s list, not in today’s', async () => {
     const saved = await c.post('/api/save-future-booking-data', single);
-    expect(saved.json).toEqual([{ response: 'success', messages: 'Booking saved successfully' }]);
+    expect(saved.elements).toEqual([
+      { response: 'success', messages: 'Booking saved successfully' },
+    ]);
 
     const list = await futureList('userID=12&type=O&page=1');
-    expect(list.all_data).toHaveLength(1);
-    expect(list.all_data[0]).toMatchObject({
+    const rows = rowsOf(list.all_data);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({
       date: '2024-03-08',
       slot_id: 2,
       lottery_no: '07',
@@ -39,9 +42,9 @@ describe('future bookings', () => {
       name: 'Ana María',
       mobile_number: '9999',
     });
-    expect(list.all_data[0].created_at_formatted).toMatch(/^5 Mar 2024 /);
+    expect(rows[0].created_at_formatted).toMatch(/^5 Mar 2024 /);
     expect(list).toMatchObject({ sale: '10', key: { userID: '12', type: 'O' } });
-    expect(list.user.map((u: { name: string }) => u.name)).toEqual(['Ana']);
+    expect(rowsOf(list.user).map((u) => u.name)).toEqual(['Ana']);
 
     const day = (date: string) =>
       c.get('/api/or-reservation-list', `userID=12&type=O&slotID&date=${date}&page=1`);
@@ -63,7 +66,7 @@ describe('future bookings', () => {
     ['an amount with a fraction', { betAmount: '2.5' }, 'warning'],
   ])('refused: %s', async (_name, change, word) => {
     const reply = await c.post('/api/save-future-booking-data', { ...single, ...change });
-    expect(reply.json[0].response).toBe(word);
+    expect(reply.elements[0].response).toBe(word);
     expect(c.store().bookings).toEqual([]);
   });
 
@@ -77,7 +80,7 @@ describe('future bookings', () => {
       });
     const page2 = await futureList('userID=12&type=O&page=2');
     expect(page2.booking).toMatchObject({ current_page: 2, last_page: 2, total: 12 });
-    expect(page2.booking.data).toHaveLength(2);
+    expect(objectOf(page2.booking).data).toHaveLength(2);
     expect(page2.all_data).toHaveLength(12);
     expect(page2.sale).toBe('120');
 
@@ -85,15 +88,11 @@ describe('future bookings', () => {
       '/api/future-booking-list',
       'userID=12&type=O&slotID=5&date=2024-03-06+00%3A00%3A00.000&startDate&page=1',
     );
-    expect(narrowed.all_data.map((r: { lottery_no: string }) => r.lottery_no)).toEqual([
-      '02',
-      '01',
-      '00',
-    ]);
+    expect(rowsOf(narrowed.all_data).map((r) => r.lottery_no)).toEqual(['02', '01', '00']);
 
     const operators = await c.get('/api/future-booking-list', 'userID=3&type=R&onlyOpr=0');
     expect(Object.keys(operators)).toEqual(['user']);
-    expect(operators.user.map((u: { id: number }) => u.id)).toEqual([12, 13, 14]);
+    expect(rowsOf(operators.user).map((u) => u.id)).toEqual([12, 13, 14]);
     const resellerList = await futureList('userID=3&type=R&page=1');
     expect(resellerList.all_data).toHaveLength(12);
     expect(JSON.stringify(resellerList)).not.toMatch(/password|remember_token|send_money_pin/);
@@ -112,9 +111,9 @@ describe('future bookings', () => {
         resellerID: 'null',
         operatorID,
       });
-    expect((await forOperator('13')).json[0].response).toBe('success');
+    expect((await forOperator('13')).elements[0].response).toBe('success');
     expect(c.store().bookings[0]).toMatchObject({ operator_id: 13, reseller_id: 3, created_by: 3 });
-    expect((await forOperator('51')).json).toEqual([
+    expect((await forOperator('51')).elements).toEqual([
       { response: 'failed', messages: 'Unknown operator' },
     ]);
   });
@@ -128,7 +127,7 @@ describe('future bookings', () => {
       bookingNo: '90-99',
       betAmount: '60',
     });
-    expect(line.json).toEqual([
+    expect(line.elements).toEqual([
       { response: 'success', messages: '9 numbers booked successfully' },
       { response: 'warning', messages: over },
     ]);
@@ -137,7 +136,7 @@ describe('future bookings', () => {
       bookingNo: '99',
       betAmount: '60',
     });
-    expect(one.json).toEqual([{ response: 'warning', messages: over }]);
+    expect(one.elements).toEqual([{ response: 'warning', messages: over }]);
     const gridRow = {
       userID: '12',
       type: 'O',
@@ -149,11 +148,11 @@ describe('future bookings', () => {
       betAmount: '30',
     };
     const before = c.store().bookings.length;
-    expect((await c.post('/api/save-future-ui-data', gridRow)).json).toEqual([
+    expect((await c.post('/api/save-future-ui-data', gridRow)).elements).toEqual([
       { response: 'success', messages: '2 numbers booked successfully' },
     ]);
     // A row is booked whole or not at all: 99 now has 20 left, so 07 is not booked either.
-    expect((await c.post('/api/save-future-ui-data', gridRow)).json).toEqual([
+    expect((await c.post('/api/save-future-ui-data', gridRow)).elements).toEqual([
       { response: 'warning', messages: 'Limit reached for number 99: 20 left' },
     ]);
     expect(c.store().bookings.length).toBe(before + 2);

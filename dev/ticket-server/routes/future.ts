@@ -35,7 +35,7 @@ function futureRows(store: Store, q: Record<string, string>) {
 }
 
 export function registerFutureRoutes(app: FastifyInstance, context: ServerContext): void {
-  app.get(listPath, async (request) => {
+  app.get(listPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const users = operatorsUnder(store, findUser(store, q.userID)).map(listUser);
@@ -55,7 +55,7 @@ export function registerFutureRoutes(app: FastifyInstance, context: ServerContex
     path: string,
     book: (store: Store, body: Body, save: SaveStart, day: string) => ReplyElement[],
   ) =>
-    app.post(path, needsBearer(context), async (request) => {
+    app.post(path, needsBearer(context), (request) => {
       const store = context.store;
       const body = bodyOf(request.body);
       const save = startSave(store, body);

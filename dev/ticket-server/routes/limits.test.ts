@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { testClient, type TestClient } from '../test_client';
+import { rowsOf, testClient, type TestClient } from '../test_client';
 import { user } from '../store';
 
 let c: TestClient;
@@ -41,7 +41,7 @@ const saves: Array<[string, (no: string, amount: string) => Promise<boolean>]> =
           bookingNo: no,
           betAmount: amount,
         })
-      ).json[0].response === 'warning',
+      ).elements[0].response === 'warning',
   ],
   [
     'same-day line',
@@ -52,7 +52,7 @@ const saves: Array<[string, (no: string, amount: string) => Promise<boolean>]> =
           bookingNo: `${no[0]}0-${no[0]}9`,
           betAmount: amount,
         })
-      ).json.some((e: { response: string }) => e.response === 'warning'),
+      ).elements.some((e) => e.response === 'warning'),
   ],
   [
     'same-day grid',
@@ -74,7 +74,7 @@ const saves: Array<[string, (no: string, amount: string) => Promise<boolean>]> =
           betAmount: amount,
           date: '2024-03-05 00:00:00.000',
         })
-      ).json[0].response === 'warning',
+      ).elements[0].response === 'warning',
   ],
   [
     'future grid',
@@ -86,7 +86,7 @@ const saves: Array<[string, (no: string, amount: string) => Promise<boolean>]> =
           bookingNo: no,
           betAmount: amount,
         })
-      ).json[0].response === 'warning',
+      ).elements[0].response === 'warning',
   ],
 ];
 
@@ -95,7 +95,7 @@ describe('per-number limits', () => {
     expect((await setLimit()).json.response).toBe('success');
     expect((await setLimit({ limitAmount: '35' })).json.response).toBe('success');
     const list = await limits();
-    const row = list.all_data.find((l: { lottery_no: number }) => l.lottery_no === 5);
+    const row = rowsOf(list.all_data).find((l) => l.lottery_no === 5);
     expect(row).toMatchObject({
       operator_id: 12,
       limit_amount: '35',
@@ -104,7 +104,7 @@ describe('per-number limits', () => {
       date: '2024-03-05',
     });
     expect(list.all_data).toHaveLength(4);
-    expect(list.user.map((u: { id: number }) => u.id)).toEqual([12, 13, 14]);
+    expect(rowsOf(list.user).map((u) => u.id)).toEqual([12, 13, 14]);
     const operatorsOnly = await c.get('/api/set-limit-list', 'userID=3&type=R');
     expect(operatorsOnly.user).toHaveLength(3);
   });
@@ -132,13 +132,12 @@ describe('per-number limits', () => {
           bookingNo: no,
           betAmount: amount,
         })
-      ).json[0].response;
+      ).elements[0].response;
     expect(await book('13', '08', '21')).toBe('warning');
     expect(await book('13', '07', '50')).toBe('success');
     expect(await book('12', '08', '21')).toBe('success');
-    const all = (await limits()).all_data.find(
-      (l: { operator_id: number; lottery_no: number | null }) =>
-        l.operator_id === 13 && l.lottery_no === null,
+    const all = rowsOf((await limits()).all_data).find(
+      (l) => l.operator_id === 13 && l.lottery_no === null,
     );
     expect(all).toMatchObject({ limit_amount: '20' });
   });
@@ -169,7 +168,7 @@ describe('per-number limits', () => {
       created_at: '',
       updated_at: '',
     });
-    const [first] = (await limits()).all_data;
+    const [first] = rowsOf((await limits()).all_data);
     const remove = () => c.post('/api/delete-set-limit', { id: String(first.id) });
     expect((await remove()).json.response).toBe('success');
     expect((await remove()).json.response).toBe('failed');

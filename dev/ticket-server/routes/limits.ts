@@ -33,7 +33,7 @@ function limitRow(store: Store, l: StoredLimit): Record<string, unknown> {
 
 export function registerLimitRoutes(app: FastifyInstance, context: ServerContext): void {
   // The reseller's limits (by operator, "All" first, then by number) and its operators.
-  app.get(listPath, async (request) => {
+  app.get(listPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const reseller = findUser(store, q.userID);
@@ -51,7 +51,7 @@ export function registerLimitRoutes(app: FastifyInstance, context: ServerContext
   });
 
   // Sets (or changes) the limit of one of the reseller's operators on a number or on all numbers.
-  app.post(route.updateSetLimit, needsBearer(context), async (request) => {
+  app.post(route.updateSetLimit, needsBearer(context), (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
@@ -83,7 +83,7 @@ export function registerLimitRoutes(app: FastifyInstance, context: ServerContext
     return { response: 'success', messages: 'Limit saved' };
   });
 
-  app.post(route.deleteSetLimit, needsBearer(context), async (request) => {
+  app.post(route.deleteSetLimit, needsBearer(context), (request) => {
     const store = context.store;
     if (!removeById(store.limits, idOf(bodyOf(request.body))))
       return { response: 'failed', messages: 'No such limit' };
@@ -91,7 +91,7 @@ export function registerLimitRoutes(app: FastifyInstance, context: ServerContext
   });
 
   // Deletes the limits of the reseller the body names, and nobody else's.
-  app.post(route.deleteAllSetLimit, needsBearer(context), async (request) => {
+  app.post(route.deleteAllSetLimit, needsBearer(context), (request) => {
     const store = context.store;
     const reseller = findUser(store, text(bodyOf(request.body).userID));
     if (reseller?.type !== 'R') return { response: 'failed', messages: 'Name the reseller' };

@@ -39,7 +39,7 @@ export function registerPrinterRoutes(app: FastifyInstance): void {
     return { response: 'success' };
   });
 
-  app.get('/__demo/printed.json', async () => jobs);
+  app.get('/__demo/printed.json', () => jobs);
 
   app.get('/__demo/printed', async (_request, reply) => {
     const items = [...jobs]

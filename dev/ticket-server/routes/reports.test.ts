@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { testClient, type TestClient } from '../test_client';
+import { objectOf, rowsOf, testClient, type Json, type TestClient } from '../test_client';
 
 let c: TestClient;
 
@@ -51,8 +51,7 @@ afterEach(() => c.close());
 const range = 'fromDate=2024-03-05+00%3A00%3A00.000&toDate=2024-03-07+00%3A00%3A00.000';
 const weekly = (who: string, slots = 'startSlotId&endSlotId', onlyOpr = '1') =>
   c.get('/api/get-weekly-report', `${who}&${slots}&${range}&onlyOpr=${onlyOpr}&page=1`);
-const totalsOf = (reply: { total_values: Record<string, string> }) =>
-  Object.values(reply.total_values).map(Number);
+const totalsOf = (reply: Json) => Object.values(objectOf(reply.total_values)).map(Number);
 
 describe('the weekly report', () => {
   test('an operator’s rows per slot and day, with its commission, winnings and money sent', async () => {
@@ -100,7 +99,7 @@ describe('the weekly report', () => {
       .reduce((sum, t) => sum.map((v, i) => v + (t[i] ?? 0)), [0, 0, 0, 0, 0, 0]);
     expect(totalsOf(all)).toEqual(summed.map((v) => Math.round(v * 100) / 100));
     expect(all.total_values).toMatchObject({ totalSale: '115.00', grossTotalAmount: '-3239.50' });
-    expect(all.all_data.map((r: { date: string; slot: string }) => `${r.date} ${r.slot}`)).toEqual([
+    expect(rowsOf(all.all_data).map((r) => [r.date, r.slot].join(' '))).toEqual([
       '2024-03-05 2',
       '2024-03-05 4',
       '2024-03-06 2',
@@ -110,27 +109,26 @@ describe('the weekly report', () => {
       '/api/get-operator-report',
       `userID=3&type=R&from_date=2024-03-05+00%3A00%3A00.000&to_date=2024-03-07+00%3A00%3A00.000&page=1`,
     );
-    expect(report.all_data.map((r: { operator_name: string }) => r.operator_name)).toEqual([
-      'Ana',
-      'Beto',
-      'Caro',
-    ]);
-    perOperator.forEach((w, i) =>
-      expect(report.all_data[i]).toEqual({
+    expect(rowsOf(report.all_data).map((r) => r.operator_name)).toEqual(['Ana', 'Beto', 'Caro']);
+    perOperator.forEach((w, i) => {
+      const totals = objectOf(w.total_values);
+      expect(rowsOf(report.all_data)[i]).toEqual({
         operator_name: ['Ana', 'Beto', 'Caro'][i],
-        total_sales: w.total_values.totalSale,
-        commission: w.total_values.totalCommission,
-        winning_amount: w.total_values.totalWinningAmount,
-        loss_or_gain: w.total_values.totalLossOrGain,
-      }),
+        total_sales: totals.totalSale,
+        commission: totals.totalCommission,
+        winning_amount: totals.totalWinningAmount,
+        loss_or_gain: totals.totalLossOrGain,
+      });
+    });
+    expect(Object.values(objectOf(report.total_data))).toEqual(
+      Object.values(objectOf(all.total_values)),
     );
-    expect(Object.values(report.total_data)).toEqual(Object.values(all.total_values));
     expect(report.key).toEqual({ userID: '3', type: 'R' });
   });
 
   test('a slot range keeps the slots between the two and the money sent in them', async () => {
     const late = await weekly('userID=3&type=R', 'startSlotId=6&endSlotId=4', '0');
-    expect(late.all_data.map((r: { slot: string }) => r.slot)).toEqual(['4']);
+    expect(rowsOf(late.all_data).map((r) => r.slot)).toEqual(['4']);
     expect(late.total_values).toMatchObject({ totalSale: '50.00', sendMoneyTotalAmount: '10.00' });
   });
 
@@ -138,7 +136,7 @@ describe('the weekly report', () => {
     for (const who of ['userID=3&operatorID=99&type=R', 'userID&type']) {
       const reply = await weekly(who);
       expect(reply.all_data).toEqual([]);
-      expect(reply.total_values.totalSale).toBe('0.00');
+      expect(objectOf(reply.total_values).totalSale).toBe('0.00');
     }
   });
 });
@@ -152,40 +150,40 @@ describe('the individual play report and its winners', () => {
 
   test('rows per slot of the day; a row’s winners are marked paid once', async () => {
     const report = await ipr('userID=3&operator_id');
-    expect(report.all_data.map((r: { lottery_no: string; amount: string }) => r)).toMatchObject([
+    const rows = rowsOf(report.all_data);
+    expect(rows).toMatchObject([
       { lottery_no: '2', amount: '60.00', gain: '2900.00', send_money_amount: '25.00' },
       { lottery_no: '0', amount: '50.00', gain: '0.00', send_money_amount: '0.00' },
     ]);
-    const rowId = report.all_data[0].id;
-    expect((await ipr('userID=3&operator_id')).all_data[0].id).toBe(rowId);
+    const rowId = String(rows[0].id);
+    expect(rowsOf((await ipr('userID=3&operator_id')).all_data)[0].id).toBe(rows[0].id);
 
     const view = await c.get('/api/get-ipr-view', `id=${rowId}&page=1`);
-    expect(view.all_data.map((w: { bet_amount: number }) => w.bet_amount)).toEqual([10, 30]);
-    expect(view.slot.data.every((w: { mark_as_paid: string }) => w.mark_as_paid === 'N')).toBe(
-      true,
-    );
-    const winner = view.all_data[0].id;
-    const pay = (id: number) => c.post('/api/mark-as-paid', { id: String(id) });
+    expect(rowsOf(view.all_data).map((w) => w.bet_amount)).toEqual([10, 30]);
+    expect(rowsOf(objectOf(view.slot).data).every((w) => w.mark_as_paid === 'N')).toBe(true);
+    const winner = rowsOf(view.all_data)[0].id;
+    const pay = (id: unknown) => c.post('/api/mark-as-paid', { id: String(id) });
     expect((await pay(winner)).json.response).toBe('success');
     expect((await pay(winner)).json).toEqual({ response: 'failed', messages: 'Already paid' });
     const loser = c.store().bookings.find((b) => b.lottery_no === '33')?.id ?? 0;
     expect((await pay(loser)).json.response).toBe('failed');
     const again = await c.get('/api/get-ipr-view', `id=${rowId}&page=1`);
-    expect(again.all_data.map((w: { mark_as_paid: string }) => w.mark_as_paid)).toEqual(['Y', 'N']);
+    expect(rowsOf(again.all_data).map((w) => w.mark_as_paid)).toEqual(['Y', 'N']);
   });
 
   test('one operator’s row shows only its winners; an unknown row shows none', async () => {
     const beto = await ipr('userID=3&operator_id=13', '=2');
+    const [row] = rowsOf(beto.all_data);
     expect(beto.all_data).toHaveLength(1);
-    const view = await c.get('/api/get-ipr-view', `id=${beto.all_data[0].id}&page=1`);
-    expect(view.all_data.map((w: { operator_name: string }) => w.operator_name)).toEqual(['Beto']);
+    const view = await c.get('/api/get-ipr-view', `id=${String(row.id)}&page=1`);
+    expect(rowsOf(view.all_data).map((w) => w.operator_name)).toEqual(['Beto']);
     const none = await c.get('/api/get-ipr-view', 'id=0&page=1');
     expect(none).toMatchObject({ all_data: [], slot: { data: [], last_page: 1 } });
   });
 
   test('the operator list of the report names the reseller’s operators without credentials', async () => {
     const reply = await c.get('/api/get-individual-play-report', 'userID=3&type=R');
-    expect(reply.user.map((u: { id: number }) => u.id)).toEqual([12, 13, 14]);
+    expect(rowsOf(reply.user).map((u) => u.id)).toEqual([12, 13, 14]);
     expect(JSON.stringify(reply)).not.toMatch(/password|remember_token/);
   });
 });
@@ -208,7 +206,7 @@ describe('the winning calculator', () => {
       'userID=12&slot_id&date=2024-03-07+09%3A00%3A00.000&lottery_no&operator_commission&winning',
     );
     expect(reopened).not.toHaveProperty('winning_data_list');
-    expect(reopened.data.key).toMatchObject({
+    expect(objectOf(reopened.data).key).toMatchObject({
       user_id: 12,
       slot_id: '2',
       date: '2024-03-05',
@@ -226,7 +224,7 @@ describe('the winning calculator', () => {
       customer_winning: '75',
     });
     const first = await calculate('userID=14&slot_id&date&lottery_no&operator_commission&winning');
-    expect(first.data.key).toMatchObject({ operator_commission: '12.5', winning: '75' });
+    expect(objectOf(first.data).key).toMatchObject({ operator_commission: '12.5', winning: '75' });
     expect((await calculate('userID&slot_id&date&lottery_no')).data).toEqual({ slot: [] });
   });
 });

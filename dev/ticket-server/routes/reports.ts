@@ -88,7 +88,7 @@ function sum(all: Figures[]) {
 
 export function registerReportRoutes(app: FastifyInstance, context: ServerContext): void {
   // Per slot and day between two days and two slots: one operator's, or all of a reseller's.
-  app.get(weeklyPath, async (request) => {
+  app.get(weeklyPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const user = findUser(store, q.userID);
@@ -140,7 +140,7 @@ export function registerReportRoutes(app: FastifyInstance, context: ServerContex
   });
 
   // Per slot of a day (every day when none is named): sales, winners and what they cost.
-  app.get(iprPath, async (request) => {
+  app.get(iprPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const user = findUser(store, q.userID);
@@ -179,7 +179,7 @@ export function registerReportRoutes(app: FastifyInstance, context: ServerContex
   });
 
   // Per operator of the user between two days.
-  app.get(operatorReportPath, async (request) => {
+  app.get(operatorReportPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const user = findUser(store, q.userID);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { buildServer, contextOf } from '../server';
+import { objectOf, rowsOf } from '../test_client';
 
 let app: FastifyInstance;
 const auth = { authorization: 'Bearer stand-in-token' };
@@ -27,7 +28,7 @@ const post = (url: string, payload: unknown, headers: Record<string, string> = a
     headers: { ...headers, 'content-type': 'application/json' },
   });
 const list = async (query: string) =>
-  (await app.inject({ method: 'GET', url: `/api/or-reservation-list?${query}` })).json();
+  objectOf((await app.inject({ method: 'GET', url: `/api/or-reservation-list?${query}` })).json());
 
 describe('stand-in sales endpoints', () => {
   test('writes that need the token refuse a request without it', async () => {
@@ -56,11 +57,12 @@ describe('stand-in sales endpoints', () => {
       ]);
     }
     const page2 = await list('userID=12&type=O&slotID&date&startDate&page=2');
-    expect(page2.reseller.current_page).toBe(2);
-    expect(page2.reseller.last_page).toBe(2);
-    expect(page2.reseller.data).toHaveLength(2);
+    const page = objectOf(page2.reseller);
+    expect(page.current_page).toBe(2);
+    expect(page.last_page).toBe(2);
+    expect(page.data).toHaveLength(2);
     expect(page2.all_data).toHaveLength(12);
-    expect(page2.user.map((u: { name: string }) => u.name)).toEqual(['Ana']);
+    expect(rowsOf(page2.user).map((u) => u.name)).toEqual(['Ana']);
     expect(page2.sale).toBe('120');
     expect((await list('userID=12&type=O&slotID=5&operatorID&date&page=1')).all_data).toHaveLength(
       1,
@@ -77,7 +79,7 @@ describe('stand-in sales endpoints', () => {
       bookingNo: '07',
       betAmount: '10',
     });
-    const [row] = (await dayList('2024-03-05')).all_data;
+    const [row] = rowsOf((await dayList('2024-03-05')).all_data);
     expect(row).toMatchObject({ date: '2024-03-05', lottery_no: '07' });
     expect(row.created_at_formatted).toMatch(/^5 Mar 2024 \d\d:\d\d:\d\d [AP]M$/);
     expect((await dayList('2024-03-06')).all_data).toEqual([]);
@@ -93,7 +95,9 @@ describe('stand-in sales endpoints', () => {
 
   test('limits refuse over-limit numbers with a warning; an unknown slot is "mid"', async () => {
     const save = (body: Record<string, string>) =>
-      post('/api/save-operator-booking-data', { ...operatorBody, ...body }).then((r) => r.json());
+      post('/api/save-operator-booking-data', { ...operatorBody, ...body }).then((r) =>
+        rowsOf(r.json()),
+      );
     expect(await save({ bookingNo: '99', betAmount: '40' })).toEqual([
       { response: 'success', messages: 'Booking saved successfully' },
     ]);
@@ -148,20 +152,20 @@ describe('stand-in sales endpoints', () => {
   test('operators, slots and deleting', async () => {
     const users = await list('userID=3&type=R&onlyOpr=0');
     expect(Object.keys(users)).toEqual(['user']);
-    expect(users.user.map((u: { id: number }) => u.id)).toEqual([12, 13, 14]);
-    const slots = (await app.inject({ method: 'GET', url: '/api/slot-list' })).json();
-    expect(slots.slots[0]).toMatchObject({ id: 1, slot_no: 1 });
+    expect(rowsOf(users.user).map((u) => u.id)).toEqual([12, 13, 14]);
+    const slots = objectOf((await app.inject({ method: 'GET', url: '/api/slot-list' })).json());
+    expect(rowsOf(slots.slots)[0]).toMatchObject({ id: 1, slot_no: 1 });
     await post('/api/save-operator-booking-data', {
       ...operatorBody,
       bookingNo: '01',
       betAmount: '5',
     });
     const id = contextOf(app).store.bookings[0]?.id;
-    expect((await post('/api/delete-reservation-list', { id: String(id) })).json().response).toBe(
-      'success',
-    );
-    expect((await post('/api/delete-reservation-list', { id: String(id) })).json().response).toBe(
-      'failed',
-    );
+    expect(
+      objectOf((await post('/api/delete-reservation-list', { id: String(id) })).json()).response,
+    ).toBe('success');
+    expect(
+      objectOf((await post('/api/delete-reservation-list', { id: String(id) })).json()).response,
+    ).toBe('failed');
   });
 });

@@ -49,7 +49,7 @@ function usersOf(store: Store, userID: string): StoredUser[] {
 }
 
 export function registerSalesRoutes(app: FastifyInstance, context: ServerContext): void {
-  app.get(listPath, async (request) => {
+  app.get(listPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     if (q.onlyOpr !== undefined) return { user: operatorsOf(store, q.userID).map(listUser) };
@@ -76,7 +76,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
   });
 
   // Every slot, in the order of their numbers; the slots a reseller creates show here at once.
-  app.get(route.slotsList, async () => ({
+  app.get(route.slotsList, () => ({
     slots: [...context.store.slots]
       .sort(
         (a, b) => Number.parseInt(a.slot_no, 10) - Number.parseInt(b.slot_no, 10) || a.id - b.id,
@@ -89,7 +89,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     path: string,
     book: (store: Store, body: Body, save: SaveStart) => ReplyElement[],
   ) =>
-    app.post(path, needsBearer(context), async (request) => {
+    app.post(path, needsBearer(context), (request) => {
       const store = context.store;
       const body = bodyOf(request.body);
       const save = startSave(store, body);
@@ -150,7 +150,7 @@ export function registerSalesRoutes(app: FastifyInstance, context: ServerContext
     return { response: 'success', messages: `${planned.length} numbers booked successfully` };
   });
 
-  app.post(route.deleteReservationList, needsBearer(context), async (request) => {
+  app.post(route.deleteReservationList, needsBearer(context), (request) => {
     const store = context.store;
     if (!removeById(store.bookings, idOf(bodyOf(request.body))))
       return { response: 'failed', messages: 'Booking not found' };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { testClient, type TestClient } from '../test_client';
+import { objectOf, rowsOf, testClient, type TestClient } from '../test_client';
 import { user } from '../store';
 
 let c: TestClient;
@@ -35,7 +35,7 @@ test('records of an operator and of a reseller for its operator, listed to whom 
 
   const ana = await list('userID=12&type=O');
   expect(ana.all_data).toHaveLength(1);
-  expect(ana.send_money_list.data[0]).toMatchObject({
+  expect(rowsOf(objectOf(ana.send_money_list).data)[0]).toMatchObject({
     user_id: 12,
     reseller_id: 3,
     operator_id: 12,
@@ -47,8 +47,8 @@ test('records of an operator and of a reseller for its operator, listed to whom 
     user_name: 'Ana',
   });
   const reseller = await list('userID=3&type=R');
-  expect(reseller.all_data.map((r: { amount: string }) => r.amount)).toEqual(['40.50', '100.00']);
-  expect(reseller.all_data[0]).toMatchObject({
+  expect(rowsOf(reseller.all_data).map((r) => r.amount)).toEqual(['40.50', '100.00']);
+  expect(rowsOf(reseller.all_data)[0]).toMatchObject({
     user_id: 3,
     operator_id: 13,
     user_name: 'Reseller Demo',
@@ -58,7 +58,7 @@ test('records of an operator and of a reseller for its operator, listed to whom 
 
   const operators = await c.get('/api/get-send-money-list', 'userID=3&type=R&onlyOpr=0');
   expect(Object.keys(operators)).toEqual(['user_list']);
-  expect(operators.user_list.map((u: { name: string }) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
+  expect(rowsOf(operators.user_list).map((u) => u.name)).toEqual(['Ana', 'Beto', 'Caro']);
 });
 
 test.each([
@@ -75,12 +75,13 @@ test.each([
 
 test('a record is marked received once; the lists page ten records', async () => {
   for (let i = 0; i < 11; i++) await save({ amount: String(10 + i) });
-  const [first] = (await list('userID=3&type=R')).all_data;
+  const [first] = rowsOf((await list('userID=3&type=R')).all_data);
   const mark = () => c.post('/api/send-money-mark-as-paid', { id: String(first.id) });
   expect((await mark()).json.response).toBe('success');
   expect((await mark()).json).toEqual({ response: 'failed', messages: 'Already received' });
   expect((await c.post('/api/send-money-mark-as-paid', { id: '1' })).json.response).toBe('failed');
   const page2 = await list('userID=12&type=O', 2);
   expect(page2.send_money_list).toMatchObject({ current_page: 2, last_page: 2, total: 11 });
-  expect((await list('userID=12&type=O')).send_money_list.data[0].mark_as_paid).toBe(1);
+  const firstPage = objectOf((await list('userID=12&type=O')).send_money_list);
+  expect(rowsOf(firstPage.data)[0].mark_as_paid).toBe(1);
 });

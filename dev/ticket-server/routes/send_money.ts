@@ -44,7 +44,7 @@ function recordRow(store: Store, r: StoredSendMoney): Record<string, unknown> {
 }
 
 export function registerSendMoneyRoutes(app: FastifyInstance, context: ServerContext): void {
-  app.get(listPath, async (request) => {
+  app.get(listPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const user = findUser(store, q.userID);
@@ -56,7 +56,7 @@ export function registerSendMoneyRoutes(app: FastifyInstance, context: ServerCon
     return { ...pagedRows(rows, 'send_money_list', pageOf(q), listPath), user_list: operators };
   });
 
-  app.post(route.saveSendMoney, needsBearer(context), async (request) => {
+  app.post(route.saveSendMoney, needsBearer(context), (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const user = findUser(store, text(body.userID));
@@ -86,7 +86,7 @@ export function registerSendMoneyRoutes(app: FastifyInstance, context: ServerCon
     return { response: 'success', messages: 'Money sent' };
   });
 
-  app.post(route.sendMoneyMarkAsPaid, needsBearer(context), async (request) => {
+  app.post(route.sendMoneyMarkAsPaid, needsBearer(context), (request) => {
     const store = context.store;
     const id = idOf(bodyOf(request.body));
     const record = store.sendMoney.find((r) => r.id === id);

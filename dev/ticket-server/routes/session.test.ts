@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
+import { objectOf, rowsOf } from '../test_client';
 
 const bearer = { authorization: 'Bearer stand-in-token' };
 
@@ -43,10 +44,8 @@ describe('session routes of the stand-in', () => {
       email: 'beto@navro.test',
       password: 'nope',
     });
-    expect(refused.json()).toMatchObject({
-      response: 'failed',
-      messages: { error: expect.any(String) },
-    });
+    const someText: unknown = expect.any(String);
+    expect(refused.json()).toMatchObject({ response: 'failed', messages: { error: someText } });
   });
 
   it('registers once per e-mail; the new user can sign in', async () => {
@@ -68,7 +67,7 @@ describe('session routes of the stand-in', () => {
       method: 'GET',
       url: '/api/get-user-profile-data?userID=12',
     });
-    const [user] = profile.json().user;
+    const [user] = rowsOf(objectOf(profile.json()).user);
     expect(user).toMatchObject({
       id: 12,
       name: 'Ana',
@@ -86,7 +85,10 @@ describe('session routes of the stand-in', () => {
     });
     expect(ok.json()).toMatchObject({ response: 'success' });
     const after = await app.inject({ method: 'GET', url: '/api/get-user-profile-data?userID=12' });
-    expect(after.json().user[0]).toMatchObject({ name: 'Ana B', bank_name: 'B1' });
+    expect(rowsOf(objectOf(after.json()).user)[0]).toMatchObject({
+      name: 'Ana B',
+      bank_name: 'B1',
+    });
   });
 
   it('keeps an uploaded picture and serves it under a safe name', async () => {
@@ -107,7 +109,7 @@ describe('session routes of the stand-in', () => {
       method: 'GET',
       url: '/api/get-user-profile-data?userID=12',
     });
-    const image: string = profile.json().user[0].image;
+    const image = String(rowsOf(objectOf(profile.json()).user)[0].image);
     expect(image).toMatch(/^12_\d+_my_pic\.jpg$/);
     const served = await app.inject({
       method: 'GET',

@@ -27,7 +27,7 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
   // A refused sign-in reads like any other: "messages" holds an "error" text.
   const bearer = needsBearer(context, { error: 'Unauthenticated.' });
 
-  app.post(route.checkLoginData, bearer, async (request) => {
+  app.post(route.checkLoginData, bearer, (request) => {
     const body = bodyOf(request.body);
     const email = text(body.email);
     const password = text(body.password);
@@ -54,7 +54,7 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
     };
   });
 
-  app.post(route.registerData, bearer, async (request) => {
+  app.post(route.registerData, bearer, (request) => {
     const body = bodyOf(request.body);
     const [name, email, password, mobileNumber, type] = [
       'name',
@@ -85,7 +85,7 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
     return { response: 'success', messages: 'Registered successfully' };
   });
 
-  app.get(route.getUserProfileData, async (request) => {
+  app.get(route.getUserProfileData, (request) => {
     const query = request.query as Record<string, string | undefined>;
     const u = findUser(context.store, query.userID);
     return { user: u ? [profileOf(u)] : [] };
@@ -166,5 +166,5 @@ export function registerSessionRoutes(app: FastifyInstance, context: ServerConte
       .send(image.data);
   });
 
-  app.get(route.isShare, async () => ({ isShare: context.store.isShare }));
+  app.get(route.isShare, () => ({ isShare: context.store.isShare }));
 }

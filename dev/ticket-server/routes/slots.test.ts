@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { testClient, type TestClient } from '../test_client';
+import { objectOf, rowsOf, testClient, type TestClient } from '../test_client';
 
 let c: TestClient;
 beforeEach(async () => {
@@ -17,16 +17,15 @@ const slot = {
   weeklyRepeat: '',
   customRepeat: 'Friday,Monday',
 };
-const slotList = async () =>
-  ((await c.get('/api/slot-list')) as { slots: Array<{ id: number; slot_no: number }> }).slots;
+const slotList = async () => rowsOf((await c.get('/api/slot-list')).slots);
 
 test('a new slot shows in the reseller’s list with its days and in the booking screens’ slot list', async () => {
   expect(
     (await c.post('/api/save-create-slot-data', { ...slot, slotNumber: '0007' })).json,
   ).toEqual({ response: 'success', messages: 'Slot saved' });
   const list = await c.get('/api/get-reseller-slots-list', 'userID=3&page=1');
-  expect(list.reseller_slot_list.total).toBe(7);
-  const added = list.all_data.at(-1);
+  expect(objectOf(list.reseller_slot_list).total).toBe(7);
+  const added = objectOf(rowsOf(list.all_data).at(-1));
   expect(added).toMatchObject({
     slot_no: 7,
     from_time: '21:00:00',
@@ -35,8 +34,8 @@ test('a new slot shows in the reseller’s list with its days and in the booking
     reseller_id: 3,
     reseller_name: 'Reseller Demo',
   });
-  expect(added.repeat_days_list.map((d: { days: string }) => d.days)).toEqual(['Friday', 'Monday']);
-  expect(list.all_data[0].repeat_days_list).toEqual([]);
+  expect(rowsOf(added.repeat_days_list).map((d) => d.days)).toEqual(['Friday', 'Monday']);
+  expect(rowsOf(list.all_data)[0].repeat_days_list).toEqual([]);
 
   const slots = await slotList();
   expect(slots.map((s) => s.slot_no)).toEqual([1, 2, 3, 4, 5, 6, 7]);
@@ -59,7 +58,7 @@ test('a new slot shows in the reseller’s list with its days and in the booking
     bookingNo: '07',
     betAmount: '10',
   });
-  expect(booked.json[0].response).toBe('success');
+  expect(booked.elements[0].response).toBe('success');
 });
 
 test.each([
@@ -88,9 +87,9 @@ test('a weekly slot keeps its one day; a deleted slot leaves both lists', async 
     toTime: '23:00',
   });
   const list = await c.get('/api/get-reseller-slots-list', 'userID=3&page=1');
-  const weekly = list.all_data.at(-1);
+  const weekly = objectOf(rowsOf(list.all_data).at(-1));
   expect(weekly).toMatchObject({ repeat: 2, from_time: '22:00:00', to_time: '23:00:00' });
-  expect(weekly.repeat_days_list.map((d: { days: string }) => d.days)).toEqual(['Monday']);
+  expect(rowsOf(weekly.repeat_days_list).map((d) => d.days)).toEqual(['Monday']);
   const remove = () => c.post('/api/delete-reseller-slots-list', { id: String(weekly.id) });
   expect((await remove()).json.response).toBe('success');
   expect((await remove()).json.response).toBe('failed');

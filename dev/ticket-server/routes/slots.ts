@@ -56,7 +56,7 @@ function repeatDays(repeat: string, weekly: string, custom: string): string[] | 
 }
 
 export function registerSlotRoutes(app: FastifyInstance, context: ServerContext): void {
-  app.get(listPath, async (request) => {
+  app.get(listPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const reseller = findUser(store, q.userID);
@@ -68,7 +68,7 @@ export function registerSlotRoutes(app: FastifyInstance, context: ServerContext)
   });
 
   // A new slot of the reseller; the booking screens' slot list offers it at once.
-  app.post(route.saveCreateSlotData, needsBearer(context), async (request) => {
+  app.post(route.saveCreateSlotData, needsBearer(context), (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
@@ -99,7 +99,7 @@ export function registerSlotRoutes(app: FastifyInstance, context: ServerContext)
     return { response: 'success', messages: 'Slot saved' };
   });
 
-  app.post(route.deleteResellerSlotsList, needsBearer(context), async (request) => {
+  app.post(route.deleteResellerSlotsList, needsBearer(context), (request) => {
     const store = context.store;
     if (!removeById(store.slots, idOf(bodyOf(request.body))))
       return { response: 'failed', messages: 'No such slot' };

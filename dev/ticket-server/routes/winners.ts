@@ -50,7 +50,7 @@ function winnerPage(
 
 export function registerWinnerRoutes(app: FastifyInstance, context: ServerContext): void {
   // The winners of a slot on a day among the bookings the user sees.
-  app.get(winnerListPath, async (request) => {
+  app.get(winnerListPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const slotId = Number.parseInt(q.slot_id ?? '', 10);
@@ -62,7 +62,7 @@ export function registerWinnerRoutes(app: FastifyInstance, context: ServerContex
   });
 
   // The winners behind one row of the individual play report.
-  app.get(iprViewPath, async (request) => {
+  app.get(iprViewPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const row = store.reportRows.find((r) => r.id === Number.parseInt(q.id ?? '', 10));
@@ -77,7 +77,7 @@ export function registerWinnerRoutes(app: FastifyInstance, context: ServerContex
     return winnerPage(store, bookings, pageOf(q), iprViewPath, 'slot');
   });
 
-  app.post(route.markAsPaid, needsBearer(context), async (request) => {
+  app.post(route.markAsPaid, needsBearer(context), (request) => {
     const store = context.store;
     const id = idOf(bodyOf(request.body));
     const booking = store.bookings.find((b) => b.id === id);

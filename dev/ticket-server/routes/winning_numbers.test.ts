@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { testClient, type TestClient } from '../test_client';
+import { rowsOf, testClient, type TestClient } from '../test_client';
 
 let c: TestClient;
 beforeEach(async () => {
@@ -34,14 +34,15 @@ test('a saved number is listed with its slot number and day; it makes that slotâ
       date: '7 Mar 2024',
     }),
   ]);
-  expect(reply.user[0]).toMatchObject({ id: 0, name: 'All' });
-  expect(reply.user.slice(1).map((u: { id: number }) => u.id)).toEqual([12, 13, 14]);
-  expect(reply.login_user.map((u: { name: string }) => u.name)).toEqual(['Reseller Demo']);
+  const users = rowsOf(reply.user);
+  expect(users[0]).toMatchObject({ id: 0, name: 'All' });
+  expect(users.slice(1).map((u) => u.id)).toEqual([12, 13, 14]);
+  expect(rowsOf(reply.login_user).map((u) => u.name)).toEqual(['Reseller Demo']);
   const winners = await c.get(
     '/api/get-winner-list',
     'userID=12&type=O&slot_id=2&date=2024-03-07+10%3A00%3A00.000-0600&page=1',
   );
-  expect(winners.all_data.map((w: { lottery_no: string }) => w.lottery_no)).toEqual(['42']);
+  expect(rowsOf(winners.all_data).map((w) => w.lottery_no)).toEqual(['42']);
 });
 
 test.each([
@@ -61,7 +62,7 @@ test('the list narrows by operator, slot and day; the people alone come without 
   await save({ slot_id: '3', operator_id: '12', bookingNo: '7' });
   await save({ date: '2024-03-06 00:00:00.000', bookingNo: '01' });
   const numbers = async (filters: string) =>
-    (await list(filters)).all_data.map((r: { lottery_no: string }) => r.lottery_no);
+    rowsOf((await list(filters)).all_data).map((r) => r.lottery_no);
   expect(await numbers('operator_id&type=R&slot_id&date')).toEqual(['42', '07', '01']);
   expect(await numbers('operator_id=12&type=R&slot_id&date')).toEqual(['07']);
   expect(await numbers('operator_id&type=R&slot_id=2&date')).toEqual(['42', '01']);

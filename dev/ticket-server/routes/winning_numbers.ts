@@ -69,7 +69,7 @@ function checkResult(store: Store, reseller: StoredUser, body: Body): Checked | 
 
 export function registerWinningNumberRoutes(app: FastifyInstance, context: ServerContext): void {
   // The reseller's winning numbers (newest day first), its operators with "All", and itself.
-  app.get(listPath, async (request) => {
+  app.get(listPath, (request) => {
     const store = context.store;
     const q = queryOf(request);
     const reseller = findUser(store, q.userID);
@@ -100,7 +100,7 @@ export function registerWinningNumberRoutes(app: FastifyInstance, context: Serve
   });
 
   // One winning number per slot and day: a second one for the same slot and day is "failed".
-  app.post(route.saveWinningNumber, needsBearer(context), async (request) => {
+  app.post(route.saveWinningNumber, needsBearer(context), (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));
@@ -122,7 +122,7 @@ export function registerWinningNumberRoutes(app: FastifyInstance, context: Serve
     return { response: 'success', messages: 'Result saved' };
   });
 
-  app.post(route.updateWinningNumber, needsBearer(context), async (request) => {
+  app.post(route.updateWinningNumber, needsBearer(context), (request) => {
     const store = context.store;
     const body = bodyOf(request.body);
     const reseller = findUser(store, text(body.userID));

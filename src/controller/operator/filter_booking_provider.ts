@@ -248,7 +248,7 @@ export class FilterBookingProvider extends ChangeNotifier implements Printable {
   }
 
   /** The rows as the future lists print them, with who entered them and the total. */
-  async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
-    return futureListPrintData(rows, this.enteredBy);
+  generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
+    return Promise.resolve(futureListPrintData(rows, this.enteredBy));
   }
 }

@@ -139,8 +139,8 @@ export class IndividualPlayReportProvider extends ChangeNotifier implements Prin
     this.list.clearRows();
   }
 
-  async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.list.allDataList);
+  getPrintDataList(): Promise<PrintDataList> {
+    return Promise.resolve(this.generatePrintData(this.list.allDataList));
   }
 
   /** Serial, winners and the four figures of each row, an empty result; the total of the sales. */

@@ -74,8 +74,8 @@ export class IPRViewProvider extends ChangeNotifier implements Printable {
   }
 
   /** Prints the winners loaded so far. */
-  async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.list.dataList);
+  getPrintDataList(): Promise<PrintDataList> {
+    return Promise.resolve(this.generatePrintData(this.list.dataList));
   }
 
   /** Serial, purchase code, day, number, amount and the paid mark as sent. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { salesFeedback } from '../../helpers/sales_feedback';
 import { firstColumn, loadEnglishForTests, readPdf } from '../../test_support/read_pdf';
 import type { StandIn } from '../../test_support/stand_in';
@@ -38,10 +38,7 @@ function row(id: number, amount: number | null) {
 const listReply = (rows: ReturnType<typeof row>[], lastPage = 1) =>
   dayListReply(rows, '35', lastPage);
 
-let feedback: Record<
-  'successBar' | 'errorBar' | 'somethingWentWrong' | 'noInternet',
-  ReturnType<typeof vi.fn>
->;
+let feedback: Record<'successBar' | 'errorBar' | 'somethingWentWrong' | 'noInternet', MockInstance>;
 
 function operatorGrid(): UIProvider {
   const p = new UIProvider();
@@ -71,7 +68,7 @@ beforeEach(() => {
       .spyOn(salesFeedback, 'somethingWentWrong')
       .mockImplementation(() => undefined),
     noInternet: vi.spyOn(salesFeedback, 'noInternet').mockImplementation(() => undefined),
-  } as typeof feedback;
+  };
 });
 
 describe('pending rows', () => {
@@ -334,7 +331,7 @@ describe('loading', () => {
   });
 
   test('a first user without a name: the rows stay, the figures do not come, and the load fails', async () => {
-    const reply = { ...JSON.parse(listReply([row(1, 10)], 2)), user: [{ id: 12 }] };
+    const reply = { ...(JSON.parse(listReply([row(1, 10)], 2)) as object), user: [{ id: 12 }] };
     await fault({ path: listPath, status: 200, body: JSON.stringify(reply), times: 1 });
     const p = operatorGrid();
     await p.getData('12', 'O', 'now', '');
@@ -344,7 +341,7 @@ describe('loading', () => {
       0,
       '',
     ]);
-    expect(vi.mocked(console.log).mock.calls.map(([text]) => text)).toContain(
+    expect(vi.mocked(console.log).mock.calls.map(([text]) => String(text))).toContain(
       'Error fetching data: the first user has no name',
     );
     expect(await requests(listPath)).toHaveLength(1);
@@ -363,7 +360,7 @@ describe('loading', () => {
       await fault({ path: listPath, ...f });
       const p = operatorGrid();
       await p.getData('12', 'O', 'now', '');
-      expect(vi.mocked(console.log).mock.calls.map(([text]) => text)).toContain(line);
+      expect(vi.mocked(console.log).mock.calls.map(([text]: unknown[]) => text)).toContain(line);
       expect([p.list.isLoading, p.pageLoading, p.list.dataList]).toEqual([false, false, []]);
     },
   );

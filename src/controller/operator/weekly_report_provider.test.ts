@@ -303,7 +303,7 @@ describe('clear, print and PDF', () => {
     expect(await p.getPrintDataList()).toEqual([]);
   });
 
-  test('print data: header, the rows with "null" for a missing value, the totals as shown', async () => {
+  test('print data: header, the rows with "null" for a missing value, the totals as shown', () => {
     const p = new WeeklyReportProvider();
     Object.assign(p, { totalSale: '20.00', totalCommission: '2.00' });
     const rows = [row(1), { ...row(2), slot: null }].map((r) => AllData.fromJson(r));

@@ -341,8 +341,8 @@ export class WeeklyReportProvider extends ChangeNotifier implements Printable {
     this.notifyListeners();
   }
 
-  async getPrintDataList(): Promise<PrintDataList> {
-    return this.generatePrintData(this.list.allDataList);
+  getPrintDataList(): Promise<PrintDataList> {
+    return Promise.resolve(this.generatePrintData(this.list.allDataList));
   }
 
   /** Serial, number, slot, day and the four figures of each row; the totals as shown. */

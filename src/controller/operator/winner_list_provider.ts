@@ -59,8 +59,8 @@ export class WinnerListProvider extends ChangeNotifier implements Printable {
     return this.generatePrintData(this.list.dataList);
   }
 
-  async generatePrintData(rows: readonly WinnerRow[]): Promise<PrintDataList> {
-    return buildPrintDataList(rows, {
+  generatePrintData(rows: readonly WinnerRow[]): Promise<PrintDataList> {
+    const data = buildPrintDataList(rows, {
       header: ['Sno', 'Purchase Code', 'Date', 'Booking Number', 'Amount'],
       cells: (row) => [
         textOf(row.purchase_code),
@@ -69,5 +69,6 @@ export class WinnerListProvider extends ChangeNotifier implements Printable {
         printAmount(row.bet_amount),
       ],
     });
+    return Promise.resolve(data);
   }
 }

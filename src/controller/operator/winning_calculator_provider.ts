@@ -253,8 +253,8 @@ export class WinningCalculatorProvider extends ChangeNotifier implements Printab
     ];
   }
 
-  async getPrintDataList(): Promise<PrintDataMap> {
-    return this.generatePrintData(...this.resultRow());
+  getPrintDataList(): Promise<PrintDataMap> {
+    return Promise.resolve(this.generatePrintData(...this.resultRow()));
   }
 
   /** The flat map the print screens read by label, in this order. */

@@ -4,7 +4,7 @@ import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import { DialogAlert } from '../../helpers/dialog_alert';
-import type { Data } from '../../models/Reseller/users_list_model';
+import { Data } from '../../models/Reseller/users_list_model';
 import { UsersProvider } from './users_provider';
 
 const server = standInForSuite();
@@ -184,7 +184,7 @@ describe('the dialogs', () => {
     typed(p, { ...fields, mobileNumber: '' });
     const close = vi.fn();
     p.submitAdd(close);
-    const account = { id: 13, name: 'Beto' } as Data;
+    const account = Data.fromJson({ id: 13, name: 'Beto' });
     p.submitUpdate(account, close);
     expect(shown).toEqual(['All fields are required!!', 'All fields are required!!']);
     expect([p.buttonLoading, p.updateLoading, close.mock.calls.length]).toEqual([false, false, 0]);
@@ -209,7 +209,7 @@ describe('the dialogs', () => {
   test('the edit dialog opens with the account but never a password; the add dialog empty', () => {
     const p = reseller();
     typed(p, fields);
-    const account = { id: 13, name: 'Beto', email: 'b@x', ph_number: '555' } as Data;
+    const account = Data.fromJson({ id: 13, name: 'Beto', email: 'b@x', ph_number: '555' });
     p.prepareForm(account);
     expect(Object.values(p.fields)).toEqual(['Beto', 'b@x', '', '555']);
     p.prepareForm(null);
@@ -298,10 +298,10 @@ describe('writes of an account', () => {
     p.formClosed();
     expect(p.passwordController.text).toBe('');
 
-    p.prepareForm({ id: 13, name: 'Beto', email: 'b@x', ph_number: '555' } as Data);
+    p.prepareForm(Data.fromJson({ id: 13, name: 'Beto', email: 'b@x', ph_number: '555' }));
     p.passwordController.text = 'secret';
     await server.fault({ path: '/api/update-user', hold: true, times: 1 });
-    p.submitUpdate({ id: 13 } as Data, vi.fn());
+    p.submitUpdate(Data.fromJson({ id: 13 }), vi.fn());
     await vi.waitFor(async () => expect(await server.requests('/api/update-user')).toHaveLength(1));
     // Closed by a tap beside it while the update is on its way.
     p.formClosed();

@@ -82,9 +82,9 @@ describe('a choice list', () => {
   test('the filter of the moment the load started applies to its reply', async () => {
     let minimum = 2;
     const list = new ChoiceList<number>({
-      request: async () => {
+      request: () => {
         minimum = 9;
-        return [1, 2, 3];
+        return Promise.resolve([1, 2, 3]);
       },
       notify: () => undefined,
       failure: 'silent',

@@ -114,7 +114,7 @@ export class ChoiceList<T, Args extends unknown[] = []> {
 
   /** Loads the items; only the latest load applies, and a failure shows as the spec says. */
   load(...args: Args): Promise<void> {
-    const request = this.spec.request;
+    const request = this.spec.request?.bind(this.spec);
     if (!request) throw new Error('this choice list has no request of its own');
     return this.loadFrom((current) => request(current, ...args), this.spec.emptyOnLoad);
   }

@@ -123,7 +123,7 @@ export abstract class DayBookingListProvider extends BookingFormProvider impleme
     return this.generatePrintData(this.list.allDataList);
   }
 
-  async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
-    return bookingPrintData(rows, this.enteredByName);
+  generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
+    return Promise.resolve(bookingPrintData(rows, this.enteredByName));
   }
 }

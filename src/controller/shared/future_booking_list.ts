@@ -237,8 +237,8 @@ export abstract class FutureBookingListProvider extends BookingFormProvider impl
     return this.generatePrintData(this.list.allDataList);
   }
 
-  async generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
-    return futureListPrintData(rows, this.enteredBy);
+  generatePrintData(rows: readonly AllData[]): Promise<PrintDataList> {
+    return Promise.resolve(futureListPrintData(rows, this.enteredBy));
   }
 }
 

@@ -120,7 +120,9 @@ describe('a paged list of any row type', () => {
       seen.push(current());
       return firstAccounts(JSON.parse(page([9], 1)));
     });
-    await list.load({ reseller: 'one' }, async () => firstAccounts(JSON.parse(page([1, 2], 1))));
+    await list.load({ reseller: 'one' }, () =>
+      Promise.resolve(firstAccounts(JSON.parse(page([1, 2], 1)))),
+    );
     release();
     await older;
     expect([seen, list.dataList.map((r) => r.id)]).toEqual([[false], [1, 2]]);
@@ -199,7 +201,7 @@ describe('a paged list of any row type', () => {
     await list.load({ reseller: '8' });
     await list.loadMoreData();
     expect([list.dataList, list.page, list.lastPage, shown]).toEqual([[], 2, 3, ['load failed']]);
-    expect(vi.mocked(console.log).mock.calls.map(([line]) => line)).toContain(
+    expect(vi.mocked(console.log).mock.calls.map(([line]) => String(line))).toContain(
       'Error: the reply has no accounts',
     );
     expect(await server.requests(path)).toHaveLength(3);

@@ -81,7 +81,7 @@ function normalised(page: DrawnPage): DrawnPage {
 
 /** The same drawing with every number allowed to differ by less than 0.005 points. */
 function within(pages: DrawnPage[]): unknown {
-  const near = (value: number) => expect.closeTo(value, 2);
+  const near = (value: number): unknown => expect.closeTo(value, 2);
   return pages.map((page) => ({
     texts: page.texts.map((t) => ({ ...t, size: near(t.size), x: near(t.x), y: near(t.y) })),
     strokes: page.strokes.map((s) => ({

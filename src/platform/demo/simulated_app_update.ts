@@ -5,12 +5,17 @@ export class SimulatedAppUpdate implements AppUpdatePlugin {
   offered: string | null = null;
   storeOpened: string[] = [];
 
-  async lookUp(): Promise<StoreVersion> {
-    return { installed: '1.0.0', store: this.offered, storeUrl: 'https://store.invalid/navro' };
+  lookUp(): Promise<StoreVersion> {
+    return Promise.resolve({
+      installed: '1.0.0',
+      store: this.offered,
+      storeUrl: 'https://store.invalid/navro',
+    });
   }
 
-  async openStore({ url }: { url: string }): Promise<void> {
+  openStore({ url }: { url: string }): Promise<void> {
     this.storeOpened.push(url);
+    return Promise.resolve();
   }
 }
 

@@ -13,7 +13,9 @@ afterEach(() => {
 
 describe('simulated Bluetooth printer', () => {
   it('connects, keeps every written job byte for byte and posts it as text lines', async () => {
-    const posted = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{}'));
+    const posted = vi.fn((_url: string, _init?: RequestInit) =>
+      Promise.resolve(new Response('{}')),
+    );
     vi.stubGlobal('fetch', posted);
     const [first] = await bluetoothPrinter.listPaired();
     expect(await bluetoothPrinter.isConnected()).toBe(false);

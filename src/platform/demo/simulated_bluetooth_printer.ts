@@ -26,29 +26,30 @@ export class SimulatedBluetoothPrinter implements BluetoothPrinterPlugin {
   failWrite = false;
   failList = false;
 
-  async listPaired(): Promise<{ devices: PairedDevice[] }> {
-    if (this.failList) throw new Error('Bluetooth is unavailable');
-    return { devices: this.devices.map((d) => ({ ...d })) };
+  listPaired(): Promise<{ devices: PairedDevice[] }> {
+    if (this.failList) return Promise.reject(new Error('Bluetooth is unavailable'));
+    return Promise.resolve({ devices: this.devices.map((d) => ({ ...d })) });
   }
 
-  async connect({ address }: { address: string }): Promise<{ connected: boolean }> {
+  connect({ address }: { address: string }): Promise<{ connected: boolean }> {
     this.connects.push(address);
     if (this.refuseConnect || !this.devices.some((d) => d.address === address))
-      return { connected: false };
+      return Promise.resolve({ connected: false });
     this.connectedAddress = address;
-    return { connected: true };
+    return Promise.resolve({ connected: true });
   }
 
-  async isConnected(): Promise<{ connected: boolean }> {
-    return { connected: this.connectedAddress !== null };
+  isConnected(): Promise<{ connected: boolean }> {
+    return Promise.resolve({ connected: this.connectedAddress !== null });
   }
 
-  async write({ data }: { data: string }): Promise<{ written: boolean }> {
-    if (this.connectedAddress === null || this.failWrite) return { written: false };
+  write({ data }: { data: string }): Promise<{ written: boolean }> {
+    if (this.connectedAddress === null || this.failWrite)
+      return Promise.resolve({ written: false });
     const bytes = fromBase64(data);
     this.jobs.push({ address: this.connectedAddress, bytes: [...bytes] });
     postDemoJob(`bluetooth ${this.connectedAddress}`, jobTextLines(bytes));
-    return { written: true };
+    return Promise.resolve({ written: true });
   }
 
   /** The printer is switched off or walks out of range. */

@@ -12,18 +12,19 @@ export class SimulatedBuiltinPrinter implements BuiltinPrinterPlugin {
   jobs: BuiltinCallRecord[][] = [];
   private current: BuiltinCallRecord[] = [];
 
-  async status(): Promise<{ status: number }> {
-    return { status: this.printerStatus };
+  status(): Promise<{ status: number }> {
+    return Promise.resolve({ status: this.printerStatus });
   }
 
-  async printText(options: BuiltinTextStyle): Promise<void> {
+  printText(options: BuiltinTextStyle): Promise<void> {
     if (this.failAfterCalls > 0 && --this.failAfterCalls === 0)
-      throw new Error('Printer service stopped');
+      return Promise.reject(new Error('Printer service stopped'));
     const { text, size, scale, align } = options;
     this.current.push({ call: 'text', text, size, scale, align });
+    return Promise.resolve();
   }
 
-  async feed(): Promise<void> {
+  feed(): Promise<void> {
     this.current.push({ call: 'feed' });
     const job = this.current;
     this.current = [];
@@ -32,6 +33,7 @@ export class SimulatedBuiltinPrinter implements BuiltinPrinterPlugin {
       'built-in',
       job.flatMap((c) => (c.call === 'text' ? c.text.split('\n') : [])),
     );
+    return Promise.resolve();
   }
 
   reset(): void {

@@ -6,13 +6,14 @@ export class SimulatedPermissions implements PermissionsPlugin {
   requests: PermissionKind[] = [];
   settingsOpened = 0;
 
-  async request({ kind }: { kind: PermissionKind }): Promise<{ state: PermissionState }> {
+  request({ kind }: { kind: PermissionKind }): Promise<{ state: PermissionState }> {
     this.requests.push(kind);
-    return { state: this.states[kind] ?? 'granted' };
+    return Promise.resolve({ state: this.states[kind] ?? 'granted' });
   }
 
-  async openAppSettings(): Promise<void> {
+  openAppSettings(): Promise<void> {
     this.settingsOpened++;
+    return Promise.resolve();
   }
 }
 
