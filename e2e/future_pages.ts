@@ -340,13 +340,19 @@ export class FutureUIPage extends FutureEntryScreen {
 
   /** Swipes a pending row and confirms its deletion. */
   async deletePendingRow(index: number): Promise<void> {
-    const box = await this.pendingRows.nth(index).boundingBox();
-    if (!box) throw new Error('no pending row');
-    await this.page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
-    await this.page.mouse.up();
+    const row = this.pendingRows.nth(index);
     const confirm = this.page.getByRole('dialog', { name: tr('delete') });
+    // A swipe that starts while the row is still moving into place misses it: swipe again.
+    await expect(async () => {
+      await row.scrollIntoViewIfNeeded();
+      const box = await row.boundingBox();
+      if (!box) throw new Error('no pending row');
+      await this.page.mouse.move(box.x + 20, box.y + box.height / 2);
+      await this.page.mouse.down();
+      await this.page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
+      await this.page.mouse.up();
+      await expect(confirm).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 10000 });
     await confirm.getByRole('button', { name: tr('delete') }).click();
     await expect(confirm).toHaveCount(0);
   }
