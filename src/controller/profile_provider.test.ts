@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { translations } from '../core/i18n';
 import { Navigator } from '../core/navigator';
 import { dialogStack } from '../helpers/overlay_store';
-import { sessionMap } from '../test_support/session_map';
+import { sessionMapOf } from '../helpers/session';
 import { standInForSuite } from '../test_support/stand_in_suite';
 import { watchFeedback } from '../test_support/watch_feedback';
 import { ProfileProvider } from './profile_provider';
@@ -22,7 +22,7 @@ const alerts = () => dialogStack.entries.map((e) => e.message);
 /** Ana's profile loaded the way the profile tab opens it. */
 async function opened(): Promise<ProfileProvider> {
   const p = new ProfileProvider();
-  await p.open(sessionMap({ userid: '12', type: 'O' }));
+  await p.open(sessionMapOf({ userid: '12', type: 'O' }));
   return p;
 }
 

@@ -6,7 +6,7 @@ import { loadFaults } from '../test_support/load_faults';
 import { standInForSuite, underFault } from '../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../platform/files';
 import { standardDateText } from '../helpers/date_helpers';
-import { sessionMap } from '../test_support/session_map';
+import { sessionMapOf } from '../helpers/session';
 import { ReservationProvider } from './reservation_provider';
 
 const server = standInForSuite({ english: true });
@@ -67,12 +67,12 @@ describe('the reservation list', () => {
   test('opening forgets the choices and shows the lists of the signed-in user', async () => {
     server.seed(3);
     const p = resellerView();
-    await p.open(sessionMap({ userid: '3', type: 'R', operatorID: '12' }));
+    await p.open(sessionMapOf({ userid: '3', type: 'R', operatorID: '12' }));
     p.slotList.select(p.slotList.items[1] ?? null);
     p.userList.select(p.userList.items[0] ?? null);
     p.selectedDate.set(new Date(2024, 4, 1));
     await p.query.search();
-    await p.open(sessionMap({ userid: '3', type: 'R', operatorID: '12' }));
+    await p.open(sessionMapOf({ userid: '3', type: 'R', operatorID: '12' }));
     expect([p.slotList.selected, p.userList.selected, p.operatorID]).toEqual([null, null, '12']);
     expect(p.selectedDate.value).toBeNull();
     const sent = await queries();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { StoredSendMoney } from '../../dev/ticket-server/store';
 import { DialogAlert } from '../helpers/dialog_alert';
-import { sessionMap } from '../test_support/session_map';
+import { sessionMapOf } from '../helpers/session';
 import { standInForSuite } from '../test_support/stand_in_suite';
 import { watchFeedback } from '../test_support/watch_feedback';
 import { SendMoneyProvider } from './send_money_provider';
@@ -159,7 +159,9 @@ describe('the screen’s set-up and submit', () => {
       const p = new SendMoneyProvider();
       p.amountText.text = '100';
       p.isButtonLoading = true;
-      const opening = p.open(sessionMap({ userid: '12', type, resellerID: '3', operatorID: '12' }));
+      const opening = p.open(
+        sessionMapOf({ userid: '12', type, resellerID: '3', operatorID: '12' }),
+      );
       expect([p.amountText.text, p.isButtonLoading, p.userList.isLoading]).toEqual([
         '',
         false,
@@ -173,7 +175,7 @@ describe('the screen’s set-up and submit', () => {
 
   test('a form without its slot, amount or a reseller’s operator sends nothing', async () => {
     const p = new SendMoneyProvider();
-    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    await p.open(sessionMapOf({ userid: '3', type: 'R' }));
     p.slotList.select(p.slotList.items[1] ?? null);
     p.amountText.text = '100';
     const refused = vi.spyOn(DialogAlert.prototype, 'showErrorAlert').mockImplementation(() => {});
@@ -185,7 +187,7 @@ describe('the screen’s set-up and submit', () => {
   test('a second press while the save is on its way sends nothing; the sending is the form', async () => {
     await server.fault({ path: savePath, delayMs: 150, times: 1 });
     const p = new SendMoneyProvider();
-    await p.open(sessionMap({ userid: '12', type: 'O', resellerID: '3', operatorID: '12' }));
+    await p.open(sessionMapOf({ userid: '12', type: 'O', resellerID: '3', operatorID: '12' }));
     p.slotList.select(p.slotList.items[1] ?? null);
     p.amountText.text = '100';
     p.selectedDate.set(new Date(2024, 2, 6));
@@ -203,7 +205,7 @@ describe('one intent sends once', () => {
   /** A reseller's form, filled in and sent once with success. */
   async function sentOnce(): Promise<SendMoneyProvider> {
     const p = new SendMoneyProvider();
-    await p.open(sessionMap({ userid: '3', type: 'R', resellerID: 'null', operatorID: 'null' }));
+    await p.open(sessionMapOf({ userid: '3', type: 'R', resellerID: 'null', operatorID: 'null' }));
     p.userList.select(p.userList.items[0] ?? null);
     p.slotList.select(p.slotList.items[1] ?? null);
     p.amountText.text = '100';
@@ -254,7 +256,7 @@ describe('one intent sends once', () => {
   test('a change typed while the save is on its way is not held back', async () => {
     await server.fault({ path: savePath, delayMs: 150, times: 1 });
     const p = new SendMoneyProvider();
-    await p.open(sessionMap({ userid: '12', type: 'O', resellerID: '3', operatorID: '12' }));
+    await p.open(sessionMapOf({ userid: '12', type: 'O', resellerID: '3', operatorID: '12' }));
     p.slotList.select(p.slotList.items[1] ?? null);
     p.amountText.text = '100';
     p.submit();
@@ -265,7 +267,7 @@ describe('one intent sends once', () => {
 
   test('a failed save, and a new visit, leave the form free to send', async () => {
     const p = await sentOnce();
-    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    await p.open(sessionMapOf({ userid: '3', type: 'R' }));
     expect(p.sentForm.isSent).toBe(false);
     await server.fault({ path: savePath, status: 500, times: 1 });
     p.userList.select(p.userList.items[0] ?? null);

@@ -39,9 +39,9 @@ const mapSources: ReadonlyArray<[keyof SessionMap, SessionKey]> = [
   ['userPrinter', 'printerName'],
 ];
 
-/** The session as one map; a missing key reads as "". */
-export async function getUserIdAndType(): Promise<SessionMap> {
-  const map: SessionMap = {
+/** A session map of the values given; every other key reads as "". */
+export function sessionMapOf(values: Partial<SessionMap> = {}): SessionMap {
+  return {
     userid: '',
     type: '',
     slotID: '',
@@ -50,7 +50,13 @@ export async function getUserIdAndType(): Promise<SessionMap> {
     resellerName: '',
     resellerMobileNumber: '',
     userPrinter: '',
+    ...values,
   };
+}
+
+/** The session as one map; a missing key reads as "". */
+export async function getUserIdAndType(): Promise<SessionMap> {
+  const map = sessionMapOf();
   for (const [mapKey, source] of mapSources) {
     map[mapKey] = (await preferences.getString(source)) ?? '';
   }

@@ -8,7 +8,7 @@ import { until } from '../../test_support/wait';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import type { SessionMap } from '../../helpers/session';
 import { AddFutureBookingProvider } from './add_future_booking_provider';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 
 const standIn = standInForSuite({ english: true });
 const listPath = '/api/future-booking-list';
@@ -283,7 +283,7 @@ describe('the slots of the booking day', () => {
 
 describe('a visit', () => {
   const session = (type: string, userid: string): SessionMap =>
-    sessionMap({
+    sessionMapOf({
       userid,
       type,
       slotID: '14',

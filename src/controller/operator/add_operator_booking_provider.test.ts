@@ -5,7 +5,7 @@ import { standInForSuite } from '../../test_support/stand_in_suite';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import type { SessionMap } from '../../helpers/session';
 import { AddOperatorBookingProvider } from './add_operator_booking_provider';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 
 const server = standInForSuite({ english: true });
 let shown: string[];
@@ -254,7 +254,7 @@ describe('saving a booking', () => {
 });
 
 describe('a visit', () => {
-  const session: SessionMap = sessionMap({
+  const session: SessionMap = sessionMapOf({
     userid: '12',
     type: 'O',
     slotID: '4',

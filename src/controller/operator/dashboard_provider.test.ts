@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { writeSession } from '../../helpers/session';
 import { preferences } from '../../platform/preferences';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchFeedback } from '../../test_support/watch_feedback';
@@ -115,9 +115,9 @@ describe('the dashboard load', () => {
 describe('the tab’s opening and its pull', () => {
   test('the opening loads the user’s figures and takes a given share flag; none keeps the flag', async () => {
     const p = new DashboardProvider();
-    await p.open(sessionMap({ userid: '12', type: 'O' }), false);
+    await p.open(sessionMapOf({ userid: '12', type: 'O' }), false);
     expect(p.isShare).toBe(false);
-    await p.open(sessionMap({ userid: '3', type: 'R' }), null);
+    await p.open(sessionMapOf({ userid: '3', type: 'R' }), null);
     expect(p.isShare).toBe(false);
     expect((await standIn.requests(path)).map((r) => r.rawQuery)).toEqual([
       'userID=12&type=O',

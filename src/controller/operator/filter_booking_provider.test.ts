@@ -4,7 +4,7 @@ import { AllData, User } from '../../models/or_reservation_model';
 import { Slots } from '../../models/slots_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { readPdf, serialsByPage } from '../../test_support/read_pdf';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { FilterBookingProvider } from './filter_booking_provider';
@@ -243,7 +243,7 @@ describe('replies', () => {
 
 describe('the three screens', () => {
   const bare = 'slotID2&date&fromDate&toDate&operatorID&name&mobileNumber&purchaseCode&page=1';
-  const reseller = sessionMap({ userid: '7', type: 'R' });
+  const reseller = sessionMapOf({ userid: '7', type: 'R' });
 
   test.each([
     ['a dashboard card', 'bookingList', { slotID: '4', date: '5-3-2025' }, false],

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { AllData } from '../../models/individual_play_report_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { readPdf, serialsByPage } from '../../test_support/read_pdf';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { IndividualPlayReportProvider } from './individual_play_report_provider';
@@ -157,7 +157,7 @@ describe('the screen’s opening, Search and Clear', () => {
   test('the opening empties the filters and shows the placeholders, then asks for the three lists', async () => {
     const p = new IndividualPlayReportProvider();
     p.selectedDate.set(new Date(2020, 0, 1));
-    const opening = p.open(sessionMap({ userid: '5', type: 'O' }));
+    const opening = p.open(sessionMapOf({ userid: '5', type: 'O' }));
     expect([p.selectedDate.value, p.list.isLoading]).toEqual([null, true]);
     await opening;
     expect((await queries()).sort()).toEqual([
@@ -190,7 +190,7 @@ describe('the screen’s opening, Search and Clear', () => {
       times: 1,
     });
     const p = new IndividualPlayReportProvider();
-    await p.open(sessionMap({ userid: '5', type }));
+    await p.open(sessionMapOf({ userid: '5', type }));
     const opened = (await queries()).length;
     p.slotList.select(p.slotList.items[1] ?? null);
     p.userList.select(p.userList.items[0] ?? null);
@@ -206,7 +206,7 @@ describe('the screen’s opening, Search and Clear', () => {
 
   test('Clear puts the filters back and asks for the user’s report again', async () => {
     const p = new IndividualPlayReportProvider();
-    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    await p.open(sessionMapOf({ userid: '3', type: 'R' }));
     p.slotList.select(p.slotList.items[1] ?? null);
     p.selectedDate.set(new Date(2020, 0, 1));
     const clearing = p.query.clear();
@@ -221,7 +221,7 @@ describe('the screen’s opening, Search and Clear', () => {
 
   test('Search without a day picked asks for every day, as the opening did', async () => {
     const p = new IndividualPlayReportProvider();
-    await p.open(sessionMap({ userid: '5', type: 'O' }));
+    await p.open(sessionMapOf({ userid: '5', type: 'O' }));
     await p.query.search();
     expect((await queries()).at(-1)).toBe(
       'userID=5&operator_id=5&type=O&slotID&date&onlyOpr=1&page=1',

@@ -7,7 +7,7 @@ import { AllData } from '../../models/or_reservation_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import type { SessionMap } from '../../helpers/session';
 import { UIProvider } from './ui_provider';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 
 const standIn = standInForSuite();
 const fault: StandIn['fault'] = (f) => standIn.fault(f);
@@ -386,7 +386,7 @@ describe('loading', () => {
 
 describe('a visit', () => {
   const session = (type: string, userid: string): SessionMap =>
-    sessionMap({ userid, type, slotID: '4', resellerID: '3' });
+    sessionMapOf({ userid, type, slotID: '4', resellerID: '3' });
 
   test.each([
     ['a reseller', 'R', '3', ['userID=3&type=R&onlyOpr=0', 'userID=3&type=R&slotID&date']],

@@ -3,7 +3,7 @@ import { businessZone, ZonedDateTime } from '../../core/clock';
 import { AllData } from '../../models/winner_list_model';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { readPdf, serialsByPage } from '../../test_support/read_pdf';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { WinnerListProvider } from './winner_list_provider';
@@ -81,7 +81,7 @@ describe('the winner list', () => {
       ZonedDateTime.fromWallClock(businessZone, 2025, 5, 3, 14, 5, 9).epochMs + 120,
       businessZone,
     );
-    const opening = p.open(sessionMap({ userid: '12', type: 'O' }), '4', date);
+    const opening = p.open(sessionMapOf({ userid: '12', type: 'O' }), '4', date);
     expect([p.list.dataList.length, p.list.isLoading]).toEqual([0, true]);
     await opening;
     expect([p.userid, p.type, p.list.dataList.length]).toEqual(['12', 'O', 3]);

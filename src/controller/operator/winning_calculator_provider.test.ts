@@ -4,7 +4,7 @@ import { DialogAlert } from '../../helpers/dialog_alert';
 import { a4 } from '../../helpers/pdf/pdf_export';
 import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { readPdf } from '../../test_support/read_pdf';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { WinningCalculatorProvider } from './winning_calculator_provider';
 
@@ -212,7 +212,7 @@ describe('the screen’s opening and submit', () => {
     p.commissionText.text = '10';
     p.winningText.text = '80';
     p.showResults = true;
-    await p.open(sessionMap({ userid: '12', type: 'O' }));
+    await p.open(sessionMapOf({ userid: '12', type: 'O' }));
     expect(p.showResults).toBe(false);
     expect((await queries()).at(-1)).toBe(
       'userID=12&slot_id=4&date=2024-03-05+00%3A00%3A00.000&lottery_no=42&operator_commission=10&winning=80',

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { AnalysisOperatorListProvider } from './analysis_operator_list_provider';
 
@@ -33,7 +33,7 @@ describe('the operators behind a number', () => {
 
   test('under the analysis of every day (no day picked) it asks for every day too', async () => {
     const p = new AnalysisOperatorListProvider();
-    const session = sessionMap({ userid: '3', type: 'R' });
+    const session = sessionMapOf({ userid: '3', type: 'R' });
     await p.open(session, '07', { date: null, slot: { id: 4 }, operator: null });
     await p.open(session, '07', { date: new Date(2024, 4, 1), slot: null, operator: null });
     expect((await server.requests(path)).map((r) => r.rawQuery)).toEqual([

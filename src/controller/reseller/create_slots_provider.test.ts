@@ -6,7 +6,7 @@ import { until } from '../../test_support/wait';
 import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import { demoSlots } from '../../../dev/ticket-server/store';
 import { DialogAlert } from '../../helpers/dialog_alert';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { CreateSlotsProvider } from './create_slots_provider';
 
 const server = standInForSuite();
@@ -213,10 +213,10 @@ describe('the submit', () => {
   test('opening again resets the form and reloads the session reseller’s page 1', async () => {
     const p = new CreateSlotsProvider();
     expect(p.tempLoading).toBe(true);
-    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    await p.open(sessionMapOf({ userid: '3', type: 'R' }));
     p.slotNumberController.text = '9';
     p.selectedRepeat.set('Weekly');
-    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    await p.open(sessionMapOf({ userid: '3', type: 'R' }));
     expect([p.tempLoading, p.slotNumberController.text, p.selectedRepeat.value]).toEqual([
       false,
       '',

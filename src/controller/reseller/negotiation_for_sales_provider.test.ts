@@ -4,7 +4,7 @@ import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
 import type { User } from '../../models/Reseller/negotiation_for_sales_data_model';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { NegotiationForSalesProvider } from './negotiation_for_sales_provider';
 
 const server = standInForSuite();
@@ -23,7 +23,7 @@ const queries = async () => (await server.requests(listPath)).map((r) => r.rawQu
 /** The screen's opening: reset, then the operators and page 1 together. */
 async function opened(): Promise<NegotiationForSalesProvider> {
   const p = new NegotiationForSalesProvider();
-  await p.open(sessionMap({ userid: '3', type: 'R' }));
+  await p.open(sessionMapOf({ userid: '3', type: 'R' }));
   return p;
 }
 

@@ -4,7 +4,7 @@ import { createBrowserFiles, setFilesForTests } from '../../platform/files';
 import { firstColumn, readPdf } from '../../test_support/read_pdf';
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { OperatorReportProvider } from './operator_report_provider';
 
 const server = standInForSuite({ english: true });
@@ -110,7 +110,7 @@ describe('the operator report', () => {
   test('the opening and Clear pick no day, as they ask for every day; Search sends the days picked', async () => {
     const p = new OperatorReportProvider();
     p.fromDate.set(new Date(2020, 0, 1));
-    await p.open(sessionMap({ userid: '3', type: 'R' }));
+    await p.open(sessionMapOf({ userid: '3', type: 'R' }));
     expect([p.fromDate.value, p.toDate.value]).toEqual([null, null]);
     await p.query.search();
     p.fromDate.set(new Date(2024, 4, 1));

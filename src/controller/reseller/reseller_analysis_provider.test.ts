@@ -6,7 +6,7 @@ import { standInForSuite } from '../../test_support/stand_in_suite';
 import { watchFeedback } from '../../test_support/watch_feedback';
 import { a4 } from '../../helpers/pdf/pdf_export';
 import { analysisPrintData } from './analysis_exports';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { ResellerAnalysisProvider } from './reseller_analysis_provider';
 
 const server = standInForSuite({ english: true });
@@ -54,7 +54,7 @@ describe('the analysis query', () => {
   test('the opening and Clear pick no day, as they ask for every day; Search sends the day picked', async () => {
     const p = new ResellerAnalysisProvider();
     p.selectedDate.set(new Date(2020, 0, 1));
-    p.open(sessionMap({ userid: '3', type: 'R' }));
+    p.open(sessionMapOf({ userid: '3', type: 'R' }));
     expect(p.selectedDate.value).toBeNull();
     await p.query.search();
     p.selectedDate.set(new Date(2024, 4, 1));

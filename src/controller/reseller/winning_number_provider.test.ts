@@ -5,7 +5,7 @@ import { addBooking, findUser, type StoredUser } from '../../../dev/ticket-serve
 import { standInForSuite } from '../../test_support/stand_in_suite';
 import { until } from '../../test_support/wait';
 import { watchConsole, watchFeedback } from '../../test_support/watch_feedback';
-import { sessionMap } from '../../test_support/session_map';
+import { sessionMapOf } from '../../helpers/session';
 import { WinningNumberProvider, type WinningNumberForm } from './winning_number_provider';
 
 const server = standInForSuite();
@@ -26,7 +26,7 @@ const bodies = async (path: string) => (await server.requests(path)).map((r) => 
 /** The screen's opening: session values, reset, then operators, page 1 and slots together. */
 async function opened(): Promise<WinningNumberProvider> {
   const p = new WinningNumberProvider();
-  await p.open(sessionMap({ userid: '3', type: 'R' }));
+  await p.open(sessionMapOf({ userid: '3', type: 'R' }));
   return p;
 }
 
