@@ -11,6 +11,7 @@ import { snackBarQueue } from '../helpers/snack_bar';
 import { simulatedPermissions } from '../platform/demo/simulated_permissions';
 import { preferences } from '../platform/preferences';
 import { standInForSuite } from '../test_support/stand_in_suite';
+import { watchConsole } from '../test_support/watch_feedback';
 import { LoginProvider } from './login_provider';
 
 setupIonicReact({ mode: 'md' });
@@ -199,5 +200,82 @@ describe('the login button', () => {
       '',
     ]);
     expect(await server.requests(loginPath)).toHaveLength(1);
+  });
+});
+
+describe('a sign-in that does not succeed', () => {
+  const notJson = '{"user": [';
+  const parseError = (() => {
+    try {
+      JSON.parse(notJson);
+      return '';
+    } catch (error) {
+      return (error as Error).message;
+    }
+  })();
+  const noInternet =
+    'No Internet: No Internet Connection!! Please check your connection and try again.';
+
+  test.each([
+    [
+      'another word shows and logs the server text',
+      null,
+      ['Oops...: Invalid email or password'],
+      ['Login failed: Invalid email or password'],
+    ],
+    [
+      'another word without a reason says so in general',
+      { status: 200, body: '{"response":"failed","messages":"no"}' },
+      ['Oops...: Something went wrong!!'],
+      ['Login failed: Something went wrong!!'],
+    ],
+    [
+      'a reply that is no object reads as another word',
+      { status: 200, body: '["success"]' },
+      ['Oops...: Something went wrong!!'],
+      ['Login failed: Something went wrong!!'],
+    ],
+    [
+      'another status shows the server text of its body',
+      { status: 401, body: '{"response":"failed","messages":{"error":"Unauthenticated."}}' },
+      ['Oops...: Unauthenticated.'],
+      [],
+    ],
+    [
+      'another status without a reason shows its code',
+      { status: 503, body: 'down' },
+      ['Oops...: Something went wrong!! Status code: 503'],
+      [],
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      [noInternet],
+      [expect.stringMatching(/^Network error: .*socket hang up/)],
+    ],
+    [
+      'a body that is not JSON shows the error text',
+      { status: 200, body: notJson },
+      [`Oops...: ${parseError}`],
+      [`Login error: ${parseError}`],
+    ],
+    [
+      'a success without a usable user',
+      { status: 200, body: '{"response":"success","messages":{"id":null,"type":"O"}}' },
+      ['Oops...: Invalid Credentials!!'],
+      ['Login failed: the reply names no usable user'],
+    ],
+  ] as const)('%s; nothing is stored', async (_name, fault, shown, logged) => {
+    const lines = watchConsole();
+    const replace = vi.spyOn(Navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    if (fault) await server.fault({ path: loginPath, times: 1, ...fault });
+    const login = typed('ana@navro.test', fault ? 'demo1234' : 'wrong-password');
+    await login.submit();
+    expect(alerts()).toEqual(shown);
+    expect(lines).toEqual(logged);
+    expect(login.saveButton.isLoading).toBe(false);
+    expect(login.passwordController.text).toBe(fault ? 'demo1234' : 'wrong-password');
+    expect(localStorage.getItem('CapacitorStorage.id')).toBeNull();
+    expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { checkLoginData } from '../api/sessions';
 import { ChangeNotifier } from '../core/change_notifier';
-import { NetworkError } from '../core/http';
-import { isObject } from '../core/json';
+import { isObject, type JsonObject } from '../core/json';
 import { log } from '../core/log';
 import { Navigator } from '../core/navigator';
 import { TextEditingController } from '../core/text_editing_controller';
@@ -14,7 +13,7 @@ import { showToast } from '../helpers/toast';
 import { Permissions, type PermissionKind, type PermissionState } from '../platform/permissions';
 import { isUnavailable } from '../platform/unavailable';
 import { SaveButton } from './shared/save_button';
-import { errorText } from './shared/write_reply';
+import { errorText, messagesText, postWrite, type WriteReplyTable } from './shared/write_reply';
 
 /** An id the session can be keyed by: an integer or a non-empty text. */
 function usableId(id: unknown): boolean {
@@ -22,10 +21,33 @@ function usableId(id: unknown): boolean {
   return typeof id === 'string' && id.trim() !== '' && id !== 'null';
 }
 
-/** The server's reason ("messages"."error"), when the body has one. */
-function errorTextOf(body: unknown): string | null {
-  return isObject(body) ? errorText(body) : null;
-}
+/** Why a sign-in was refused: the server's reason ("messages"."error"), else a general text. */
+const refusalText = (reply: JsonObject) => errorText(reply) ?? 'Something went wrong!!';
+
+/** The reply of a sign-in; a success stores the session and opens the home page (`signIn`). */
+const loginReply: WriteReplyTable = {
+  words: { success: { succeeds: true } },
+  otherWord: {
+    log: (_messages, reply) => `Login failed: ${refusalText(reply)}`,
+    show: [{ dialog: 'error', text: refusalText }],
+  },
+  failed: {
+    show: [
+      {
+        dialog: 'error',
+        text: (reply, status) =>
+          errorText(reply) ?? `Something went wrong!! Status code: ${status}`,
+      },
+    ],
+  },
+  exception: {
+    network: { log: (text) => `Network error: ${text}`, show: [{ dialog: 'noInternet' }] },
+    other: {
+      log: (text) => `Login error: ${text}`,
+      show: [{ dialog: 'error', text: messagesText }],
+    },
+  },
+};
 
 export class LoginProvider extends ChangeNotifier {
   emailController = new TextEditingController();
@@ -57,34 +79,17 @@ export class LoginProvider extends ChangeNotifier {
   }
 
   async checkLoginData(email: string, password: string): Promise<void> {
-    try {
-      const { status, body } = await checkLoginData(email, password);
-      if (status !== 200) {
-        new DialogAlert().showDynamicError(
-          errorTextOf(body) ?? `Something went wrong!! Status code: ${status}`,
-        );
-        return;
-      }
-      if (isObject(body) && body.response === 'success') {
-        await this.signIn(body.messages);
-      } else {
-        const message = errorTextOf(body) ?? 'Something went wrong!!';
-        log(`Login failed: ${message}`);
-        new DialogAlert().showDynamicError(message);
-      }
-    } catch (error) {
-      if (error instanceof NetworkError) {
-        log(`Network error: ${error.message}`);
-        new DialogAlert().showNoInternetAlert();
-      } else {
-        const text = error instanceof Error ? error.message : String(error);
-        log(`Login error: ${text}`);
-        new DialogAlert().showDynamicError(text);
-      }
-    }
+    await postWrite(
+      () => checkLoginData(email, password),
+      loginReply,
+      (reply) => this.signIn(reply.messages),
+    );
   }
 
-  /** Stores the session of a successful reply and opens the user's home page. */
+  /**
+   * Stores the session of a successful reply and opens the user's home page. A reply that names
+   * no usable user or no known type is refused here: the table chooses by word only.
+   */
   private async signIn(messages: unknown): Promise<void> {
     const m = isObject(messages) ? messages : {};
     const type = typeof m.type === 'string' ? m.type : null;

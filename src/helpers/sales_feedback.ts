@@ -15,6 +15,8 @@ export interface SalesFeedback {
   toast(text: string, durationMs: number): void;
   /** "Oops..." / "Something Went Wrong!!" */
   somethingWentWrong(): void;
+  /** "Oops..." with a text of the reply (the server's own reason). */
+  errorDialog(text: string): void;
   /** The connection error: the request never reached the server. */
   noInternet(): void;
   /** Warning "Slot Not Available!!" */
@@ -45,6 +47,7 @@ export const salesFeedback: SalesFeedback = {
   errorBar: (text, durationMs) => showRedSnackBar(text, durationMs),
   toast: (text, durationMs) => showToast(text, durationMs),
   somethingWentWrong: () => new DialogAlert().showErrorAlert3(),
+  errorDialog: (text) => new DialogAlert().showDynamicError(text),
   noInternet: () => new DialogAlert().showNoInternetAlert(),
   slotNotAvailable: () => new DialogAlert().showWarningAlert4(),
   invalidCredentials: () => new DialogAlert().showErrorAlert2(),

@@ -1,7 +1,10 @@
 import { vi } from 'vitest';
 import { salesFeedback } from '../helpers/sales_feedback';
 
-/** Records what the sales providers show, as "green 3000: text", "red 10000: text", "toast 1000: text" or the dialog's text. */
+/**
+ * Records what the sales providers show, as "green 3000: text", "red 10000: text", "toast 1000:
+ * text", "Oops...: text" for the error dialog with a reply's text, or the fixed dialog's text.
+ */
 export function watchFeedback(): string[] {
   const shown: string[] = [];
   vi.spyOn(salesFeedback, 'successBar').mockImplementation(
@@ -15,6 +18,9 @@ export function watchFeedback(): string[] {
   );
   vi.spyOn(salesFeedback, 'somethingWentWrong').mockImplementation(
     () => void shown.push('Something Went Wrong!!'),
+  );
+  vi.spyOn(salesFeedback, 'errorDialog').mockImplementation(
+    (text) => void shown.push(`Oops...: ${text}`),
   );
   vi.spyOn(salesFeedback, 'noInternet').mockImplementation(() => void shown.push('No Internet'));
   vi.spyOn(salesFeedback, 'slotNotAvailable').mockImplementation(

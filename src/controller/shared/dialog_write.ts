@@ -37,10 +37,15 @@ export function formWrite(
   close: () => void,
   onSuccess: () => void = () => undefined,
 ): Promise<boolean> {
-  return sendWrite(send, (reply) => {
-    if (writeSucceeds(table, reply)) close();
-    return applyWriteReply(table, reply, onSuccess);
-  });
+  return sendWrite(
+    send,
+    (reply) => {
+      if (writeSucceeds(table, reply)) close();
+      return applyWriteReply(table, reply, onSuccess);
+    },
+    {},
+    table.exception,
+  );
 }
 
 /**
@@ -66,7 +71,7 @@ export async function formWriteBatch(
     close();
   return outcomes.map((outcome) => {
     if ('reply' in outcome) return applyWriteReply(table, outcome.reply, () => undefined);
-    showWriteException(outcome.error);
+    showWriteException(outcome.error, table.exception);
     return false;
   });
 }

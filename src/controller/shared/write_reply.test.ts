@@ -117,3 +117,99 @@ describe('a write from a dialog', () => {
     },
   );
 });
+
+describe('a table that reads its failures', () => {
+  /** A table of the kind sign-in uses: texts from the reply, its status and the exception. */
+  const reading: WriteReplyTable = {
+    words: {
+      success: { succeeds: true },
+      mid: { show: [{ dialog: 'error', text: errorText }] },
+    },
+    otherWord: {
+      log: (_messages, element) => `Refused: ${errorText(element) ?? '-'}`,
+      show: [{ dialog: 'error', text: (r) => errorText(r) ?? 'Refused' }],
+    },
+    failed: {
+      show: [{ dialog: 'error', text: (r, status) => errorText(r) ?? `Failed with ${status}` }],
+    },
+    exception: {
+      network: { log: (text) => `Offline: ${text}`, show: [{ dialog: 'noInternet' }] },
+      other: { log: (text) => `Broke: ${text}`, show: [{ dialog: 'error', text: messagesText }] },
+    },
+  };
+  const answer = (status: number, body: unknown) => () => Promise.resolve({ status, body });
+  const fails = (error: Error) => () => Promise.reject(error);
+
+  test.each([
+    [
+      'another status shows the text of its body',
+      answer(500, { messages: { error: 'Down' } }),
+      ['Oops...: Down'],
+      [],
+    ],
+    [
+      'another status without one shows its code',
+      answer(503, null),
+      ['Oops...: Failed with 503'],
+      [],
+    ],
+    ['a body of another shape too', answer(401, ['x']), ['Oops...: Failed with 401'], []],
+    [
+      'another word: its line and dialog read the reply',
+      answer(200, { response: 'no', messages: { error: 'Taken' } }),
+      ['Oops...: Taken'],
+      ['Refused: Taken'],
+    ],
+    [
+      'an error dialog whose text the reply lacks shows the failure',
+      answer(200, { response: 'mid', messages: 'x' }),
+      ['Oops...: Failed with 200'],
+      [],
+    ],
+    ['no connection', fails(new NetworkError('refused')), ['No Internet'], ['Offline: refused']],
+    ['another exception', fails(new SyntaxError('bad')), ['Oops...: bad'], ['Broke: bad']],
+  ] as [string, () => Promise<PostReply>, string[], string[]][])(
+    '%s',
+    async (_name, send, feedback, logged) => {
+      const onSuccess = vi.fn();
+      expect(await postWrite(send, reading, onSuccess)).toBe(false);
+      expect(shown).toEqual(feedback);
+      expect(lines).toEqual(logged);
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
+
+  test('without an exception part, an exception writes "Error: " and its text', async () => {
+    await postWrite(() => Promise.reject(new NetworkError('refused')), table);
+    await postWrite(() => Promise.reject(new Error('bad')), table);
+    expect(lines).toEqual(['Error: refused', 'Error: bad']);
+    expect(shown).toEqual(['No Internet', 'Something Went Wrong!!']);
+  });
+});
+
+describe('a success action', () => {
+  const success = () => Promise.resolve({ status: 200, body: { response: 'success', id: 7 } });
+
+  test('is given the reply, and the write ends once what it returns has settled', async () => {
+    let release: () => void = () => undefined;
+    const steps: string[] = [];
+    const writing = postWrite(success, table, async (element) => {
+      steps.push(`success of ${String(element.id)}`);
+      await new Promise<void>((resolve) => (release = resolve));
+      steps.push('stored');
+    }).then((ok) => steps.push(`ended ${ok}`));
+    await vi.waitFor(() => expect(steps).toEqual(['success of 7']));
+    await Promise.resolve();
+    expect(steps).toEqual(['success of 7']);
+    release();
+    await writing;
+    expect(steps).toEqual(['success of 7', 'stored', 'ended true']);
+  });
+
+  test('that fails is shown as the write exception and the write did not succeed', async () => {
+    const ok = await postWrite(success, table, () => Promise.reject(new Error('disk full')));
+    expect(ok).toBe(false);
+    expect(shown).toEqual(['toast 1000: User Added Successfully!!', 'Something Went Wrong!!']);
+    expect(lines).toEqual(['Error: disk full']);
+  });
+});

@@ -1,22 +1,29 @@
 import { NetworkError, type PostReply } from '../../core/http';
 import { isObject, type JsonObject } from '../../core/json';
-import { log, logError } from '../../core/log';
+import { log } from '../../core/log';
 import { textOf } from '../../core/text_forms';
 import { salesFeedback, type FeedbackDialog } from '../../helpers/sales_feedback';
 
-/** A text shown for a reply: fixed, or read from the reply (null when the reply lacks it). */
-export type ReplyText = string | ((element: JsonObject) => string | null);
+/**
+ * A text shown for a reply: fixed, or read from the reply element and the reply's status (null
+ * when the reply lacks it).
+ */
+export type ReplyText = string | ((element: JsonObject, status: number) => string | null);
 
-/** One thing shown to the user: a toast, a snack bar or one of the fixed dialogs. */
+/**
+ * One thing shown to the user: a toast, a snack bar, one of the fixed dialogs, or the error
+ * dialog ("Oops...") with a text of the reply.
+ */
 export type Feedback =
   | { toast: ReplyText; ms: number }
   | { bar: 'green' | 'red'; text: ReplyText; ms: number }
-  | { dialog: FeedbackDialog };
+  | { dialog: FeedbackDialog }
+  | { dialog: 'error'; text: ReplyText };
 
 /** What one outcome of a write does, in this order: a console line, the feedback, the action. */
 export interface ReplyEntry {
-  /** The console line, given the reply's "messages" as text. */
-  log?: (messages: string) => string;
+  /** The console line, given the reply's "messages" as text and the reply element. */
+  log?: (messages: string, element: JsonObject) => string;
   show?: readonly Feedback[];
   /** The write succeeded: its success action runs (clear the form, reload the list...). */
   succeeds?: boolean;
@@ -30,14 +37,33 @@ export interface WriteReplyTable {
   otherWord: ReplyEntry;
   /**
    * A status other than 200 and a reply of another shape; also shown in place of an entry whose
-   * text the reply lacks.
+   * text the reply lacks. Its texts read the decoded body of the other status (when the write
+   * decodes it and it is an object) and the status.
    */
   failed: ReplyEntry;
   /** A 200 reply that is not an object; read as another word unless given. */
   notAnObject?: ReplyEntry;
   /** Statuses other than 200 whose decoded body is a refusal: its word never succeeds. */
   refusals?: readonly number[];
+  /** An exception of the write; the usual line and dialogs (`usualExceptions`) unless given. */
+  exception?: ExceptionReplies;
 }
+
+/**
+ * What an exception of a write shows: one entry for a request that never reached the server, one
+ * for any other (a 200 body that is not JSON...). Each runs as the entry of a reply whose
+ * "messages" is the exception's text, without a status (0); it never succeeds.
+ */
+export interface ExceptionReplies {
+  network: Omit<ReplyEntry, 'succeeds'>;
+  other: Omit<ReplyEntry, 'succeeds'>;
+}
+
+/** "Error: " and the exception's text on the console, then "No Internet" or the failure dialog. */
+const usualExceptions: ExceptionReplies = {
+  network: { log: (text) => `Error: ${text}`, show: [{ dialog: 'noInternet' }] },
+  other: { log: (text) => `Error: ${text}`, show: [{ dialog: 'somethingWentWrong' }] },
+};
 
 /**
  * How the elements of one word in a list reply are shown: the first one at once (later ones are
@@ -67,45 +93,51 @@ export function errorText(element: JsonObject): string | null {
   return textOf(messages.error);
 }
 
-function textFor(source: ReplyText, element: JsonObject): string | null {
-  return typeof source === 'string' ? source : source(element);
+/** The text a feedback shows; null for a fixed dialog. */
+function sourceOf(feedback: Feedback): ReplyText | null {
+  if ('toast' in feedback) return feedback.toast;
+  return 'text' in feedback ? feedback.text : null;
 }
 
-function showOne(feedback: Feedback, element: JsonObject): void {
-  if ('dialog' in feedback) {
-    salesFeedback[feedback.dialog]();
-    return;
-  }
-  const shown = textFor('toast' in feedback ? feedback.toast : feedback.text, element) ?? '';
+function textFor(source: ReplyText, element: JsonObject, status: number): string | null {
+  return typeof source === 'string' ? source : source(element, status);
+}
+
+function showOne(feedback: Feedback, element: JsonObject, status: number): void {
+  const source = sourceOf(feedback);
+  const shown = source === null ? '' : (textFor(source, element, status) ?? '');
   if ('toast' in feedback) salesFeedback.toast(shown, feedback.ms);
-  else if (feedback.bar === 'green') salesFeedback.successBar(shown, feedback.ms);
-  else salesFeedback.errorBar(shown, feedback.ms);
+  else if ('bar' in feedback) {
+    if (feedback.bar === 'green') salesFeedback.successBar(shown, feedback.ms);
+    else salesFeedback.errorBar(shown, feedback.ms);
+  } else if (feedback.dialog === 'error') salesFeedback.errorDialog(shown);
+  else salesFeedback[feedback.dialog]();
 }
 
 /** Whether every text of the entry's feedback can be read from the element. */
-function hasTexts(entry: ReplyEntry, element: JsonObject): boolean {
-  return (entry.show ?? []).every(
-    (feedback) =>
-      'dialog' in feedback ||
-      textFor('toast' in feedback ? feedback.toast : feedback.text, element) !== null,
-  );
+function hasTexts(entry: ReplyEntry, element: JsonObject, status: number): boolean {
+  return (entry.show ?? []).every((feedback) => {
+    const source = sourceOf(feedback);
+    return source === null || textFor(source, element, status) !== null;
+  });
 }
 
 /**
- * Runs one entry for a reply element: its console line, its feedback, and `onSuccess` when it
- * succeeds. An entry whose text the element lacks shows `fallback` instead. Returns whether the
- * write succeeded.
+ * Runs one entry for a reply element of a reply of `status`: its console line, its feedback, and
+ * `onSuccess` when it succeeds. An entry whose text the element lacks shows `fallback` instead.
+ * Returns whether the write succeeded.
  */
 export function runEntry(
   entry: ReplyEntry,
   element: JsonObject,
-  onSuccess: () => void,
+  status: number,
+  onSuccess: (element: JsonObject) => void,
   fallback: ReplyEntry = {},
 ): boolean {
-  if (!hasTexts(entry, element)) return runEntry(fallback, element, onSuccess);
-  if (entry.log) log(entry.log(textOf(element.messages)));
-  for (const feedback of entry.show ?? []) showOne(feedback, element);
-  if (entry.succeeds) onSuccess();
+  if (!hasTexts(entry, element, status)) return runEntry(fallback, element, status, onSuccess);
+  if (entry.log) log(entry.log(textOf(element.messages), element));
+  for (const feedback of entry.show ?? []) showOne(feedback, element, status);
+  if (entry.succeeds) onSuccess(element);
   return entry.succeeds === true;
 }
 
@@ -115,7 +147,10 @@ function entryOf(
   reply: PostReply,
 ): { entry: ReplyEntry; element: JsonObject; fallback: ReplyEntry } {
   const refusal = (table.refusals ?? []).includes(reply.status);
-  if (reply.status !== 200 && !refusal) return { entry: table.failed, element: {}, fallback: {} };
+  if (reply.status !== 200 && !refusal) {
+    const element = isObject(reply.body) ? reply.body : {};
+    return { entry: table.failed, element, fallback: {} };
+  }
   if (!isObject(reply.body)) {
     return { entry: table.notAnObject ?? table.otherWord, element: {}, fallback: table.failed };
   }
@@ -127,21 +162,24 @@ function entryOf(
   return { entry: entry ?? table.otherWord, element: reply.body, fallback: table.failed };
 }
 
-/** Shows a write's reply by its table; returns whether the write succeeded. */
+/**
+ * Shows a write's reply by its table; returns whether the write succeeded. The success action is
+ * given the reply element.
+ */
 export function applyWriteReply(
   table: WriteReplyTable,
   reply: PostReply,
-  onSuccess: () => void,
+  onSuccess: (element: JsonObject) => void,
 ): boolean {
   const { entry, element, fallback } = entryOf(table, reply);
-  return runEntry(entry, element, onSuccess, fallback);
+  return runEntry(entry, element, reply.status, onSuccess, fallback);
 }
 
 /** Whether a reply is a success by its table, before anything of it is shown. */
 export function writeSucceeds(table: WriteReplyTable, reply: PostReply): boolean {
   const { entry, element, fallback } = entryOf(table, reply);
-  if (hasTexts(entry, element)) return entry.succeeds === true;
-  return hasTexts(fallback, element) && fallback.succeeds === true;
+  if (hasTexts(entry, element, reply.status)) return entry.succeeds === true;
+  return hasTexts(fallback, element, reply.status) && fallback.succeeds === true;
 }
 
 /** Whether an element of a list reply can be read: an object whose "response" is a text. */
@@ -161,7 +199,7 @@ export function applyListReply(
   onSuccess: () => void,
 ): boolean {
   if (reply.status !== 200 || !Array.isArray(reply.body)) {
-    return runEntry(table.failed, {}, onSuccess);
+    return runEntry(table.failed, {}, reply.status, onSuccess);
   }
   let succeeded = false;
   let shown = false;
@@ -179,13 +217,13 @@ export function applyListReply(
     if (!entry) continue;
     if (entry.take === 'first') {
       if (firstShown.has(word)) continue;
-      if (!hasTexts(entry, element)) {
+      if (!hasTexts(entry, element, reply.status)) {
         unreadable = true;
         continue;
       }
       firstShown.add(word);
       shown = true;
-      if (runEntry(entry, element, onSuccess)) succeeded = true;
+      if (runEntry(entry, element, reply.status, onSuccess)) succeeded = true;
       continue;
     }
     const messages = element.messages;
@@ -203,17 +241,20 @@ export function applyListReply(
     if (!texts) continue;
     shown = true;
     const element: JsonObject = { response: word, messages: texts.join('\n') };
-    if (runEntry(entry, element, onSuccess)) succeeded = true;
+    if (runEntry(entry, element, reply.status, onSuccess)) succeeded = true;
   }
-  if (!shown && unreadable) runEntry(table.failed, {}, onSuccess);
+  if (!shown && unreadable) runEntry(table.failed, {}, reply.status, onSuccess);
   return succeeded;
 }
 
-/** Shows a write's exception: "No Internet" when the request never left, else the failure dialog. */
-export function showWriteException(error: unknown): void {
-  logError(error);
-  if (error instanceof NetworkError) salesFeedback.noInternet();
-  else salesFeedback.somethingWentWrong();
+/** Shows a write's exception by `exceptions`: its network entry when the request never left. */
+export function showWriteException(
+  error: unknown,
+  exceptions: ExceptionReplies = usualExceptions,
+): void {
+  const entry = error instanceof NetworkError ? exceptions.network : exceptions.other;
+  const text = error instanceof Error ? error.message : String(error);
+  runEntry(entry, { messages: text }, 0, () => undefined);
 }
 
 export interface WriteOptions {
@@ -224,11 +265,15 @@ export interface WriteOptions {
   whenEnded?: () => void;
 }
 
-/** Sends a write and shows its reply by `apply`; an exception is logged and shown. Never throws. */
+/**
+ * Sends a write and shows its reply by `apply` (awaited when it returns a promise); an exception,
+ * of the request or of `apply`, is shown by `exceptions`. Never throws.
+ */
 export async function sendWrite(
   send: () => Promise<PostReply>,
-  apply: (reply: PostReply) => boolean,
+  apply: (reply: PostReply) => boolean | Promise<boolean>,
   options: WriteOptions = {},
+  exceptions: ExceptionReplies = usualExceptions,
 ): Promise<boolean> {
   let ended = false;
   const end = () => {
@@ -239,20 +284,37 @@ export async function sendWrite(
   try {
     const reply = await send();
     end();
-    return apply(reply);
+    const applied = apply(reply);
+    return typeof applied === 'boolean' ? applied : await applied;
   } catch (error) {
     end();
-    showWriteException(error);
+    showWriteException(error, exceptions);
     return false;
   }
 }
 
-/** One write answered with one reply object, shown by its table; returns whether it succeeded. */
+/**
+ * One write answered with one reply object, shown by its table; returns whether it succeeded.
+ * The success action is given the reply element; when it returns a promise, the write ends once
+ * that has settled, and a failure of it is shown as the write's exception.
+ */
 export function postWrite(
   send: () => Promise<PostReply>,
   table: WriteReplyTable,
-  onSuccess: () => void = () => undefined,
+  onSuccess: (element: JsonObject) => void | Promise<void> = () => undefined,
   options: WriteOptions = {},
 ): Promise<boolean> {
-  return sendWrite(send, (reply) => applyWriteReply(table, reply, onSuccess), options);
+  return sendWrite(
+    send,
+    (reply) => {
+      const actions: Promise<void>[] = [];
+      const succeeded = applyWriteReply(table, reply, (element) => {
+        const action = onSuccess(element);
+        if (action instanceof Promise) actions.push(action);
+      });
+      return actions.length === 0 ? succeeded : Promise.all(actions).then(() => succeeded);
+    },
+    options,
+    table.exception,
+  );
 }
