@@ -644,3 +644,106 @@ for (const viewport of viewports) {
     }
   });
 }
+
+interface SnackBarCase {
+  name: string;
+  session: SessionValues;
+  open: (page: Page) => Promise<Locator>;
+  /** Makes the screen show a snack bar; gives how to see it gone. */
+  showSnackBar: (page: Page, screen: Locator) => Promise<() => Promise<void>>;
+}
+
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+/** A list whose load fails: its short red strip, gone after its 3 s. */
+const failedLoad =
+  (path: string, act?: (screen: Locator) => Promise<void>) =>
+  async (page: Page, screen: Locator) => {
+    await page.request.post('/__test/fault', { data: { path, status: 500 } });
+    await act?.(screen);
+    await expect(snackBar(page)).toHaveText(tr('load_failed'));
+    return () => expect(snackBar(page)).toHaveCount(0, { timeout: 10_000 });
+  };
+
+const snackBarScreens: SnackBarCase[] = [
+  {
+    name: 'the thermal print screen',
+    session: operator,
+    open: async (page) => {
+      await page.evaluate(() => window.__navro?.print.open('2', '3'));
+      return page.getByTestId('thermal-print');
+    },
+    // Print with no printer connected: after the 7 s wait the strip says so.
+    showSnackBar: async (page, screen) => {
+      await screen.getByRole('button', { name: tr('print'), exact: true }).click();
+      await page.clock.runFor(7100);
+      await expect(snackBar(page)).toHaveText(tr('no_thermal_printer_connected'));
+      return async () => {
+        await page.clock.runFor(3100);
+        await expect(snackBar(page)).toHaveCount(0);
+      };
+    },
+  },
+  {
+    name: 'the weekly report',
+    session: operator,
+    open: fromTab('reports', 'reports-entry-1', 'weekly-report'),
+    showSnackBar: failedLoad('/api/get-weekly-report', (screen) =>
+      screen.getByRole('button', { name: tr('search'), exact: true }).click(),
+    ),
+  },
+  {
+    name: 'the winning numbers',
+    session: reseller,
+    open: byRoute('/reseller.add_winning_number', 'add-winning-number'),
+    // This screen's Search is not translated.
+    showSnackBar: failedLoad('/api/get-winning-number', (screen) =>
+      screen.getByRole('button', { name: 'Search', exact: true }).click(),
+    ),
+  },
+];
+
+/** The boxes of the screen's floating buttons once they have stopped moving. */
+async function restingFloatingButtons(screen: Locator): Promise<Box[]> {
+  let boxes: Box[] = [];
+  await expect(async () => {
+    const before = await floatingButtons(screen);
+    await screen.page().waitForTimeout(100);
+    boxes = await floatingButtons(screen);
+    expect(boxes).toEqual(before);
+  }).toPass({ timeout: 5000 });
+  return boxes;
+}
+
+for (const viewport of viewports) {
+  test.describe(`${viewport.width}x${viewport.height}, a snack bar`, () => {
+    test.use({ viewport });
+
+    for (const screenCase of snackBarScreens) {
+      test(`${screenCase.name}: the floating buttons rise above it while it shows, and come back after`, async ({
+        page,
+      }) => {
+        await startSignedIn(page, screenCase.session);
+        const screen = await screenCase.open(page);
+        await expect(screen).toBeVisible();
+        const atRest = await restingFloatingButtons(screen);
+        expect(atRest).not.toHaveLength(0);
+
+        const gone = await screenCase.showSnackBar(page, screen);
+        const strip = await boxOf(snackBar(page));
+        const risen = await restingFloatingButtons(screen);
+        expect(risen).toHaveLength(atRest.length);
+        for (const [i, button] of risen.entries()) {
+          expect(overlaps(button, strip), `floating button ${i} is under the snack bar`).toBe(
+            false,
+          );
+          expect(button.y + button.height).toBeLessThanOrEqual(strip.y);
+          expect(button.x, 'a floating button moved sideways').toBe(atRest[i]?.x);
+        }
+
+        await gone();
+        expect(await restingFloatingButtons(screen)).toEqual(atRest);
+      });
+    }
+  });
+}
