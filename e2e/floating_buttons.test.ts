@@ -96,6 +96,8 @@ async function scrollToEnd(screen: Locator): Promise<void> {
     });
   await expect(async () => {
     const before = await extent();
+    // A scroll asks for the next page in its own event, a moment later.
+    await screen.page().waitForTimeout(200);
     await expect(screen.locator('.navro-day-list-shimmers')).toHaveCount(0);
     expect(await extent()).toBe(before);
   }).toPass({ timeout: 30_000 });

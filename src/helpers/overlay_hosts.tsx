@@ -145,7 +145,7 @@ function useSwipeAway(onDismiss: () => void) {
   };
 }
 
-/** How far the visible snack bar reaches up from the bottom of the window; the floating buttons rise by it. */
+/** How far the shown snack bar reaches up from the window's bottom; floating buttons rise by it. */
 const snackLiftProperty = '--navro-snack-lift';
 
 /** Keeps the snack bar's reach on the document while `strip` is shown, and clears it after. */
