@@ -22,6 +22,8 @@ const server = spawn(
   { cwd: root, stdio: 'inherit' },
 );
 // Ctrl-C in the terminal reaches the server as well; a stop sent to this script alone is passed on.
+// npm runs its scripts through a shell that does not pass a stop on, so package.json's start
+// command is "exec node ...": the SIGTERM or SIGINT that npm forwards to its child lands here.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     if (server.exitCode === null) server.kill(signal);

@@ -1,9 +1,11 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
+  type RefObject,
 } from 'react';
 import type { ChangeNotifier } from '../core/change_notifier';
 import { onLogout } from './session';
@@ -143,10 +145,37 @@ function useSwipeAway(onDismiss: () => void) {
   };
 }
 
+/** How far the shown snack bar reaches up from the window's bottom; floating buttons rise by it. */
+const snackLiftProperty = '--navro-snack-lift';
+
+/** Keeps the snack bar's reach on the document while `strip` is shown, and clears it after. */
+function useSnackLift(strip: RefObject<HTMLDivElement | null>, shownId: number | undefined) {
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const element = strip.current;
+    if (shownId === undefined || !element) return;
+    const measure = () => {
+      const reach = Math.max(0, window.innerHeight - element.getBoundingClientRect().top);
+      root.style.setProperty(snackLiftProperty, `${Math.round(reach)}px`);
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      root.style.removeProperty(snackLiftProperty);
+    };
+  }, [strip, shownId]);
+}
+
 function SnackBarView() {
   useVersion(snackBarQueue);
   const current = snackBarQueue.current;
   const swipe = useSwipeAway(() => snackBarQueue.dismiss(current?.id));
+  const strip = useRef<HTMLDivElement>(null);
+  useSnackLift(strip, current?.id);
   if (!current) return null;
   const { text, background, color, action, raised } = current.content;
   return (
@@ -154,6 +183,7 @@ function SnackBarView() {
     <div className="navro-snack-area" style={raised ? { zIndex: 40000 } : undefined}>
       <div
         key={current.id}
+        ref={strip}
         className="navro-snack"
         role="status"
         aria-live="polite"

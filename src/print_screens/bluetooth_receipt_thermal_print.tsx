@@ -143,7 +143,7 @@ export function BluetoothReceiptThermalPrint({ layoutKind, source, onClose }: Pr
             aria-label="refresh"
             onClick={() => void checkPermissions()}
           >
-            <IonIcon icon={refresh} color="primary" />
+            <IonIcon icon={refresh} className="navro-print-mark" />
           </button>
         </span>
         <select

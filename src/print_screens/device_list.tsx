@@ -37,7 +37,11 @@ export function DeviceList({ devices, connectedDevice, checkedDevice, onTap }: D
               {checkedDevice !== undefined &&
                 checkedDevice !== '' &&
                 device.address === checkedDevice && (
-                  <IonIcon icon={checkmarkCircle} color="primary" aria-label="selected" />
+                  <IonIcon
+                    icon={checkmarkCircle}
+                    className="navro-print-mark"
+                    aria-label="selected"
+                  />
                 )}
             </button>
           </li>

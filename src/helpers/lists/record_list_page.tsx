@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppBarPage } from '../app_bar_page';
 import { customFloatingActionButton, type FloatingActionButtonProps } from '../custom_button';
 import { CentredSpinner } from '../forms/centred_spinner';
@@ -75,6 +75,11 @@ export function RecordListPage<Row>({
   ...list
 }: RecordListPageProps<Row>) {
   const titleRow = listTitle && <ListHeader {...listTitle} />;
+  // Print above share is the tallest stack of floating buttons; without it they stand in one row.
+  const fabRoom: CSSProperties =
+    printShare && !printShare.apart
+      ? {}
+      : { ['--navro-fab-room' as string]: 'var(--navro-fab-room-one-row)' };
   const body = bodyLoading ? (
     <CentredSpinner label="loading" />
   ) : header !== undefined ? (
@@ -101,7 +106,9 @@ export function RecordListPage<Row>({
       onBack={onBack}
       actions={actions}
       bodyStyle={
-        header === undefined && !bodyLoading ? { display: 'flex', flexDirection: 'column' } : {}
+        header === undefined && !bodyLoading
+          ? { ...fabRoom, display: 'flex', flexDirection: 'column' }
+          : fabRoom
       }
       overlay={
         <>
