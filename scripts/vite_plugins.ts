@@ -42,10 +42,11 @@ const translator = /[\\/]src[\\/]core[\\/]i18n\.ts$/;
 const login = /[\\/]src[\\/]views[\\/]login\.tsx$/;
 
 /**
- * The chunks the login form needs, fetched while the splash plays: the translator (which every
- * screen needs first) and everything else the login screen imports, one chunk each, instead of
- * the pieces the bundler would cut from what the login shares with other screens. Start-up code
- * stays in the entry chunk; screens opened later take the shared pieces from these two chunks.
+ * Two chunks instead of the pieces the bundler would cut from what they share with other
+ * screens: the localisation service (i18next and its React binding, which every screen but the
+ * login needs first; it follows the login form), and everything else the login screen imports,
+ * which the splash fetches while it plays. Start-up code stays in the entry chunk; screens opened
+ * later take the shared pieces from these two chunks.
  */
 export function startUpChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const entryModules = new Set<string>();

@@ -33,8 +33,9 @@ export async function checkUserId(): Promise<void> {
 }
 
 /**
- * Readies the page the splash will open while the splash plays: fetches its code, and with it the
- * translator, which builds its look-up then rather than in the page's first frame.
+ * Readies the page the splash will open while the splash plays: fetches its code, and with it,
+ * for a page that needs it, the localisation service, which builds its look-up then rather than
+ * in the page's first frame.
  */
 async function fetchNextPage(): Promise<void> {
   await preloadRoute(nextRouteOf(await getUserIdAndType()));
