@@ -40,13 +40,16 @@ type CodeSplittingGroup = NonNullable<
 const startUp = /[\\/]src[\\/]main\.tsx$/;
 const translator = /[\\/]src[\\/]core[\\/]i18n\.ts$/;
 const login = /[\\/]src[\\/]views[\\/]login\.tsx$/;
+const demoDevices = /[\\/]src[\\/]platform[\\/]demo[\\/]install_demo\.ts$/;
 
 /**
  * Two chunks instead of the pieces the bundler would cut from what they share with other
  * screens: the localisation service (i18next and its React binding, which every screen but the
  * login needs first; it follows the login form), and everything else the login screen imports,
  * which the splash fetches while it plays. Start-up code stays in the entry chunk; screens opened
- * later take the shared pieces from these two chunks.
+ * later take the shared pieces from these two chunks. In the demo build, what the simulated
+ * devices share with the login (they are in place before the app draws) stays out of the login's
+ * chunk, so the app still starts when the login's code cannot be fetched.
  */
 export function startUpChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const entryModules = new Set<string>();
@@ -75,8 +78,9 @@ export function startUpChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] 
       for (const id of entry) entryModules.add(id);
       translatorModules.clear();
       for (const id of closure(translator, entry)) translatorModules.add(id);
+      const demo = closure(demoDevices, entry);
       loginModules.clear();
-      for (const id of closure(login, entry, translatorModules)) loginModules.add(id);
+      for (const id of closure(login, entry, translatorModules, demo)) loginModules.add(id);
     },
   };
   const groups: CodeSplittingGroup[] = [
