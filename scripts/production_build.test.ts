@@ -74,6 +74,12 @@ test('the login form needs one chunk besides start-up, and neither holds the loc
   expect(translator.map((c) => c.fileName.replace(/-[\w-]+\.js$/, ''))).toEqual([
     'static/translator',
   ]);
+  // Start-up names the login's code for preloading, and of the other screens only their styles.
+  const preloads = /__vite__mapDeps=.*?\[([^\]]*)\]/.exec(entry[0]?.code ?? '')?.[1] ?? '';
+  const named = [...preloads.matchAll(/"\.\/([\w-]+)-[\w-]{8}\.(js|css)"/g)];
+  expect(named.filter((match) => match[2] === 'css').length).toBeGreaterThan(1);
+  const scripts = named.filter((match) => match[2] === 'js').map((match) => match[1]);
+  expect(scripts.sort()).toEqual(['login', 'rolldown-runtime']);
 }, 60_000);
 
 test('the demo build carries every text the check looks for', async () => {
