@@ -5,6 +5,8 @@ import { singleIcons, startUpChunks } from './scripts/vite_plugins.ts';
 
 const ionicCore = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
 const ionicChunk = /(^|\/)ionic-[^/]*\.js$/;
+const startUpChunk = /^static\/index-[^/]*\.js$/;
+const firstPageChunk = /^static\/login-[^/]*\.js$/;
 
 /**
  * Modes that carry the simulated devices and their window hooks: the demo build that `npm start`
@@ -24,11 +26,20 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsDir: 'static',
     chunkSizeWarningLimit: 1500,
-    // Ionic fetches its own lazy pieces (the nav's swipe gesture, page transitions) when it needs
-    // them; preloading their imports would add link elements to the page in the middle of the
-    // first render.
     modulePreload: {
-      resolveDependencies: (file, deps) => (ionicChunk.test(file) ? [] : deps),
+      resolveDependencies: (file, deps, { hostId }) => {
+        // Ionic fetches its own lazy pieces (the nav's swipe gesture, page transitions) when it
+        // needs them; preloading their imports would add link elements to the page in the middle
+        // of the first render.
+        if (ionicChunk.test(file)) return [];
+        // The start-up chunk would otherwise carry the list of every chunk of every screen. The
+        // screens after the first one fetch their code along its imports (the browser build
+        // fetches it all ahead once the first page is in); their style sheets are still loaded
+        // before they show.
+        if (startUpChunk.test(hostId) && !firstPageChunk.test(file))
+          return deps.filter((dep) => dep.endsWith('.css'));
+        return deps;
+      },
     },
     rolldownOptions: {
       // The PDF writer loads these only to draw HTML or SVG, which the app never asks of it.

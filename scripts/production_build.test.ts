@@ -42,7 +42,7 @@ test('the build for a real server carries no simulated device, no window hooks, 
   expect(modules.filter((id) => /[\\/]jspdf-autotable[\\/]/.test(id))).toEqual([]);
 }, 60_000);
 
-test('the login form needs two chunks besides start-up: the translator and the login screen', async () => {
+test('the login form needs one chunk besides start-up, and neither holds the localisation service', async () => {
   const { chunks } = await buildIn('production');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   /** The chunks `start` loads before it runs, itself included. */
@@ -64,15 +64,22 @@ test('the login form needs two chunks besides start-up: the translator and the l
   );
   expect(login?.fileName).toMatch(/^static\/login-/);
   const more = [...loaded([login?.fileName ?? ''])].filter((name) => !startUp.has(name));
-  expect(more.map((name) => name.replace(/-[\w-]+\.js$/, '')).sort()).toEqual([
-    'static/login',
+  expect(more.map((name) => name.replace(/-[\w-]+\.js$/, ''))).toEqual(['static/login']);
+  // The localisation service comes after the login form, in a chunk of its own.
+  const untilLogin = [...startUp, ...more].flatMap((name) => byName.get(name)?.moduleIds ?? []);
+  const service = (id: string) =>
+    /[\\/]node_modules[\\/](i18next|react-i18next)[\\/]|[\\/]src[\\/]core[\\/]i18n\.ts$/.test(id);
+  expect(untilLogin.filter(service)).toEqual([]);
+  const translator = chunks.filter((c) => c.moduleIds.some(service));
+  expect(translator.map((c) => c.fileName.replace(/-[\w-]+\.js$/, ''))).toEqual([
     'static/translator',
   ]);
-  // The translator is not part of start-up: it comes with the first screen.
-  const startUpModules = [...startUp].flatMap((name) => byName.get(name)?.moduleIds ?? []);
-  expect(
-    startUpModules.filter((id) => /[\\/]node_modules[\\/](i18next|react-i18next)[\\/]/.test(id)),
-  ).toEqual([]);
+  // Start-up names the login's code for preloading, and of the other screens only their styles.
+  const preloads = /__vite__mapDeps=.*?\[([^\]]*)\]/.exec(entry[0]?.code ?? '')?.[1] ?? '';
+  const named = [...preloads.matchAll(/"\.\/([\w-]+)-[\w-]{8}\.(js|css)"/g)];
+  expect(named.filter((match) => match[2] === 'css').length).toBeGreaterThan(1);
+  const scripts = named.filter((match) => match[2] === 'js').map((match) => match[1]);
+  expect(scripts.sort()).toEqual(['login', 'rolldown-runtime']);
 }, 60_000);
 
 test('the demo build carries every text the check looks for', async () => {

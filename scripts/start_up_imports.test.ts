@@ -1,6 +1,6 @@
 // The start-up bundle is what `src/main.tsx` imports statically, directly or through other modules;
 // everything a screen needs arrives with the screen. This keeps heavy code that start-up never
-// runs (PDF writing, print data, date parsing, the translator) out of it.
+// runs (PDF writing, print data, date parsing, the localisation service) out of it.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -70,12 +70,13 @@ describe('the start-up bundle', () => {
     }
   });
 
-  test('reads the translation tables but leaves the translator to the first screen', () => {
-    expect(files).toContain('src/core/translation_tables.ts');
+  test('reads the translation tables and translates from them, without the localisation service', () => {
+    expect(files).toEqual(
+      expect.arrayContaining(['src/core/translation_tables.ts', 'src/core/translator.ts']),
+    );
     expect(files).not.toContain('src/core/i18n.ts');
     for (const name of ['i18next', 'react-i18next']) expect(packages.has(name), name).toBe(false);
   });
-
 
   test('the scanner sees static imports and skips type-only and dynamic ones', () => {
     expect(
@@ -91,6 +92,29 @@ describe('the start-up bundle', () => {
       ),
     ).toEqual(['./a', './c', './d.css', './fg']);
   });
+});
+
+describe('the first pages the splash leads to', () => {
+  // Routes declared with `firstPage`: their code comes without the localisation service.
+  const routeTable = readFileSync(join(root, 'src/routes.tsx'), 'utf8');
+  const firstPages = [...routeTable.matchAll(/firstPage\(\s*\(\) =>\s*import\('([^']+)'\)/g)].map(
+    (match) => join(root, 'src', `${match[1] ?? ''}.tsx`),
+  );
+
+  test('are the login page', () => {
+    expect(firstPages.map((file) => relative(root, file))).toEqual(['src/views/login.tsx']);
+  });
+
+  test.each(firstPages.map((file) => [relative(root, file), file]))(
+    '%s translates through the app translator only',
+    (_name, file) => {
+      const { modules, packages } = startUpGraph(file);
+      const reached = [...modules].map((module) => relative(root, module));
+      expect(reached).toContain('src/core/translator.ts');
+      expect(reached).not.toContain('src/core/i18n.ts');
+      for (const name of ['i18next', 'react-i18next']) expect(packages.has(name), name).toBe(false);
+    },
+  );
 });
 
 describe('icons', () => {

@@ -4,7 +4,7 @@ import arrowBack from 'ionicons/svg/arrow-back.svg';
 import './helpers/components.css';
 import { logError } from './core/log';
 import { Navigator, type RouteBuilder } from './core/navigator';
-import { startUpText } from './core/translation_tables';
+import { useTranslation } from './core/translator';
 import { isPackagedApp } from './platform/app_kind';
 
 type Load<P> = () => Promise<ComponentType<P>>;
@@ -12,8 +12,9 @@ type Load<P> = () => Promise<ComponentType<P>>;
 let translatorLoading: Promise<void> | null = null;
 
 /**
- * The translator the screens use, made from the tables start-up loaded. Its code is not part of
- * start-up: it comes with the first screen's code, and is asked for again after a failed fetch.
+ * The localisation service the screens use, made from the tables start-up loaded. Its code is not
+ * part of start-up: it comes with the first screen that needs it, or in idle time once the first
+ * page after start-up is in, and is asked for again after a failed fetch.
  */
 export function translatorReady(): Promise<void> {
   translatorLoading ??= import('./core/i18n').then(
@@ -67,11 +68,11 @@ let fetchingAhead = false;
 
 /**
  * The page shown when a screen's code cannot be fetched: a message, a retry, and back. It is drawn
- * from start-up code only, its texts read straight from the loaded tables, so it shows also when
- * nothing more can be fetched.
+ * from start-up code only, its texts through the app's translator (from the loaded tables until
+ * the localisation service is there), so it shows also when nothing more can be fetched.
  */
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const t = startUpText;
+  const { t } = useTranslation();
   return (
     <div className="navro-page" data-testid="screen-load-failed">
       <header className="navro-app-bar">
@@ -138,12 +139,25 @@ export function fetchCodeAhead(load: () => Promise<unknown>): void {
   declareAhead(new Code(withTranslator(load)));
 }
 
+/** How a screen's code is fetched. */
+export interface LazyScreenOptions {
+  /**
+   * False for a screen that translates only through the app's translator (`core/translator`),
+   * which needs no localisation service: its code comes alone. Every other screen's code waits
+   * for the localisation service, so the screen translates as soon as it renders.
+   */
+  translator?: boolean;
+}
+
 /**
  * A screen component whose code is fetched when it is first shown. Until then it shows an empty
  * page; when the fetch fails it shows a message with a retry instead of taking the app down.
  */
-export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
-  const code = new Code(withTranslator(load));
+export function lazyScreen<P extends object>(
+  load: Load<P>,
+  { translator = true }: LazyScreenOptions = {},
+): LazyScreen<P> {
+  const code = new Code(translator ? withTranslator(load) : load);
   declareAhead(code);
   const Lazy = (props: P) => <LazyScreenView code={code} props={props} />;
   Lazy.preload = () =>
@@ -163,8 +177,9 @@ const routeScreens = new WeakMap<object, LazyScreen<object>>();
 export function lazyRoute<P extends object, A>(
   load: Load<P>,
   propsOf: (args: A) => P,
+  options?: LazyScreenOptions,
 ): RouteBuilder<A> {
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen(load, options);
   const builder: RouteBuilder<A> = (args) => <Screen {...propsOf(args)} />;
   routeScreens.set(builder, Screen as unknown as LazyScreen<object>);
   return builder;
@@ -225,17 +240,23 @@ export function fetchEveryScreenAhead(): Promise<void> {
 const quietAfterStartMs = 1500;
 
 /**
- * In the browser build, fetches every screen's code ahead once start-up is over: when the first
- * page after `startRoute` has come in and had a moment to itself, so that fetching and running
- * the other screens' code (and adding their style sheets) does not slow down its first frames.
- * The packaged app carries its code with it.
+ * Once start-up is over (the first page after `startRoute` has come in): in idle time, the
+ * localisation service, should that page have come without it; and in the browser build, when
+ * the page has had a moment to itself, every screen's code, so that fetching and running the
+ * other screens' code (and adding their style sheets) does not slow down its first frames. The
+ * packaged app carries its code with it.
  */
 export function fetchScreensAfterStart(startRoute: string): void {
-  if (isPackagedApp()) return;
   const check = () => {
     const route = Navigator.currentRouteName;
     if (route === null || route === startRoute) return;
     Navigator.removeListener(check);
+    // A failed fetch is asked for again by the next screen that needs it.
+    void Navigator.settled()
+      .then(idle)
+      .then(() => translatorReady())
+      .catch(() => undefined);
+    if (isPackagedApp()) return;
     void Navigator.settled().then(() =>
       setTimeout(() => void fetchEveryScreenAhead(), quietAfterStartMs),
     );

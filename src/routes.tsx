@@ -10,6 +10,14 @@ function page(load: Load<object>): RouteBuilder<undefined> {
   return lazyRoute(load, () => ({}));
 }
 
+/**
+ * A screen without arguments that the splash can lead to, translating only through the app's
+ * translator: its code comes without the localisation service, which follows once it is shown.
+ */
+function firstPage(load: Load<object>): RouteBuilder<undefined> {
+  return lazyRoute(load, () => ({}), { translator: false });
+}
+
 /** A screen built with the arguments it is pushed with, or with `defaults` when pushed without. */
 function pageWith<P extends object>(load: Load<P>, defaults: P): RouteBuilder<P | undefined>;
 /** A screen that is always pushed with its arguments. */
@@ -26,7 +34,7 @@ function pageWith<P extends object>(load: Load<P>, defaults?: P): RouteBuilder<P
 export const routes: RouteTable = {
   // The first page comes with the start-up code: no extra fetch before it shows.
   '/': () => <SplashScreen />,
-  '/login': page(() => import('./views/login').then((m) => m.Login)),
+  '/login': firstPage(() => import('./views/login').then((m) => m.Login)),
   '/adminLogin': page(() => import('./views/admin_login').then((m) => m.AdminLogin)),
   '/register': page(() => import('./views/register').then((m) => m.Register)),
   '/contact-us': page(() => import('./views/contact_us').then((m) => m.ContactUS)),

@@ -6,8 +6,10 @@ import {
   loadTable,
   loadTranslationTables,
   navigatorLocale,
+  startUpText,
   type AppLocale,
 } from './translation_tables';
+import { takeOverTranslation } from './translator';
 
 export {
   deviceLocale,
@@ -19,6 +21,24 @@ export {
 } from './translation_tables';
 
 export const translations: i18n = i18next.createInstance();
+
+// From here on the app's translator (the login's, and what the tables served before this module
+// came) translates through this one, and follows its locale.
+takeOverTranslation({
+  translate: (key) => {
+    startTranslations();
+    return translations.isInitialized ? translations.t(key) : startUpText(key);
+  },
+  language: () => (translations.isInitialized ? translations.language : loadedTables.locale),
+  onChange: (listener) => {
+    translations.on('initialized', listener);
+    translations.on('languageChanged', listener);
+    return () => {
+      translations.off('initialized', listener);
+      translations.off('languageChanged', listener);
+    };
+  },
+});
 
 /**
  * Makes the translator from the tables start-up has loaded, in the navigator's fixed locale.

@@ -3,7 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useRef,
   type ReactElement,
 } from 'react';
@@ -281,7 +281,8 @@ export function NavigatorHost({
   const ref = useCallback((element: HTMLIonNavElement | null) => {
     Navigator.attach(element);
   }, []);
-  useEffect(() => {
+  // Opened before the first frame: the nav's first page does not wait for a frame of its own.
+  useLayoutEffect(() => {
     Navigator.routes = routes;
     if (started.current) return;
     started.current = true;

@@ -11,11 +11,11 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { ChangeNotifier } from '../core/change_notifier';
 import { log } from '../core/log';
 import { useListenable } from '../core/providers';
 import type { TextEditingController } from '../core/text_editing_controller';
+import { useTranslation } from '../core/translator';
 import { ThemeText } from './theme';
 import './components.css';
 

@@ -1,4 +1,4 @@
-import { tr } from '../core/i18n';
+import { tr } from '../core/translator';
 import { DialogAlert } from './dialog_alert';
 import { showGreenSnackBar, showRedSnackBar, showRedSnackBarOnce } from './snack_bar';
 import { showToast } from './toast';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/translator';
 import { LoginProvider } from '../controller/login_provider';
 import { Navigator } from '../core/navigator';
 import { readProvider, useProvider } from '../core/providers';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import alertCircle from 'ionicons/svg/alert-circle.svg';
 import playCircleOutline from 'ionicons/svg/play-circle-outline.svg';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log, logError } from '../core/log';
 import { Navigator, type PlainRouteName } from '../core/navigator';
 import { homeRouteOf } from '../helpers/home_route';
@@ -33,11 +33,38 @@ export async function checkUserId(): Promise<void> {
 }
 
 /**
- * Readies the page the splash will open while the splash plays: fetches its code, and with it the
- * translator, which builds its look-up then rather than in the page's first frame.
+ * Readies the page the splash will open while the splash plays: fetches its code, and with it,
+ * for a page that needs it, the localisation service, which builds its look-up then rather than
+ * in the page's first frame.
  */
 async function fetchNextPage(): Promise<void> {
   await preloadRoute(nextRouteOf(await getUserIdAndType()));
+}
+
+let preparedVideo: HTMLVideoElement | null = null;
+
+function createSplashVideo(): HTMLVideoElement {
+  const video = document.createElement('video');
+  video.className = 'navro-splash-video';
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'auto';
+  video.src = splashVideoAsset;
+  return video;
+}
+
+/**
+ * Starts fetching and decoding the splash video while the app's code runs, so that playback can
+ * begin as soon as the splash opens; the splash takes this player (or makes its own).
+ */
+export function prepareSplashVideo(): void {
+  preparedVideo ??= createSplashVideo();
+}
+
+function takeSplashVideo(): HTMLVideoElement {
+  const video = preparedVideo ?? createSplashVideo();
+  preparedVideo = null;
+  return video;
 }
 
 function waitForReady(video: HTMLVideoElement, limitMs: number): Promise<void> {
@@ -82,7 +109,15 @@ export function SplashScreen() {
   const [videoFailed, setVideoFailed] = useState(false);
   const [prepared, setPrepared] = useState(false);
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  const videoHolder = useRef<HTMLDivElement | null>(null);
   const proceedRef = useRef<() => void>(() => undefined);
+
+  // The player is made outside React (it may have started loading before the page opened).
+  useLayoutEffect(() => {
+    const video = takeSplashVideo();
+    videoRef.current = video;
+    videoHolder.current?.appendChild(video);
+  }, []);
 
   useEffect(() => {
     const flow = new SplashFlow({
@@ -163,14 +198,9 @@ export function SplashScreen() {
         className="navro-splash-fade"
         style={{ opacity: visible ? 1 : 0, transition: `opacity ${fadeMs}ms` }}
       >
-        <video
-          ref={videoRef}
-          className="navro-splash-video"
-          src={splashVideoAsset}
-          muted
-          playsInline
-          preload="auto"
-          style={{ display: showVideo ? 'block' : 'none' }}
+        <div
+          ref={videoHolder}
+          style={{ display: showVideo ? 'contents' : 'none' }}
           onClick={() => {
             log('🎬 Video tapped - proceeding to next screen');
             proceedRef.current();

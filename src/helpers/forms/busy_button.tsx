@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/translator';
 import { CustomButton, CustomButton2 } from '../custom_button';
 import { CentredSpinner } from './centred_spinner';
 
