@@ -166,7 +166,7 @@ test.describe('the future booking by a line', () => {
       await expect(screen.cards).toHaveCount(shown);
     }
     await screen.scrollListToEnd();
-    await screen.list.dispatchEvent('scrollend');
+    await screen.list.box.dispatchEvent('scrollend');
     const pages = () =>
       standIn
         .requests(futureListPath)

@@ -70,7 +70,7 @@ test('a sorted analysis keeps its order on the next page; a row opens its operat
     `userID=3&operator_id&type=R&slot_id&date=${date}&onlyOpr=1&filter=2&page=2`,
   ]);
 
-  await screen.row('12').click();
+  await (await screen.row('12')).click();
   const drill = new AnalysisOperatorListPage(page);
   await expect(drill.rows).toHaveCount(1);
   await expect(drill.rows.first()).toContainText('Ana');
@@ -90,11 +90,11 @@ test('a late reply for an earlier number never shows in the next drill-down', as
   const screen = await AnalysisPage.open(page);
   await expect(screen.rows).toHaveCount(2);
   await standIn.fault({ path: drillPath, hold: true, times: 1 });
-  await screen.row('07').click();
+  await (await screen.row('07')).click();
   const drill = new AnalysisOperatorListPage(page);
   await expect(drill.root).toBeVisible();
   await drill.back();
-  await screen.row('08').click();
+  await (await screen.row('08')).click();
   await expect(drill.rows).toHaveCount(1);
   await standIn.release();
   await expect.poll(async () => (await standIn.requests(drillPath)).length).toBe(2);
@@ -178,7 +178,7 @@ test('a booking shows in the operator report of its day', async ({ page, standIn
   await seedBookings(standIn, [dayBooking({ date: '2024-03-06', bet_amount: 55 })]);
   const screen = await OperatorReportPage.open(page);
   await screen.search.click();
-  await expect(screen.operator('Ana')).toContainText(`${tr('total_sales')} :55`);
+  await expect(await screen.operator('Ana')).toContainText(`${tr('total_sales')} :55`);
 });
 
 test('the sample weekly report shows ten cards whatever is typed', async ({ page }) => {
