@@ -29,7 +29,7 @@ test("a fresh start: Ana signs in and finds today's bookings, prints them and ex
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page.getByTestId('operator-home')).toBeVisible();
   const screen = await openEntryFromHome(page, 'btn3');
-  await expect(dayList(screen).cards).toHaveCount(codes.length);
+  await dayList(screen).expectCount(codes.length);
   for (const code of codes) await expect(screen.getByText(code)).toBeVisible();
 
   await page.getByRole('button', { name: 'print', exact: true }).click();

@@ -11,7 +11,12 @@ import { fileRecord, tr } from './same_day_pages';
 /** How long a card is looked for, scrolling, before the search gives up. */
 const cardTimeout = 10_000;
 
-/** A paged list box (`PagedListView`) by its test id: its cards, placeholders and scrolling. */
+/**
+ * A paged list box (`PagedListView`) by its test id: its cards, placeholders and scrolling. The
+ * box keeps only the cards near its view in the DOM: `cards` are those; a card further away is
+ * read through `card(text)` or `cardAt(index)`, which scroll it into the DOM, and `count()` is
+ * the number of rows the list holds.
+ */
 export class ListPart {
   readonly box: Locator;
 
@@ -23,7 +28,7 @@ export class ListPart {
     this.box = scope.getByTestId(testId);
   }
 
-  /** The cards in the DOM. */
+  /** The cards in the DOM (those near the box's view). */
   get cards(): Locator {
     return this.box.getByTestId('list-card');
   }
@@ -36,14 +41,38 @@ export class ListPart {
     return this.box.locator('.navro-day-list-shimmers');
   }
 
-  /** The number of cards the list holds. */
-  count(): Promise<number> {
-    return this.cards.count();
+  /** The number of rows the list holds (a box that is no paged list: the cards it shows). */
+  async count(): Promise<number> {
+    const rows = await this.box.getAttribute('data-rows');
+    return rows === null ? this.cards.count() : Number(rows);
   }
 
-  /** Waits until the list holds `count` cards. */
+  /** Waits until the list holds `count` rows. */
   async expectCount(count: number): Promise<void> {
     await expect.poll(() => this.count()).toBe(count);
+  }
+
+  /** The card of the row at `index` (from 0), scrolled into the DOM. */
+  async cardAt(index: number): Promise<Locator> {
+    // A box that keeps every card in the DOM marks no rows.
+    if ((await this.box.locator('[data-index]').count()) === 0) return this.cards.nth(index);
+    const row = this.box.locator(`[data-index="${index}"]`);
+    const deadline = Date.now() + cardTimeout;
+    while ((await row.count()) === 0 && Date.now() < deadline) {
+      const moved = await this.box.evaluate(async (box, wanted) => {
+        const shown = [...box.querySelectorAll<HTMLElement>('[data-index]')].map((el) =>
+          Number(el.dataset.index),
+        );
+        if (shown.length === 0) return false;
+        const step = box.clientHeight * 0.8;
+        const top = box.scrollTop;
+        box.scrollTo({ top: wanted < Math.min(...shown) ? top - step : top + step });
+        for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+        return box.scrollTop !== top;
+      }, index);
+      if (!moved) await this.page.waitForTimeout(100);
+    }
+    return row.getByTestId('list-card');
   }
 
   /**
@@ -66,6 +95,42 @@ export class ListPart {
       }
     }
     return found;
+  }
+
+  /**
+   * The rows in the DOM as laid out: each row's index, its top and bottom against the box's view
+   * (0 is the view's top), its text and whether it is shown; with the box's view height and
+   * scroll extent.
+   */
+  layout(): Promise<ListLayout> {
+    return this.box.evaluate((box) => {
+      const view = box.getBoundingClientRect();
+      const rows = [...box.querySelectorAll<HTMLElement>('[data-index]')].map((row) => {
+        const rect = row.getBoundingClientRect();
+        return {
+          index: Number(row.dataset.index),
+          top: rect.top - view.top,
+          bottom: rect.bottom - view.top,
+          text: row.innerText.trim(),
+          shown: row.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        };
+      });
+      rows.sort((a, b) => a.index - b.index);
+      return {
+        rows,
+        viewHeight: box.clientHeight,
+        scrollTop: box.scrollTop,
+        scrollHeight: box.scrollHeight,
+      };
+    });
+  }
+
+  /** Scrolls the list to this offset and lets it lay out the cards there. */
+  async scrollTo(top: number): Promise<void> {
+    await this.box.evaluate(async (box, to) => {
+      box.scrollTo({ top: to });
+      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    }, top);
   }
 
   /** Scrolls the list down by most of its height; true when it was already at its end. */
@@ -94,6 +159,23 @@ export class ListPart {
       for (const name of names) box.dispatchEvent(new Event(name));
     }, events);
   }
+}
+
+/** A row of a list as laid out in its box. */
+export interface LaidOutRow {
+  index: number;
+  /** Its top and bottom edges, from the top of the box's view. */
+  top: number;
+  bottom: number;
+  text: string;
+  shown: boolean;
+}
+
+export interface ListLayout {
+  rows: LaidOutRow[];
+  viewHeight: number;
+  scrollTop: number;
+  scrollHeight: number;
 }
 
 /** Search and Clear as a filter bar names them. */

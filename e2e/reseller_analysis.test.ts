@@ -52,16 +52,16 @@ test('a sorted analysis keeps its order on the next page; a row opens its operat
 }) => {
   await seedBookings(standIn, tokyoDayBookings(15));
   const screen = await AnalysisPage.open(page);
-  await expect(screen.rows).toHaveCount(10);
+  await screen.list.expectCount(10);
   expect(await queries(standIn, analysisPath)).toContain(
     'userID=3&operator_id&type=R&slot_id&date&onlyOpr=0&filter=0&page=1',
   );
   await screen.search.click();
-  await expect(screen.rows).toHaveCount(10);
+  await screen.list.expectCount(10);
   await screen.sort('highToLow');
   await expect(screen.rows.first()).toContainText('24');
   await screen.scrollToEnd();
-  await expect(screen.rows).toHaveCount(15);
+  await screen.list.expectCount(15);
   const sent = await queries(standIn, analysisPath);
   const date = /date=(2024-03-06\+05%3A07%3A\d\d\.\d{3})/.exec(sent.at(-1) ?? '')?.[1];
   expect(sent.slice(-3)).toEqual([
@@ -162,7 +162,7 @@ test('the operator report of a range: its query, its totals and a PDF of 14 and 
     }),
   });
   await screen.search.click();
-  await expect(screen.rows).toHaveCount(10);
+  await screen.list.expectCount(10);
   expect((await queries(standIn, reportPath)).at(-1)).toBe(
     'userID=3&type=R&from_date=2024-05-01+00%3A00%3A00.000&to_date=2024-05-07+00%3A00%3A00.000&page=1',
   );
@@ -187,11 +187,11 @@ test('the sample weekly report shows ten cards whatever is typed', async ({ page
     '/reseller.reseller_weekly_report',
     'reseller-weekly-report',
   );
-  await expect(screen.cards).toHaveCount(10);
+  await screen.list.expectCount(10);
   await expect(screen.cards.first()).toContainText('Slot4');
   await expect(screen.cards.first()).toContainText(`${tr('loss_or_gain')} :27`);
   await screen.search.fill('Slot9');
-  await expect(screen.cards).toHaveCount(10);
+  await screen.list.expectCount(10);
 });
 
 test('a Thermal print of the operator report carries its rows and the four footer totals', async ({

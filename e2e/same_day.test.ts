@@ -309,13 +309,13 @@ test.describe('the day list', () => {
     );
     await startSignedIn(page);
     const screen = await openEntryFromHome(page, 'btn2');
-    await expect(dayList(screen).cards).toHaveCount(10);
+    await dayList(screen).expectCount(10);
     await expect(dayList(screen).placeholders).toHaveCount(0);
     await standIn.fault({ path: listPath, hold: true, times: 1 });
     await dayList(screen).scrollToEnd();
     await expect(dayList(screen).placeholders).toHaveCount(5);
     await standIn.release();
-    await expect(dayList(screen).cards).toHaveCount(20);
+    await dayList(screen).expectCount(20);
     await expect(dayList(screen).placeholders).toHaveCount(0);
     const pages = (await standIn.requests(listPath)).map((r) => /page=(\d+)/.exec(r.rawQuery)?.[1]);
     expect(pages).toEqual(['1', '2']);
