@@ -126,9 +126,10 @@ test('a slot saved with picked times resets the form, lists it and is bookable a
   await expect(screen.slotNumber).toHaveValue('');
   await expect(screen.time('from')).toHaveText('14:07 PM');
   await expect(screen.day).toHaveCount(0);
-  await expect(screen.cards).toHaveCount(7);
-  await expect(screen.cards.last()).toContainText('14:05:00');
-  await expect(screen.cards.last().getByTestId('repeat-days')).toContainText('Wednesday');
+  await screen.list.expectCount(7);
+  const last = await screen.list.cardAt(6);
+  await expect(last).toContainText('14:05:00');
+  await expect(last.getByTestId('repeat-days')).toContainText('Wednesday');
 
   // The booking screens' slot list offers the new slot, and an operator books in it.
   const slots = (await (await page.request.get('/api/slot-list')).json()) as {
@@ -167,7 +168,7 @@ test('a swiped card asks first; delete reloads the list and keeps a half-filled 
   standIn,
 }) => {
   const screen = await CreateSlotsPage.open(page);
-  await expect(screen.cards).toHaveCount(6);
+  await screen.list.expectCount(6);
   await screen.slotNumber.fill('12');
   await screen.chooseRepeat('Weekly');
 
@@ -185,7 +186,7 @@ test('a swiped card asks first; delete reloads the list and keeps a half-filled 
   await expect(deleteConfirmation(page)).toHaveCount(0);
   await expect(toast(page)).toHaveText('Data Deleted Successfully!!');
   expect((await standIn.requests(deletePath))[0]?.rawBody).toBe('{"id":"1"}');
-  await expect(screen.cards).toHaveCount(5);
+  await screen.list.expectCount(5);
   await expect(screen.cards.first()).toContainText(`${tr('slot_number')} :2`);
   await expect(screen.slotNumber).toHaveValue('12');
   await expect(screen.day).toBeVisible();

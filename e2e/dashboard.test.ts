@@ -186,7 +186,7 @@ test.describe('the winner list', () => {
     await dashboard.tap('no_of_winners');
     const winners = new WinnerListScreen(page);
     await expect(winners.title).toHaveText(tr('winner_list'));
-    await expect(winners.cards).toHaveCount(10);
+    await winners.list.expectCount(10);
     const [request] = await standIn.requests(winnerPath);
     expect(request?.rawQuery).toMatch(
       /^userID=12&type=O&slot_id=17&date=2024-03-05\+14%3A07%3A\d\d\.\d{3}-0600&page=1$/,
@@ -198,7 +198,7 @@ test.describe('the winner list', () => {
     await expect(winners.cards.nth(1)).toContainText(tr('purchase_code'));
 
     await winners.scrollToEnd();
-    await expect(winners.cards).toHaveCount(16);
+    await winners.list.expectCount(16);
     expect((await standIn.requests(winnerPath)).map((r) => r.rawQuery.slice(-6))).toEqual([
       'page=1',
       'page=2',

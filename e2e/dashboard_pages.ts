@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { readPdf, type ReadPdf } from '../src/test_support/read_pdf';
 import { expect } from './fixtures';
-import { fileRecord, tr } from './same_day_pages';
-
-/** Scrolls a list box to its end and fires both paging triggers, also when it cannot scroll. */
-export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-    el.dispatchEvent(new Event('scrollend'));
-  });
-}
+import { FabsPart, FilterPart, ListHeaderPart, ListPart } from './parts';
+import { tr } from './same_day_pages';
 
 /** The bytes of a PDF the app wrote, read back. */
 export async function readSavedPdf(page: Page, path: string): Promise<ReadPdf> {
@@ -18,77 +10,81 @@ export async function readSavedPdf(page: Page, path: string): Promise<ReadPdf> {
   return readPdf(Uint8Array.from(bytes));
 }
 
-/** What the list screens share: the cards, the PDF icon, print and share. */
+/** What the list screens share: the list, its heading's PDF icon, print and share. */
 class ListScreen {
   readonly root: Locator;
+  readonly list: ListPart;
+  readonly header: ListHeaderPart;
+  readonly fabs: FabsPart;
 
   constructor(
     readonly page: Page,
     testId: string,
-    private readonly listTestId: string,
+    listTestId: string,
   ) {
     this.root = page.getByTestId(testId);
+    this.list = new ListPart(page, this.root, listTestId);
+    this.header = new ListHeaderPart(page, this.root);
+    this.fabs = new FabsPart(this.root);
   }
 
   get title(): Locator {
     return this.root.getByRole('heading', { level: 1 });
   }
-  get list(): Locator {
-    return this.root.getByTestId(this.listTestId);
-  }
   get cards(): Locator {
-    return this.list.getByTestId('list-card');
+    return this.list.cards;
   }
   get placeholders(): Locator {
-    return this.list.getByTestId('card-shimmer');
+    return this.list.placeholders;
   }
 
+  /** Puts the list at its end and fires both paging triggers, also when it cannot scroll. */
   scrollToEnd(): Promise<void> {
-    return scrollToEnd(this.list);
+    return this.list.fireAtEnd(['scroll', 'scrollend']);
   }
 
-  async print(): Promise<void> {
-    await this.root.getByRole('button', { name: 'print', exact: true }).click();
+  print(): Promise<void> {
+    return this.fabs.print();
   }
 
-  async share(): Promise<void> {
-    await this.root.getByRole('button', { name: 'share', exact: true }).click();
+  share(): Promise<void> {
+    return this.fabs.share();
   }
 
   /** Taps the PDF icon and reads back the file it opened. */
   async openPdf(): Promise<{ path: string; pdf: ReadPdf }> {
-    const before = (await fileRecord(this.page)).opened.length;
-    await this.root.getByRole('button', { name: 'pdf' }).click();
-    await expect.poll(async () => (await fileRecord(this.page)).opened.length).toBe(before + 1);
-    const path = (await fileRecord(this.page)).opened.at(-1) ?? '';
+    const path = await this.header.openPdf();
     return { path, pdf: await readSavedPdf(this.page, path) };
   }
 }
 
 /** The booking list (one slot from the dashboard, or with its day and slot filter). */
 export class FilterBookingListScreen extends ListScreen {
+  readonly filters: FilterPart;
+
   constructor(page: Page, testId = 'filter-booking-list') {
     super(page, testId, 'booking-rows');
+    this.filters = new FilterPart(this.root);
   }
 
   get dateField(): Locator {
-    return this.root.getByTestId('date-field');
+    return this.filters.field('date-field');
   }
   get slot(): Locator {
     return this.root.getByLabel(tr('select_slot'));
   }
   get searchButton(): Locator {
-    return this.root.getByRole('button', { name: tr('search'), exact: true });
+    return this.filters.searchButton;
   }
   get clearButton(): Locator {
-    return this.root.getByRole('button', { name: tr('clear'), exact: true });
+    return this.filters.clearButton;
   }
 
-  async search(): Promise<void> {
-    await this.searchButton.click();
+  search(): Promise<void> {
+    return this.filters.search();
   }
-  async clear(): Promise<void> {
-    await this.clearButton.click();
+  clear(): Promise<void> {
+    return this.filters.clear();
   }
 
   /** Opens the date field's picker and picks a day ("2025-03-05") of the month it opens on. */

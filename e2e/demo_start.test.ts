@@ -1,6 +1,6 @@
 import { fillLogin, startApp } from './app_start';
 import { expect, test } from './fixtures';
-import { fileRecord, openEntryFromHome, snackBar, tr } from './same_day_pages';
+import { dayList, fileRecord, openEntryFromHome, snackBar, tr } from './same_day_pages';
 import { startStandInProcess, type StandInProcess } from './stand_in_process';
 import { readPdf } from '../src/test_support/read_pdf';
 
@@ -29,7 +29,7 @@ test("a fresh start: Ana signs in and finds today's bookings, prints them and ex
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page.getByTestId('operator-home')).toBeVisible();
   const screen = await openEntryFromHome(page, 'btn3');
-  await expect(screen.getByTestId('list-card')).toHaveCount(codes.length);
+  await dayList(screen).expectCount(codes.length);
   for (const code of codes) await expect(screen.getByText(code)).toBeVisible();
 
   await page.getByRole('button', { name: 'print', exact: true }).click();

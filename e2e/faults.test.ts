@@ -5,6 +5,7 @@ import { openHome, openProfileTab } from './app_start';
 import { expect, operatorSession, test, type StandIn } from './fixtures';
 import {
   alertDialog,
+  dayList as dayListOf,
   dayBooking,
   openEntryFromHome,
   seedBookings,
@@ -78,7 +79,7 @@ function dayList(name: string, heroTag: 'btn1' | 'btn2' | 'btn3' | 'btn4'): Load
     async open(page) {
       await startSignedIn(page);
       const screen = await openEntryFromHome(page, heroTag);
-      return screen.getByTestId('list-card');
+      return dayListOf(screen).cards;
     },
     refresh: (page) => page.getByRole('button', { name: 'refresh' }).click(),
     loaded: (_page, cards) => expect(cards).toHaveCount(1),

@@ -139,7 +139,7 @@ test.describe('paging', () => {
     await screen.scrollToEnd();
     expect(await listQueries(standIn)).toHaveLength(1);
     await standIn.release();
-    await expect(screen.cards).toHaveCount(10);
+    await screen.list.expectCount(10);
     expect(await listQueries(standIn)).toHaveLength(1);
 
     await standIn.fault({ path: listPath, hold: true, times: 1 });
@@ -216,7 +216,7 @@ test('print covers every row of the query with its total; the PDF has 9 rows on 
       Array.from({ length: rows }, () => betoBooking()),
     );
     await screen.clear();
-    await expect(screen.cards).toHaveCount(Math.min(rows, 10));
+    await screen.list.expectCount(Math.min(rows, 10));
     const { path, pdf } = await screen.openPdf();
     expect(path).toMatch(/\/booking_list_2024-03-06_\d{6}\.pdf$/);
     expect(pdf.pages, `${rows} rows`).toHaveLength(pages);

@@ -211,7 +211,7 @@ test.describe('the future list', () => {
     );
     await startSignedIn(page);
     const screen = await AddFutureBookingPage.open(page);
-    await expect(screen.cards).toHaveCount(10);
+    await screen.list.expectCount(10);
     const path = await screen.exportPdf();
     // The device is in Tokyo, where it is already 6 March.
     expect(path).toMatch(/\/add_future_booking_2024-03-06_[1-9]\d{5}\.pdf$/);

@@ -63,7 +63,7 @@ test.describe('the future booking by a line', () => {
     await expect(screen.lineDropDown).toHaveValue('-1');
     await expect(screen.field('enter_bet_amount')).toHaveValue('');
     expect(await screen.slots.chosen()).toEqual(['Slot 1', 'Slot 3']);
-    await expect(screen.cards).toHaveCount(10);
+    await screen.list.expectCount(10);
     await expect(screen.root.getByTestId('sales')).toHaveText(`${tr('sales')} = 100`);
   });
 
@@ -160,13 +160,13 @@ test.describe('the future booking by a line', () => {
     );
     await startSignedIn(page);
     const screen = await FutureByALinePage.open(page);
-    await expect(screen.cards).toHaveCount(10);
+    await screen.list.expectCount(10);
     for (const shown of [20, 25]) {
       await screen.scrollListToEnd();
-      await expect(screen.cards).toHaveCount(shown);
+      await screen.list.expectCount(shown);
     }
     await screen.scrollListToEnd();
-    await screen.list.dispatchEvent('scrollend');
+    await screen.list.box.dispatchEvent('scrollend');
     const pages = () =>
       standIn
         .requests(futureListPath)

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoSlots, type StoredBooking } from '../dev/ticket-server/store';
 import { expect, type StandIn } from './fixtures';
-import { dayBooking, fileRecord, pushRoute, tr } from './same_day_pages';
+import { FabsPart, ListHeaderPart, ListPart } from './parts';
+import { dayBooking, pushRoute, tr } from './same_day_pages';
 
 export const futureListPath = '/api/future-booking-list';
 export const futureSavePath = '/api/save-future-booking-data';
@@ -50,6 +51,9 @@ export class AddFutureBookingPage {
   static readonly route: string = '/operator.add_future_booking';
   readonly root: Locator;
   readonly datePicker: DatePicker;
+  readonly list: ListPart;
+  readonly header: ListHeaderPart;
+  readonly fabs: FabsPart;
 
   constructor(
     readonly page: Page,
@@ -57,6 +61,9 @@ export class AddFutureBookingPage {
   ) {
     this.root = page.getByTestId(testId);
     this.datePicker = new DatePicker(page);
+    this.list = new ListPart(page, this.root, 'day-list');
+    this.header = new ListHeaderPart(page, page);
+    this.fabs = new FabsPart(page);
   }
 
   /** Opens the screen on top of the current page, as the future-booking menu does. */
@@ -83,19 +90,19 @@ export class AddFutureBookingPage {
     return this.root.getByTestId('loading');
   }
   get cards(): Locator {
-    return this.root.getByTestId('list-card');
+    return this.list.cards;
   }
   get submitButton(): Locator {
     return this.root.getByRole('button', { name: tr('submit') });
   }
   get pdfButton(): Locator {
-    return this.page.getByRole('button', { name: 'pdf' });
+    return this.header.pdfButton;
   }
   get printButton(): Locator {
-    return this.page.getByRole('button', { name: 'print' });
+    return this.fabs.printButton;
   }
   get shareButton(): Locator {
-    return this.page.getByRole('button', { name: 'share' });
+    return this.fabs.shareButton;
   }
 
   field(key: string): Locator {
@@ -128,11 +135,8 @@ export class AddFutureBookingPage {
   }
 
   /** The path of the PDF the PDF icon made and opened. */
-  async exportPdf(): Promise<string> {
-    const before = (await fileRecord(this.page)).opened.length;
-    await this.pdfButton.click();
-    await expect.poll(async () => (await fileRecord(this.page)).opened.length).toBe(before + 1);
-    return (await fileRecord(this.page)).opened[before] ?? '';
+  exportPdf(): Promise<string> {
+    return this.header.openPdf();
   }
 }
 
@@ -209,6 +213,8 @@ class FutureEntryScreen {
   readonly root: Locator;
   readonly datePicker: DatePicker;
   readonly slots: SlotMultiSelect;
+  readonly list: ListPart;
+  readonly fabs: FabsPart;
 
   constructor(
     readonly page: Page,
@@ -217,6 +223,8 @@ class FutureEntryScreen {
     this.root = page.getByTestId(testId);
     this.datePicker = new DatePicker(page);
     this.slots = new SlotMultiSelect(page, this.root);
+    this.list = new ListPart(page, this.root, 'day-list');
+    this.fabs = new FabsPart(page);
   }
 
   get heading(): Locator {
@@ -237,14 +245,11 @@ class FutureEntryScreen {
   get submitButton(): Locator {
     return this.root.getByRole('button', { name: tr('submit') });
   }
-  get list(): Locator {
-    return this.root.getByTestId('day-list');
-  }
   get cards(): Locator {
-    return this.root.getByTestId('list-card');
+    return this.list.cards;
   }
   get printButton(): Locator {
-    return this.page.getByRole('button', { name: 'print' });
+    return this.fabs.printButton;
   }
   get backButton(): Locator {
     return this.root.getByRole('button', { name: 'back' });
@@ -255,8 +260,8 @@ class FutureEntryScreen {
     await this.datePicker.pick(iso);
   }
 
-  async scrollListToEnd(): Promise<void> {
-    await this.list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  scrollListToEnd(): Promise<void> {
+    return this.list.scrollToEnd();
   }
 }
 

@@ -85,7 +85,7 @@ test.describe('the future number grid', () => {
     );
     await expect(screen.dateField).toHaveText('06-03-2024');
     expect(await screen.slots.chosen()).toEqual(['Slot 4', 'Slot 5']);
-    await expect(screen.cards).toHaveCount(6);
+    await screen.list.expectCount(6);
     await expect(screen.root.getByTestId('sales')).toHaveText(`${tr('sales')} = 110`);
   });
 

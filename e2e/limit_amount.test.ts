@@ -32,7 +32,7 @@ test('custom numbers are saved one by one, then counted in one toast and the lis
       bookingType: 'Custom',
     })),
   );
-  await expect(screen.cards).toHaveCount(7);
+  await screen.list.expectCount(7);
   expect(await standIn.requests(listPath)).toHaveLength(3);
   await expect(screen.cards.first()).toContainText(`${tr('booking_number')} :05`);
 });
@@ -53,7 +53,7 @@ test('a refused number of a batch leaves its alert over the form, kept with that
   await expect(toast(page)).toHaveText('Saved 2 limits!!');
   expect((await savedBodies(standIn)).map((b) => b.bookingNumber)).toEqual(['01', '03']);
   await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(screen.cards).toHaveCount(5);
+  await screen.list.expectCount(5);
   // The form stays with what is left to send: the refused number, for the same operator.
   await expect(screen.form).toBeVisible();
   await expect(screen.numbers).toHaveValue('02');
@@ -78,7 +78,7 @@ test('a form closed by a tap beside it still ends its batch with the toast and a
   await screen.tapBesideForm();
   await standIn.release();
   await expect(toast(page)).toHaveText('Saved 2 limits!!');
-  await expect(screen.cards).toHaveCount(5);
+  await screen.list.expectCount(5);
   expect(await standIn.requests(listPath)).toHaveLength(3);
   // The next opening of the form is empty again.
   await screen.openForm();

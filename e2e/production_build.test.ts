@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { buildServer } from '../dev/ticket-server/server';
 import { fillLogin, startApp } from './app_start';
 import { expect, test } from './fixtures';
-import { openEntryFromHome, snackBar, tr } from './same_day_pages';
+import { dayList, openEntryFromHome, snackBar, tr } from './same_day_pages';
 
 // The build for a real server, served by a stand-in with its demo data.
 let dir = '';
@@ -58,7 +58,7 @@ for (const [email, screenId, messageKey, waitMs] of printers) {
     await expect(snackBar(page)).toHaveCount(0);
 
     const screen = await openEntryFromHome(page, 'btn3');
-    await expect(screen.getByTestId('list-card').first()).toBeVisible();
+    await expect(dayList(screen).cards.first()).toBeVisible();
     await page.getByRole('button', { name: 'print', exact: true }).click();
     const print = page.getByTestId(screenId);
     await print.getByRole('button', { name: tr('print'), exact: true }).click();

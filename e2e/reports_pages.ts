@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type StandIn } from './fixtures';
 import { DatePicker } from './future_pages';
 import { cardLines } from './sales_tools_pages';
-import { fileRecord, pushRoute, tr } from './same_day_pages';
+import { FabsPart, FilterPart, ListHeaderPart, ListPart } from './parts';
+import { pushRoute, tr } from './same_day_pages';
 
 export const weeklyPath = '/api/get-weekly-report';
 export const iprPath = '/api/get-individual-play-report';
@@ -14,29 +15,35 @@ export async function queriesOf(standIn: StandIn, path: string): Promise<string[
   return (await standIn.requests(path)).map((r) => r.rawQuery);
 }
 
-/** What a list screen has in common: its cards, the PDF icon, print and share. */
+/** What a list screen has in common: its list, the PDF icon, print and share. */
 class ReportListScreen {
   readonly root: Locator;
+  readonly list: ListPart;
+  readonly header: ListHeaderPart;
+  readonly fabs: FabsPart;
 
   constructor(
     readonly page: Page,
     testId: string,
-    private readonly listTestId: string,
+    listTestId: string,
   ) {
     this.root = page.getByTestId(testId);
+    this.list = new ListPart(page, this.root, listTestId);
+    this.header = new ListHeaderPart(page, this.root);
+    this.fabs = new FabsPart(this.root);
   }
 
   get cards(): Locator {
-    return this.root.getByTestId(this.listTestId).getByTestId('list-card');
+    return this.list.cards;
   }
   get spinner(): Locator {
     return this.root.getByTestId('loading');
   }
   get printButton(): Locator {
-    return this.root.getByRole('button', { name: 'print' });
+    return this.fabs.printButton;
   }
   get shareButton(): Locator {
-    return this.root.getByRole('button', { name: 'share' });
+    return this.fabs.shareButton;
   }
 
   cardLines(index: number): Promise<string[]> {
@@ -44,11 +51,8 @@ class ReportListScreen {
   }
 
   /** The path of the PDF the header's icon made and opened. */
-  async exportPdf(): Promise<string> {
-    const before = (await fileRecord(this.page)).opened.length;
-    await this.root.getByRole('button', { name: 'pdf' }).click();
-    await expect.poll(async () => (await fileRecord(this.page)).opened.length).toBe(before + 1);
-    return (await fileRecord(this.page)).opened[before] ?? '';
+  exportPdf(): Promise<string> {
+    return this.header.openPdf();
   }
 
   async back(): Promise<void> {
@@ -97,10 +101,12 @@ export class ReportsTabPage {
 /** The weekly report ("/operator.weekly_report"). */
 export class WeeklyReportPage extends ReportListScreen {
   readonly datePicker: DatePicker;
+  readonly filters: FilterPart;
 
   constructor(page: Page) {
     super(page, 'weekly-report', 'weekly-report-list');
     this.datePicker = new DatePicker(page);
+    this.filters = new FilterPart(this.root);
   }
 
   /** From the reports tab, once its filters show. */
@@ -120,19 +126,19 @@ export class WeeklyReportPage extends ReportListScreen {
   }
 
   get searchButton(): Locator {
-    return this.root.getByRole('button', { name: tr('search') });
+    return this.filters.searchButton;
   }
   get clearButton(): Locator {
-    return this.root.getByRole('button', { name: tr('clear') });
+    return this.filters.clearButton;
   }
   get operatorDropDown(): Locator {
-    return this.root.getByTestId('operator-drop-down');
+    return this.filters.field('operator-drop-down');
   }
   get fromDate(): Locator {
-    return this.root.getByTestId('from-date');
+    return this.filters.field('from-date');
   }
   get toDate(): Locator {
-    return this.root.getByTestId('to-date');
+    return this.filters.field('to-date');
   }
 
   async pickRange(from: string, to: string): Promise<void> {
@@ -169,10 +175,12 @@ export class WeeklyReportPage extends ReportListScreen {
 /** The individual play report ("/operator.show_result"). */
 export class ShowResultPage extends ReportListScreen {
   readonly datePicker: DatePicker;
+  readonly filters: FilterPart;
 
   constructor(page: Page) {
     super(page, 'show-result', 'show-result-list');
     this.datePicker = new DatePicker(page);
+    this.filters = new FilterPart(this.root, { search: 'Search', clear: 'Clear' });
   }
 
   static async openFrom(tab: ReportsTabPage): Promise<ShowResultPage> {
@@ -183,16 +191,16 @@ export class ShowResultPage extends ReportListScreen {
   }
 
   get searchButton(): Locator {
-    return this.root.getByRole('button', { name: 'Search', exact: true });
+    return this.filters.searchButton;
   }
   get clearButton(): Locator {
-    return this.root.getByRole('button', { name: 'Clear', exact: true });
+    return this.filters.clearButton;
   }
   get slotDropDown(): Locator {
-    return this.root.getByTestId('slot-drop-down');
+    return this.filters.field('slot-drop-down');
   }
   get operatorDropDown(): Locator {
-    return this.root.getByTestId('operator-drop-down');
+    return this.filters.field('operator-drop-down');
   }
 
   chooseSlot(slotNo: number): Promise<void> {
@@ -200,7 +208,7 @@ export class ShowResultPage extends ReportListScreen {
   }
 
   async pickDate(iso: string): Promise<void> {
-    await this.root.getByTestId('date-field').click();
+    await this.filters.field('date-field').click();
     await this.datePicker.pick(iso);
   }
 

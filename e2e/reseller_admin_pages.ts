@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { user, type StoredUser } from '../dev/ticket-server/store';
 import { expect, resellerSession, type SessionValues, type StandIn } from './fixtures';
+import { FilterPart, ListPart } from './parts';
 import { pushRoute, startSignedIn, tr } from './same_day_pages';
 
 export const toast = (page: Page) => page.getByTestId('toast');
@@ -36,10 +37,14 @@ export async function openAsReseller(
 
 /** The draw-slot screen: the new-slot form over the slot list. */
 export class CreateSlotsPage {
+  readonly list: ListPart;
+
   private constructor(
     readonly page: Page,
     readonly root: Locator,
-  ) {}
+  ) {
+    this.list = new ListPart(page, root, 'slot-list');
+  }
 
   static async open(page: Page): Promise<CreateSlotsPage> {
     const root = await openAsReseller(page, '/reseller.create_slots', 'create-slots');
@@ -70,7 +75,7 @@ export class CreateSlotsPage {
     return this.root.getByRole('button', { name: tr('submit') });
   }
   get cards() {
-    return this.root.getByTestId('slot-list').getByTestId('list-card');
+    return this.list.cards;
   }
 
   async chooseRepeat(name: 'Daily' | 'Weekly' | 'Custom'): Promise<void> {
@@ -99,10 +104,14 @@ export class CreateSlotsPage {
 
 /** The per-number limit screen: the limit cards, the dustbin and the limit form. */
 export class LimitAmountPage {
+  readonly list: ListPart;
+
   private constructor(
     readonly page: Page,
     readonly root: Locator,
-  ) {}
+  ) {
+    this.list = new ListPart(page, root, 'limit-list');
+  }
 
   static async open(page: Page): Promise<LimitAmountPage> {
     const root = await openAsReseller(page, '/reseller.limit_amount', 'limit-amount');
@@ -110,7 +119,7 @@ export class LimitAmountPage {
   }
 
   get cards() {
-    return this.root.getByTestId('limit-list').getByTestId('list-card');
+    return this.list.cards;
   }
   get dustbin() {
     return this.root.getByRole('button', { name: 'delete all' });
@@ -204,20 +213,25 @@ export async function takeAction(page: Page, card: Locator, buttonKey: string): 
 
 /** The operator accounts: cards, the add and edit dialogs and the swipe actions. */
 export class UsersPage {
+  readonly list: ListPart;
+
   private constructor(
     readonly page: Page,
     readonly root: Locator,
-  ) {}
+  ) {
+    this.list = new ListPart(page, root, 'user-list');
+  }
 
   static async open(page: Page): Promise<UsersPage> {
     return new UsersPage(page, await openAsReseller(page, '/reseller.users', 'users', resSession));
   }
 
   get cards() {
-    return this.root.getByTestId('user-list').getByTestId('list-card');
+    return this.list.cards;
   }
-  card(name: string) {
-    return this.cards.filter({ hasText: `${tr('user_name')} :${name}` });
+  /** The card of an account, scrolled into the DOM. */
+  card(name: string): Promise<Locator> {
+    return this.list.card(`${tr('user_name')} :${name}`);
   }
   /** The add dialog, or the edit dialog. */
   form(which: 'add' | 'edit') {
@@ -257,13 +271,13 @@ export class UsersPage {
 
   /** Opens the edit dialog of an account through its swipe. */
   async openEdit(name: string): Promise<void> {
-    await takeAction(this.page, this.card(name), 'edit');
+    await takeAction(this.page, await this.card(name), 'edit');
     await expect(this.form('edit')).toBeVisible();
   }
 
   /** Disables ("disabled") or enables ("enabled") an account, confirming it. */
   async changeStatus(name: string, action: 'disabled' | 'enabled'): Promise<void> {
-    await takeAction(this.page, this.card(name), action);
+    await takeAction(this.page, await this.card(name), action);
     const confirmation = this.page.getByRole('dialog', { name: tr(action) });
     await confirmation.getByRole('button', { name: tr(action) }).click();
   }
@@ -271,10 +285,14 @@ export class UsersPage {
 
 /** The commissions: one operator's terms over the records. */
 export class NegotiationForSalesPage {
+  readonly list: ListPart;
+
   private constructor(
     readonly page: Page,
     readonly root: Locator,
-  ) {}
+  ) {
+    this.list = new ListPart(page, root, 'commission-list');
+  }
 
   static async open(page: Page): Promise<NegotiationForSalesPage> {
     const root = await openAsReseller(
@@ -299,7 +317,7 @@ export class NegotiationForSalesPage {
     return this.root.getByRole('button', { name: tr('submit') });
   }
   get cards() {
-    return this.root.getByTestId('commission-list').getByTestId('list-card');
+    return this.list.cards;
   }
 
   /** Chooses an operator, types both figures and submits. */
@@ -314,10 +332,16 @@ export class NegotiationForSalesPage {
 
 /** The winning numbers: the filter, the list and the add and edit dialogs. */
 export class AddWinningNumberPage {
+  readonly list: ListPart;
+  readonly filters: FilterPart;
+
   private constructor(
     readonly page: Page,
     readonly root: Locator,
-  ) {}
+  ) {
+    this.list = new ListPart(page, root, 'winning-number-list');
+    this.filters = new FilterPart(root, { search: 'Search', clear: 'Clear' });
+  }
 
   static async open(page: Page): Promise<AddWinningNumberPage> {
     const root = await openAsReseller(
@@ -333,16 +357,16 @@ export class AddWinningNumberPage {
 
   /** A control of the list's filter. */
   filter(which: 'operator' | 'slot' | 'date') {
-    return this.root.getByTestId(`filter-${which}`);
+    return this.filters.field(`filter-${which}`);
   }
   get search() {
-    return this.root.getByRole('button', { name: 'Search', exact: true });
+    return this.filters.searchButton;
   }
   get clear() {
-    return this.root.getByRole('button', { name: 'Clear', exact: true });
+    return this.filters.clearButton;
   }
   get cards() {
-    return this.root.getByTestId('winning-number-list').getByTestId('list-card');
+    return this.list.cards;
   }
   form(which: 'add' | 'edit') {
     return this.page.getByTestId(`${which}-winning-number-form`);

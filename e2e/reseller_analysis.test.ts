@@ -52,16 +52,16 @@ test('a sorted analysis keeps its order on the next page; a row opens its operat
 }) => {
   await seedBookings(standIn, tokyoDayBookings(15));
   const screen = await AnalysisPage.open(page);
-  await expect(screen.rows).toHaveCount(10);
+  await screen.list.expectCount(10);
   expect(await queries(standIn, analysisPath)).toContain(
     'userID=3&operator_id&type=R&slot_id&date&onlyOpr=0&filter=0&page=1',
   );
   await screen.search.click();
-  await expect(screen.rows).toHaveCount(10);
+  await screen.list.expectCount(10);
   await screen.sort('highToLow');
   await expect(screen.rows.first()).toContainText('24');
   await screen.scrollToEnd();
-  await expect(screen.rows).toHaveCount(15);
+  await screen.list.expectCount(15);
   // No day picked: the search, the sort and the drill-down ask for every day.
   await expect(screen.root.getByTestId('analysis-date')).toHaveText(tr('all_days'));
   const sent = await queries(standIn, analysisPath);
@@ -71,7 +71,7 @@ test('a sorted analysis keeps its order on the next page; a row opens its operat
     'userID=3&operator_id&type=R&slot_id&date&onlyOpr=1&filter=2&page=2',
   ]);
 
-  await screen.row('12').click();
+  await (await screen.row('12')).click();
   const drill = new AnalysisOperatorListPage(page);
   await expect(drill.rows).toHaveCount(1);
   await expect(drill.rows.first()).toContainText('Ana');
@@ -91,11 +91,11 @@ test('a late reply for an earlier number never shows in the next drill-down', as
   const screen = await AnalysisPage.open(page);
   await expect(screen.rows).toHaveCount(2);
   await standIn.fault({ path: drillPath, hold: true, times: 1 });
-  await screen.row('07').click();
+  await (await screen.row('07')).click();
   const drill = new AnalysisOperatorListPage(page);
   await expect(drill.root).toBeVisible();
   await drill.back();
-  await screen.row('08').click();
+  await (await screen.row('08')).click();
   await expect(drill.rows).toHaveCount(1);
   await standIn.release();
   await expect.poll(async () => (await standIn.requests(drillPath)).length).toBe(2);
@@ -163,7 +163,7 @@ test('the operator report of a range: its query, its totals and a PDF of 14 and 
     }),
   });
   await screen.search.click();
-  await expect(screen.rows).toHaveCount(10);
+  await screen.list.expectCount(10);
   expect((await queries(standIn, reportPath)).at(-1)).toBe(
     'userID=3&type=R&from_date=2024-05-01+00%3A00%3A00.000&to_date=2024-05-07+00%3A00%3A00.000&page=1',
   );
@@ -179,7 +179,7 @@ test('a booking shows in the operator report of its day', async ({ page, standIn
   await seedBookings(standIn, [dayBooking({ date: '2024-03-06', bet_amount: 55 })]);
   const screen = await OperatorReportPage.open(page);
   await screen.search.click();
-  await expect(screen.operator('Ana')).toContainText(`${tr('total_sales')} :55`);
+  await expect(await screen.operator('Ana')).toContainText(`${tr('total_sales')} :55`);
 });
 
 test('the operator report opened fresh shows no days and the totals of every day; one day picked shows that day', async ({
@@ -227,11 +227,11 @@ test('the sample weekly report shows ten cards whatever is typed', async ({ page
     '/reseller.reseller_weekly_report',
     'reseller-weekly-report',
   );
-  await expect(screen.cards).toHaveCount(10);
+  await screen.list.expectCount(10);
   await expect(screen.cards.first()).toContainText('Slot4');
   await expect(screen.cards.first()).toContainText(`${tr('loss_or_gain')} :27`);
   await screen.search.fill('Slot9');
-  await expect(screen.cards).toHaveCount(10);
+  await screen.list.expectCount(10);
 });
 
 test('a Thermal print of the operator report carries its rows and the four footer totals', async ({

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StoredBooking } from '../dev/ticket-server/store';
 import { expect, resellerSession, type SessionValues, type StandIn } from './fixtures';
 import { DatePicker } from './future_pages';
+import { FabsPart, FilterPart, ListHeaderPart, ListPart } from './parts';
 import { dayBooking, fileRecord, pushRoute, startSignedIn, tr } from './same_day_pages';
 
 export const listPath = '/api/or-reservation-list';
@@ -76,38 +77,44 @@ export class ResellerMenuPage {
   }
 }
 
-/** What the reseller's two booking lists share: cards, export icons, dates, slots. */
+/** What the reseller's two booking lists share: the list, filters, export icons, dates, slots. */
 class BookingListScreen {
   readonly datePicker: DatePicker;
+  readonly list: ListPart;
+  readonly filters: FilterPart;
+  readonly header: ListHeaderPart;
+  readonly fabs: FabsPart;
 
   constructor(
     readonly page: Page,
     readonly root: Locator,
-    private readonly listTestId: string,
+    listTestId: string,
   ) {
     this.datePicker = new DatePicker(page);
+    this.list = new ListPart(page, root, listTestId);
+    this.filters = new FilterPart(root);
+    this.header = new ListHeaderPart(page, root);
+    this.fabs = new FabsPart(root);
   }
 
   get cards(): Locator {
-    return this.root.getByTestId('list-card');
-  }
-  get list(): Locator {
-    return this.root.getByTestId(this.listTestId);
+    return this.list.cards;
   }
   get shimmers(): Locator {
-    return this.list.locator('.navro-day-list-shimmers');
+    return this.list.shimmers;
   }
   get searchButton(): Locator {
-    return this.root.getByRole('button', { name: tr('search'), exact: true });
+    return this.filters.searchButton;
   }
   get clearButton(): Locator {
-    return this.root.getByRole('button', { name: tr('clear'), exact: true });
+    return this.filters.clearButton;
   }
   get operatorDropDown(): Locator {
-    return this.root.getByTestId('operator-drop-down');
+    return this.filters.field('operator-drop-down');
   }
   icon(label: 'pdf' | 'print' | 'share'): Locator {
-    return this.root.getByRole('button', { name: label, exact: true });
+    if (label === 'pdf') return this.header.pdfButton;
+    return label === 'print' ? this.fabs.printButton : this.fabs.shareButton;
   }
 
   async pickDate(field: Locator, iso: string): Promise<void> {
@@ -124,12 +131,9 @@ class BookingListScreen {
     await this.operatorDropDown.selectOption({ label: `   ${name}` });
   }
 
-  /** Scrolls the list to its end. */
-  async scrollToEnd(): Promise<void> {
-    await this.list.evaluate((box) => {
-      box.scrollTop = box.scrollHeight;
-      box.dispatchEvent(new Event('scroll'));
-    });
+  /** Puts the list at its end and fires a scroll there, also when it cannot scroll. */
+  scrollToEnd(): Promise<void> {
+    return this.list.fireAtEnd(['scroll']);
   }
 
   /** How many files the app has opened and shared so far. */
@@ -166,10 +170,10 @@ export class ResellerReservationPage extends BookingListScreen {
   }
 
   get dateField(): Locator {
-    return this.root.getByTestId('date-field');
+    return this.filters.field('date-field');
   }
   get slotDropDown(): Locator {
-    return this.root.getByTestId('slot-drop-down');
+    return this.filters.field('slot-drop-down');
   }
   get searchIcon(): Locator {
     return this.root.getByRole('button', { name: 'booking search' });
@@ -251,6 +255,7 @@ export class EditResellerListPage {
 export class SampleBookingPage {
   readonly root: Locator;
   readonly datePicker: DatePicker;
+  readonly list: ListPart;
 
   constructor(
     readonly page: Page,
@@ -258,6 +263,7 @@ export class SampleBookingPage {
   ) {
     this.root = page.getByTestId(testId);
     this.datePicker = new DatePicker(page);
+    this.list = new ListPart(page, this.root, 'sample-list');
   }
 
   static async push(
@@ -275,7 +281,7 @@ export class SampleBookingPage {
     return this.root.getByRole('heading');
   }
   get cards(): Locator {
-    return this.root.getByTestId('list-card');
+    return this.list.cards;
   }
   get dateField(): Locator {
     return this.root.getByTestId('date-field');
@@ -312,19 +318,19 @@ export class BookingSearchPage extends BookingListScreen {
     return this.root.getByTestId('loading');
   }
   get form(): Locator {
-    return this.root.getByTestId('filter-bar');
+    return this.filters.root;
   }
   get fromDate(): Locator {
-    return this.root.getByTestId('from-date');
+    return this.filters.field('from-date');
   }
   get toDate(): Locator {
-    return this.root.getByTestId('to-date');
+    return this.filters.field('to-date');
   }
   get startSlot(): Locator {
-    return this.root.getByTestId('start-slot');
+    return this.filters.field('start-slot');
   }
   get endSlot(): Locator {
-    return this.root.getByTestId('end-slot');
+    return this.filters.field('end-slot');
   }
   field(key: 'enter_name' | 'enter_purchase_code'): Locator {
     return this.root.getByLabel(tr(key), { exact: true });

@@ -170,17 +170,17 @@ test.describe('reseller booking view', () => {
       Array.from({ length: 15 }, () => resellerBooking()),
     );
     const view = await ResellerReservationPage.open(page);
-    await expect(view.cards).toHaveCount(10);
+    await view.list.expectCount(10);
     await standIn.fault({ path: '/api/or-reservation-list', status: 500, times: 1 });
     await standIn.clearRequests();
     await view.scrollToEnd();
     await expect.poll(() => listQueries(standIn)).toHaveLength(1);
     expect((await listQueries(standIn))[0]).toContain('page=2');
     await expect(view.shimmers).toHaveCount(0);
-    await expect(view.cards).toHaveCount(10);
+    await view.list.expectCount(10);
 
     await view.scrollToEnd();
-    await expect(view.cards).toHaveCount(15);
+    await view.list.expectCount(15);
     await view.scrollToEnd();
     const queries = await listQueries(standIn);
     expect(queries.filter((q) => q.includes('page=2'))).toHaveLength(2);

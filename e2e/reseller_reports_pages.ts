@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, resellerSession } from './fixtures';
 import { openAsReseller } from './reseller_admin_pages';
 import { DatePicker } from './future_pages';
+import { FabsPart, FilterPart, ListHeaderPart, ListPart } from './parts';
 import { startSignedIn, tr } from './same_day_pages';
 
 /** The reseller home's reports tab: four report cards. */
@@ -38,10 +39,20 @@ export class ResellerReportsTab {
 
 /** The bet analysis: filters, Search, Clear, the sort menu, the rows, PDF, print and share. */
 export class AnalysisPage {
+  readonly list: ListPart;
+  readonly filters: FilterPart;
+  readonly header: ListHeaderPart;
+  readonly fabs: FabsPart;
+
   constructor(
     readonly page: Page,
     readonly root: Locator = page.getByTestId('reseller-analysis'),
-  ) {}
+  ) {
+    this.list = new ListPart(page, root, 'analysis-list');
+    this.filters = new FilterPart(root);
+    this.header = new ListHeaderPart(page, root);
+    this.fabs = new FabsPart(root);
+  }
 
   static async open(page: Page): Promise<AnalysisPage> {
     return new AnalysisPage(
@@ -51,49 +62,49 @@ export class AnalysisPage {
   }
 
   get search() {
-    return this.root.getByRole('button', { name: tr('search'), exact: true });
+    return this.filters.searchButton;
   }
   get clear() {
-    return this.root.getByRole('button', { name: tr('clear'), exact: true });
+    return this.filters.clearButton;
   }
   get rows() {
-    return this.root.getByTestId('analysis-list').getByTestId('list-card');
+    return this.list.cards;
   }
   get pdf() {
-    return this.root.getByRole('button', { name: 'pdf' });
+    return this.header.pdfButton;
   }
   get print() {
-    return this.root.getByRole('button', { name: 'print' });
+    return this.fabs.printButton;
   }
   get share() {
-    return this.root.getByRole('button', { name: 'share' });
+    return this.fabs.shareButton;
   }
   async sort(order: 'default' | 'lowToHigh' | 'highToLow'): Promise<void> {
     await this.root.getByRole('button', { name: 'sort' }).click();
     await this.root.getByRole('menuitem', { name: tr(order) }).click();
   }
-  /** The row of a booking number. */
-  row(bookingNumber: string) {
-    return this.rows.filter({
-      hasText: new RegExp(`${tr('booking_number')} :${bookingNumber}(?!\\d)`),
-    });
+  /** The row of a booking number, scrolled into the DOM. */
+  row(bookingNumber: string): Promise<Locator> {
+    return this.list.card(new RegExp(`${tr('booking_number')} :${bookingNumber}(?!\\d)`));
   }
-  async scrollToEnd(): Promise<void> {
-    await this.root
-      .getByTestId('analysis-list')
-      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  scrollToEnd(): Promise<void> {
+    return this.list.scrollToEnd();
   }
 }
 
 /** The operators behind one booking number. */
 export class AnalysisOperatorListPage {
-  constructor(readonly page: Page) {}
+  readonly list: ListPart;
+
+  constructor(readonly page: Page) {
+    this.list = new ListPart(page, this.root, 'analysis-operator-rows');
+  }
 
   get root() {
     return this.page.getByTestId('analysis-operator-list');
   }
   get rows() {
-    return this.root.getByTestId('analysis-operator-rows').getByTestId('list-card');
+    return this.list.cards;
   }
   async back(): Promise<void> {
     await this.root.getByRole('button', { name: 'back' }).click();
@@ -103,10 +114,20 @@ export class AnalysisOperatorListPage {
 
 /** The operator report: two dates, Search, Clear, the totals card and the operator cards. */
 export class OperatorReportPage {
+  readonly list: ListPart;
+  readonly filters: FilterPart;
+  readonly header: ListHeaderPart;
+  readonly fabs: FabsPart;
+
   private constructor(
     readonly page: Page,
     readonly root: Locator,
-  ) {}
+  ) {
+    this.list = new ListPart(page, root, 'operator-report-list');
+    this.filters = new FilterPart(root);
+    this.header = new ListHeaderPart(page, root);
+    this.fabs = new FabsPart(root);
+  }
 
   static async open(page: Page): Promise<OperatorReportPage> {
     const root = await openAsReseller(page, '/reseller.operator_report', 'operator-report');
@@ -118,17 +139,17 @@ export class OperatorReportPage {
   }
 
   get search() {
-    return this.root.getByRole('button', { name: tr('search'), exact: true });
+    return this.filters.searchButton;
   }
   get clear() {
-    return this.root.getByRole('button', { name: tr('clear'), exact: true });
+    return this.filters.clearButton;
   }
   get rows() {
-    return this.root.getByTestId('operator-report-list').getByTestId('list-card');
+    return this.list.cards;
   }
-  /** The card of an operator. */
-  operator(name: string) {
-    return this.rows.filter({ hasText: `${tr('operator_name')} :${name}${tr('total_sales')}` });
+  /** The card of an operator, scrolled into the DOM. */
+  operator(name: string): Promise<Locator> {
+    return this.list.card(`${tr('operator_name')} :${name}${tr('total_sales')}`);
   }
   get totals() {
     return this.root.getByTestId('report-totals');
@@ -137,29 +158,36 @@ export class OperatorReportPage {
     return this.root.getByTestId(`total-${key}`);
   }
   get pdf() {
-    return this.root.getByRole('button', { name: 'pdf' });
+    return this.header.pdfButton;
   }
   get print() {
-    return this.root.getByRole('button', { name: 'print' });
+    return this.fabs.printButton;
   }
 
   /** Picks a day ("2024-05-01", today or later) in the from or to box's picker. */
   async pickDay(which: 'from' | 'to', iso: string): Promise<void> {
-    await this.root.getByTestId(`report-${which}-date`).click();
+    await this.filters.field(`report-${which}-date`).click();
     await new DatePicker(this.page).pick(iso);
   }
 }
 
 /** One of the two sample report screens. */
 export class SampleReportScreen {
-  private constructor(readonly root: Locator) {}
+  readonly list: ListPart;
+
+  private constructor(
+    page: Page,
+    readonly root: Locator,
+  ) {
+    this.list = new ListPart(page, root, 'sample-list');
+  }
 
   static async open(page: Page, route: string, testId: string): Promise<SampleReportScreen> {
-    return new SampleReportScreen(await openAsReseller(page, route, testId));
+    return new SampleReportScreen(page, await openAsReseller(page, route, testId));
   }
 
   get cards() {
-    return this.root.getByTestId('sample-list').getByTestId('list-card');
+    return this.list.cards;
   }
   get search() {
     return this.root.getByTestId('sample-search');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandIn } from './fixtures';
+import { FabsPart, ListPart } from './parts';
 import { pushRoute, tr } from './same_day_pages';
 
 /** The lines of a list card as "<label> : <value>" texts (a lone button reads as its text). */
@@ -54,10 +55,12 @@ class DayPicker {
 export class WinningCalculatorPage {
   static readonly path = '/api/get-calculation-result';
   readonly screen: Locator;
+  readonly fabs: FabsPart;
   private readonly picker: DayPicker;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('add-winning-calculator');
+    this.fabs = new FabsPart(this.screen);
     this.picker = new DayPicker(page);
   }
 
@@ -97,10 +100,10 @@ export class WinningCalculatorPage {
     return this.screen.getByTestId('calculation-result');
   }
   get printButton(): Locator {
-    return this.screen.getByRole('button', { name: 'print' });
+    return this.fabs.printButton;
   }
   get shareButton(): Locator {
-    return this.screen.getByRole('button', { name: 'share' });
+    return this.fabs.shareButton;
   }
 
   /** The text of the chosen slot, "" while the hint shows. */
@@ -158,10 +161,12 @@ export class SendMoneyPage {
   static readonly savePath = '/api/save-send-money';
   static readonly markPath = '/api/send-money-mark-as-paid';
   readonly screen: Locator;
+  readonly list: ListPart;
   private readonly picker: DayPicker;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('send-money');
+    this.list = new ListPart(page, this.screen, 'send-money-list');
     this.picker = new DayPicker(page);
   }
 
@@ -199,7 +204,7 @@ export class SendMoneyPage {
     return this.screen.getByRole('button', { name: tr('submit') });
   }
   get cards(): Locator {
-    return this.screen.getByTestId('send-money-list').getByTestId('list-card');
+    return this.list.cards;
   }
 
   chooseSlot(slotNo: number): Promise<void> {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   alertDialog,
+  dayList,
   dayBooking,
   fileRecord,
   openEntryFromHome,
@@ -124,8 +125,8 @@ test.describe('single booking', () => {
     await expect.poll(async () => (await standIn.requests(listPath)).length).toBe(2);
     expect((await standIn.requests(listPath))[1]?.rawQuery).toMatch(/&page=1$/);
     // The reload shows the booking just made.
-    await expect(screen.getByTestId('list-card')).toHaveCount(1);
-    await expect(screen.getByTestId('list-card')).toContainText('07');
+    await expect(dayList(screen).cards).toHaveCount(1);
+    await expect(dayList(screen).cards).toContainText('07');
   });
 
   test('an over-limit number shows the red warning for 10 s and keeps what was typed', async ({
@@ -189,7 +190,7 @@ test.describe('single booking', () => {
       bookingNo: '41',
       betAmount: '5',
     });
-    const card = screen.getByTestId('list-card');
+    const card = dayList(screen).cards;
     await expect(card).toHaveCount(1);
     await expect(card).toContainText('Marta');
     await expect(card).toContainText('1234567890');
@@ -292,7 +293,7 @@ test.describe('the day list', () => {
       await screen.getByRole('button', { name: tr('submit') }).click();
       await expect(field(page, 'enter_booking_number')).toHaveValue('');
     }
-    await expect(screen.getByTestId('list-card')).toHaveCount(2);
+    await expect(dayList(screen).cards).toHaveCount(2);
     await expect(screen.getByTestId('invoice-total')).toHaveText(`${tr('invoice_total')} = 35.0`);
     await screen.getByRole('button', { name: 'pdf' }).click();
     // The file is named by the device's date: already 6 March in Tokyo.
@@ -319,15 +320,14 @@ test.describe('the day list', () => {
     );
     await startSignedIn(page);
     const screen = await openEntryFromHome(page, 'btn2');
-    await expect(screen.getByTestId('list-card')).toHaveCount(10);
-    await expect(screen.getByTestId('card-shimmer')).toHaveCount(0);
+    await dayList(screen).expectCount(10);
+    await expect(dayList(screen).placeholders).toHaveCount(0);
     await standIn.fault({ path: listPath, hold: true, times: 1 });
-    const list = screen.getByTestId('day-list');
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(screen.getByTestId('card-shimmer')).toHaveCount(5);
+    await dayList(screen).scrollToEnd();
+    await expect(dayList(screen).placeholders).toHaveCount(5);
     await standIn.release();
-    await expect(screen.getByTestId('list-card')).toHaveCount(20);
-    await expect(screen.getByTestId('card-shimmer')).toHaveCount(0);
+    await dayList(screen).expectCount(20);
+    await expect(dayList(screen).placeholders).toHaveCount(0);
     const pages = (await standIn.requests(listPath)).map((r) => /page=(\d+)/.exec(r.rawQuery)?.[1]);
     expect(pages).toEqual(['1', '2']);
   });
@@ -339,7 +339,7 @@ test.describe('the day list', () => {
     await seedBookings(standIn, [dayBooking({ lottery_no: '31' })]);
     await startSignedIn(page);
     const screen = await openEntryFromHome(page, 'btn2');
-    await expect(screen.getByTestId('list-card')).toHaveCount(1);
+    await expect(dayList(screen).cards).toHaveCount(1);
     await field(page, 'enter_bet_amount').fill('5');
     await page.getByRole('button', { name: 'print' }).click();
     const print = page.getByTestId('thermal-print');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, resellerSession, test } from './fixtures';
 import {
   alertDialog,
+  dayList,
   openEntryFromHome,
   pushRoute,
   snackBar,
@@ -81,7 +82,7 @@ test('picked numbers become pending rows, newest first; one submit sends them as
     .poll(async () => (await standIn.requests(listPath)).map((r) => r.rawQuery.split('&').pop()))
     .toEqual(['uniqueNumber', `uniqueNumber=${batch}`]);
   // The batch just saved is what the list under the grid shows.
-  await expect(grid(page).getByTestId('list-card')).toHaveCount(4);
+  await expect(dayList(grid(page)).cards).toHaveCount(4);
   await expect(grid(page).getByTestId('invoice-total')).toHaveText(`${tr('invoice_total')} = 80.0`);
 });
 

@@ -10,6 +10,7 @@ import {
   type SessionValues,
   type StandIn,
 } from './fixtures';
+import { ListPart } from './parts';
 
 /** The app opens in Spanish. */
 const es = JSON.parse(readFileSync('public/assets/i18n/es_ES.json', 'utf8')) as Record<
@@ -81,6 +82,11 @@ export async function openEntryFromHome(
   await page.getByRole('button', { name: 'toggle' }).click();
   await page.getByTestId(`fab-${heroTag}`).click();
   return page.getByTestId(entryScreens[heroTag]);
+}
+
+/** The day list of an entry screen. */
+export function dayList(screen: Locator): ListPart {
+  return new ListPart(screen.page(), screen, 'day-list');
 }
 
 let nextId = 500;

@@ -9,6 +9,7 @@ import {
   takeActionDialog,
   toast,
 } from './reseller_admin_pages';
+import { ListPart } from './parts';
 import { alertDialog, pushRoute, tr } from './same_day_pages';
 import { confirmUnderSlowReply, failOnce, writeFaults } from './write_outcomes';
 
@@ -25,15 +26,15 @@ test('an active account is a blue card to edit or disable, a disabled one grey t
   const screen = await UsersPage.open(page);
   await expect(screen.cards).toHaveCount(4);
   expect(await listQueries(standIn)).toEqual([pageOne]);
-  await expect(screen.card('Op1')).toHaveCSS('background-color', 'rgb(19, 36, 102)');
-  await expect(screen.card('Op1')).toContainText(`${tr('type_of_user')} :O`);
-  await expect(screen.card('Op1')).toContainText(`${tr('email')} :op1@navro.test`);
-  await expect(screen.card('Op2')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(await screen.card('Op1')).toHaveCSS('background-color', 'rgb(19, 36, 102)');
+  await expect(await screen.card('Op1')).toContainText(`${tr('type_of_user')} :O`);
+  await expect(await screen.card('Op1')).toContainText(`${tr('email')} :op1@navro.test`);
+  await expect(await screen.card('Op2')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
 
-  await swipe(page, screen.card('Op1'));
+  await swipe(page, await screen.card('Op1'));
   await expect(takeActionDialog(page).getByRole('button')).toHaveText([tr('edit'), tr('disabled')]);
   await page.mouse.click(5, 5);
-  await swipe(page, screen.card('Op2'));
+  await swipe(page, await screen.card('Op2'));
   await expect(takeActionDialog(page).getByRole('button')).toHaveText([tr('edit'), tr('enabled')]);
   // The cards spring back: a swipe takes none away.
   await expect(screen.cards).toHaveCount(4);
@@ -72,7 +73,7 @@ test('disabling Op1 after the confirmation posts its id, toasts and reloads page
   expect(request?.rawBody).toBe('{"id":"5","disabled":"1"}');
   expect(request?.headers.authorization).toBe('Bearer stand-in-token');
   await expect.poll(() => listQueries(standIn)).toEqual([pageOne, pageOne]);
-  await expect(screen.card('Op1')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(await screen.card('Op1')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
   await expect(page.getByRole('dialog', { name: tr('disabled') })).toHaveCount(0);
 });
 
@@ -108,9 +109,9 @@ test('an edit dialog updates the account it was opened for, though the list relo
   await seedRes(standIn, resUsers().reverse());
   await pushRoute(page, '/reseller.users');
   await expect.poll(async () => (await listQueries(standIn)).length).toBe(2);
-  await expect(page.getByTestId('user-list').last().getByTestId('list-card').first()).toContainText(
-    'Op9',
-  );
+  await expect(
+    new ListPart(page, page.getByTestId('users').last(), 'user-list').cards.first(),
+  ).toContainText('Op9');
   await screen.submit('edit', { name: 'Op1 B', password: 'new pw' });
   await expect(toast(page)).toHaveText('User Updated Successfully!!');
   const [request] = await standIn.requests('/api/update-user');
@@ -140,7 +141,7 @@ test('a new operator added here signs in with what was typed', async ({
   });
   await expect(toast(page)).toHaveText('User Added Successfully!!');
   await expect(screen.form('add')).toHaveCount(0);
-  await expect(screen.card('Dani')).toBeVisible();
+  await expect(await screen.card('Dani')).toBeVisible();
   expect(JSON.parse((await standIn.requests('/api/add-user'))[0]?.rawBody ?? '{}')).toEqual({
     userID: '7',
     name: 'Dani',

@@ -129,7 +129,7 @@ test.describe('an operator', () => {
       times: 1,
     });
     await screen.searchButton.click();
-    await expect(screen.cards).toHaveCount(10);
+    await screen.list.expectCount(10);
     expect(await queriesOf(standIn, weeklyPath)).toEqual([
       `userID=12&type=O&startSlotId=11&endSlotId=16&${range}&onlyOpr=1&page=1&operatorID=12`,
     ]);

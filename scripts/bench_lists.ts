@@ -95,28 +95,31 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 
 const listSelector = '[data-testid="add-by-a-line"] [data-testid="day-list"]';
 
-/** Scrolls the list to its end and waits for `cards` cards, the placeholders gone, painted. */
-function loadPage(page: Page, cards: number): Promise<{ t0: number; t1: number }> {
+/** Scrolls the list to its end and waits for `rows` rows, the placeholders gone, painted. */
+function loadPage(page: Page, rows: number): Promise<{ t0: number; t1: number }> {
   return page.evaluate(
-    async ({ selector, cards }) => {
+    async ({ selector, rows }) => {
       const box = document.querySelector(selector);
       if (!(box instanceof HTMLElement)) throw new Error('no list');
-      // Cheap to poll every frame: a live collection, and the placeholders are the last child.
+      // Cheap to poll every frame: the box's row count (or, in a build that keeps every card in
+      // the DOM, a live collection of the cards), and the placeholders are the last child.
       const shown = box.getElementsByClassName('navro-list-card');
+      const loaded = () =>
+        box.dataset.rows === undefined ? shown.length : Number(box.dataset.rows);
       const loading = () => box.lastElementChild?.classList.contains('navro-day-list-shimmers');
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const t0 = performance.now();
       box.scrollTop = box.scrollHeight;
       const limit = t0 + 30_000;
-      while (loading() || shown.length < cards) {
-        if (performance.now() > limit) throw new Error(`stuck at ${shown.length} cards`);
+      while (loading() || loaded() < rows) {
+        if (performance.now() > limit) throw new Error(`stuck at ${loaded()} rows`);
         await frame();
       }
       await frame();
       await frame();
       return { t0, t1: performance.now() };
     },
-    { selector: listSelector, cards },
+    { selector: listSelector, rows },
   );
 }
 
@@ -164,9 +167,9 @@ async function oneRun(base: string): Promise<RunResult> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const marks: { t0: number; t1: number; task: number }[] = [];
-    for (let cards = 2 * perPage; cards <= listRows; cards += perPage) {
+    for (let rows = 2 * perPage; rows <= listRows; rows += perPage) {
       const before = await taskSeconds(cdp);
-      const mark = await loadPage(page, cards);
+      const mark = await loadPage(page, rows);
       marks.push({ ...mark, task: ((await taskSeconds(cdp)) - before) * 1000 });
     }
     await page.waitForTimeout(300);

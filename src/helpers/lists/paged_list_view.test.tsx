@@ -1,7 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PagedListView } from './paged_list_view';
+
+/** The next page is asked for in a task of its own, after the scroll's (its end's: a frame on). */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /** A list box 500 px high over 2000 px of cards, scrolled to `scrollTop`. */
 function scrollBox(scrollTop: number): HTMLElement {
@@ -31,12 +34,67 @@ describe('PagedListView', () => {
     ['a scroll end 200 px before the end', 'scrollend', 1300, 1],
     ['a scroll end 201 px before the end', 'scrollend', 1299, 0],
     ['a scroll end beyond the end (over-scroll)', 'scrollend', 1501, 0],
-  ])('asks for the next page on %s (%s at %i px): %i call(s)', (_name, event, scrollTop, calls) => {
+  ])(
+    'asks for the next page on %s (%s at %i px): %i call(s)',
+    async (_name, event, scrollTop, calls) => {
+      const loadMoreData = renderList();
+      const box = scrollBox(scrollTop);
+      if (event === 'scroll') fireEvent.scroll(box);
+      else box.dispatchEvent(new Event('scrollend'));
+      await nextTask();
+      expect(loadMoreData).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it('a scroll back from the end asks for nothing, nor its end; the next scroll toward the end asks', async () => {
     const loadMoreData = renderList();
-    const box = scrollBox(scrollTop);
-    if (event === 'scroll') fireEvent.scroll(box);
-    else box.dispatchEvent(new Event('scrollend'));
-    expect(loadMoreData).toHaveBeenCalledTimes(calls);
+    const box = scrollBox(1500);
+    fireEvent.scroll(box);
+    await nextTask();
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+    // The page failed: its placeholders went, the list is shorter and the browser moved the
+    // scroll position up to the new end.
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 1800 });
+    box.scrollTop = 1300;
+    fireEvent.scroll(box);
+    box.dispatchEvent(new Event('scrollend'));
+    await nextTask();
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+    box.scrollTop = 1250;
+    fireEvent.scroll(box);
+    await nextTask();
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+    box.scrollTop = 1300;
+    fireEvent.scroll(box);
+    await nextTask();
+    box.dispatchEvent(new Event('scrollend'));
+    await nextTask();
+    expect(loadMoreData).toHaveBeenCalledTimes(3);
+  });
+
+  it('a scroll or its end where the box cannot scroll still asks (a list shorter than its box); scrolls of one task make one call', async () => {
+    const loadMoreData = renderList();
+    const box = screen.getByTestId('day-list');
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 500 });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 500 });
+    fireEvent.scroll(box);
+    fireEvent.scroll(box);
+    expect(loadMoreData).toHaveBeenCalledTimes(0);
+    await nextTask();
+    expect(loadMoreData).toHaveBeenCalledTimes(1);
+    box.dispatchEvent(new Event('scrollend'));
+    await nextTask();
+    expect(loadMoreData).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list closed right after a scroll near its end asks for nothing', async () => {
+    const loadMoreData = renderList();
+    const box = scrollBox(1500);
+    fireEvent.scroll(box);
+    box.dispatchEvent(new Event('scrollend'));
+    cleanup();
+    await nextTask();
+    expect(loadMoreData).not.toHaveBeenCalled();
   });
 
   it.each([
