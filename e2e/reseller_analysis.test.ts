@@ -197,7 +197,7 @@ test('the operator report opened fresh shows no days and the totals of every day
   ];
   for (const field of fields) await expect(field).toHaveText(tr('all_days'));
   await expect(screen.total('total_sales')).toHaveText('55.00');
-  await expect(screen.operator('Ana')).toContainText(`${tr('total_sales')} :55.00`);
+  await expect(await screen.operator('Ana')).toContainText(`${tr('total_sales')} :55.00`);
   // Search without a pick asks what the fields say: every day.
   await screen.search.click();
   await expect(screen.search).toBeVisible();
@@ -208,7 +208,7 @@ test('the operator report opened fresh shows no days and the totals of every day
   await screen.search.click();
   await expect(screen.search).toBeVisible();
   await expect(screen.total('total_sales')).toHaveText('40.00');
-  await expect(screen.operator('Ana')).toContainText(`${tr('total_sales')} :40.00`);
+  await expect(await screen.operator('Ana')).toContainText(`${tr('total_sales')} :40.00`);
   await screen.clear.click();
   for (const field of fields) await expect(field).toHaveText(tr('all_days'));
   await expect(screen.total('total_sales')).toHaveText('55.00');

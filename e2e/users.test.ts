@@ -237,7 +237,7 @@ for (const fault of writeFaults) {
       await expect(toast(page)).toHaveText(success);
       await expect(screen.form(which)).toHaveCount(0);
       expect(await standIn.requests(path)).toHaveLength(1);
-      await expect(screen.card(shown.name)).toBeVisible();
+      await expect(await screen.card(shown.name)).toBeVisible();
     }
   });
 }
@@ -253,7 +253,7 @@ test('disable and enable confirmations stay busy until an 8 s reply; a second ta
     ['Op1', 'disabled', '/api/delete-user', 'Data Deleted Successfully!!'],
     ['Op2', 'enabled', '/api/enabled-user', 'Data Enabled Successfully!!'],
   ] as const) {
-    await takeAction(page, screen.card(name), action);
+    await takeAction(page, await screen.card(name), action);
     const confirmation = page.getByRole('dialog', { name: tr(action) });
     const button = confirmation.getByRole('button', { name: tr(action) });
     await confirmUnderSlowReply(page, standIn, button, path);
