@@ -150,6 +150,27 @@ export class AppNavigator extends ChangeNotifier {
     return result;
   }
 
+  /**
+   * Opens the first page at once, in the caller's task, rather than after the operations queued
+   * before it (there are none yet): the nav draws it in the app root's first frame instead of a
+   * task later. Operations asked for meanwhile run after it.
+   */
+  openFirstPage(name: PlainRouteName): void {
+    const route = this.builderFor(name);
+    if (!route) return;
+    const { entry, render } = this.makeEntry(route.name, undefined, route.builder);
+    const removed = this.stack;
+    this.stack = [entry];
+    const opened = this.requireNav()
+      .setRoot(render, null, { animated: false })
+      .then(() => {
+        removed.forEach((e) => e.resolve(undefined));
+        this.notifyListeners();
+      });
+    const previous = this.queue;
+    this.queue = Promise.all([previous, opened.catch(() => undefined)]).then(() => undefined);
+  }
+
   pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown> {
     return this.pushNamedUnchecked(name, args[0]);
   }
@@ -286,7 +307,7 @@ export function NavigatorHost({
     Navigator.routes = routes;
     if (started.current) return;
     started.current = true;
-    void Navigator.setRoot(initialRoute);
+    Navigator.openFirstPage(initialRoute);
   }, [routes, initialRoute]);
   return <IonNav ref={ref} swipeGesture={false} />;
 }
