@@ -42,6 +42,18 @@ async function fetchNextPage(): Promise<void> {
 }
 
 let preparedVideo: HTMLVideoElement | null = null;
+/** The player the page itself holds (index.html), which starts loading before any code runs. */
+const pageVideoId = 'navro-splash-video';
+
+/** The page's own player, once: taken out of its place to be shown by the splash. */
+function takePageVideo(): HTMLVideoElement | null {
+  const video = document.getElementById(pageVideoId);
+  if (!(video instanceof HTMLVideoElement)) return null;
+  video.removeAttribute('id');
+  video.hidden = false;
+  video.muted = true;
+  return video;
+}
 
 function createSplashVideo(): HTMLVideoElement {
   const video = document.createElement('video');
@@ -54,15 +66,16 @@ function createSplashVideo(): HTMLVideoElement {
 }
 
 /**
- * Starts fetching and decoding the splash video while the app's code runs, so that playback can
- * begin as soon as the splash opens; the splash takes this player (or makes its own).
+ * Readies the splash video while the app's code runs, so that playback can begin as soon as the
+ * splash opens: the page's own player (already loading), else a new one. The splash takes this
+ * player (or makes its own).
  */
 export function prepareSplashVideo(): void {
-  preparedVideo ??= createSplashVideo();
+  preparedVideo ??= takePageVideo() ?? createSplashVideo();
 }
 
 function takeSplashVideo(): HTMLVideoElement {
-  const video = preparedVideo ?? createSplashVideo();
+  const video = preparedVideo ?? takePageVideo() ?? createSplashVideo();
   preparedVideo = null;
   return video;
 }
