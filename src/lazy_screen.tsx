@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import arrowBack from 'ionicons/svg/arrow-back.svg';
 import './helpers/components.css';
 import { logError } from './core/log';
+import { MaskIcon } from './helpers/mask_icon';
 import { Navigator, type RouteBuilder } from './core/navigator';
 import { useTranslation } from './core/translator';
 import { isPackagedApp } from './platform/app_kind';
@@ -83,7 +83,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
             aria-label="back"
             onClick={() => void Navigator.pop()}
           >
-            <IonIcon src={arrowBack} />
+            <MaskIcon src={arrowBack} />
           </button>
         )}
       </header>

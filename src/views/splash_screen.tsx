@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import alertCircle from 'ionicons/svg/alert-circle.svg';
 import playCircleOutline from 'ionicons/svg/play-circle-outline.svg';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log, logError } from '../core/log';
 import { Navigator, type PlainRouteName } from '../core/navigator';
 import { homeRouteOf } from '../helpers/home_route';
+import { MaskIcon } from '../helpers/mask_icon';
 import { endSession, getUserIdAndType, type SessionMap } from '../helpers/session';
 import { preloadRoute } from '../lazy_screen';
 import { SplashFlow, fadeMs } from './splash_flow';
@@ -222,13 +222,13 @@ export function SplashScreen() {
         {!showVideo && (
           <div className="navro-splash-static">
             <div className="navro-splash-logo">
-              <IonIcon src={playCircleOutline} style={{ fontSize: 80, color: '#030E42' }} />
+              <MaskIcon src={playCircleOutline} style={{ fontSize: 80, color: '#030E42' }} />
             </div>
             <div className="navro-splash-title">Navro</div>
             <div className="navro-splash-subtitle">Ticket Management System</div>
             {videoFailed ? (
               <>
-                <IonIcon
+                <MaskIcon
                   src={alertCircle}
                   style={{ fontSize: 40, color: 'orange', marginTop: 40 }}
                 />
