@@ -16,6 +16,7 @@ import { log } from '../core/log';
 import { useListenable } from '../core/providers';
 import type { TextEditingController } from '../core/text_editing_controller';
 import { useTranslation } from '../core/translator';
+import { MaskIcon } from './mask_icon';
 import { ThemeText } from './theme';
 import './components.css';
 
@@ -164,7 +165,7 @@ export function CustomPasswordTextField({
           aria-pressed={visible}
           onClick={() => visibility.togglePasswordVisibility()}
         >
-          <IonIcon icon={visible ? eye : eyeOff} aria-hidden="true" />
+          <MaskIcon src={visible ? eye : eyeOff} />
         </button>
       }
     />

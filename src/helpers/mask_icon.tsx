@@ -10,8 +10,9 @@ export function maskImageOf(src: string): string {
 
 /**
  * An icon file (`ionicons/svg/<name>.svg`) drawn in the text colour at 1em, as the toolkit's icon
- * element draws it, but through a CSS mask: the pages that start-up code draws itself (the splash,
- * the page of a screen whose code cannot be fetched) then need no icon element and its runtime.
+ * element draws it, but through a CSS mask, without the element's work per icon (and its runtime's
+ * first-use set-up): for the icons of the first pages, the splash (and the page of a screen whose
+ * code cannot be fetched) and the login form's password eye.
  */
 export function MaskIcon({ src, style }: { src: string; style?: CSSProperties }) {
   const image = maskImageOf(src);
