@@ -70,6 +70,12 @@ describe('the start-up bundle', () => {
     }
   });
 
+  test('draws no icon element: the first page paints without the icon runtime at work', () => {
+    const iconElement = /import\s*\{[^}]*\bIonIcon\b[^}]*\}\s*from\s*'@ionic\/react'/;
+    const drawing = [...modules].filter((file) => iconElement.test(readFileSync(file, 'utf8')));
+    expect(drawing.map((file) => relative(root, file))).toEqual([]);
+  });
+
   test('reads the translation tables and translates from them, without the localisation service', () => {
     expect(files).toEqual(
       expect.arrayContaining(['src/core/translation_tables.ts', 'src/core/translator.ts']),
@@ -115,6 +121,20 @@ describe('the first pages the splash leads to', () => {
       for (const name of ['i18next', 'react-i18next']) expect(packages.has(name), name).toBe(false);
     },
   );
+});
+
+describe('the splash video', () => {
+  test('is asked for by the page itself, at the address the splash plays', () => {
+    const splash = readFileSync(join(root, 'src/views/splash_screen.tsx'), 'utf8');
+    const asset = /splashVideoAsset = '([^']+)'/.exec(splash)?.[1];
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    const video = /<video\b[^>]*>/.exec(page)?.[0] ?? '';
+    expect(asset).toBeTruthy();
+    expect(video).toContain('id="navro-splash-video"');
+    expect(video).toContain(`src="${asset ?? ''}"`);
+    expect(video).toMatch(/\bpreload="auto"/);
+    expect(video).toMatch(/\bmuted\b/);
+  });
 });
 
 describe('icons', () => {
