@@ -55,6 +55,10 @@ export default defineConfig(({ mode }) => ({
       // them lands in the start-up bundle although the app draws a handful.
       treeshake: {
         moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        // Ionic's React package wraps components with this helper at its top level; it only makes
+        // the wrapper, so the wrappers of components the app never draws (a page, a router outlet,
+        // a tab bar) drop out too.
+        manualPureFunctions: ['createForwardRef'],
       },
     },
   },
