@@ -42,11 +42,20 @@ export function UpdatePrompt() {
 
   useEffect(() => {
     let cancelled = false;
-    void updateOffer().then((next) => {
-      if (!cancelled && next) setOffer(next);
-    });
+    // Looked up once the first page has had its frame: the store's answer is not needed sooner.
+    const lookUp = () =>
+      void updateOffer().then((next) => {
+        if (!cancelled && next) setOffer(next);
+      });
+    let idle: number | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(lookUp, { timeout: 1000 });
+    else timer = setTimeout(lookUp, 0);
     return () => {
       cancelled = true;
+      if (idle !== null) cancelIdleCallback(idle);
+      if (timer !== null) clearTimeout(timer);
     };
   }, []);
 
