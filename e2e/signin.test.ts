@@ -70,6 +70,8 @@ test.describe('splash', () => {
     await page.goto('/');
     await expect(page.getByText('Video failed to load')).toBeVisible();
     await expect(page.getByText('Check console for details')).toBeVisible();
+    // The static view stands on the splash's own black page, not the navy of other pages.
+    await expect(page.getByTestId('splash-screen')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await page.clock.runFor(4000);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await page.clock.runFor(1000 + 800);
