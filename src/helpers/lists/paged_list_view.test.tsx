@@ -297,7 +297,8 @@ describe('PagedListView in a box shorter than its cards', () => {
 
   it('keeps only the cards near the view in the DOM; the rows are as high as the cards measured, the others counted as those', async () => {
     const { box, shown } = await renderTall();
-    expect(shown()).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6'].map((n) => `card ${n}`));
+    // The three cards in view and those within 200 px under them.
+    expect(shown()).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'r5'].map((n) => `card ${n}`));
     expect(box.dataset.rows).toBe('50');
     expect((box.firstElementChild as HTMLElement | null)?.style.height).toBe('5000px');
   });

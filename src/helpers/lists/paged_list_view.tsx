@@ -36,8 +36,12 @@ export interface PagedListViewLook<Row> {
   testId?: string;
 }
 
-/** Pixels of cards kept in the DOM above and below the box's view. */
-const bufferSize = 300;
+/**
+ * Pixels of cards kept in the DOM above and below the box's view (the virtualizer's own
+ * default): rows coming into view are rendered before the frame that shows them, so a larger
+ * margin only adds cards to mount and take out on every jump of the list.
+ */
+const bufferSize = 200;
 /**
  * Every list box has a height of its own: what changes inside it (cards shown, placeholders)
  * is laid out and painted inside it, not over the whole screen.
