@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/translator';
 import { cardBlue } from '../theme';
 import '../components.css';
 
