@@ -150,13 +150,30 @@ export class ListPart {
   }
 
   /**
-   * Puts the list at its end and fires these paging triggers itself, also when the list cannot
-   * scroll: 'scroll' (a scroll position change) and 'scrollend' (a scroll coming to rest).
+   * A user's scroll to the end of the list. When the list moves, the browser fires its own
+   * scroll and scroll end, and this returns once the scroll has come to rest. When it cannot
+   * move (it is at its end already, or shorter than its box), these paging triggers are fired
+   * in its place: 'scroll' (a scroll position change) and 'scrollend' (a scroll coming to rest).
+   * Never both: a scroll fired by hand besides the browser's own would be a second scroll, and
+   * one that lands after a page has failed asks for that page again.
    */
   async fireAtEnd(events: readonly ('scroll' | 'scrollend')[]): Promise<void> {
-    await this.box.evaluate((box, names) => {
+    await this.box.evaluate(async (box, names) => {
+      const from = box.scrollTop;
       box.scrollTop = box.scrollHeight;
-      for (const name of names) box.dispatchEvent(new Event(name));
+      if (box.scrollTop === from) {
+        for (const name of names) box.dispatchEvent(new Event(name));
+        return;
+      }
+      // The browser's scroll end comes a frame or more after the move.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, 2000);
+        const rest = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        box.addEventListener('scrollend', rest, { once: true });
+      });
     }, events);
   }
 }

@@ -155,11 +155,19 @@ async function oneRun(base: string): Promise<RunResult> {
       { timeout: 30_000 },
     );
     await page.evaluate(() => window.__navro?.navigator.pushNamed('/operator.by_a_line'));
-    const list = page.locator(listSelector);
-    await list
-      .locator('[data-testid="list-card"]')
-      .nth(perPage - 1)
-      .waitFor();
+    // Page 1 has landed: the box counts its rows (a build that keeps every card in the DOM
+    // shows them all).
+    await page.waitForFunction(
+      ({ selector, rows }) => {
+        const box = document.querySelector(selector);
+        if (!(box instanceof HTMLElement)) return false;
+        const cards = box.querySelectorAll('[data-testid="list-card"]').length;
+        const loaded = box.dataset.rows === undefined ? cards : Number(box.dataset.rows);
+        return cards > 0 && loaded >= rows;
+      },
+      { selector: listSelector, rows: perPage },
+      { timeout: 30_000 },
+    );
     await page.waitForTimeout(500);
 
     const cdp = await context.newCDPSession(page);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ThemeText, cardBlue } from '../theme';
+import { useTranslation } from '../../core/translator';
+import { cardBlue } from '../theme';
 import '../components.css';
 
 export interface CustomCardListProps {
@@ -11,7 +11,7 @@ export interface CustomCardListProps {
 
 function Line({ text, value }: { text: string | null; value: string }) {
   return (
-    <div className="navro-list-line" style={ThemeText.cardListDesign}>
+    <div className="navro-list-line">
       {text !== null && <span className="navro-list-label">{text}</span>}
       <span className="navro-list-value">{value}</span>
     </div>

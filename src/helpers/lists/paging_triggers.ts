@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type UIEvent } from 'react';
 
 /** Distance from the end of a list at which the next page is asked for. */
 export const pagingDistance = 200;
@@ -11,6 +11,14 @@ function inRange(element: HTMLElement): boolean {
   return element.scrollTop >= 0 && element.scrollTop <= element.scrollHeight - element.clientHeight;
 }
 
+/** The list of a box as it stands, and what the box shows of it. */
+export interface ShownList {
+  /** A page of the list is loading. */
+  isLoading: boolean;
+  /** The box shows the list's rows and loading flag as they stand now. */
+  settled: boolean;
+}
+
 /**
  * The two paging triggers of a list box: every scroll position change, and the end of a scroll
  * that is not an over-scroll. Both ask for the next page near the end; the provider's loading
@@ -21,15 +29,31 @@ function inRange(element: HTMLElement): boolean {
  * position up to the new end. Were that a trigger, a server that keeps failing would be asked
  * again and again; the failed page is asked again on the user's next scroll toward the end.
  *
+ * For the same reason nothing asks while the box does not yet show the list as it stands (a
+ * load has ended but its render has not landed), and the end of a scroll made before the last
+ * load ended asks for nothing: that scroll asked already.
+ *
  * The request is made in a task of its own, right after the scroll's: the screen's render for
  * the loading flag does not lengthen the frame that shows the scrolled cards. Triggers of one
  * task make one call.
  */
-export function usePagingTriggers(loadMoreData: () => Promise<void>) {
+export function usePagingTriggers(loadMoreData: () => Promise<void>, shown: ShownList) {
   const box = useRef<HTMLDivElement | null>(null);
   const latest = useRef(loadMoreData);
-  /** Where the last scroll left the box, and whether it moved back from the end. */
-  const last = useRef({ top: 0, back: false });
+  /**
+   * Where the last scroll left the box, whether it moved back from the end, and how many loads
+   * had ended when it was made.
+   */
+  const last = useRef({ top: 0, back: false, loadsEnded: 0 });
+  const view = useRef({ settled: shown.settled, isLoading: shown.isLoading, loadsEnded: 0 });
+  useLayoutEffect(() => {
+    const ended = view.current.isLoading && !shown.isLoading;
+    view.current = {
+      settled: shown.settled,
+      isLoading: shown.isLoading,
+      loadsEnded: view.current.loadsEnded + (ended ? 1 : 0),
+    };
+  }, [shown.settled, shown.isLoading]);
   /** The request waiting for its task, and the scroll end waiting for its frame. */
   const asking = useRef<ReturnType<typeof setTimeout> | null>(null);
   const checking = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -50,7 +74,9 @@ export function usePagingTriggers(loadMoreData: () => Promise<void>) {
     // laid out by then, so the check forces no layout of its own.
     const check = () => {
       checking.current = null;
-      if (!last.current.back && inRange(element) && nearEnd(element)) ask();
+      const { back, loadsEnded } = last.current;
+      if (back || !view.current.settled || loadsEnded !== view.current.loadsEnded) return;
+      if (inRange(element) && nearEnd(element)) ask();
     };
     const onScrollEnd = () => {
       if (checking.current === null) checking.current = setTimeout(check, 0);
@@ -69,8 +95,8 @@ export function usePagingTriggers(loadMoreData: () => Promise<void>) {
     (event: UIEvent<HTMLDivElement>) => {
       const element = event.currentTarget;
       const back = element.scrollTop < last.current.top;
-      last.current = { top: element.scrollTop, back };
-      if (!back && nearEnd(element)) ask();
+      last.current = { top: element.scrollTop, back, loadsEnded: view.current.loadsEnded };
+      if (!back && view.current.settled && nearEnd(element)) ask();
     },
     [ask],
   );
