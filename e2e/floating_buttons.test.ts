@@ -14,6 +14,7 @@ import {
   type SessionValues,
   type StandIn,
 } from './fixtures';
+import { ShowResultPage } from './reports_pages';
 import {
   dayBooking,
   openEntryFromHome,
@@ -433,8 +434,7 @@ const screens: ScreenCase[] = [
       const store = await page.request.get('/__test/store');
       const rows = ((await store.json()) as { reportRows: StoredReportRow[] }).reportRows;
       const row = rows.find((r) => r.slot_id === 3 && r.date === days[0]);
-      await report.getByRole('button', { name: `report row ${row?.id}`, exact: true }).click();
-      return page.getByTestId('ipr-view');
+      return (await new ShowResultPage(page).openRow(row?.id ?? 0)).root;
     },
   },
   {

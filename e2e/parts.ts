@@ -79,8 +79,15 @@ export class ListPart {
    * The card (or cards) with this text, scrolled into the DOM: the list is searched from where
    * it stands down to its end, then from its top, until such a card shows or time runs out.
    */
-  async card(text: string | RegExp): Promise<Locator> {
-    const found = this.cards.filter({ hasText: text });
+  card(text: string | RegExp): Promise<Locator> {
+    return this.reach(this.cards.filter({ hasText: text }));
+  }
+
+  /**
+   * What `found` (a locator inside the box: a row's tap area, a control of a card) finds,
+   * scrolled into the DOM the way `card` searches the list.
+   */
+  async reach(found: Locator): Promise<Locator> {
     const deadline = Date.now() + cardTimeout;
     let wrapped = false;
     while ((await found.count()) === 0 && Date.now() < deadline) {

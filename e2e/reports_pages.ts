@@ -46,8 +46,9 @@ class ReportListScreen {
     return this.fabs.shareButton;
   }
 
-  cardLines(index: number): Promise<string[]> {
-    return cardLines(this.cards.nth(index));
+  /** The lines of the card of row `index`, scrolled into the DOM. */
+  async cardLines(index: number): Promise<string[]> {
+    return cardLines(await this.list.cardAt(index));
   }
 
   /** The path of the PDF the header's icon made and opened. */
@@ -212,9 +213,10 @@ export class ShowResultPage extends ReportListScreen {
     await this.datePicker.pick(iso);
   }
 
-  /** Taps the card of the report row `id` and waits for its winners. */
+  /** Taps the card of the report row `id` (scrolled into view) and waits for its winners. */
   async openRow(id: number): Promise<IPRViewPage> {
-    await this.root.getByRole('button', { name: `report row ${id}` }).click();
+    const row = this.list.box.getByRole('button', { name: `report row ${id}`, exact: true });
+    await (await this.list.reach(row)).click();
     const view = new IPRViewPage(this.page);
     await expect(view.root).toBeVisible();
     return view;

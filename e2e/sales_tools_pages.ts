@@ -223,8 +223,9 @@ export class SendMoneyPage {
     return this.picker.openedOn(this.dateBox);
   }
 
+  /** The lines of the card of row `index`, scrolled into the DOM. */
   async cardLines(index: number): Promise<string[]> {
-    return cardLines(this.cards.nth(index));
+    return cardLines(await this.list.cardAt(index));
   }
 
   /** The confirmation of a record's "mark as received". */
