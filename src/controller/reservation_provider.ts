@@ -59,7 +59,7 @@ export class ReservationProvider extends ChangeNotifier {
    * leave it) is every day.
    */
   readonly selectedDate = new ValueField<Date | null>(null, () => this.notifyListeners());
-  /** The draw slots of the slot filter; the choice is the spec's `selectedSlot`. */
+  /** The draw slots of the slot filter; its `selected` is the filter's `selectedSlot`. */
   readonly slotList = slotChoices({ notify: () => this.notifyListeners(), failure: 'bar' });
   /**
    * The reseller's operators of the operator filter. A list reply names them too, but only until

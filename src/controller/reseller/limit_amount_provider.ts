@@ -56,7 +56,7 @@ interface LimitQuery {
 
 /** The reseller's per-number limits: the list, the operators and the limit form. */
 export class LimitAmountProvider extends ChangeNotifier {
-  /** The reseller's operators; the one chosen is the spec's `selectedOperator`. */
+  /** The reseller's operators; its `selected` is the form's `selectedOperator`. */
   readonly operatorList = new ChoiceList<User, [string]>({
     request: (_current, userID) => getLimitOperators(userID, this.type ?? ''),
     notify: () => this.notifyListeners(),

@@ -22,7 +22,7 @@ interface CommissionQuery {
 
 /** The commissions screen: the operators, the form of one operator's terms and the records. */
 export class NegotiationForSalesProvider extends ChangeNotifier {
-  /** The reseller's operators; the one chosen is the spec's `selectedUser`. */
+  /** The reseller's operators; its `selected` is the screen's `selectedUser`. */
   readonly userList = new ChoiceList<User, [string, string]>({
     request: (_current, userID, type) => getCommissionOperators(userID, type),
     notify: () => this.notifyListeners(),

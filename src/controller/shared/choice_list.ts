@@ -112,7 +112,7 @@ export class ChoiceList<T, Args extends unknown[] = []> {
     this.keepChoiceIfOffered();
   }
 
-  /** Loads the items; only the latest load applies, and a failure shows as the spec says. */
+  /** Loads the items; only the latest load applies, and a failure shows as the list's `failure` says. */
   load(...args: Args): Promise<void> {
     const request = this.spec.request?.bind(this.spec);
     if (!request) throw new Error('this choice list has no request of its own');
