@@ -26,17 +26,20 @@ function toBase64(bytes: Uint8Array): string {
 
 /** A browser has no way to reach a paired Bluetooth printer. */
 class WebBluetoothPrinter extends WebPlugin implements BluetoothPrinterPlugin {
-  listPaired(): Promise<never> {
+  private refuse(): Promise<never> {
     return Promise.reject(this.unavailable('Bluetooth printers are not available in a browser'));
+  }
+  listPaired(): Promise<never> {
+    return this.refuse();
   }
   connect(): Promise<never> {
-    return Promise.reject(this.unavailable('Bluetooth printers are not available in a browser'));
+    return this.refuse();
   }
   isConnected(): Promise<never> {
-    return Promise.reject(this.unavailable('Bluetooth printers are not available in a browser'));
+    return this.refuse();
   }
   write(): Promise<never> {
-    return Promise.reject(this.unavailable('Bluetooth printers are not available in a browser'));
+    return this.refuse();
   }
 }
 

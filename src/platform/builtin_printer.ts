@@ -23,14 +23,17 @@ export const builtinPrinterStandIn = new WebDeviceSlot<BuiltinPrinterPlugin>();
 
 /** A browser runs on no terminal, so it has no built-in printer. */
 class WebBuiltinPrinter extends WebPlugin implements BuiltinPrinterPlugin {
-  status(): Promise<never> {
+  private refuse(): Promise<never> {
     return Promise.reject(this.unavailable('The built-in printer is not available in a browser'));
+  }
+  status(): Promise<never> {
+    return this.refuse();
   }
   printText(): Promise<never> {
-    return Promise.reject(this.unavailable('The built-in printer is not available in a browser'));
+    return this.refuse();
   }
   feed(): Promise<never> {
-    return Promise.reject(this.unavailable('The built-in printer is not available in a browser'));
+    return this.refuse();
   }
 }
 
